@@ -1,0 +1,13 @@
+import { createAction, type Action } from '@/framework';
+import type { UserEntity } from '@/model/user_entity';
+
+export const GlobalAction = {
+  changeUser: 'GlobalAction.changeUser',
+  refrshUser: 'GlobalAction.refrshUser',
+} as const;
+
+export const GlobalActionCreator = {
+  onChangeUser(user: UserEntity | undefined): Action<UserEntity | undefined> {
+    return createAction(GlobalAction.changeUser, user);
+  },
+};

@@ -1,0 +1,21 @@
+import { asReducer, type Action, type Reducer } from '@/framework';
+import type { UserEntity } from '@/model/user_entity';
+import { GlobalAction } from './action';
+import { cloneGlobalState, type GlobalState } from './state';
+
+function _onChangeUser(state: GlobalState, action: Action): GlobalState {
+  const next = cloneGlobalState(state);
+  next.user = action.payload as UserEntity | undefined;
+  return next;
+}
+
+function _onRefrshUser(state: GlobalState): GlobalState {
+  return cloneGlobalState(state);
+}
+
+export function buildReducer(): Reducer<GlobalState> {
+  return asReducer<GlobalState>({
+    [GlobalAction.changeUser]: _onChangeUser,
+    [GlobalAction.refrshUser]: _onRefrshUser,
+  });
+}
