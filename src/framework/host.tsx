@@ -18,7 +18,7 @@ import { RouteRootContext, useNavigatorApi, useRouteHandle } from './navigator/c
 export function PageHost<S>({ def, args }: { def: PageDef<S>; args: RouteArgs }) {
   const navigator = useNavigatorApi();
   const route = useRouteHandle();
-  const [instance] = useState(() => createPageInstance(def, args, { navigator, route }));
+  const [instance] = useState(() => started(createPageInstance(def, args, { navigator, route })));
   useInstanceLifecycle(instance);
   useBindings(def, instance);
   useRouteAwareness(instance);
@@ -71,12 +71,17 @@ function useBindings<S>(def: PageDef<S>, instance: LogicInstance<S>) {
   }, [def, instance]);
 }
 
+/**
+ * The init effect runs when the instance's state is created, before its first build, so what it
+ * writes into the state is on the first frame; dispose runs when the instance leaves the screen.
+ */
 function useInstanceLifecycle<S>(instance: LogicInstance<S>) {
-  // Layout effect: init work (subscriptions, first fetch) starts before the first paint.
-  useLayoutEffect(() => {
-    instance.init();
-    return () => instance.dispose();
-  }, [instance]);
+  useLayoutEffect(() => () => instance.dispose(), [instance]);
+}
+
+function started<S>(instance: LogicInstance<S>): LogicInstance<S> {
+  instance.init();
+  return instance;
 }
 
 function ViewOf<S>({ instance, state }: { instance: LogicInstance<S>; state: S }) {
@@ -181,7 +186,7 @@ function ComponentHost({
       },
       subscribe: parent.cell.subscribe,
     };
-    return new LogicInstance(def, cell, parent.env, parent.dispatch);
+    return started(new LogicInstance(def, cell, parent.env, parent.dispatch));
   });
   useInstanceLifecycle(instance);
   const state = useSyncExternalStore(instance.cell.subscribe, instance.cell.get);

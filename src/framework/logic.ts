@@ -163,14 +163,15 @@ export class LogicInstance<S> {
     private readonly parentDispatch?: Dispatch,
   ) {
     this.dispatch = (action) => this.handle(action);
-    const self = this;
+    const readState = () => this.cell.get();
+    const readDisposed = () => this.disposed;
     this.ctx = {
       get state() {
-        return self.cell.get();
+        return readState();
       },
       dispatch: this.dispatch,
       get isDisposed() {
-        return self.disposed;
+        return readDisposed();
       },
       navigator: env.navigator,
       route: env.route,

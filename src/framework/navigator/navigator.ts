@@ -160,16 +160,16 @@ export class Navigator implements NavigatorApi {
   pushModal<T = unknown>(
     spec: Omit<RouteSpec, 'element'> & { name?: string; render: (close: (result?: T) => void) => ReactNode },
   ): Promise<T | undefined> {
-    let self: RouteEntry | undefined;
+    const made: { entry?: RouteEntry } = {};
     const close = (result?: T) => {
-      if (self && this.stack.includes(self)) this.remove(self, result);
+      if (made.entry && this.stack.includes(made.entry)) this.remove(made.entry, result);
     };
     const [entry, promise] = this.makeEntry<T>(spec.name ?? `modal_${this.nextId}`, {}, {
       ...spec,
       kind: spec.kind ?? 'dialog',
       element: spec.render(close),
     });
-    self = entry;
+    made.entry = entry;
     this.enter(entry);
     return promise;
   }

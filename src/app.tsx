@@ -1,0 +1,54 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ReactElement } from 'react';
+import { Navigator, NavigatorView, RouteObserver, type RouteArgs, type RouteSpec } from '@/framework';
+import { appPlatform } from '@/platform';
+import { routeFactory } from './routes';
+import { SplashPage } from './ui/splash/splash_page';
+import './app.css';
+
+/** The route name of the app's home, the splash; it is never part of the history after it. */
+export const SPLASH_ROUTE = '/';
+
+let observer: RouteObserver | undefined;
+let navigator: Navigator | undefined;
+
+/** The observer pages subscribe to, to learn when they are covered or uncovered. */
+export function routeObserver(): RouteObserver {
+  return (observer ??= new RouteObserver());
+}
+
+function generate(name: string, args: RouteArgs): RouteSpec {
+  if (name === SPLASH_ROUTE) return { element: <SplashPage />, transition: 'none' };
+  return routeFactory(name, args);
+}
+
+/** The root navigator, for code outside any page (pushes, logout). */
+export const navigatorKey = {
+  get current(): Navigator {
+    if (!navigator) {
+      navigator = new Navigator(generate, routeObserver());
+      navigator.onExit = () => appPlatform().exitApp();
+    }
+    return navigator;
+  },
+};
+
+/** The application's root element. */
+export function createApp(): ReactElement {
+  const nav = navigatorKey.current;
+  if (nav.stackNames().length === 0) nav.push(SPLASH_ROUTE);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root">
+        <NavigatorView navigator={nav} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** Forgets the navigator, so a test can start the app afresh. */
+export function resetAppForTests(): void {
+  navigator = undefined;
+  observer = undefined;
+}

@@ -1,0 +1,159 @@
+import type { PageDef } from '@/framework';
+
+/** A page declaration with its state type erased: each route's state is its page's own. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPageDef = PageDef<any>;
+
+/** A page module: its default export is the page declaration. */
+export type PageModule = { default: AnyPageDef };
+
+export interface RouteEntryDef {
+  /** The page class this route shows, for readers of the table. */
+  readonly page: string;
+  /** The argument keys the page reads when it starts. */
+  readonly args: readonly string[];
+  /** Title shown by the placeholder while the page is not built yet. */
+  readonly title: string;
+  /** Loads the page's code; absent while the page is still a placeholder. */
+  readonly load?: () => Promise<PageModule>;
+  /** The page's state carries the signed-in user and follows the global store. */
+  readonly carriesUser?: boolean;
+}
+
+const r = (
+  page: string,
+  title: string,
+  args: readonly string[] = [],
+  extra: Partial<RouteEntryDef> = {},
+): RouteEntryDef => ({
+  page,
+  title,
+  args,
+  ...extra,
+});
+
+/**
+ * Every route of the app by name, in the order the table is built. A route without `load` shows
+ * the placeholder page with its title until its page is written.
+ */
+export const routeTable = {
+  main_page: r('MainPage', '首页', [], { load: () => import('@/ui/main/page') }),
+  main_wrap_page: r('MainWrapPage', '首页'),
+  main_recommd_page: r('MainRecommdPage', '推荐'),
+  main_other_page: r('MainOtherPage', '专题', ['data']),
+  kivo_page: r('kivoPage', '悦途港'),
+  login_wrap_page: r('LoginWrapPage', '登录', ['index']),
+  login_page: r('LoginPage', '密码登录'),
+  register_page: r('RegisterPage', '注册'),
+  find_wrap_page: r('FindWrapPage', '发现'),
+  find_event_page: r('FindEventPage', '活动'),
+  find_exp_page: r('FindExeperiencePage', '晒单'),
+  find_hot_page: r('FindHotPage', '热门'),
+  find_recommd_page: r('FindRecommdPage', '推荐'),
+  mine_page: r('MinePage', '我的', [], { carriesUser: true }),
+  web_page: r('WebViewPage', '网页', [
+    'title',
+    'hasCollect',
+    'hasComment',
+    'commentType',
+    'hasShare',
+    'shareType',
+    'type',
+    'id',
+    'url',
+  ]),
+  order_wrap_page: r('OrderWrapPage', '我的订单', ['index']),
+  order_list_page: r('OrderPage', '订单列表', ['status']),
+  order_detail_page: r('OrderDetailPage', '订单详情', ['url', 'id']),
+  cart_wrap_page: r('CartWrapPage', '购物袋'),
+  create_order_page: r('CreateOrderPage', '确认订单'),
+  pay_order_success_page: r('PayOrderSuccessPage', '支付成功', ['id']),
+  pay_success_page: r('PaySuccessPage', '支付结果', ['payId', 'data', 'addres']),
+  goods_detail_page: r('GoodsDetailPage', '商品详情', ['url']),
+  other_seller_page: r('OtherSellerPage', '卖家其他商品', ['url']),
+  publish_exp_page: r('PublishExpPage', '发布晒单', ['id']),
+  surugaya_index_page: r('SurugayaIndexPage', '骏河屋'),
+  surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索'),
+  mercari_index_page: r('MercariIndexPage', '煤炉'),
+  mercari_search_page: r('MercariSearchPage', '煤炉搜索'),
+  mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url']),
+  edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id']),
+  merge_page: r('MergePage', '合并包裹'),
+  pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
+  pay_mail_success_page: r('PayMailSuccessPage', '运费支付成功', ['id', 'data']),
+  select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id']),
+  setting_page: r('SettingPage', '设置', [], { carriesUser: true }),
+  message_info_page: r('MessageInfoPage', '消息', ['t']),
+  notice_info_page: r('NoticeInfoPage', '通知'),
+  address_page: r('AddressPage', '收货地址', ['isSel', 'address']),
+  edit_address_page: r('EditAddressPage', '编辑收货地址', ['address', 'isDefault']),
+  about_page: r('AboutPage', '关于我们'),
+  my_exp_page: r('MyExpPage', '我的经验'),
+  my_record_page: r('BrowsingRecordPage', '浏览记录'),
+  fav_wrap_page: r('FavWrapPage', '我的收藏', ['index']),
+  amazon_page: r('AmazonPage', '亚马逊'),
+  amazon_search_page: r('AmazonSearchPage', '亚马逊搜索'),
+  amazon_index_page: r('AmazonIndexPage', '亚马逊首页'),
+  amazon_category_page: r('AmazonCategoryPage', '亚马逊分类'),
+  amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name']),
+  amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs']),
+  score_page: r('ScorePage', '我的积分'),
+  exp_log_page: r('ExpLogPage', '经验记录'),
+  auth_info_page: r('AuthInfoPage', '实名认证'),
+  add_auth_page: r('AddAuthPage', '添加实名认证', ['data']),
+  modify_pwd_page: r('ModifyPwdPage', '修改密码'),
+  forget_page: r('ForgetPage', '找回密码'),
+  yahoo_page: r('YahooPage', '日拍'),
+  yahoo_index_page: r('YahooIndexPage', '日拍首页'),
+  yahoo_center_page: r('YahooCenterPage', '日拍中心'),
+  attention_wrap_page: r('AttentionWrapPage', '我的关注', ['index']),
+  attention_goods_page: r('AttentionGoodsPage', '关注的商品', ['status', 'box']),
+  attention_seller_page: r('AttentionSellerPage', '关注的卖家', ['box']),
+  yahoo_category_page: r('YahooCategoryPage', '日拍分类', ['isFromList', 'cat', 'title', 'keyword']),
+  yahoo_goods_list_page: r('YahooGoodsListPage', '日拍商品', [
+    'cat',
+    'title',
+    'isShop',
+    'hasSellerCollect',
+    'seller',
+    'sellerType',
+    'keyword',
+  ]),
+  yahoo_detail_page: r('YahooDetailPage', '拍品详情', ['url']),
+  yahoo_order_wrap_page: r('YahooOrderWrapPage', '日拍订单', ['index', 'isArchiv', 'delayRefresh']),
+  buy_dialog_page: r('BuyDilogPage', '立即购买', ['data']),
+  bid_dialog_page: r('BidDilogPage', '出价', ['data']),
+  bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice']),
+  yahoo_order_list_page: r('YahooOrderListPage', '日拍订单列表', [
+    'status',
+    'index',
+    'isArchiv',
+    'delayRefresh',
+  ]),
+  yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id']),
+  modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type']),
+  mobile_dialog_page: r('MobileDilogPage', '手机号', ['data']),
+  signle_cart_page: r('SignleCartPage', '购物袋'),
+  comment_page: r('CommentPage', '评论', ['type', 'id']),
+  credit_page: r('CreditPage', '信用'),
+  express_page: r('ExpressPage', '物流信息', ['id']),
+  message_group_page: r('MessageGroupPage', '消息中心'),
+  zozo_page: r('ZozoPage', 'ZOZOTOWN'),
+  zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页'),
+  zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类'),
+  zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data']),
+  zozo_rank_page: r('ZozoRankPage', '排行', ['type']),
+  zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜'),
+  zozo_brand_page: r('ZozoBrandPage', '品牌'),
+  zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword']),
+  zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url']),
+  zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec']),
+  zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data']),
+} satisfies Record<string, RouteEntryDef>;
+
+export type RouteName = keyof typeof routeTable;
+
+/** The routes that still show the placeholder page. */
+export function placeholderRoutes(): RouteName[] {
+  return (Object.keys(routeTable) as RouteName[]).filter((name) => !(routeTable[name] as RouteEntryDef).load);
+}

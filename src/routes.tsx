@@ -1,0 +1,60 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { bindStore, PageHost, type RouteArgs, type RouteSpec } from '@/framework';
+import { GlobalStore } from '@/store/store';
+import type { GlobalBaseState, GlobalState } from '@/store/state';
+import { PlaceholderPage } from '@/ui/common/placeholder/page';
+import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
+
+/**
+ * A page whose state carries the user keeps its state while the store holds the same user
+ * record, and gets a clone with the store's user when the record changes.
+ */
+export function userBinding<S extends GlobalBaseState>(page: S, global: GlobalState): S {
+  if (page.user === global.user) return page;
+  return { ...page, user: global.user };
+}
+
+const loaded = new Map<string, ComponentType<{ args: RouteArgs }>>();
+
+function pageComponent(name: RouteName): ComponentType<{ args: RouteArgs }> {
+  const known = loaded.get(name);
+  if (known) return known;
+  const entry: RouteEntryDef = routeTable[name];
+  const withBinding = (def: AnyPageDef): AnyPageDef =>
+    entry.carriesUser ? bindStore<GlobalBaseState, GlobalState>(def, GlobalStore.store, userBinding) : def;
+  const load = entry.load;
+  const component: ComponentType<{ args: RouteArgs }> = load
+    ? lazy(async () => {
+        const def = withBinding((await load()).default);
+        return { default: ({ args }: { args: RouteArgs }) => <PageHost def={def} args={args} /> };
+      })
+    : ({ args }: { args: RouteArgs }) => <PageHost def={PlaceholderPage} args={{ ...args, title: entry.title }} />;
+  loaded.set(name, component);
+  return component;
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
+
+/** The route table's one operation: the page for a name, built with its arguments. */
+export const routes = {
+  buildPage(name: RouteName, args: RouteArgs = {}): ReactElement {
+    const Page = pageComponent(name);
+    return (
+      <Suspense fallback={<div className="route-loading" />}>
+        <Page args={args} />
+      </Suspense>
+    );
+  },
+};
+
+const FADE_ROUTES: ReadonlySet<string> = new Set(['main_page', 'login_wrap_page']);
+
+/** How a name opens: the two root screens fade in, every other page slides in from the right. */
+export function routeFactory(name: string, args: RouteArgs): RouteSpec {
+  if (!isRouteName(name)) {
+    return { element: <PageHost def={PlaceholderPage} args={{ title: '页面不存在', missing: name }} /> };
+  }
+  return { element: routes.buildPage(name, args), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
+}
