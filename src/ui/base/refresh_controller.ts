@@ -1,0 +1,111 @@
+import { ValueNotifier } from '@/framework';
+
+type LoadStatus = 'idle' | 'loading' | 'complete' | 'noMore' | 'failed';
+type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
+
+interface Pending {
+  resolve: () => void;
+  reject: (e: Error) => void;
+}
+
+/**
+ * Drives a list's pull-down and pull-up indicators from the page's reducers. It lives in the page
+ * state and is shared by every clone of it; the view's controls wait on it.
+ */
+export class RefreshController {
+  readonly refreshStatus = new ValueNotifier<RefreshStatus>('idle');
+  readonly loadStatus = new ValueNotifier<LoadStatus>('idle');
+  /** True while a refresh started from code runs; the view then shows its own indicator. */
+  readonly codeRefresh = new ValueNotifier(false);
+  /** Text of the load-more footer when no more data follows; none: the default text. */
+  noMoreText: string | undefined;
+  private pendingRefresh: Pending | undefined;
+  private pendingLoad: Pending | undefined;
+  private onRefresh: (() => void) | undefined;
+  private onLoad: (() => void) | undefined;
+  private disposed = false;
+
+  get isRefresh(): boolean {
+    return this.refreshStatus.value === 'refreshing';
+  }
+
+  get isLoading(): boolean {
+    return this.loadStatus.value === 'loading';
+  }
+
+  get hasMore(): boolean {
+    return this.loadStatus.value !== 'noMore';
+  }
+
+  /** The view tells the controller what pulling down and up dispatch. */
+  attach(onRefresh: (() => void) | undefined, onLoad: (() => void) | undefined): void {
+    this.onRefresh = onRefresh;
+    this.onLoad = onLoad;
+  }
+
+  /** Pull-down started by the user; settles when the page reports the outcome. */
+  beginRefresh(): Promise<void> {
+    this.refreshStatus.value = 'refreshing';
+    const done = new Promise<void>((resolve, reject) => (this.pendingRefresh = { resolve, reject }));
+    this.onRefresh?.();
+    return done.catch(() => {});
+  }
+
+  /** Pull-up started by the control; rejects when the load failed, so the control offers a retry. */
+  beginLoad(): Promise<void> {
+    this.loadStatus.value = 'loading';
+    const done = new Promise<void>((resolve, reject) => (this.pendingLoad = { resolve, reject }));
+    this.onLoad?.();
+    return done;
+  }
+
+  /** A refresh started from code, as if the user had pulled down. */
+  callRefresh(): void {
+    if (this.disposed) return;
+    this.codeRefresh.value = true;
+    void this.beginRefresh().finally(() => (this.codeRefresh.value = false));
+  }
+
+  /** A load-more started from code. */
+  callLoad(): void {
+    if (!this.disposed && this.hasMore && !this.isLoading) void this.beginLoad().catch(() => {});
+  }
+
+  refreshCompleted(): void {
+    this.refreshStatus.value = 'completed';
+    this.pendingRefresh?.resolve();
+    this.pendingRefresh = undefined;
+  }
+
+  refreshFailed(): void {
+    this.refreshStatus.value = 'failed';
+    this.pendingRefresh?.reject(new Error('refresh failed'));
+    this.pendingRefresh = undefined;
+  }
+
+  loadComplete(): void {
+    this.loadStatus.value = 'complete';
+    this.pendingLoad?.resolve();
+    this.pendingLoad = undefined;
+  }
+
+  loadNoData(): void {
+    this.loadStatus.value = 'noMore';
+    this.pendingLoad?.resolve();
+    this.pendingLoad = undefined;
+  }
+
+  loadFailed(): void {
+    this.loadStatus.value = 'failed';
+    this.pendingLoad?.reject(new Error('load failed'));
+    this.pendingLoad = undefined;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.onRefresh = this.onLoad = undefined;
+    this.pendingRefresh?.resolve();
+    this.pendingLoad?.resolve();
+    this.pendingRefresh = this.pendingLoad = undefined;
+  }
+}

@@ -1,0 +1,64 @@
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import { useValue } from '@/framework';
+import type { RefreshController } from './refresh_controller';
+import './refresh_view.css';
+
+/** Load-more starts when the end of the list is this close. */
+const LOAD_MORE_THRESHOLD = 400;
+
+export interface RefreshViewProps {
+  controller: RefreshController;
+  onRefresh?: (() => void) | undefined;
+  /** Absent: no pull-up. */
+  onLoadMore?: (() => void) | undefined;
+  scrollRef?: RefObject<HTMLDivElement> | undefined;
+  children: ReactNode;
+}
+
+/** Pull-down to refresh and pull-up to load more, driven by the page's controller. */
+export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, children }: RefreshViewProps) {
+  useEffect(() => controller.attach(onRefresh, onLoadMore), [controller, onRefresh, onLoadMore]);
+  const loadStatus = useValue(controller.loadStatus);
+  const codeRefresh = useValue(controller.codeRefresh);
+  return (
+    <div className="refresh-scroll" ref={scrollRef}>
+      {codeRefresh && (
+        <div className="refresh-code-indicator">
+          <DotLoading color="primary" />
+        </div>
+      )}
+      <PullToRefresh onRefresh={() => controller.beginRefresh()} disabled={!onRefresh}>
+        {children}
+        {onLoadMore && (
+          <InfiniteScroll
+            loadMore={() => controller.beginLoad()}
+            hasMore={loadStatus !== 'noMore'}
+            threshold={LOAD_MORE_THRESHOLD}
+          >
+            {(hasMore, failed, retry) => (
+              <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} noMoreText={controller.noMoreText} />
+            )}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function LoadMoreFooter(props: { hasMore: boolean; failed: boolean; retry: () => void; noMoreText?: string | undefined }) {
+  if (props.failed) {
+    return (
+      <span className="refresh-footer" onClick={props.retry}>
+        加载失败，点击重试
+      </span>
+    );
+  }
+  if (!props.hasMore) return <span className="refresh-footer">{props.noMoreText ?? '没有更多数据了'}</span>;
+  return (
+    <span className="refresh-footer">
+      加载中
+      <DotLoading />
+    </span>
+  );
+}

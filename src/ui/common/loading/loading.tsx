@@ -1,0 +1,30 @@
+import { SpinLoading } from 'antd-mobile';
+import emptyIcon from '@/assets/img/empty_data_icon.svg';
+import errorIcon from '@/assets/img/error_data_icon.svg';
+import './loading.css';
+
+export function GlobalLoading() {
+  return (
+    <div className="global-state" data-testid="global-loading">
+      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <span className="global-loading-text">加载中</span>
+    </div>
+  );
+}
+
+/** The error screen; a tap on it asks for the data again. */
+export function GlobalError({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className="global-state" data-testid="global-error" onClick={onRetry}>
+      <img src={errorIcon} alt="加载失败，点击重试" width={160} height={140} />
+    </div>
+  );
+}
+
+export function GlobalEmty() {
+  return (
+    <div className="global-state" data-testid="global-empty">
+      <img src={emptyIcon} alt="暂无数据" width={160} height={140} />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { useNavigatorApi } from '@/framework';
+import backIcon from '@/assets/img/back_icon.svg';
+import backIconWhite from '@/assets/img/back_icon_white.svg';
+import './banner.css';
+
+/** The app-bar back button: pops the current route when it can. */
+export function BannerBackBtn({ useWhite = false }: { useWhite?: boolean }) {
+  const navigator = useNavigatorApi();
+  return (
+    <button
+      type="button"
+      className="banner-back-btn"
+      aria-label="返回"
+      onClick={() => {
+        if (navigator.canPop()) navigator.pop();
+      }}
+    >
+      <img src={useWhite ? backIconWhite : backIcon} width={24} height={24} alt="" />
+    </button>
+  );
+}
+
+/** A flat text button for the right of an app bar. */
+export function BannerAction({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="banner-action" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
