@@ -14,7 +14,8 @@ export interface EventStream<E> {
  * moment gets the event later, in firing order, unless it cancelled in between.
  */
 export class EventBus {
-  private readonly listeners = new Map<Function, Set<(event: unknown) => void>>();
+  /** Listeners by event class (an event's constructor). */
+  private readonly listeners = new Map<unknown, Set<(event: unknown) => void>>();
 
   fire(event: object): void {
     const set = this.listeners.get(event.constructor);
