@@ -1,0 +1,68 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { handleAgent, type AgentDeps, type LogEntry } from './api';
+import { handleControl } from './control';
+import { FaultTable } from './faults';
+import './ops';
+import { SessionStore } from './session';
+import { createState, type StandInState } from './state';
+import { serveDist } from './static';
+
+export interface StandInOptions {
+  /** Serve the built app from this folder for every path outside the API. */
+  distDir?: string;
+  /** Do not print failures of operation handlers. */
+  quiet?: boolean;
+}
+
+export type Next = (err?: unknown) => void;
+
+export interface StandIn {
+  handler: (req: IncomingMessage, res: ServerResponse, next?: Next) => void;
+  state: StandInState;
+  sessions: SessionStore;
+  faults: FaultTable;
+  log: LogEntry[];
+}
+
+/** Collapses doubled slashes and a doubled API prefix, as a relative address joined to the base gives. */
+export function normalizePath(pathname: string): string {
+  let path = pathname.replace(/\/{2,}/g, '/');
+  while (path.startsWith('/agent/agent/') || path === '/agent/agent') path = path.slice('/agent'.length);
+  return path;
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const deps: AgentDeps = {
+    state: createState(),
+    sessions: new SessionStore(),
+    faults: new FaultTable(),
+    log: [],
+    quiet: options.quiet ?? false,
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse, next?: Next): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    const pathname = normalizePath(url.pathname);
+    if (pathname.startsWith('/__standin/')) {
+      await handleControl(deps, pathname, req, res);
+    } else if (pathname === '/agent' || pathname.startsWith('/agent/')) {
+      await handleAgent(deps, url, pathname, req, res);
+    } else if (options.distDir !== undefined && (req.method === 'GET' || req.method === 'HEAD')) {
+      await serveDist(options.distDir, pathname, req, res);
+    } else if (next) {
+      next();
+    } else {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    }
+  }
+
+  const handler = (req: IncomingMessage, res: ServerResponse, next?: Next): void => {
+    route(req, res, next).catch((err: unknown) => {
+      if (!deps.quiet) console.error('stand-in:', err);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    });
+  };
+
+  return { handler, ...deps };
+}

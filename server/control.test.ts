@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from './faults';
+import { startStandIn, type RunningStandIn } from './listen';
+import { op } from './registry';
+
+op('Test.Ok', () => 'ok');
+op('Test.Other', () => 'other');
+op('Test.Count', ({ state }) => {
+  const s = state as unknown as { counter?: { value: number } };
+  return s.counter?.value ?? null;
+});
+
+let standIn: RunningStandIn;
+let root: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+  root = standIn.url;
+});
+afterAll(() => standIn.close());
+beforeEach(() => post('__standin/reset'));
+
+function post(path: string, body?: unknown): Promise<Response> {
+  return fetch(root + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+const fault = (spec: FaultSpec) => post('__standin/fault', spec);
+const call = (n: string) => fetch(`${root}agent/?n=${n}`);
+
+describe('faults', () => {
+  it.each<[string, Partial<FaultSpec>, number, unknown]>([
+    ['http401', {}, 401, { code: 401 }],
+    ['code403', {}, 200, { code: 403, data: null }],
+    ['fail', {}, 200, { code: 500, msg: '服务器繁忙，请稍后重试', data: null }],
+    ['fail', { code: 601, msg: '库存不足' }, 200, { code: 601, msg: '库存不足', data: null }],
+  ])('%s %j', async (kind, extra, status, envelope) => {
+    await fault({ n: 'Test.Ok', kind: kind as FaultSpec['kind'], ...extra });
+    const res = await call('Test.Ok');
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(envelope as object);
+  });
+
+  it('broken answers a 200 that is not JSON', async () => {
+    await fault({ n: 'Test.Ok', kind: 'broken' });
+    const res = await call('Test.Ok');
+    expect(res.status).toBe(200);
+    await expect(res.clone().json()).rejects.toThrow();
+    expect(await res.text()).not.toBe('');
+  });
+
+  it('drop closes the connection without an answer', async () => {
+    await fault({ n: 'Test.Ok', kind: 'drop' });
+    await expect(call('Test.Ok')).rejects.toThrow();
+    expect(await (await call('Test.Other')).json()).toMatchObject({ data: 'other' });
+  });
+
+  it('slow delays the normal answer', async () => {
+    await fault({ n: 'Test.Ok', kind: 'slow', ms: 300 });
+    const start = Date.now();
+    expect(await (await call('Test.Ok')).json()).toMatchObject({ code: 200, data: 'ok' });
+    expect(Date.now() - start).toBeGreaterThanOrEqual(290);
+  });
+
+  it('hits only the given number of calls, and only the named operation', async () => {
+    await fault({ n: 'Test.Ok', kind: 'fail', times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push(((await (await call('Test.Ok')).json()) as { code: number }).code);
+    expect(codes).toEqual([500, 500, 200]);
+    expect(await (await call('Test.Other')).json()).toMatchObject({ code: 200 });
+  });
+
+  it('lasts until reset without times; "*" hits every operation', async () => {
+    await fault({ n: '*', kind: 'code403' });
+    for (const n of ['Test.Ok', 'Test.Other', 'Test.Ok']) {
+      expect(await (await call(n)).json()).toMatchObject({ code: 403 });
+    }
+    await post('__standin/reset');
+    expect(await (await call('Test.Ok')).json()).toMatchObject({ code: 200 });
+  });
+
+  it.each([
+    [{ kind: 'fail' }, 'fault.n'],
+    [{ n: 'Test.Ok', kind: 'explode' }, 'fault.kind'],
+    [{ n: 'Test.Ok', kind: 'slow', ms: 'long' }, 'fault.ms'],
+  ])('refuses a malformed fault %j', async (spec, field) => {
+    const res = await post('__standin/fault', spec);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toContain(field);
+  });
+});
+
+describe('log', () => {
+  it('lists operations in order with secrets masked, and empties on reset', async () => {
+    await call('Test.Ok');
+    await fetch(`${root}agent/?v=1&from=Android&n=Test.Other`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800000000', password: 'secret', newPassword: 'x', accessToken: 't' }),
+    });
+    const log = (await (await fetch(`${root}__standin/log`)).json()) as unknown[];
+    expect(log).toEqual([
+      expect.objectContaining({ n: 'Test.Ok', method: 'GET', params: { n: 'Test.Ok' } }),
+      expect.objectContaining({
+        n: 'Test.Other',
+        method: 'POST',
+        params: {
+          v: '1',
+          from: 'Android',
+          n: 'Test.Other',
+          mobile: '13800000000',
+          password: '***',
+          newPassword: '***',
+          accessToken: '***',
+        },
+      }),
+    ]);
+    await post('__standin/reset');
+    expect(await (await fetch(`${root}__standin/log`)).json()).toEqual([]);
+  });
+});
+
+describe('seed and reset', () => {
+  it('merges into the state, and reset returns to the seed', async () => {
+    await post('__standin/seed', { counter: { value: 1, label: 'a' } });
+    await post('__standin/seed', { counter: { value: 2 } });
+    expect(standIn.state).toMatchObject({ counter: { value: 2, label: 'a' } });
+    expect(await (await call('Test.Count')).json()).toMatchObject({ data: 2 });
+
+    await post('__standin/reset');
+    expect(await (await call('Test.Count')).json()).toMatchObject({ data: null });
+    expect(Object.keys(standIn.state)).toEqual(['uploads']);
+  });
+
+  it('refuses a seed that is not an object', async () => {
+    expect((await post('__standin/seed', [1, 2])).status).toBe(400);
+  });
+
+  it('ignores prototype keys in a seed', async () => {
+    await fetch(`${root}__standin/seed`, { method: 'POST', body: '{"__proto__":{"polluted":true}}' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

@@ -1,0 +1,88 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AgentDeps } from './api';
+import { FaultTable } from './faults';
+import { readBody, sendJson } from './http';
+import { SESSION_COOKIE } from './session';
+import { deepMerge } from './state';
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = (await readBody(req)).toString('utf8');
+  return text.trim() === '' ? {} : (JSON.parse(text) as unknown);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The state as JSON, pictures shown by size rather than bytes. */
+function stateView(state: AgentDeps['state']): unknown {
+  return JSON.parse(
+    // Buffers reach the replacer already turned into { type: 'Buffer', data: [...] }.
+    JSON.stringify(state, (_key, value: unknown) =>
+      isObject(value) && value.type === 'Buffer' && Array.isArray(value.data)
+        ? `<${value.data.length} bytes>`
+        : value,
+    ),
+  );
+}
+
+/** Test control under /__standin/: reset, faults, call log, seeding and sign-in. */
+export async function handleControl(
+  deps: AgentDeps,
+  pathname: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const route = `${req.method ?? 'GET'} ${pathname.replace(/\/+$/, '')}`;
+  try {
+    switch (route) {
+      case 'POST /__standin/reset':
+        deps.state.reset();
+        deps.sessions.clear();
+        deps.faults.clear();
+        deps.log.length = 0;
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /__standin/fault':
+        deps.faults.add(FaultTable.parse(await readJson(req)));
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'DELETE /__standin/fault':
+        deps.faults.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET /__standin/log':
+        sendJson(res, 200, deps.log);
+        return;
+      case 'DELETE /__standin/log':
+        deps.log.length = 0;
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /__standin/seed': {
+        const patch = await readJson(req);
+        if (!isObject(patch)) throw new Error('seed must be a JSON object');
+        deepMerge(deps.state as unknown as Record<string, unknown>, patch);
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'GET /__standin/state':
+        sendJson(res, 200, stateView(deps.state));
+        return;
+      case 'POST /__standin/session': {
+        const body = await readJson(req);
+        const userId = isObject(body) ? body.userId : undefined;
+        if (userId !== undefined && typeof userId !== 'string') {
+          throw new Error('userId must be text');
+        }
+        const token = deps.sessions.create(userId);
+        res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`);
+        sendJson(res, 200, { cookie: SESSION_COOKIE, token });
+        return;
+      }
+      default:
+        sendJson(res, 404, { error: `no such control: ${route}` });
+    }
+  } catch (err) {
+    sendJson(res, 400, { error: err instanceof Error ? err.message : String(err) });
+  }
+}

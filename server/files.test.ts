@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from './listen';
+
+let standIn: RunningStandIn;
+let dist: string;
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'standin-dist-'));
+  await mkdir(join(dist, 'assets'));
+  await writeFile(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  await writeFile(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
+  await writeFile(join(dist, 'assets', 'sql-wasm-x1.wasm'), Buffer.from([0, 97, 115, 109]));
+  await writeFile(join(dist, 'favicon.svg'), '<svg/>');
+  standIn = await startStandIn({ quiet: true, distDir: dist });
+});
+afterAll(async () => {
+  await standIn.close();
+  await rm(dist, { recursive: true, force: true });
+});
+
+describe('upload', () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+  it.each(['Qor.Front.AppApi.Upload', 'Qor.Front.AppApi.UploadWithWaterMark'])(
+    '%s stores the part "name" and serves it back',
+    async (n) => {
+      const form = new FormData();
+      form.append('name', new Blob([png], { type: 'image/png' }), '202601011200001234.jpg');
+      const res = await fetch(`${standIn.url}agent/?from=android&n=${n}`, { method: 'POST', body: form });
+      const body = (await res.json()) as { code: number; data: string };
+      expect(body.code).toBe(200);
+      expect(body.data).toMatch(/^\/agent\/uploads\/[0-9a-f]+\.jpg$/);
+
+      const back = await fetch(new URL(body.data, standIn.url));
+      expect(back.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await back.arrayBuffer())).toEqual(png);
+      // The client completes relative addresses with its API base, doubling the prefix.
+      const joined = await fetch(`${standIn.url}agent/${body.data}`);
+      expect(joined.status).toBe(200);
+    },
+  );
+
+  it('refuses an upload without the part "name"', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([png]), 'a.jpg');
+    const res = await fetch(`${standIn.url}agent/?from=android&n=Qor.Front.AppApi.Upload`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(await res.json()).toMatchObject({ code: 400, data: null });
+  });
+
+  it('forgets uploads on reset', async () => {
+    const form = new FormData();
+    form.append('name', new Blob([png]), 'a.jpg');
+    const { data } = (await (
+      await fetch(`${standIn.url}agent/?from=android&n=Qor.Front.AppApi.Upload`, {
+        method: 'POST',
+        body: form,
+      })
+    ).json()) as { data: string };
+    await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
+    expect((await fetch(new URL(data, standIn.url))).status).toBe(404);
+  });
+});
+
+describe('placeholder images', () => {
+  it('draws the size and text asked for, escaped', async () => {
+    const res = await fetch(
+      `${standIn.url}agent/img/placeholder/300x200.svg?text=${encodeURIComponent('商品<1>')}&bg=f0e6d2`,
+    );
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await res.text();
+    expect(svg).toContain('width="300" height="200"');
+    expect(svg).toContain('fill="#f0e6d2"');
+    expect(svg).toContain('商品&#60;1&#62;');
+    expect(svg).not.toContain('<1>');
+  });
+
+  it('ignores a background that is no colour', async () => {
+    const svg = await (await fetch(`${standIn.url}agent/img/placeholder/10x10.svg?bg=red"/><script>`)).text();
+    expect(svg).not.toContain('<script>');
+    expect(svg).toMatch(/fill="hsl\(/);
+  });
+});
+
+describe('built app', () => {
+  it.each([
+    ['/assets/index-abc123.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/sql-wasm-x1.wasm', 'application/wasm', 'public, max-age=31536000, immutable'],
+    ['/favicon.svg', 'image/svg+xml', 'no-cache'],
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+  ])('serves %s', async (path, type, cache) => {
+    const res = await fetch(new URL(path, standIn.url));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
+  it.each(['/cart', '/order/detail?id=3', '/..%2f..%2f..%2fetc%2fpasswd'])(
+    'falls back to index.html for %s',
+    async (path) => {
+      const res = await fetch(new URL(path, standIn.url));
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('<div id="root">');
+    },
+  );
+
+  it('answers 404 for a missing hashed asset', async () => {
+    expect((await fetch(new URL('/assets/gone-123.js', standIn.url))).status).toBe(404);
+  });
+});
+
+describe('without a build', () => {
+  it('hands unknown paths to the next middleware', async () => {
+    const { createStandIn } = await import('./app');
+    const { handler } = createStandIn({ quiet: true });
+    let passed = false;
+    const req = { url: '/src/main.tsx', method: 'GET', headers: {} } as never;
+    handler(req, {} as never, () => {
+      passed = true;
+    });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(passed).toBe(true);
+  });
+});

@@ -1,0 +1,3 @@
+// One module per API area; each registers its operations when imported.
+import './app-api';
+import './front';
