@@ -21,6 +21,7 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', 'server/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },
 );
