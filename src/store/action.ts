@@ -1,4 +1,4 @@
-import { createAction, type Action } from '@/framework';
+import { createAction, type Action } from '@/framework/action';
 import type { UserEntity } from '@/model/user_entity';
 
 export const GlobalAction = {

@@ -1,4 +1,5 @@
-import { asReducer, type Action, type Reducer } from '@/framework';
+import type { Action } from '@/framework/action';
+import { asReducer, type Reducer } from '@/framework/store';
 import type { UserEntity } from '@/model/user_entity';
 import { GlobalAction } from './action';
 import { cloneGlobalState, type GlobalState } from './state';

@@ -1,4 +1,4 @@
-import { createStore, type Store } from '@/framework';
+import { createStore, type Store } from '@/framework/store';
 import { buildReducer } from './reducer';
 import { initGlobalState, type GlobalState } from './state';
 
