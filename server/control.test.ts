@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { makeSeed } from './fixtures';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from './faults';
 import { startStandIn, type RunningStandIn } from './listen';
@@ -133,7 +134,7 @@ describe('seed and reset', () => {
 
     await post('__standin/reset');
     expect(await (await call('Test.Count')).json()).toMatchObject({ data: null });
-    expect(Object.keys(standIn.state)).toEqual(['uploads']);
+    expect(Object.keys(standIn.state)).toEqual(Object.keys(makeSeed()));
   });
 
   it('refuses a seed that is not an object', async () => {

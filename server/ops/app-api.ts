@@ -18,3 +18,8 @@ const upload: OpHandler = ({ files, state }) => {
 op('Qor.Front.AppApi.Upload', upload);
 // The real agent stamps its mark on the picture; here the picture is kept as sent.
 op('Qor.Front.AppApi.UploadWithWaterMark', upload);
+
+op('Qor.Front.AppApi.LogoutAction', ({ session }) => {
+  session.signOut();
+  return null;
+});

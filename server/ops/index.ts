@@ -1,3 +1,5 @@
 // One module per API area; each registers its operations when imported.
 import './app-api';
+import './app-front';
 import './front';
+import './user';
