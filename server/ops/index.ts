@@ -3,3 +3,4 @@ import './app-api';
 import './app-front';
 import './front';
 import './user';
+import './notices';
