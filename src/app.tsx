@@ -27,8 +27,10 @@ function generate(name: string, args: RouteArgs): RouteSpec {
 export const navigatorKey = {
   get current(): Navigator {
     if (!navigator) {
-      navigator = new Navigator(generate, routeObserver());
-      navigator.onExit = () => appPlatform().exitApp();
+      const nav = new Navigator(generate, routeObserver());
+      nav.onExit = () => appPlatform().exitApp();
+      appPlatform().onBackButton(() => void nav.handleBack());
+      navigator = nav;
     }
     return navigator;
   },

@@ -1,0 +1,258 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { GlobalConfig } from '@/config/global_config';
+import { settings } from '@/config/settings';
+import { decodeJson } from '@/json/decode_json';
+import type { Decoded, TypeName } from '@/json/json_convert_content';
+import { isJsonObject } from '@/json/record';
+import { appPlatform } from '@/platform';
+import { getLoadBalancer } from '@/platform/workers/load_balancer';
+import { CacheManager } from '@/ui/util/cache_manager';
+import type { Envelope } from './envelope';
+import { HttpException } from './http_exception';
+import { installHttpLog } from './http_log';
+import { convertByTypeName } from './parse_json';
+
+export const Method = { get: 'get', post: 'post' } as const;
+export type Method = (typeof Method)[keyof typeof Method];
+
+export type Params = Record<string, unknown>;
+
+/** Answers of at least this many characters are decoded on a background worker. */
+export const BACKGROUND_MIN_LENGTH = 100;
+const ATTEMPTS = 2;
+const BEFORE_ATTEMPT_MS = 200;
+const AFTER_FAILURE_MS = 1000;
+const CONNECT_TIMEOUT_MS = 10_000;
+const RECEIVE_TIMEOUT_MS = 30_000;
+
+export const NO_ANSWER_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
+export const BAD_ANSWER_ERROR = () => new HttpException('服务器数据有误，请稍后重试', '-1', false);
+/** Every attempt failed before any answer came back. */
+export const ALL_ATTEMPTS_FAILED_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
+
+export interface RequestOptions<N extends TypeName> {
+  /** Path after the base URL; a full URL replaces the base. */
+  url?: string;
+  isGet?: boolean;
+  /** POST only: extra entries for the URL. */
+  urlParams?: Params;
+  /** Stores the raw answer text of a successful operation in the global cache under this key. */
+  cacheKey?: string;
+  success?: (data: Decoded<N> | null) => void;
+  result?: (envelope: Envelope) => void;
+  error?: (error: HttpException) => void;
+  /** Sees (and may change) the decoded envelope before the payload is converted. */
+  handleData?: (envelope: Envelope) => void;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * Whether a failed send can be known not to have reached the server. Only then may a POST be sent
+ * again: orders, bids and payments must never be carried out twice.
+ */
+export function neverReachedServer(e: unknown): boolean {
+  if (!(e instanceof AxiosError)) return false;
+  if (e.response) return false;
+  const code = (e.cause as { code?: string } | undefined)?.code ?? e.code;
+  if (code === 'ECONNREFUSED' || code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'ENETUNREACH')
+    return true;
+  return e.code === AxiosError.ERR_NETWORK && typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+const platformName = (): string => (appPlatform().os === 'ios' ? 'IOS' : 'Android');
+
+/** The one client of the agent's API. */
+export class HttpClient {
+  static readonly platformUrl1: string = settings.apiRoot;
+  static readonly platformUrl0: string = settings.testApiRoot;
+  static baseUrl: string = HttpClient.platformUrl1;
+  static isTest = false;
+  /** What an expired login leads to; start-up points it at the sign-out helper. */
+  static onLoginExpired: () => void = () => {};
+
+  private static single: HttpClient | undefined;
+  private dio: AxiosInstance | undefined;
+  private initializing: Promise<void> | undefined;
+
+  static get instance(): HttpClient {
+    return (HttpClient.single ??= new HttpClient());
+  }
+
+  /** Chooses the base URL and builds the HTTP instance; start-up waits for it. */
+  init(): Promise<void> {
+    const run = (async () => {
+      const cache = CacheManager.getInstance();
+      HttpClient.isTest = GlobalConfig.isTest
+        ? (await cache.get(false, 'isTest', 'false')) === 'true'
+        : false;
+      let base = HttpClient.platformUrl0;
+      if (!HttpClient.isTest) {
+        const stored = await cache.get(false, 'URL_CONFIG');
+        base = stored ? stored : HttpClient.platformUrl1;
+      }
+      HttpClient.baseUrl = base;
+      const dio = axios.create({
+        baseURL: base,
+        // The browser's transport has one timeout for connecting and receiving together.
+        timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
+        responseType: 'text',
+        // Answers stay text: they are decoded below, on a worker when long.
+        transformResponse: [(data: unknown) => data],
+        withCredentials: true,
+      });
+      if (GlobalConfig.isOpenHttpLog) {
+        try {
+          installHttpLog(dio);
+        } catch (e) {
+          console.error('http log not installed', e);
+        }
+      }
+      this.dio = dio;
+    })();
+    this.initializing = run;
+    return run;
+  }
+
+  restart(): Promise<void> {
+    return this.init();
+  }
+
+  /** Starts one API operation; every outcome arrives through the callbacks. */
+  request<N extends TypeName>(type: N, params?: Params | null, options: RequestOptions<N> = {}): void {
+    const p: Params = params ?? {};
+    let url = options.url ?? '';
+    const isGet = options.isGet ?? true;
+    if (isGet) {
+      p.from = platformName();
+      p.v = GlobalConfig.version ?? '';
+    } else {
+      url += `${url.includes('?') ? '&v=' : '?v='}${encodeURIComponent(GlobalConfig.version ?? '')}`;
+      url += `&from=${platformName()}`;
+      if ('n' in p) {
+        // Written as the caller wrote it: some callers append "&Name=1" to the operation on purpose.
+        url += `&n=${String(p.n)}`;
+        delete p.n;
+      }
+      for (const [key, value] of Object.entries(options.urlParams ?? {})) {
+        url += `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+      }
+    }
+    void this._doRequest(type, url, p, isGet ? Method.get : Method.post, options);
+  }
+
+  async _doRequest<N extends TypeName>(
+    type: N,
+    url: string,
+    params: Params,
+    method: Method,
+    options: RequestOptions<N>,
+  ): Promise<void> {
+    if (!this.dio) await (this.initializing ?? this.init());
+    const dio = this.dio!;
+    const { error } = options;
+    let response: AxiosResponse<string> | undefined;
+    for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
+      await sleep(BEFORE_ATTEMPT_MS);
+      try {
+        response =
+          method === Method.get
+            ? await dio.get<string>(url, { params })
+            : await dio.post<string>(url, Object.keys(params).length ? params : undefined, {
+                headers: { 'Content-Type': 'application/json' },
+              });
+        break;
+      } catch (e) {
+        if (e instanceof AxiosError && e.response?.status === 401) {
+          this._logout();
+          return;
+        }
+        console.debug('request failed', method, url, e instanceof Error ? e.message : e);
+        await sleep(AFTER_FAILURE_MS);
+        const retry = attempt < ATTEMPTS && (method === Method.get || neverReachedServer(e));
+        if (!retry) {
+          error?.(ALL_ATTEMPTS_FAILED_ERROR());
+          return;
+        }
+      }
+    }
+    if (!response) return;
+    await this.handleAnswer(type, response.data, options);
+  }
+
+  private async handleAnswer<N extends TypeName>(
+    type: N,
+    text: string,
+    options: RequestOptions<N>,
+  ): Promise<void> {
+    const { success, result, error, handleData, cacheKey } = options;
+    try {
+      let envelope: Envelope;
+      let payload: unknown = null;
+      if (!handleData && typeof text === 'string' && text.length >= BACKGROUND_MIN_LENGTH) {
+        const reply = await (await getLoadBalancer()).run({ data: text, type });
+        if ('error' in reply) throw new Error(reply.error);
+        envelope = reply.ret;
+        payload = reply.data;
+      } else {
+        const decoded = decodeJson(text);
+        if (!isJsonObject(decoded)) throw new TypeError('the answer is not a JSON object');
+        envelope = decoded as Envelope;
+        if (envelope.code === 200) {
+          try {
+            handleData?.(envelope);
+          } catch (e) {
+            console.debug('handleData failed', e);
+          }
+          payload = convertByTypeName(envelope.data, type, envelope);
+        }
+      }
+      if (envelope.code === 403) {
+        this._logout();
+        return;
+      }
+      if (envelope.code !== 200) {
+        error?.(new HttpException(String(envelope.msg ?? ''), '-1', false));
+        return;
+      }
+      result?.(envelope);
+      success?.(payload as Decoded<N> | null);
+      if (cacheKey)
+        void CacheManager.getInstance()
+          .put(false, cacheKey, text)
+          .catch(() => {});
+    } catch (e) {
+      console.error('answer could not be handled', e);
+      error?.(BAD_ANSWER_ERROR());
+    }
+  }
+
+  /** Sends one file as multipart form field "name"; gives the stored file's URL. */
+  async upload(url: string, file: Blob, fileName: string): Promise<string> {
+    if (!this.dio) await (this.initializing ?? this.init());
+    const form = new FormData();
+    form.append('name', file, fileName);
+    let text: string;
+    try {
+      const res = await this.dio!.post<string>(HttpClient.baseUrl + url, form, { baseURL: '' });
+      text = res.data;
+    } catch (e) {
+      console.debug('upload failed', e instanceof Error ? e.message : e);
+      throw NO_ANSWER_ERROR();
+    }
+    let envelope: unknown;
+    try {
+      envelope = decodeJson(String(text));
+    } catch {
+      throw BAD_ANSWER_ERROR();
+    }
+    if (!isJsonObject(envelope)) throw BAD_ANSWER_ERROR();
+    if (envelope.code !== 200) throw new HttpException(String(envelope.msg ?? ''), '-1', false);
+    if (typeof envelope.data !== 'string') throw BAD_ANSWER_ERROR();
+    return envelope.data;
+  }
+
+  _logout(): void {
+    HttpClient.onLoginExpired();
+  }
+}
