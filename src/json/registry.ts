@@ -1,8 +1,7 @@
 import type { RecordDef, RecordOf } from './record';
-import { ApkInfoEntityDef } from '@/model/apk_info_entity';
-import { OnlineConfigEntityDef } from '@/model/online_config_entity';
-import { TestEntityDef } from '@/model/test_entity';
-import { UserEntityDef } from '@/model/user_entity';
+import { ACCOUNT_RECORDS } from '@/model/account_records';
+import { MARKET_RECORDS } from '@/model/market_records';
+import { SHOPPING_RECORDS } from '@/model/shopping_records';
 
 /**
  * Every record kind the API can answer with, in the fixed order in which a
@@ -71,13 +70,18 @@ export const RECORD_TYPE_NAMES = [
 
 export type KnownRecordName = (typeof RECORD_TYPE_NAMES)[number];
 
-/** The record kinds that exist so far; a kind is added here with one line (and its import). */
+/** What each group of model files registers: its kinds by name. */
+export type RecordGroup = { [N in KnownRecordName]?: RecordDef<object, N> };
+
+/**
+ * The record kinds that exist so far, gathered from the three groups of model files (account,
+ * marketplaces, shopping); a kind is added to its group with one line.
+ */
 const RECORD_DEFS = {
-  UserEntity: UserEntityDef,
-  ApkInfoEntity: ApkInfoEntityDef,
-  TestEntity: TestEntityDef,
-  OnlineConfigEntity: OnlineConfigEntityDef,
-} satisfies { [N in KnownRecordName]?: RecordDef<object, N> };
+  ...ACCOUNT_RECORDS,
+  ...MARKET_RECORDS,
+  ...SHOPPING_RECORDS,
+} satisfies RecordGroup;
 
 export type RecordTypeName = keyof typeof RECORD_DEFS;
 
