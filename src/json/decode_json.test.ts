@@ -6,6 +6,10 @@ describe('decodeJson', () => {
     ['numbers that need their written form', '{"a": 5.0, "b": [1e3, -0.0], "c": 12345678901234567890}'],
     ['duplicate keys and __proto__', '{"a": 1.0, "a": 2, "__proto__": {"x": 1}}'],
     ['deep nesting', ' [[[{"k": [0.50, 1E+2]}]]] '],
+    [
+      'numbers as tiny as the internal markers',
+      '{"a": 1e-300, "b": [5.0, 2e-300], "c": 12345678901234567890}',
+    ],
   ])('gives what JSON.parse gives for %s', (_, text) => {
     const decoded = decodeJson(text);
     expect(decoded).toEqual(JSON.parse(text));

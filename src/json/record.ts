@@ -37,6 +37,8 @@ interface FieldEntry extends Field<unknown> {
 export interface RecordDef<T extends object, N extends string = string> {
   readonly name: N;
   readonly fields: readonly FieldEntry[];
+  /** Every field null; new records are copies of it. */
+  readonly empty: Readonly<T>;
   /** Runs after the fields are read, for values computed from the object. */
   afterRead?(record: T, json: JsonObject): void;
   /** Type only. */
@@ -85,11 +87,9 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   fields: F,
   options?: { afterRead?(record: RecordShape<F>, json: JsonObject): void },
 ): RecordDef<RecordShape<F>, N> {
-  const entries = Object.entries(fields).map(([fieldName, f]): FieldEntry => ({
-    ...(f as Field<unknown>),
-    name: fieldName,
-  }));
-  return { name, fields: entries, ...options };
+  const entries = Object.entries(fields).map(([fieldName, f]): FieldEntry => ({ ...f, name: fieldName }));
+  const empty = Object.fromEntries(entries.map((f) => [f.name, null])) as RecordShape<F>;
+  return { name, fields: entries, empty, ...options };
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -151,14 +151,24 @@ function parseReal(text: string): number | null {
   return REAL.test(t) ? Number(t) : null;
 }
 
-function readRecordElement(
-  def: RecordDef<object>,
-  f: FieldEntry,
-  inner: RecordDef<object>,
-  item: unknown,
-): object {
-  if (!isJsonObject(item)) fail(def, f, 'an array of objects', item);
-  return fromJson(inner, item);
+function readRecords(def: RecordDef<object>, f: FieldEntry, list: readonly unknown[]): object[] {
+  const inner = f.inner!();
+  const out = new Array<object>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (!isJsonObject(item)) fail(def, f, 'an array of objects', item);
+    out[i] = fromJson(inner, item);
+  }
+  return out;
+}
+
+function readTexts(list: readonly unknown[]): string[] {
+  const out = new Array<string>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    out[i] = typeof item === 'string' ? item : textForm(item, list, i);
+  }
+  return out;
 }
 
 function readValue(def: RecordDef<object>, f: FieldEntry, value: unknown, json: JsonObject): unknown {
@@ -177,15 +187,10 @@ function readValue(def: RecordDef<object>, f: FieldEntry, value: unknown, json: 
       return typeof value === 'boolean' ? value : fail(def, f, 'true or false', value);
     case 'record':
       return isJsonObject(value) ? fromJson(f.inner!(), value) : fail(def, f, 'an object', value);
-    case 'records': {
-      if (!Array.isArray(value)) return fail(def, f, 'an array', value);
-      const inner = f.inner!();
-      return value.map((item) => readRecordElement(def, f, inner, item));
-    }
+    case 'records':
+      return Array.isArray(value) ? readRecords(def, f, value) : fail(def, f, 'an array', value);
     case 'texts':
-      return Array.isArray(value)
-        ? value.map((item, i) => textForm(item, value, i))
-        : fail(def, f, 'an array', value);
+      return Array.isArray(value) ? readTexts(value) : fail(def, f, 'an array', value);
     case 'values':
       return Array.isArray(value) ? value.slice() : fail(def, f, 'an array', value);
     case 'raw':
@@ -195,9 +200,7 @@ function readValue(def: RecordDef<object>, f: FieldEntry, value: unknown, json: 
 
 /** A new record of the kind with every field empty. */
 export function createRecord<T extends object>(def: RecordDef<T>): T {
-  const rec: Record<string, unknown> = {};
-  for (const f of def.fields) rec[f.name] = null;
-  return rec as T;
+  return { ...def.empty } as T;
 }
 
 /**
@@ -215,10 +218,14 @@ export function fromJson<T extends object>(
     throw new TypeError(`${def.name}: expected a JSON object, got ${kindOf(json)}`);
   }
   const target = record as Record<string, unknown>;
-  for (const f of def.fields) {
+  const fields = def.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
     const value = json[f.key];
     if (value === undefined || value === null) continue;
-    target[f.name] = f.read ? f.read(value, json) : readValue(def, f, value, json);
+    if (f.read !== undefined) target[f.name] = f.read(value, json);
+    else if (f.kind === 'text' && typeof value === 'string') target[f.name] = value;
+    else target[f.name] = readValue(def, f, value, json);
   }
   def.afterRead?.(record, json);
   return record;
