@@ -1,0 +1,41 @@
+import { BrowserMethodChannel } from '@/platform/channel';
+import { KEFU_CHANNEL, KEFU_SECRET_KEYS, KefuHostCall, type KefuMethods } from './kefu';
+
+export const BROWSER_KEFU_CLIENT_ID = 'browser-kefu-client';
+export const BROWSER_KEFU_DEVICE_TOKEN = 'browser-kefu-device-token';
+export const BROWSER_KEFU_PLATFORM_VERSION = 'Browser';
+
+/**
+ * The browser has no chat SDK. The stand-in host answers every method harmlessly, records each
+ * call (the key masked), and reports a successful registration right after "register" answers.
+ * Opening the chat shows nothing: callers tell the user the chat needs the phone.
+ */
+export class BrowserKefu extends BrowserMethodChannel<KefuMethods> {
+  /** What "getLastMessage" reports afterwards; none (the default): there is no chat history to report. */
+  lastMessage: { msg: string; time: number } | undefined;
+
+  constructor() {
+    super(KEFU_CHANNEL, { secretKeys: KEFU_SECRET_KEYS });
+    this.handle('register', () => {
+      this.callAppLater(KefuHostCall.initialResult, { code: '1', msg: 'ok' });
+      return null;
+    });
+    this.handle('getLastMessage', () => {
+      const last = this.lastMessage;
+      if (last)
+        this.callAppLater(KefuHostCall.lastMessageResult, { code: '1', msg: last.msg, time: last.time });
+      return null;
+    });
+    this.handle('openService', () => null);
+    this.handle('closeService', () => null);
+    this.handle('goToChat', () => null);
+    this.handle('getClientId', () => BROWSER_KEFU_CLIENT_ID);
+    this.handle('getDeviceToken', () => BROWSER_KEFU_DEVICE_TOKEN);
+    this.handle('getPlatformVersion', () => BROWSER_KEFU_PLATFORM_VERSION);
+  }
+
+  /** As the host does: after the invoked method has answered, and ignoring how the app answers. */
+  private callAppLater(method: string, args: unknown): void {
+    setTimeout(() => void this.callApp(method, args).catch(() => {}), 0);
+  }
+}

@@ -1,0 +1,7 @@
+import { CapacitorMethodChannel } from '@/platform/channel';
+import { KEFU_CHANNEL, type KefuChannel, type KefuMethods } from './kefu';
+
+/** The host's chat SDK, over the "MethodChannel" plugin on its named channel. */
+export function createCapacitorKefu(): KefuChannel {
+  return new CapacitorMethodChannel<KefuMethods>(KEFU_CHANNEL);
+}
