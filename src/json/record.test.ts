@@ -32,12 +32,14 @@ const SampleDef = defineRecord('Sample', {
   any: raw('any'),
 });
 
+const FAILS = Symbol('fails');
+
 // Each case is one key/value of a decoded JSON text, so numbers keep the form they were written in.
 const read = (key: string, valueText: string) =>
   fromJson(SampleDef, decodeJson(`{"${key}": ${valueText}}`)) as Record<string, unknown>;
 
 describe('field rules', () => {
-  it.each([
+  it.each<[string, string, unknown]>([
     ['text', '"abc"', 'abc'],
     ['text', '12', '12'],
     ['text', '-7', '-7'],
@@ -76,26 +78,22 @@ describe('field rules', () => {
     ['values', '[1, null, {"a": [2]}]', [1, null, { a: [2] }]],
     ['any', '{"a": [1, "x"]}', { a: [1, 'x'] }],
     ['any', '"x"', 'x'],
-  ])('%s from %s reads %j', (key, valueText, expected) => {
-    expect(read(key, valueText)[key]).toEqual(expected);
-  });
-
-  it.each([
-    ['whole', 'true'],
-    ['whole', '{}'],
-    ['real', '[]'],
-    ['flag', '1'],
-    ['flag', '"true"'],
-    ['flag', '{}'],
-    ['inner', '"x"'],
-    ['inner', '[]'],
-    ['inners', '{}'],
-    ['inners', '[1]'],
-    ['inners', '[null]'],
-    ['texts', '"a"'],
-    ['values', '{}'],
-  ])('%s from %s fails the reading', (key, valueText) => {
-    expect(() => read(key, valueText)).toThrow(TypeError);
+    ['whole', 'true', FAILS],
+    ['whole', '{}', FAILS],
+    ['real', '[]', FAILS],
+    ['flag', '1', FAILS],
+    ['flag', '"true"', FAILS],
+    ['flag', '{}', FAILS],
+    ['inner', '"x"', FAILS],
+    ['inner', '[]', FAILS],
+    ['inners', '{}', FAILS],
+    ['inners', '[1]', FAILS],
+    ['inners', '[null]', FAILS],
+    ['texts', '"a"', FAILS],
+    ['values', '{}', FAILS],
+  ])('%s from %s', (key, valueText, expected) => {
+    if (expected === FAILS) expect(() => read(key, valueText)).toThrow(TypeError);
+    else expect(read(key, valueText)[key]).toEqual(expected);
   });
 
   it('keeps a field whose key is absent or null, and empties a number field on unparsable text', () => {
