@@ -1,18 +1,11 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { bindStore, PageHost, type RouteArgs, type RouteSpec } from '@/framework';
+import { userBinding } from '@/store/binding';
 import { GlobalStore } from '@/store/store';
 import type { GlobalBaseState, GlobalState } from '@/store/state';
 import { PlaceholderPage } from '@/ui/common/placeholder/page';
 import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
 
-/**
- * A page whose state carries the user keeps its state while the store holds the same user
- * record, and gets a clone with the store's user when the record changes.
- */
-export function userBinding<S extends GlobalBaseState>(page: S, global: GlobalState): S {
-  if (page.user === global.user) return page;
-  return { ...page, user: global.user };
-}
 
 const loaded = new Map<string, ComponentType<{ args: RouteArgs }>>();
 

@@ -1,5 +1,9 @@
 import { createAction, type Action } from '@/framework/action';
+import { HttpClient } from '@/http/http_client';
+import { recordToJsonText } from '@/json/json_convert_content';
 import type { UserEntity } from '@/model/user_entity';
+import { CacheManager } from '@/ui/util/cache_manager';
+import { GlobalStore } from './store';
 
 export const GlobalAction = {
   changeUser: 'GlobalAction.changeUser',
@@ -9,5 +13,21 @@ export const GlobalAction = {
 export const GlobalActionCreator = {
   onChangeUser(user: UserEntity | undefined): Action<UserEntity | undefined> {
     return createAction(GlobalAction.changeUser, user);
+  },
+
+  /** Asks the server for the user again and gives the refresh action at once. */
+  onRefrshUser(): Action {
+    HttpClient.instance.request('UserEntity', { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' }, {
+      isGet: false,
+      success: (fresh) => {
+        if (!fresh) return;
+        // The server never sends localId: it names the account's cache partition, so keep it.
+        const held = GlobalStore.store.getState().user;
+        if (held) fresh.localId = held.localId;
+        void CacheManager.getInstance().put(false, 'user', recordToJsonText('UserEntity', fresh)).catch(() => {});
+        GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(fresh));
+      },
+    });
+    return createAction(GlobalAction.refrshUser);
   },
 };

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { HttpClient } from '@/http/http_client';
+import { setSqliteFactory } from '@/platform/sqlite';
+import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { CacheManager } from '@/ui/util/cache_manager';
+import { userBinding } from './binding';
+import { GlobalActionCreator } from './action';
+import { GlobalStore } from './store';
+
+beforeEach(() => {
+  setSqliteFactory(nodeSqliteFactory());
+  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+});
+afterEach(async () => {
+  await CacheManager.getInstance().closeDb();
+  setSqliteFactory(undefined);
+});
+
+describe('global store', () => {
+  it('keeps bound page states while the user record stays the same one', () => {
+    const amy = { localId: 'amy' };
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(amy));
+    const page = { user: amy, other: 1 };
+    const before = GlobalStore.store.getState();
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(amy));
+    expect(GlobalStore.store.getState()).not.toBe(before);
+    expect(userBinding(page, GlobalStore.store.getState())).toBe(page);
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    const next = userBinding(page, GlobalStore.store.getState());
+    expect(next).not.toBe(page);
+    expect(next).toEqual({ user: undefined, other: 1 });
+  });
+
+  it('refreshes the user: same record at once, the fresh one with the old localId when it arrives', async () => {
+    const amy = { localId: 'amy', nickname: 'old' };
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(amy));
+    const request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options) => {
+      queueMicrotask(() => options?.success?.({ nickname: 'new', localId: null } as never));
+    });
+    const action = GlobalActionCreator.onRefrshUser();
+    GlobalStore.store.dispatch(action);
+    expect(GlobalStore.store.getState().user).toBe(amy);
+    await vi.waitFor(() => expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: 'new' }));
+    expect(request.mock.calls[0]?.[1]).toEqual({ n: 'Qor.Front.User.AppUserSetting.GetUserInfo' });
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await CacheManager.getInstance().get(false, 'user'))!)).toMatchObject({ localId: 'amy', nickname: 'new' }),
+    );
+  });
+});
