@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- a command-line report */
 import { parseJson2Map } from '@/http/parse_json';
 import { searchAnswer } from './answer';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- a command-line report */
 // npm run bench: decode speed against JSON.parse, and how long the main thread is held during a worker decode.
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -21,7 +22,7 @@ try {
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${port}/bench/index.html`);
   await page.waitForFunction(() => document.getElementById('out')?.textContent?.startsWith('{'), null, { timeout: 60_000 });
-  const out = JSON.parse((await page.textContent('#out')) ?? '{}') as { longestMainThreadTaskMs: number };
+  const out = JSON.parse((await page.textContent('#out')) || '{}') as { longestMainThreadTaskMs: number };
   console.log(`longest main-thread task during a worker decode: ${out.longestMainThreadTaskMs.toFixed(1)} ms`);
   await browser.close();
 } finally {
