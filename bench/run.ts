@@ -16,7 +16,7 @@ try {
     await new Promise((r) => setTimeout(r, 200));
   }
   const browser = await chromium.launch({
-    executablePath: findBrowser(),
+    executablePath: findBrowser() ?? undefined,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const page = await browser.newPage();
