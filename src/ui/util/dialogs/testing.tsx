@@ -1,0 +1,60 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type { Navigator } from '@/framework';
+import { renderNavigator, testNavigator } from '../../../../test/testing';
+
+/**
+ * The root navigator the dialogs are shown on, in tests: `vi.mock('@/app', () => dialogAppModule)`
+ * makes `navigatorKey.current` the navigator of the running test.
+ */
+let current: Navigator | undefined;
+
+export const dialogAppModule = {
+  navigatorKey: {
+    get current(): Navigator {
+      if (!current) throw new Error('call showOnTestNavigator() first');
+      return current;
+    },
+  },
+};
+
+/** A fresh root navigator on screen with one page, "home", under the dialogs. */
+export function showOnTestNavigator(): Navigator {
+  current = testNavigator({ home: () => <div>home</div> });
+  renderNavigator(current, 'home');
+  return current;
+}
+
+/** Opens a dialog inside act and collects its answer. */
+export async function open<T>(show: () => Promise<T>): Promise<{ answer: () => T | 'pending'; done: Promise<T> }> {
+  let value: T | 'pending' = 'pending';
+  let done!: Promise<T>;
+  await act(async () => {
+    done = show();
+    void done.then((v) => (value = v));
+  });
+  return { answer: () => value, done };
+}
+
+/** Taps the mask of the top modal. */
+export async function tapOutside(): Promise<void> {
+  const masks = document.querySelectorAll('.adm-mask');
+  const top = masks[masks.length - 1];
+  if (!top) throw new Error('no modal on screen');
+  await act(async () => {
+    fireEvent.click(top);
+  });
+}
+
+export async function pressBack(nav: Navigator): Promise<void> {
+  await act(async () => {
+    await nav.handleBack();
+  });
+}
+
+/** Waits until the navigator holds only the home page again and the dialog has left the screen. */
+export async function closed(nav: Navigator): Promise<void> {
+  expect(nav.stackNames()).toEqual(['home']);
+  await waitFor(() => expect(document.querySelector('.nav-modal')).toBeNull());
+}
+
+export { render };
