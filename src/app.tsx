@@ -4,6 +4,10 @@ import type { ReactElement } from 'react';
 import { Navigator, NavigatorView, RouteObserver, type RouteArgs, type RouteSpec } from '@/framework';
 import { appPlatform } from '@/platform';
 import { routeFactory } from './routes';
+import { initUmeng } from './startup';
+import { CacheManager } from './ui/util/cache_manager';
+import { DialogUtil } from './ui/util/dialog_util';
+import { closeApp } from './ui/util/login_utils';
 import { SplashPage } from './ui/splash/splash_page';
 import './app.css';
 
@@ -18,8 +22,30 @@ export function routeObserver(): RouteObserver {
   return (observer ??= new RouteObserver());
 }
 
+/**
+ * What the splash runs once its time is up: the privacy notice until the user has accepted it,
+ * analytics, then the main shell in the splash's place. Anything but acceptance closes the app.
+ */
+export async function consentFlow(): Promise<void> {
+  const cache = CacheManager.getInstance();
+  // Without a readable answer the notice is asked again rather than skipped.
+  const accepted = await cache.get(false, 'splash_dialog').catch(() => undefined);
+  if (accepted === undefined) {
+    const answer = await DialogUtil.showUserNotceDialog();
+    if (answer !== 1) {
+      closeApp();
+      return;
+    }
+    void cache.put(false, 'splash_dialog', 'true').catch(() => {});
+  }
+  void initUmeng();
+  void navigatorKey.current.pushReplacement('main_page');
+}
+
 function generate(name: string, args: RouteArgs): RouteSpec {
-  if (name === SPLASH_ROUTE) return { element: <SplashPage />, transition: 'none' };
+  if (name === SPLASH_ROUTE) {
+    return { element: <SplashPage onDone={() => void consentFlow()} />, transition: 'none' };
+  }
   return routeFactory(name, args);
 }
 

@@ -1,13 +1,39 @@
 import type { RecordGroup } from '@/json/registry';
+import { AddressAddresDef, AddressEntityDef } from './address_entity';
 import { ApkInfoEntityDef } from './apk_info_entity';
+import { AuthInfoEntityDef, AuthInfoNoticeDef, AuthInfoVerifyDef } from './auth_info_entity';
+import { DialCodeEntityDef } from './dial_code_entity';
+import {
+  MineInfoEntityDef,
+  MineInfoNoticeDef,
+  MineInfoOrderDef,
+  MineInfoRecommandDef,
+  MineInfoUserCollectDef,
+  MineInfoUserDef,
+} from './mine_info_entity';
 import { OnlineConfigEntityDef } from './online_config_entity';
 import { TestEntityDef } from './test_entity';
 import { UserEntityDef } from './user_entity';
+import { YahooAccountAccountRightsListDef, YahooAccountEntityDef } from './yahoo_account_entity';
 
 /** The records of the user's account, messages, points and favourites. */
 export const ACCOUNT_RECORDS = {
   UserEntity: UserEntityDef,
   ApkInfoEntity: ApkInfoEntityDef,
   TestEntity: TestEntityDef,
+  DialCodeEntity: DialCodeEntityDef,
+  MineInfoEntity: MineInfoEntityDef,
+  MineInfoNotice: MineInfoNoticeDef,
+  MineInfoOrder: MineInfoOrderDef,
+  MineInfoRecommand: MineInfoRecommandDef,
+  MineInfoUser: MineInfoUserDef,
+  MineInfoUserCollect: MineInfoUserCollectDef,
+  YahooAccountEntity: YahooAccountEntityDef,
+  YahooAccountAccountRightsList: YahooAccountAccountRightsListDef,
   OnlineConfigEntity: OnlineConfigEntityDef,
+  AddressEntity: AddressEntityDef,
+  AddressAddres: AddressAddresDef,
+  AuthInfoEntity: AuthInfoEntityDef,
+  AuthInfoNotice: AuthInfoNoticeDef,
+  AuthInfoVerify: AuthInfoVerifyDef,
 } satisfies RecordGroup;

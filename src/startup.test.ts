@@ -1,0 +1,203 @@
+import { GlobalConfig } from '@/config/global_config';
+import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
+import type { TypeName } from '@/json/json_convert_content';
+import { setAppPlatform, type AppPlatform } from '@/platform';
+import { BrowserPushClient, openedNotificationPayload, setPushForTests } from '@/platform/push';
+import { setSqliteFactory } from '@/platform/sqlite';
+import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { GlobalActionCreator } from '@/store/action';
+import { GlobalStore } from '@/store/store';
+import { InitUserEvent } from '@/ui/common/event_bus';
+import { MainStatics } from '@/ui/main/effect';
+import { CacheManager } from '@/ui/util/cache_manager';
+import { PageUtils } from '@/ui/util/page_utils';
+import { UiUtils } from '@/ui/util/ui_utils';
+import {
+  _getUrlConfig,
+  _handleOldData,
+  _initUser,
+  initUpdateConfig,
+  onOpenedNotification,
+  startServices,
+} from './startup';
+
+type Answer = { success?: unknown } | { error: true };
+
+/** Records every operation started and answers from a table by operation name. */
+function fakeApi(answers: Record<string, Answer> = {}) {
+  const started: string[] = [];
+  vi.spyOn(HttpClient.instance, 'init').mockResolvedValue();
+  vi.spyOn(HttpClient.instance, 'restart').mockResolvedValue();
+  vi.spyOn(HttpClient.instance, 'request').mockImplementation(
+    <N extends TypeName>(_type: N, params?: Params | null, options: RequestOptions<N> = {}) => {
+      const n = String(params?.n);
+      started.push(n);
+      const answer = answers[n];
+      if (answer && 'success' in answer) setTimeout(() => options.success?.(answer.success as never), 0);
+    },
+  );
+  return started;
+}
+
+const platform = (os: 'android' | 'ios'): AppPlatform => ({
+  os,
+  getVersion: () => Promise.resolve('2.0.0'),
+  onBackButton: () => () => {},
+  onLifecycle: () => () => {},
+  exitApp: vi.fn(),
+});
+
+let push: BrowserPushClient;
+
+beforeEach(async () => {
+  setSqliteFactory(nodeSqliteFactory());
+  setAppPlatform(platform('android'));
+  push = new BrowserPushClient({ registrationId: 'reg-1' });
+  setPushForTests(push);
+  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+  MainStatics.hasMainPage = false;
+  MainStatics.pushType = undefined;
+  MainStatics.pushParam = undefined;
+});
+
+afterEach(async () => {
+  await CacheManager.getInstance().closeDb();
+  setSqliteFactory(undefined);
+  setPushForTests(undefined);
+  vi.useRealTimers();
+});
+
+const cache = () => CacheManager.getInstance();
+
+describe('restoring the user', () => {
+  it('restores a cached user once and fires exactly one InitUserEvent', async () => {
+    fakeApi();
+    await cache().put(false, 'user', JSON.stringify({ localId: 'amy', nickname: '小樱' }));
+    const events = vi.fn();
+    const sub = UiUtils.eventBus.on(InitUserEvent).listen(events);
+    await _initUser();
+    await Promise.resolve();
+    expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: '小樱' });
+    expect(events).toHaveBeenCalledTimes(1);
+    sub.cancel();
+  });
+
+  it('starts signed out on an empty cache, fires nothing, and still binds push', async () => {
+    fakeApi();
+    const events = vi.fn();
+    const sub = UiUtils.eventBus.on(InitUserEvent).listen(events);
+    const registration = vi.spyOn(push, 'getRegistrationId');
+    await _initUser();
+    await vi.waitFor(() => expect(registration).toHaveBeenCalled());
+    expect(GlobalStore.store.getState().user).toBeUndefined();
+    expect(events).not.toHaveBeenCalled();
+    sub.cancel();
+  });
+
+  it('drops a cached user that is not JSON and goes on with the later steps', async () => {
+    const started = fakeApi();
+    await cache().put(false, 'user', '{not json');
+    await startServices();
+    expect(await cache().get(false, 'user')).toBeUndefined();
+    expect(GlobalStore.store.getState().user).toBeUndefined();
+    expect(started).toEqual(expect.arrayContaining(['Qor.Front.Front.GetAppDomain', 'Qor.Front.Front.Config']));
+  });
+
+  it('starts none of the later steps when the cache cannot be opened', async () => {
+    const started = fakeApi();
+    vi.spyOn(CacheManager.getInstance(), 'openDb').mockRejectedValue(new Error('disk full'));
+    await startServices();
+    expect(started).toEqual([]);
+  });
+});
+
+describe('the later steps', () => {
+  it('starts the configuration requests in order once the user chain is done', async () => {
+    setAppPlatform(platform('ios'));
+    const started = fakeApi();
+    await startServices();
+    await vi.waitFor(() => expect(started).toContain('Qor.Front.Front.ShowSpecialTab'));
+    expect(started.indexOf('Qor.Front.Front.GetAppDomain')).toBeLessThan(started.indexOf('Qor.Front.Front.Config'));
+  });
+
+  it.each([
+    ['the current base with a slash', (base: string) => base, false],
+    ['the current base without the slash', (base: string) => base.slice(0, -1), false],
+    ['another host', () => 'https://elsewhere.example/api', true],
+  ])('URL configuration answering %s', async (_name, app, moves) => {
+    fakeApi({ 'Qor.Front.Front.GetAppDomain': { success: { app: app(HttpClient.baseUrl) } } });
+    await _getUrlConfig();
+    await new Promise((r) => setTimeout(r, 20));
+    const stored = await cache().get(false, 'URL_CONFIG');
+    if (moves) {
+      expect(stored).toBe('https://elsewhere.example/api/');
+      expect(HttpClient.instance.restart).toHaveBeenCalledTimes(1);
+    } else {
+      expect(stored).toBeUndefined();
+      expect(HttpClient.instance.restart).not.toHaveBeenCalled();
+    }
+  });
+
+  it('moves the old per-account histories into the one global list', async () => {
+    fakeApi();
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
+    await cache().put(true, 'YahooHistory', JSON.stringify(['a', 'b']));
+    await cache().put(true, 'AmazonHistory', JSON.stringify(['b', 'c']));
+    await _handleOldData();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(JSON.parse((await cache().get(false, 'AmazonHistory'))!)).toEqual(['b', 'c', 'a']);
+    expect(await cache().get(true, 'YahooHistory')).toBeUndefined();
+    expect(await cache().get(true, 'AmazonHistory')).toBeUndefined();
+  });
+
+  it('takes the cached display switch first and the answer after, announcing both', async () => {
+    setAppPlatform(platform('ios'));
+    fakeApi({ 'Qor.Front.Front.ShowSpecialTab': { success: 'false' } });
+    await cache().put(false, 'initUpdateConfig', JSON.stringify('true'));
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    await initUpdateConfig();
+    expect(GlobalConfig.versionConfig).toBe('true');
+    await vi.waitFor(() => expect(GlobalConfig.versionConfig).toBe('false'));
+    expect(fire).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers the share SDK only 5 s after the user chain', async () => {
+    fakeApi();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { shareSdk } = await import('@/platform/share');
+    const setup = vi.spyOn(shareSdk(), 'setup');
+    await startServices();
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(setup).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(setup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opened notifications', () => {
+  it('opens the page at once while the shell exists', () => {
+    const open = vi.spyOn(PageUtils, 'startPushPage').mockImplementation(() => {});
+    MainStatics.hasMainPage = true;
+    onOpenedNotification(openedNotificationPayload('android', { Type: 3, Param: '123' }));
+    expect(open).toHaveBeenCalledWith(3, '123');
+  });
+
+  it('holds it for the shell before the shell exists', () => {
+    const open = vi.spyOn(PageUtils, 'startPushPage').mockImplementation(() => {});
+    onOpenedNotification(openedNotificationPayload('android', { Type: 1, Param: '88' }));
+    expect(open).not.toHaveBeenCalled();
+    expect([MainStatics.pushType, MainStatics.pushParam]).toEqual([1, '88']);
+  });
+
+  it.each([
+    ['a type given as text', { extras: { 'cn.jpush.android.EXTRA': '{"Type":"3"}' } }],
+    ['a type with a fraction', { extras: { 'cn.jpush.android.EXTRA': '{"Type":1.5}' } }],
+    ['extras that are not JSON', { extras: { 'cn.jpush.android.EXTRA': '{' } }],
+    ['no extras', {}],
+  ])('opens nothing for %s', (_name, payload) => {
+    const open = vi.spyOn(PageUtils, 'startPushPage').mockImplementation(() => {});
+    MainStatics.hasMainPage = true;
+    onOpenedNotification(payload);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

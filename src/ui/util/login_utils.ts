@@ -1,0 +1,104 @@
+import { navigatorKey } from '@/app';
+import { GlobalConfig } from '@/config/global_config';
+import type { NavigatorApi } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { appPlatform } from '@/platform';
+import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
+import { pushClient } from '@/platform/push';
+import { platformCookies } from '@/platform/cookies';
+import { GlobalActionCreator } from '@/store/action';
+import { GlobalStore } from '@/store/store';
+import { Events } from '@/ui/common/event_bus';
+import { showUpgradeDialog } from '@/ui/widget/upgrade_dialog';
+import { CacheManager } from './cache_manager';
+import { UiUtils } from './ui_utils';
+
+const PUSH_BOUND_KEY = 'isUploadPush1';
+
+export function isLogin(): boolean {
+  return GlobalStore.store.getState().user != null;
+}
+
+export function goLogin(navigator: NavigatorApi = navigatorKey.current): void {
+  void navigator.push('login_wrap_page');
+}
+
+/** True when signed in; otherwise opens the login page and gives false: the caller does nothing more. */
+export function checkLogin(navigator: NavigatorApi = navigatorKey.current): boolean {
+  if (isLogin()) return true;
+  goLogin(navigator);
+  return false;
+}
+
+/**
+ * Signs the user out here and on the server. The login cookies are cleared once the logout request
+ * has ended, whatever its outcome, so the next person on the device is not still signed in.
+ */
+export async function logout(): Promise<boolean> {
+  const ended = new Promise<void>((resolve) => {
+    HttpClient.instance.request('Map', { n: 'Qor.Front.AppApi.LogoutAction' }, {
+      isGet: false,
+      success: () => resolve(),
+      error: () => resolve(),
+    });
+  });
+  void ended.then(() => platformCookies().clearLoginCookies(HttpClient.baseUrl)).catch(() => {});
+  const cache = CacheManager.getInstance();
+  await cache.removeAll(true);
+  await cache.remove(false, 'user');
+  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+  UiUtils.eventBus.fire(Events.logout);
+  void navigatorKey.current.pushAndRemoveUntil('login_wrap_page', undefined, 'main_page');
+  return true;
+}
+
+/** Sets the push alias, then binds this device to the signed-in account once. */
+export async function bindPush(): Promise<void> {
+  const push = pushClient();
+  try {
+    const alias = appPlatform().os === 'android' ? await MeiqiaPlugin.getClientId() : await MeiqiaPlugin.getDeviceToken();
+    if (alias) console.debug('push alias set', await push.setAlias(alias.toLowerCase()));
+  } catch (e) {
+    console.debug('push alias not set', e);
+  }
+  const device = await push.getRegistrationId();
+  if (!device) return;
+  if (!isLogin()) return;
+  const cache = CacheManager.getInstance();
+  if ((await cache.get(true, PUSH_BOUND_KEY)) !== undefined) return;
+  HttpClient.instance.request('Map', { n: 'Qor.Front.User.AppUserSetting.BindDevice', device }, {
+    success: () => void cache.put(true, PUSH_BOUND_KEY, 'true'),
+  });
+}
+
+/** Asks the server for a newer version and offers it; with tips it reports what it found. */
+export function checkUpgradle(showTips: boolean): void {
+  if (showTips) UiUtils.showLoading();
+  HttpClient.instance.request('ApkInfoEntity', { n: 'Qor.Front.Front.GetAppUpgradeInfo', v: GlobalConfig.version }, {
+    error: (e) => {
+      if (!showTips) return;
+      UiUtils.hideLoading();
+      UiUtils.showToast(e.message);
+    },
+    success: (info) => {
+      if (showTips) {
+        UiUtils.hideLoading();
+        if (!info?.url) UiUtils.showToast('当前版本已是最新版本！');
+      }
+      if (info?.url) {
+        void showUpgradeDialog({
+          title: '发现新版本',
+          notes: [info.content ?? ''],
+          url: info.url,
+          force: info.forceUpgrade === '1',
+        });
+      }
+    },
+  });
+}
+
+/** Closes the chat service and ends the app. */
+export function closeApp(): void {
+  void MeiqiaPlugin.closeService().catch(() => {});
+  appPlatform().exitApp();
+}
