@@ -2,6 +2,13 @@ import type { RecordGroup } from '@/json/registry';
 import { AddressAddresDef, AddressEntityDef } from './address_entity';
 import { ApkInfoEntityDef } from './apk_info_entity';
 import { AuthInfoEntityDef, AuthInfoNoticeDef, AuthInfoVerifyDef } from './auth_info_entity';
+import {
+  CommantPagerDataReplyDef,
+  CommantUserInfoMapDef,
+  CommentEntityDef,
+  CommentPagerDataDef,
+  CommentPagerDef,
+} from './comment_entity';
 import { DialCodeEntityDef } from './dial_code_entity';
 import {
   MineInfoEntityDef,
@@ -21,6 +28,11 @@ export const ACCOUNT_RECORDS = {
   UserEntity: UserEntityDef,
   ApkInfoEntity: ApkInfoEntityDef,
   TestEntity: TestEntityDef,
+  CommentEntity: CommentEntityDef,
+  CommentPager: CommentPagerDef,
+  CommentPagerData: CommentPagerDataDef,
+  CommantPagerDataReply: CommantPagerDataReplyDef,
+  CommantUserInfoMap: CommantUserInfoMapDef,
   DialCodeEntity: DialCodeEntityDef,
   MineInfoEntity: MineInfoEntityDef,
   MineInfoNotice: MineInfoNoticeDef,
