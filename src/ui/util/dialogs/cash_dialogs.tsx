@@ -4,7 +4,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import applyCashIc0 from '@/assets/img/apply_cash_ic0.svg';
 import applyCashIc1 from '@/assets/img/apply_cash_ic1.svg';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { IconText, MyDivider } from './icon_text';
+import { IconText, MyDivider } from '@/ui/widget/small';
 import './dialogs.css';
 
 const HEADLINE_STYLE = { fontSize: 16, fontWeight: 500, color: '#ff784c' } as const;
@@ -46,7 +46,7 @@ export function ApplyCashDialog({
   return (
     <CashFrame>
       <div className="dlg-cash-headline">
-        <IconText text="确认全额返现，提交申请 ？" icon={<img src={applyCashIc0} alt="" />} gap={15} style={HEADLINE_STYLE} />
+        <IconText text="确认全额返现，提交申请 ？" icon={<img src={applyCashIc0} alt="" />} gap={15} textStyle={HEADLINE_STYLE} />
       </div>
       <div className="dlg-cash-note">
         返现在申请后的5个工作日内到账到您指定的支付宝账号，请确保支付宝账号以及收款人姓名正确。
@@ -76,7 +76,7 @@ export function ApplyResultDialog({ close }: { close: () => void }) {
   return (
     <CashFrame>
       <div className="dlg-cash-headline">
-        <IconText text="申请成功，等待返现！" icon={<img src={applyCashIc1} alt="" />} gap={15} style={HEADLINE_STYLE} />
+        <IconText text="申请成功，等待返现！" icon={<img src={applyCashIc1} alt="" />} gap={15} textStyle={HEADLINE_STYLE} />
       </div>
       <div className="dlg-cash-note" style={{ textAlign: 'center', marginBottom: 25 }}>
         返现会在5个工作日内到账，请耐心等待

@@ -5,7 +5,7 @@ import noticeIcon2 from '@/assets/img/notice_icon2.svg';
 import noticeIcon3 from '@/assets/img/notice_icon3.svg';
 import orderShareAd from '@/assets/img/order_share_ad.svg';
 import type { ShareContent, ShareTarget } from '@/platform/share';
-import { IconText } from './icon_text';
+import { IconText } from '@/ui/widget/small';
 import './dialogs.css';
 
 /** The share data a web page answers, each entry possibly missing. */
@@ -77,11 +77,11 @@ export function ShareSheet({ close }: { close: (target?: ShareTarget) => void })
           {SHARE_CELLS.map((cell) => (
             <button key={cell.target} type="button" className="dlg-share-cell" onClick={() => close(cell.target)}>
               <IconText
-                vertical
+                direction="vertical"
                 gap={8}
                 text={cell.label}
                 icon={<img src={cell.icon} alt="" />}
-                style={{ fontSize: 14, color: '#888' }}
+                textStyle={{ fontSize: 14, color: '#888' }}
               />
             </button>
           ))}
