@@ -10,6 +10,8 @@ import {
   CommentPagerDef,
 } from './comment_entity';
 import { DialCodeEntityDef } from './dial_code_entity';
+import { MessageGroupAnnouncementDef, MessageGroupEntityDef } from './message_group_entity';
+import { MessageInfoDataDef, MessageInfoEntityDef } from './message_info_entity';
 import {
   MineInfoEntityDef,
   MineInfoNoticeDef,
@@ -18,6 +20,7 @@ import {
   MineInfoUserCollectDef,
   MineInfoUserDef,
 } from './mine_info_entity';
+import { NoticeInfoDataDef, NoticeInfoEntityDef } from './notice_info_entity';
 import { OnlineConfigEntityDef } from './online_config_entity';
 import { TestEntityDef } from './test_entity';
 import { UserEntityDef } from './user_entity';
@@ -26,6 +29,8 @@ import { YahooAccountAccountRightsListDef, YahooAccountEntityDef } from './yahoo
 /** The records of the user's account, messages, points and favourites. */
 export const ACCOUNT_RECORDS = {
   UserEntity: UserEntityDef,
+  MessageGroupEntity: MessageGroupEntityDef,
+  MessageGroupAnnouncement: MessageGroupAnnouncementDef,
   ApkInfoEntity: ApkInfoEntityDef,
   TestEntity: TestEntityDef,
   CommentEntity: CommentEntityDef,
@@ -42,6 +47,10 @@ export const ACCOUNT_RECORDS = {
   MineInfoUserCollect: MineInfoUserCollectDef,
   YahooAccountEntity: YahooAccountEntityDef,
   YahooAccountAccountRightsList: YahooAccountAccountRightsListDef,
+  NoticeInfoEntity: NoticeInfoEntityDef,
+  NoticeInfoData: NoticeInfoDataDef,
+  MessageInfoEntity: MessageInfoEntityDef,
+  MessageInfoData: MessageInfoDataDef,
   OnlineConfigEntity: OnlineConfigEntityDef,
   AddressEntity: AddressEntityDef,
   AddressAddres: AddressAddresDef,
