@@ -10,6 +10,9 @@ import {
   CommentPagerDef,
 } from './comment_entity';
 import { DialCodeEntityDef } from './dial_code_entity';
+import { ExpLogInfoEntityDef } from './exp_log_info_entity';
+import { FavGoodsDataDef, FavGoodsEntityDef, FavGoodsPageDef } from './fav_goods_entity';
+import { FavNewsDataDef, FavNewsEntityDef } from './fav_news_entity';
 import { MessageGroupAnnouncementDef, MessageGroupEntityDef } from './message_group_entity';
 import { MessageInfoDataDef, MessageInfoEntityDef } from './message_info_entity';
 import {
@@ -20,6 +23,9 @@ import {
   MineInfoUserCollectDef,
   MineInfoUserDef,
 } from './mine_info_entity';
+import { MyExpLogEntityDef, MyExpLogPageDataDef, MyExpLogPageDef } from './my_exp_log_entity';
+import { MyRecordEntityDef, MyRecordPageDataDef, MyRecordPageDef } from './my_record_entity';
+import { MyScoreEntityDef, MyScorePageDataDef, MyScorePageDef } from './my_score_entity';
 import { NoticeInfoDataDef, NoticeInfoEntityDef } from './notice_info_entity';
 import { OnlineConfigEntityDef } from './online_config_entity';
 import { TestEntityDef } from './test_entity';
@@ -39,6 +45,7 @@ export const ACCOUNT_RECORDS = {
   CommantPagerDataReply: CommantPagerDataReplyDef,
   CommantUserInfoMap: CommantUserInfoMapDef,
   DialCodeEntity: DialCodeEntityDef,
+  ExpLogInfoEntity: ExpLogInfoEntityDef,
   MineInfoEntity: MineInfoEntityDef,
   MineInfoNotice: MineInfoNoticeDef,
   MineInfoOrder: MineInfoOrderDef,
@@ -51,7 +58,21 @@ export const ACCOUNT_RECORDS = {
   NoticeInfoData: NoticeInfoDataDef,
   MessageInfoEntity: MessageInfoEntityDef,
   MessageInfoData: MessageInfoDataDef,
+  MyExpLogEntity: MyExpLogEntityDef,
+  MyExpLogPage: MyExpLogPageDef,
+  MyExpLogPageData: MyExpLogPageDataDef,
+  FavNewsEntity: FavNewsEntityDef,
+  FavNewsData: FavNewsDataDef,
+  FavGoodsEntity: FavGoodsEntityDef,
+  FavGoodsData: FavGoodsDataDef,
+  FavGoodsPage: FavGoodsPageDef,
+  MyRecordEntity: MyRecordEntityDef,
+  MyRecordPage: MyRecordPageDef,
+  MyRecordPageData: MyRecordPageDataDef,
   OnlineConfigEntity: OnlineConfigEntityDef,
+  MyScoreEntity: MyScoreEntityDef,
+  MyScorePage: MyScorePageDef,
+  MyScorePageData: MyScorePageDataDef,
   AddressEntity: AddressEntityDef,
   AddressAddres: AddressAddresDef,
   AuthInfoEntity: AuthInfoEntityDef,
