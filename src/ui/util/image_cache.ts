@@ -1,0 +1,109 @@
+/**
+ * The app's own disk cache of network pictures, kept in the browser's Cache Storage: the settings
+ * page measures and clears it. Where Cache Storage is missing (insecure pages, tests) pictures go
+ * straight to the network and the cache is simply empty.
+ */
+
+export const IMAGE_CACHE_NAME = 'libCachedImageData1';
+export const IMAGE_CACHE_MAX_ENTRIES = 120;
+export const IMAGE_CACHE_STALE_MS = 259_200 * 1000;
+
+const STORED_AT = 'x-image-cache-stored-at';
+const SIZE = 'x-image-cache-size';
+
+function storage(): CacheStorage | undefined {
+  return typeof caches === 'undefined' ? undefined : caches;
+}
+
+/** Same picture asked for by several images at once: one download. */
+const inFlight = new Map<string, Promise<Blob | undefined>>();
+
+/**
+ * The picture's bytes: from the cache while fresh, else from the network (and then cached). A
+ * stale copy is still better than nothing when the network fails. Undefined when the bytes cannot
+ * be had this way (no Cache Storage, no CORS, offline): the caller loads the address itself.
+ */
+export function cachedImage(url: string): Promise<Blob | undefined> {
+  const store = storage();
+  if (!store || !url) return Promise.resolve(undefined);
+  const running = inFlight.get(url);
+  if (running) return running;
+  const job = load(store, url).finally(() => inFlight.delete(url));
+  inFlight.set(url, job);
+  return job;
+}
+
+async function load(store: CacheStorage, url: string): Promise<Blob | undefined> {
+  let cache: Cache;
+  let stale: Blob | undefined;
+  try {
+    cache = await store.open(IMAGE_CACHE_NAME);
+    const hit = await cache.match(url);
+    if (hit) {
+      const storedAt = Number(hit.headers.get(STORED_AT));
+      if (Date.now() - storedAt < IMAGE_CACHE_STALE_MS) return await hit.blob();
+      stale = await hit.blob();
+    }
+  } catch (e) {
+    console.debug('image cache unreadable', e);
+    return undefined;
+  }
+  let blob: Blob;
+  try {
+    const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
+    if (!res.ok) return stale;
+    blob = await res.blob();
+  } catch {
+    return stale;
+  }
+  try {
+    await put(cache, url, blob);
+  } catch (e) {
+    console.debug('image not cached', url, e);
+  }
+  return blob;
+}
+
+async function put(cache: Cache, url: string, blob: Blob): Promise<void> {
+  const headers = new Headers({ [STORED_AT]: String(Date.now()), [SIZE]: String(blob.size) });
+  if (blob.type) headers.set('content-type', blob.type);
+  // Deleting first moves a refreshed picture to the end of the insertion order, the eviction order.
+  await cache.delete(url);
+  await cache.put(url, new Response(blob, { headers }));
+  const keys = await cache.keys();
+  for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE_MAX_ENTRIES))) await cache.delete(old);
+}
+
+/** Bytes held by the cache; 0 when there is none. */
+export async function imageCacheSize(): Promise<number> {
+  const store = storage();
+  if (!store) return 0;
+  try {
+    if (!(await store.has(IMAGE_CACHE_NAME))) return 0;
+    const cache = await store.open(IMAGE_CACHE_NAME);
+    let total = 0;
+    for (const req of await cache.keys()) {
+      const res = await cache.match(req);
+      if (!res) continue;
+      const recorded = res.headers.get(SIZE);
+      total += recorded !== null && Number.isFinite(Number(recorded)) ? Number(recorded) : (await res.blob()).size;
+    }
+    return total;
+  } catch (e) {
+    console.debug('image cache not measured', e);
+    return 0;
+  }
+}
+
+/** Empties the cache; true only when nothing of it is left. */
+export async function clearImageCache(): Promise<boolean> {
+  const store = storage();
+  if (!store) return true;
+  try {
+    await store.delete(IMAGE_CACHE_NAME);
+    return !(await store.has(IMAGE_CACHE_NAME));
+  } catch (e) {
+    console.debug('image cache not cleared', e);
+    return false;
+  }
+}

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpClient } from '@/http/http_client';
+import { cachedImage } from './image_cache';
+import {
+  avatarPlaceholder,
+  getImageCountWidth,
+  getNetImageFit,
+  getNetImageGoods,
+  resetScreenSizeForTests,
+} from './net_image';
+
+vi.mock('./image_cache', () => ({ cachedImage: vi.fn() }));
+
+const base = HttpClient.baseUrl;
+const frame = (el: React.ReactNode) => render(<div data-testid="frame">{el}</div>);
+const img = () => document.querySelector('img');
+const status = () => document.querySelector('.net-image')?.getAttribute('data-status');
+const placeholderBg = () =>
+  document.querySelector<HTMLElement>('.net-image-placeholder .net-image-box')?.style.background;
+
+afterEach(() => {
+  HttpClient.baseUrl = base;
+  resetScreenSizeForTests();
+});
+
+describe('getNetImageFit', () => {
+  it.each([
+    ['upload/a.jpg', 'https://api.example/upload/a.jpg'],
+    ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
+    ['http:/broken', 'http:/broken'],
+    ['httpfoo', 'httpfoo'],
+  ])('loads %s from %s', (url, expected) => {
+    HttpClient.baseUrl = 'https://api.example/';
+    frame(getNetImageFit(url));
+    expect(img()).toHaveAttribute('src', expected);
+    expect(img()).toHaveAttribute('loading', 'lazy');
+    expect(img()).toHaveAttribute('decoding', 'async');
+  });
+
+  it.each([[null], [undefined], ['']])('shows only the placeholder for %j', (url) => {
+    frame(getNetImageFit(url, { width: 40, height: 40 }));
+    expect(img()).toBeNull();
+    expect(placeholderBg()).toBe('rgb(247, 247, 247)');
+  });
+
+  it('shows the grey box while loading, the picture once loaded, the box again on failure', () => {
+    frame(getNetImageFit('https://cdn.example/a.jpg', { width: 100, height: 80, fit: 'cover' }));
+    expect(status()).toBe('loading');
+    expect(placeholderBg()).toBe('rgb(247, 247, 247)');
+    expect(img()).toHaveStyle({ objectFit: 'cover', opacity: '0' });
+    fireEvent.load(img()!);
+    expect(status()).toBe('loaded');
+    expect(document.querySelector('.net-image-placeholder')).toBeNull();
+    expect(img()).toHaveStyle({ opacity: '1' });
+    fireEvent.error(img()!);
+    expect(status()).toBe('failed');
+    expect(placeholderBg()).toBe('rgb(247, 247, 247)');
+  });
+
+  it('uses the white box, a given placeholder centred, or nothing', () => {
+    const { unmount } = frame(getNetImageFit('a.jpg', { useWhitePlaceholder: true }));
+    expect(placeholderBg()).toBe('rgb(255, 255, 255)');
+    unmount();
+
+    const second = frame(getNetImageFit('a.jpg', { placeholder: <i data-testid="ph" /> }));
+    expect(screen.getByTestId('ph').parentElement).toHaveClass('net-image-centred');
+    second.unmount();
+
+    const third = frame(getNetImageFit('a.jpg', { hasPlaceholder: false, placeholder: avatarPlaceholder }));
+    expect(document.querySelector('.net-image-placeholder')).not.toHaveClass('net-image-centred');
+    expect(document.querySelector('.net-image-placeholder img')).toBeInTheDocument();
+    third.unmount();
+
+    frame(getNetImageFit('a.jpg', { hasPlaceholder: false }));
+    fireEvent.error(img()!);
+    expect(document.querySelector('.net-image-placeholder')).toBeNull();
+  });
+
+  it('hints the decode width from cacheWidth or from a share of the screen', () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
+    const { unmount } = frame(getNetImageFit('a.jpg', { cacheWidth: 100.9 }));
+    // 100.9 × 3 = 302 decoded pixels, 101 CSS pixels.
+    expect(img()).toHaveAttribute('width', '101');
+    unmount();
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    frame(getNetImageFit('a.jpg', { cacheWidthRate: 0.5 }));
+    expect(img()).toHaveAttribute('width', '195');
+  });
+
+  it('gives goods pictures the contain fit', () => {
+    frame(getNetImageGoods('https://cdn.example/g.jpg', 120, { width: 120, height: 120 }));
+    expect(img()).toHaveStyle({ objectFit: 'contain' });
+    expect(img()).toHaveAttribute('width', '120');
+  });
+});
+
+describe('getImageCountWidth', () => {
+  it('measures the screen once and truncates', () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    expect(getImageCountWidth(0.333)).toBe(249);
+    width.mockReturnValue(1000);
+    expect(getImageCountWidth(1)).toBe(750);
+  });
+});
+
+describe('with the image cache', () => {
+  const created: string[] = [];
+  beforeEach(() => {
+    vi.stubGlobal('caches', {});
+    URL.createObjectURL = vi.fn(() => {
+      created.push(`blob:${created.length}`);
+      return created[created.length - 1]!;
+    });
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    created.length = 0;
+  });
+
+  it('shows the cached bytes and releases them when the image goes', async () => {
+    vi.mocked(cachedImage).mockResolvedValue(new Blob(['x'], { type: 'image/png' }));
+    const { unmount } = frame(getNetImageFit('https://cdn.example/a.png'));
+    expect(img()).toBeNull();
+    await act(async () => {});
+    expect(cachedImage).toHaveBeenCalledWith('https://cdn.example/a.png');
+    expect(img()).toHaveAttribute('src', 'blob:0');
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:0');
+  });
+
+  it('lets the image load the address itself when the cache cannot have the bytes', async () => {
+    vi.mocked(cachedImage).mockResolvedValue(undefined);
+    frame(getNetImageFit('https://cdn.example/a.png'));
+    await act(async () => {});
+    expect(img()).toHaveAttribute('src', 'https://cdn.example/a.png');
+  });
+});

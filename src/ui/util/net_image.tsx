@@ -1,0 +1,174 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
+import { HttpClient } from '@/http/http_client';
+import { cachedImage } from './image_cache';
+import './net_image.css';
+
+/** How a picture fills its box (the CSS object-fit values). */
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+export interface NetImageOptions {
+  /** Display width in logical pixels the picture is decoded for. */
+  cacheWidth?: number;
+  /** Share of the screen width the picture is decoded for, when `cacheWidth` is not given. */
+  cacheWidthRate?: number;
+  fit?: ImageFit;
+  hasPlaceholder?: boolean;
+  width?: number | string;
+  height?: number | string;
+  /** Shown centred while the picture loads and when it cannot be loaded. */
+  placeholder?: ReactNode;
+  useWhitePlaceholder?: boolean;
+  className?: string;
+  alt?: string;
+}
+
+/** A box filled with white. */
+export const whiteBox: ReactNode = <span className="net-image-box" style={{ background: '#FFFFFF' }} />;
+const greyBox: ReactNode = <span className="net-image-box" style={{ background: '#F7F7F7' }} />;
+
+/** What screens show in place of an avatar that is loading or missing. */
+export const avatarPlaceholder: ReactNode = (
+  <img className="net-image-box" src={avatarBg} alt="" style={{ objectFit: 'fill' }} />
+);
+
+let _screenSize: number | undefined;
+
+const pixelRatio = (): number => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
+/** The screen's logical width. */
+export function getScreenWidth(): number {
+  return window.innerWidth;
+}
+
+/** The screen's logical height. */
+export function getScreenHeight(): number {
+  return window.innerHeight;
+}
+
+/** Physical pixels of a share of the screen width; the width is measured once per process. */
+export function getImageCountWidth(rate: number): number {
+  _screenSize ??= getScreenWidth() * pixelRatio();
+  return Math.trunc(_screenSize * rate);
+}
+
+/** For tests: measure the screen again on next use. */
+export function resetScreenSizeForTests(): void {
+  _screenSize = undefined;
+}
+
+/** The address a picture is loaded from: anything not beginning with "http" is on the API's host. */
+export function netImageUrl(url: string | null | undefined): string {
+  const text = url ?? '';
+  // Nothing to show: no request for the API root.
+  if (text === '') return '';
+  return text.startsWith('http') ? text : HttpClient.baseUrl + text;
+}
+
+/** Physical pixels the picture is decoded at; undefined for full size. */
+export function decodeWidth({ cacheWidth, cacheWidthRate }: Pick<NetImageOptions, 'cacheWidth' | 'cacheWidthRate'>):
+  | number
+  | undefined {
+  if (cacheWidth !== undefined) return Math.trunc(cacheWidth * pixelRatio());
+  if (cacheWidthRate !== undefined) return getImageCountWidth(cacheWidthRate);
+  return undefined;
+}
+
+/**
+ * What an image element should load for `src`: the cached bytes as an object URL (released when
+ * the element goes), or the address itself when the cache cannot have them; undefined while the
+ * cache is being asked, and for an empty address.
+ */
+export function useCachedImageSrc(src: string): string | undefined {
+  // Without Cache Storage the image element loads the address itself, at once.
+  const direct = typeof caches === 'undefined';
+  const [fromCache, setFromCache] = useState<{ url: string; src: string }>();
+  useEffect(() => {
+    if (direct || !src) return;
+    let live = true;
+    let objectUrl: string | undefined;
+    void cachedImage(src).then((blob) => {
+      if (!live) return;
+      if (blob) objectUrl = URL.createObjectURL(blob);
+      setFromCache({ url: src, src: objectUrl ?? src });
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [src, direct]);
+  if (!src) return undefined;
+  if (direct) return src;
+  return fromCache?.url === src ? fromCache.src : undefined;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/** A network picture through the app's image cache, with a placeholder until it is there. */
+export function NetImage({
+  url,
+  fit = 'fill',
+  width,
+  height,
+  cacheWidth,
+  cacheWidthRate,
+  hasPlaceholder = true,
+  placeholder,
+  useWhitePlaceholder = false,
+  className,
+  alt = '',
+}: NetImageOptions & { url: string | null | undefined }) {
+  const src = netImageUrl(url);
+  const imgSrc = useCachedImageSrc(src);
+  const [settled, setSettled] = useState<{ url: string; ok: boolean }>();
+  const status: Status = !src ? 'failed' : settled?.url === src ? (settled.ok ? 'loaded' : 'failed') : 'loading';
+
+  let box: ReactNode = null;
+  if (placeholder !== undefined && placeholder !== null) box = placeholder;
+  else if (hasPlaceholder) box = useWhitePlaceholder ? whiteBox : greyBox;
+
+  const decoded = decodeWidth({ cacheWidth, cacheWidthRate });
+  const hint = decoded === undefined ? undefined : Math.max(1, Math.round(decoded / pixelRatio()));
+
+  return (
+    <span
+      className={className ? `net-image ${className}` : 'net-image'}
+      style={{ width, height }}
+      data-status={status}
+    >
+      {imgSrc && (
+        <img
+          src={imgSrc}
+          alt={alt}
+          width={hint}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className={height === undefined ? 'net-image-img' : 'net-image-img net-image-img-fixed'}
+          style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
+          onLoad={() => setSettled({ url: src, ok: true })}
+          onError={() => setSettled({ url: src, ok: false })}
+        />
+      )}
+      {status !== 'loaded' && box !== null && (
+        <span className={hasPlaceholder ? 'net-image-placeholder net-image-centred' : 'net-image-placeholder'}>
+          {box}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A network picture; see `NetImageOptions`. */
+export function getNetImageFit(url: string | null | undefined, options: NetImageOptions = {}): ReactNode {
+  return <NetImage url={url} {...options} />;
+}
+
+/** A goods picture: whole, inside its box. */
+export function getNetImageGoods(
+  url: string | null | undefined,
+  cacheWidth: number,
+  { width, height }: { width?: number | string; height?: number | string } = {},
+): ReactNode {
+  return getNetImageFit(url, { fit: 'contain', cacheWidth, width, height });
+}
