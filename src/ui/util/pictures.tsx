@@ -1,0 +1,140 @@
+import axios from 'axios';
+import dayjs from 'dayjs';
+import { navigatorKey } from '@/app';
+import type { NavigatorApi } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { imagePicker, type PickedImage } from '@/platform/camera';
+import { photoGallery } from '@/platform/gallery';
+import { MyDivider } from '@/ui/widget/small/divider';
+import { hideLoading, showLoading } from './loading';
+import { showToast } from './toast';
+import './pictures.css';
+
+export type { PickedImage } from '@/platform/camera';
+
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * Opens the image viewer on the addresses that are there, at `index`. Empty and missing entries
+ * are dropped and addresses without a scheme are on the API's host; the index counts in the list
+ * that is left, so it is kept within it.
+ */
+export function showImage(
+  images: readonly unknown[] | null | undefined,
+  index: number,
+  navigator: NavigatorApi = navigatorKey.current,
+): void {
+  if (!images || images.length === 0) return;
+  const list = images
+    .filter((i) => i !== null && i !== undefined && String(i) !== '')
+    .map((i) => {
+      const text = String(i);
+      return HAS_SCHEME.test(text) ? text : HttpClient.baseUrl + text;
+    });
+  if (list.length === 0) return;
+  const start = Math.min(Math.max(0, Math.trunc(Number.isFinite(index) ? index : 0)), list.length - 1);
+  // The viewer and its gesture code load only when someone looks at a picture.
+  void import('@/ui/widget/photo_viewer/photo_viewer').then(({ openShowImage }) =>
+    openShowImage(navigator, list, start),
+  );
+}
+
+export const SEL_PIC_SHEET_ROUTE = 'sel_pic_sheet';
+
+/** Album (0), camera (1) or cancel (-1). */
+function SelPicSheet({ answer }: { answer: (value: number) => void }) {
+  return (
+    <div className="sel-pic-sheet">
+      <div className="sel-pic-card">
+        <button type="button" onClick={() => answer(0)}>
+          相册
+        </button>
+        <MyDivider thickness={0.5} color="#E6E6E6" />
+        <button type="button" onClick={() => answer(1)}>
+          拍照
+        </button>
+      </div>
+      <div className="sel-pic-card">
+        <button type="button" className="sel-pic-cancel" onClick={() => answer(-1)}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Lets the user pick up to `maxAssets` pictures from the album or take one photo. The album
+ * left without a choice gives undefined; a cancelled sheet or camera gives an empty list.
+ */
+export async function selPic(
+  maxAssets: number,
+  navigator: NavigatorApi = navigatorKey.current,
+): Promise<PickedImage[] | undefined> {
+  const choice = await navigator.pushModal<number>({
+    name: SEL_PIC_SHEET_ROUTE,
+    kind: 'sheet',
+    render: (close) => <SelPicSheet answer={close} />,
+  });
+  // The chooser opens straight from here: browsers open it only within the user's tap.
+  if (choice === 0) {
+    try {
+      return await imagePicker().pickImages(maxAssets);
+    } catch (e) {
+      console.debug('album not opened', e);
+      return undefined;
+    }
+  }
+  if (choice === 1) {
+    try {
+      const photo = await imagePicker().takePhoto();
+      return photo ? [photo] : [];
+    } catch (e) {
+      console.debug('camera not opened', e);
+      return [];
+    }
+  }
+  return [];
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** The saved file's name: the address's own when it has one, else the time. */
+function fileName(url: string, mimeType: string | undefined): string {
+  let last: string;
+  try {
+    last = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+  } catch {
+    last = '';
+  }
+  if (/^[^\\/:*?"<>|]+\.\w{2,5}$/.test(last)) return last;
+  const ext = (mimeType && EXTENSIONS[mimeType.split(';')[0]!.trim()]) || 'jpg';
+  return `${dayjs().format('YYYYMMDDHHmmss')}.${ext}`;
+}
+
+/** Downloads the picture and saves it to the phone's gallery, saying how it went. */
+export async function downloadImage(url: string, context?: NavigatorApi): Promise<void> {
+  showLoading(context);
+  try {
+    const address = HAS_SCHEME.test(url) ? url : HttpClient.baseUrl + url;
+    // A client of its own: the picture's host gets no API base and none of the API's cookies.
+    const res = await axios.create().get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+    const type = res.headers['content-type'];
+    const mimeType = typeof type === 'string' ? type : undefined;
+    const result = await photoGallery().saveImage(new Uint8Array(res.data), {
+      name: fileName(address, mimeType),
+      mimeType,
+    });
+    hideLoading();
+    showToast(result?.isSuccess === true ? '已保存到相册' : '保存失败');
+  } catch (e) {
+    console.debug('picture not saved', e);
+    hideLoading();
+    showToast('保存失败');
+  }
+}
