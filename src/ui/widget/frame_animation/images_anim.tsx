@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+
+export const FRAME_MS = 200;
+
+/**
+ * Plays `frames` one every 200 ms and holds the last. The first entry is a lead-in that is only
+ * preloaded: playing starts on the second. One image element whose address changes, so a frame
+ * stays up until the next one is drawn.
+ */
+export function ImagesAnim({ frames, className }: { frames: readonly string[]; className?: string }) {
+  const last = frames.length - 1;
+  const [index, setIndex] = useState(Math.min(1, last));
+  useEffect(() => {
+    if (index >= last) return;
+    const timer = setTimeout(() => setIndex(index + 1), FRAME_MS);
+    return () => clearTimeout(timer);
+  }, [index, last]);
+  const src = frames[index];
+  return src === undefined ? null : <img className={className} src={src} alt="" draggable={false} data-frame={index} />;
+}
