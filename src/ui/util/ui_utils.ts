@@ -1,4 +1,19 @@
+import { createElement, type ReactNode } from 'react';
+import { BannerAction, BannerBackBtn, BannerImageAction } from './banner';
 import { EventBus } from './event_bus';
+import { formatArtTag, formatMall, formatMoney } from './format';
+import { clearImageCache, imageCacheSize } from './image_cache';
+import { hideLoading, showLoading } from './loading';
+import {
+  avatarPlaceholder,
+  getImageCountWidth,
+  getNetImageFit,
+  getNetImageGoods,
+  getScreenHeight,
+  getScreenWidth,
+  whiteBox,
+} from './net_image';
+import { downloadImage, selPic, showImage } from './pictures';
 import { showToast } from './toast';
 
 /** The static helpers every screen uses. */
@@ -6,4 +21,37 @@ export const UiUtils = {
   /** The one broadcast bus between screens. */
   eventBus: new EventBus(),
   showToast,
+  showLoading,
+  hideLoading,
+  getNetImageFit,
+  getNetImageGoods,
+  avatarPlaceholder,
+  whiteBox,
+  /** Bytes held by the app's image cache. */
+  imageCacheSize,
+  /** Empties the app's image cache; true only when nothing of it is left. */
+  clearImageCache,
+  getImageCountWidth,
+  getScreenWidth,
+  getScreenHeight,
+  /** Closes the soft keyboard by taking the focus away from the input that has it. */
+  hideKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+  getBannerBackBtn({ useWhite = false }: { useWhite?: boolean } = {}): ReactNode {
+    return createElement(BannerBackBtn, { useWhite });
+  },
+  getBannerAction(text: string, onTap: () => void): ReactNode {
+    return createElement(BannerAction, { text, onTap });
+  },
+  getBannerImageAction(image: string, onTap: () => void): ReactNode {
+    return createElement(BannerImageAction, { image, onTap });
+  },
+  showImage,
+  selPic,
+  downloadImage,
+  formatMoney,
+  formatMall,
+  formatArtTag,
 };
