@@ -7,6 +7,9 @@ import type { AppFiles } from '@/platform/files/types';
 import { _renderSize, clearCache, loadCache, setAppFiles } from './cache_size';
 import { UiUtils } from './ui_utils';
 
+// Only the toast is used here; the rest of the helpers would pull in every screen control.
+vi.mock('./ui_utils', () => ({ UiUtils: { showToast: vi.fn() } }));
+
 let temp: string;
 let cache: string;
 let toasts: string[];
@@ -15,7 +18,7 @@ beforeEach(async () => {
   temp = await mkdtemp(join(tmpdir(), 'cache-size-'));
   cache = join(temp, 'libCachedImageData1');
   toasts = [];
-  vi.spyOn(UiUtils, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  vi.mocked(UiUtils.showToast).mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setAppFiles(nodeFiles(temp));
 });
