@@ -1,4 +1,9 @@
 import type { RecordGroup } from '@/json/registry';
+import { FindEventDataDef, FindEventEntityDef } from './find_event_entity';
+import { FindExpDataDef, FindExpEntityDef } from './find_exp_entity';
+import { FindHotAmazonDef, FindHotBannerDef, FindHotEntityDef } from './find_hot_entity';
+import { FindRecommdHeaderEntityDef } from './find_recommd_header_entity';
+import { FindRecommdListDataDef, FindRecommdListEntityDef } from './find_recommd_list_entity';
 import { HomeOtherEntityDef, HomeOtherSpecialSecondDef, HomeOtherTopDef } from './home_other_entity';
 import { HomeOtherListDataDef, HomeOtherListEntityDef } from './home_other_list_entity';
 import {
@@ -33,8 +38,18 @@ export const SHOPPING_RECORDS = {
   HomeRecommdRecommandArticle: HomeRecommdRecommandArticleDef,
   HomeRecommdSlider: HomeRecommdSliderDef,
   HomeTabEntity: HomeTabEntityDef,
+  FindRecommdHeaderEntity: FindRecommdHeaderEntityDef,
+  FindRecommdListEntity: FindRecommdListEntityDef,
+  FindRecommdListData: FindRecommdListDataDef,
   HomeOtherListEntity: HomeOtherListEntityDef,
   HomeOtherListData: HomeOtherListDataDef,
+  FindHotEntity: FindHotEntityDef,
+  FindHotAmazon: FindHotAmazonDef,
+  FindHotBanner: FindHotBannerDef,
+  FindEventEntity: FindEventEntityDef,
+  FindEventData: FindEventDataDef,
+  FindExpEntity: FindExpEntityDef,
+  FindExpData: FindExpDataDef,
   HomeOtherEntity: HomeOtherEntityDef,
   HomeOtherSpecialSecond: HomeOtherSpecialSecondDef,
   HomeOtherTop: HomeOtherTopDef,
