@@ -1,4 +1,5 @@
 import type { RecordGroup } from '@/json/registry';
+import { ExpressDataDef, ExpressEntityDef, ExpressOrderItemDef } from './express_entity';
 import { FindEventDataDef, FindEventEntityDef } from './find_event_entity';
 import { FindExpDataDef, FindExpEntityDef } from './find_exp_entity';
 import { FindHotAmazonDef, FindHotBannerDef, FindHotEntityDef } from './find_hot_entity';
@@ -48,6 +49,9 @@ export const SHOPPING_RECORDS = {
   FindHotBanner: FindHotBannerDef,
   FindEventEntity: FindEventEntityDef,
   FindEventData: FindEventDataDef,
+  ExpressEntity: ExpressEntityDef,
+  ExpressData: ExpressDataDef,
+  ExpressOrderItem: ExpressOrderItemDef,
   FindExpEntity: FindExpEntityDef,
   FindExpData: FindExpDataDef,
   HomeOtherEntity: HomeOtherEntityDef,
