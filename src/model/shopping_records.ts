@@ -1,4 +1,12 @@
 import type { RecordGroup } from '@/json/registry';
+import {
+  CartInfoCartDef,
+  CartInfoCartOrderItemListDef,
+  CartInfoEntityDef,
+  CartInfoHbFqFeeListDef,
+  CartInfoTotalInfoDef,
+} from './cart_info_entity';
+import { CartRecommdEntityDef } from './cart_recommd_entity';
 import { ExpressDataDef, ExpressEntityDef, ExpressOrderItemDef } from './express_entity';
 import { FindEventDataDef, FindEventEntityDef } from './find_event_entity';
 import { FindExpDataDef, FindExpEntityDef } from './find_exp_entity';
@@ -44,6 +52,11 @@ export const SHOPPING_RECORDS = {
   FindRecommdListData: FindRecommdListDataDef,
   HomeOtherListEntity: HomeOtherListEntityDef,
   HomeOtherListData: HomeOtherListDataDef,
+  CartInfoEntity: CartInfoEntityDef,
+  CartInfoHbFqFeeList: CartInfoHbFqFeeListDef,
+  CartInfoCart: CartInfoCartDef,
+  CartInfoCartOrderItemList: CartInfoCartOrderItemListDef,
+  CartInfoTotalInfo: CartInfoTotalInfoDef,
   FindHotEntity: FindHotEntityDef,
   FindHotAmazon: FindHotAmazonDef,
   FindHotBanner: FindHotBannerDef,
@@ -52,6 +65,7 @@ export const SHOPPING_RECORDS = {
   ExpressEntity: ExpressEntityDef,
   ExpressData: ExpressDataDef,
   ExpressOrderItem: ExpressOrderItemDef,
+  CartRecommdEntity: CartRecommdEntityDef,
   FindExpEntity: FindExpEntityDef,
   FindExpData: FindExpDataDef,
   HomeOtherEntity: HomeOtherEntityDef,
