@@ -28,6 +28,7 @@ import {
   HomeRecommdSliderDef,
 } from './home_recommd_entity';
 import { HomeTabEntityDef } from './home_tab_entity';
+import { OrderListDataDef, OrderListDataItemListDef, OrderListEntityDef } from './order_list_entity';
 
 /**
  * The records of the feeds, the cart, orders, shipping and tracking.
@@ -52,6 +53,9 @@ export const SHOPPING_RECORDS = {
   FindRecommdListData: FindRecommdListDataDef,
   HomeOtherListEntity: HomeOtherListEntityDef,
   HomeOtherListData: HomeOtherListDataDef,
+  OrderListEntity: OrderListEntityDef,
+  OrderListData: OrderListDataDef,
+  OrderListDataItemList: OrderListDataItemListDef,
   CartInfoEntity: CartInfoEntityDef,
   CartInfoHbFqFeeList: CartInfoHbFqFeeListDef,
   CartInfoCart: CartInfoCartDef,
