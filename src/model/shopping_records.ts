@@ -28,6 +28,17 @@ import {
   HomeRecommdSliderDef,
 } from './home_recommd_entity';
 import { HomeTabEntityDef } from './home_tab_entity';
+import {
+  MailWayAdditionalFeeOptionListDef,
+  MailWayAddressDef,
+  MailWayEntityDef,
+  MailWayMaterialFeeOptionDef,
+  MailWayMergerOrderFeeOptionDef,
+  MailWayOrderDef,
+  MailWayOrderInfoDef,
+  MailWayShippingWayOptionListDef,
+  MailWayStoreFeeOptionDef,
+} from './mail_way_entity';
 import { OrderListDataDef, OrderListDataItemListDef, OrderListEntityDef } from './order_list_entity';
 
 /**
@@ -64,6 +75,15 @@ export const SHOPPING_RECORDS = {
   FindHotEntity: FindHotEntityDef,
   FindHotAmazon: FindHotAmazonDef,
   FindHotBanner: FindHotBannerDef,
+  MailWayEntity: MailWayEntityDef,
+  MailWayAdditionalFeeOptionList: MailWayAdditionalFeeOptionListDef,
+  MailWayAddress: MailWayAddressDef,
+  MailWayMaterialFeeOption: MailWayMaterialFeeOptionDef,
+  MailWayMergerOrderFeeOption: MailWayMergerOrderFeeOptionDef,
+  MailWayOrder: MailWayOrderDef,
+  MailWayOrderInfo: MailWayOrderInfoDef,
+  MailWayShippingWayOptionList: MailWayShippingWayOptionListDef,
+  MailWayStoreFeeOption: MailWayStoreFeeOptionDef,
   FindEventEntity: FindEventEntityDef,
   FindEventData: FindEventDataDef,
   ExpressEntity: ExpressEntityDef,
