@@ -39,6 +39,7 @@ import {
   MailWayShippingWayOptionListDef,
   MailWayStoreFeeOptionDef,
 } from './mail_way_entity';
+import { MergeOrderInfoEntityDef, MergeOrderInfoItemListDef } from './merge_order_info_entity';
 import { OrderListDataDef, OrderListDataItemListDef, OrderListEntityDef } from './order_list_entity';
 
 /**
@@ -62,6 +63,8 @@ export const SHOPPING_RECORDS = {
   FindRecommdHeaderEntity: FindRecommdHeaderEntityDef,
   FindRecommdListEntity: FindRecommdListEntityDef,
   FindRecommdListData: FindRecommdListDataDef,
+  MergeOrderInfoEntity: MergeOrderInfoEntityDef,
+  MergeOrderInfoItemList: MergeOrderInfoItemListDef,
   HomeOtherListEntity: HomeOtherListEntityDef,
   HomeOtherListData: HomeOtherListDataDef,
   OrderListEntity: OrderListEntityDef,
