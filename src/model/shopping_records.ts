@@ -41,6 +41,12 @@ import {
 } from './mail_way_entity';
 import { MergeOrderInfoEntityDef, MergeOrderInfoItemListDef } from './merge_order_info_entity';
 import { OrderListDataDef, OrderListDataItemListDef, OrderListEntityDef } from './order_list_entity';
+import {
+  PayMailInfoEntityDef,
+  PayMailInfoOrderDef,
+  PayMailInfoRelatedInfoDef,
+  PayMailInfoShipmentInfoDef,
+} from './pay_mail_info_entity';
 
 /**
  * The records of the feeds, the cart, orders, shipping and tracking.
@@ -75,6 +81,10 @@ export const SHOPPING_RECORDS = {
   CartInfoCart: CartInfoCartDef,
   CartInfoCartOrderItemList: CartInfoCartOrderItemListDef,
   CartInfoTotalInfo: CartInfoTotalInfoDef,
+  PayMailInfoEntity: PayMailInfoEntityDef,
+  PayMailInfoOrder: PayMailInfoOrderDef,
+  PayMailInfoRelatedInfo: PayMailInfoRelatedInfoDef,
+  PayMailInfoShipmentInfo: PayMailInfoShipmentInfoDef,
   FindHotEntity: FindHotEntityDef,
   FindHotAmazon: FindHotAmazonDef,
   FindHotBanner: FindHotBannerDef,
