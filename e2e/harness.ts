@@ -101,3 +101,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, fullPage: true });
   return path;
 }
+
+/** Waits out the splash and accepts the privacy notice when it is asked; resolves once the tabs show. */
+export async function enterApp(page: Page): Promise<void> {
+  const shell = page.getByTestId('main-shell');
+  const agree = page.getByRole('button', { name: '同意' });
+  await Promise.race([shell.waitFor({ state: 'visible', timeout: 15_000 }), agree.waitFor({ timeout: 15_000 })]);
+  if (await agree.isVisible()) await agree.tap();
+  await shell.waitFor({ state: 'visible', timeout: 10_000 });
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, resetStandIn, screenshot, standInLog, standInUrl, type Phone } from './harness';
+import { enterApp, launchPhone, resetStandIn, screenshot, standInLog, standInUrl, type Phone } from './harness';
 
 let phone: Phone;
 
@@ -17,7 +17,7 @@ describe('first journey', () => {
     await screenshot(page, 'splash');
 
     const shell = page.getByTestId('main-shell');
-    await shell.waitFor({ state: 'visible', timeout: 10_000 });
+    await enterApp(page);
     await expect.poll(() => page.getByTestId('splash').count()).toBe(0);
     for (const label of ['首页', '发现', '悦途港', '购物袋', '我的']) {
       await expect.poll(() => shell.getByText(label, { exact: true }).last().isVisible()).toBe(true);
@@ -50,7 +50,7 @@ describe('first journey', () => {
     const { page, baseUrl } = phone;
     await page.goto(baseUrl);
     const shell = page.getByTestId('main-shell');
-    await shell.waitFor({ state: 'visible', timeout: 10_000 });
+    await enterApp(page);
     const tab = (label: string) => shell.locator('.adm-tab-bar-item').filter({ hasText: label });
     const active = page.locator('.indexed-stack-child[data-active="true"]');
     await active.getByRole('button', { name: '打开下一页' }).tap();
