@@ -96,8 +96,12 @@ describe('with Cache Storage', () => {
     expect((await cachedImage(URL_A))?.size).toBe(250);
   });
 
-  it('gives nothing and caches nothing for a failed download', async () => {
+  it('gives nothing and caches nothing for a failed download or a page in place of the picture', async () => {
     fetchMock.mockImplementationOnce(async () => picture(10, 404));
+    expect(await cachedImage(URL_A)).toBeUndefined();
+    fetchMock.mockImplementationOnce(
+      async () => new Response('<html></html>', { headers: { 'content-type': 'text/html; charset=utf-8' } }),
+    );
     expect(await cachedImage(URL_A)).toBeUndefined();
     fetchMock.mockRejectedValueOnce(new TypeError('CORS'));
     expect(await cachedImage(URL_A)).toBeUndefined();

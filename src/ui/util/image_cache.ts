@@ -52,6 +52,8 @@ async function load(store: CacheStorage, url: string): Promise<Blob | undefined>
   try {
     const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
     if (!res.ok) return stale;
+    // A page served in place of a missing picture (a site's fallback page) must not be kept.
+    if (!maybePicture(res.headers.get('content-type'))) return stale;
     blob = await res.blob();
   } catch {
     return stale;
@@ -62,6 +64,11 @@ async function load(store: CacheStorage, url: string): Promise<Blob | undefined>
     console.debug('image not cached', url, e);
   }
   return blob;
+}
+
+function maybePicture(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === '' || type.startsWith('image/') || type === 'application/octet-stream';
 }
 
 async function put(cache: Cache, url: string, blob: Blob): Promise<void> {
