@@ -1,4 +1,6 @@
 import type { RecordGroup } from '@/json/registry';
+import { YahooCategoryEntityDef } from './yahoo_category_entity';
+import { YahooCenterEntityDef } from './yahoo_center_entity';
 import {
   BuyNoticeDef,
   YahooGoodsDetailCollectInfoDef,
@@ -8,6 +10,12 @@ import {
   YahooGoodsDetailSellerDef,
 } from './yahoo_goods_detail_entity';
 import { YahooGoodsEntityDef, YahooGoodsListDef, YahooGoodsNextPageDef } from './yahoo_goods_entity';
+import {
+  YahooHomeInfoBannerDef,
+  YahooHomeInfoCategorySecondDef,
+  YahooHomeInfoEntityDef,
+} from './yahoo_home_info_entity';
+import { YahooSortEntityDef } from './yahoo_sort_entity';
 
 /** The records of the marketplaces: auctions, follows, the fashion mall, Amazon, Mercari, Surugaya. */
 export const MARKET_RECORDS = {
@@ -20,4 +28,10 @@ export const MARKET_RECORDS = {
   YahooGoodsDetailGoodsInfo: YahooGoodsDetailGoodsInfoDef,
   YahooGoodsDetailOther: YahooGoodsDetailOtherDef,
   YahooGoodsDetailSeller: YahooGoodsDetailSellerDef,
+  YahooHomeInfoEntity: YahooHomeInfoEntityDef,
+  YahooHomeInfoBanner: YahooHomeInfoBannerDef,
+  YahooHomeInfoCategorySecond: YahooHomeInfoCategorySecondDef,
+  YahooCategoryEntity: YahooCategoryEntityDef,
+  YahooCenterEntity: YahooCenterEntityDef,
+  YahooSortEntity: YahooSortEntityDef,
 } satisfies RecordGroup;
