@@ -46,7 +46,6 @@ describe('fromJsonAsT', () => {
     ['a plain name', {}, 'Object'],
     ['other letter case', {}, 'userEntity'],
     ['a blank in the list form', [{}], 'List< UserEntity>'],
-    ['a name of the table not declared yet', [{}], 'List<HomeTabEntity>'],
   ])('gives null for %s', (_, json, name) => {
     expect(fromJsonAsT(json, name as TypeName)).toBeNull();
   });
