@@ -15,6 +15,12 @@ import {
   YahooHomeInfoCategorySecondDef,
   YahooHomeInfoEntityDef,
 } from './yahoo_home_info_entity';
+import {
+  YahooOrderDetailAddressDef,
+  YahooOrderDetailEntityDef,
+  YahooOrderDetailLogDef,
+} from './yahoo_order_detail_entity';
+import { YahooOrderDataDef, YahooOrderEntityDef } from './yahoo_order_entity';
 import { YahooSortEntityDef } from './yahoo_sort_entity';
 
 /** The records of the marketplaces: auctions, follows, the fashion mall, Amazon, Mercari, Surugaya. */
@@ -34,4 +40,9 @@ export const MARKET_RECORDS = {
   YahooCategoryEntity: YahooCategoryEntityDef,
   YahooCenterEntity: YahooCenterEntityDef,
   YahooSortEntity: YahooSortEntityDef,
+  YahooOrderEntity: YahooOrderEntityDef,
+  YahooOrderData: YahooOrderDataDef,
+  YahooOrderDetailEntity: YahooOrderDetailEntityDef,
+  YahooOrderDetailAddress: YahooOrderDetailAddressDef,
+  YahooOrderDetailLog: YahooOrderDetailLogDef,
 } satisfies RecordGroup;
