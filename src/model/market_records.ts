@@ -1,4 +1,6 @@
 import type { RecordGroup } from '@/json/registry';
+import { AttentionGoodsDataDef, AttentionGoodsEntityDef } from './attention_goods_entity';
+import { AttentionSellerDataDef, AttentionSellerEntityDef } from './attention_seller_entity';
 import { YahooCategoryEntityDef } from './yahoo_category_entity';
 import { YahooCenterEntityDef } from './yahoo_center_entity';
 import {
@@ -45,4 +47,8 @@ export const MARKET_RECORDS = {
   YahooOrderDetailEntity: YahooOrderDetailEntityDef,
   YahooOrderDetailAddress: YahooOrderDetailAddressDef,
   YahooOrderDetailLog: YahooOrderDetailLogDef,
+  AttentionGoodsEntity: AttentionGoodsEntityDef,
+  AttentionGoodsData: AttentionGoodsDataDef,
+  AttentionSellerEntity: AttentionSellerEntityDef,
+  AttentionSellerData: AttentionSellerDataDef,
 } satisfies RecordGroup;
