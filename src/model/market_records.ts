@@ -24,6 +24,17 @@ import {
 } from './yahoo_order_detail_entity';
 import { YahooOrderDataDef, YahooOrderEntityDef } from './yahoo_order_entity';
 import { YahooSortEntityDef } from './yahoo_sort_entity';
+import { ZozoBrandBrandDef, ZozoBrandEntityDef } from './zozo_brand_entity';
+import { ZozoCatEntityDef, ZozoCatSubDef } from './zozo_cat_entity';
+import {
+  ZozoIndexArticleDef,
+  ZozoIndexBannerDef,
+  ZozoIndexCatDef,
+  ZozoIndexEntityDef,
+  ZozoIndexHotBrandDef,
+  ZozoIndexParamDef,
+} from './zozo_index_entity';
+import { ZozoRankEntityDef, ZozoRankListDef } from './zozo_rank_entity';
 
 /** The records of the marketplaces: auctions, follows, the fashion mall, Amazon, Mercari, Surugaya. */
 export const MARKET_RECORDS = {
@@ -51,4 +62,16 @@ export const MARKET_RECORDS = {
   AttentionGoodsData: AttentionGoodsDataDef,
   AttentionSellerEntity: AttentionSellerEntityDef,
   AttentionSellerData: AttentionSellerDataDef,
+  ZozoBrandEntity: ZozoBrandEntityDef,
+  ZozoBrandBrand: ZozoBrandBrandDef,
+  ZozoCatEntity: ZozoCatEntityDef,
+  ZozoCatSub: ZozoCatSubDef,
+  ZozoIndexEntity: ZozoIndexEntityDef,
+  ZozoIndexArticle: ZozoIndexArticleDef,
+  ZozoIndexBanner: ZozoIndexBannerDef,
+  ZozoIndexCat: ZozoIndexCatDef,
+  ZozoIndexParam: ZozoIndexParamDef,
+  ZozoIndexHotBrand: ZozoIndexHotBrandDef,
+  ZozoRankEntity: ZozoRankEntityDef,
+  ZozoRankList: ZozoRankListDef,
 } satisfies RecordGroup;
