@@ -4,6 +4,7 @@ import { EventBus } from './event_bus';
 import { formatArtTag, formatMall, formatMoney } from './format';
 import { clearImageCache, imageCacheSize } from './image_cache';
 import { hideLoading, showLoading } from './loading';
+import { bindPush, checkLogin, checkUpgradle, closeApp, goLogin, isLogin, logout } from './login_utils';
 import {
   avatarPlaceholder,
   getImageCountWidth,
@@ -54,4 +55,12 @@ export const UiUtils = {
   formatMoney,
   formatMall,
   formatArtTag,
+  // Sign-in: every action that needs an account asks checkLogin first and stops on false.
+  isLogin,
+  checkLogin,
+  goLogin,
+  logout,
+  bindPush,
+  checkUpgradle,
+  closeApp,
 };
