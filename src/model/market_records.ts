@@ -27,6 +27,12 @@ import { YahooSortEntityDef } from './yahoo_sort_entity';
 import { ZozoBrandBrandDef, ZozoBrandEntityDef } from './zozo_brand_entity';
 import { ZozoCatEntityDef, ZozoCatSubDef } from './zozo_cat_entity';
 import {
+  ZozoGoodsEntityDef,
+  ZozoGoodsListDef,
+  ZozoGoodsNextPageDef,
+  ZozoGoodsParamDef,
+} from './zozo_goods_entity';
+import {
   ZozoIndexArticleDef,
   ZozoIndexBannerDef,
   ZozoIndexCatDef,
@@ -74,4 +80,8 @@ export const MARKET_RECORDS = {
   ZozoIndexHotBrand: ZozoIndexHotBrandDef,
   ZozoRankEntity: ZozoRankEntityDef,
   ZozoRankList: ZozoRankListDef,
+  ZozoGoodsEntity: ZozoGoodsEntityDef,
+  ZozoGoodsList: ZozoGoodsListDef,
+  ZozoGoodsNextPage: ZozoGoodsNextPageDef,
+  ZozoGoodsParam: ZozoGoodsParamDef,
 } satisfies RecordGroup;
