@@ -27,6 +27,16 @@ import { YahooSortEntityDef } from './yahoo_sort_entity';
 import { ZozoBrandBrandDef, ZozoBrandEntityDef } from './zozo_brand_entity';
 import { ZozoCatEntityDef, ZozoCatSubDef } from './zozo_cat_entity';
 import {
+  ZozoGoodsDetailBuyNoticeDef,
+  ZozoGoodsDetailEntityDef,
+  ZozoGoodsDetailItemListDef,
+  ZozoGoodsDetailItemListGroupDef,
+  ZozoGoodsDetailRecommandDef,
+  ZozoGoodsDetailSizeTableDef,
+  ZozoGoodsDetailSizeTableRowDef,
+  ZozoGoodsDetailSliderDef,
+} from './zozo_goods_detail_entity';
+import {
   ZozoGoodsEntityDef,
   ZozoGoodsListDef,
   ZozoGoodsNextPageDef,
@@ -84,4 +94,12 @@ export const MARKET_RECORDS = {
   ZozoGoodsList: ZozoGoodsListDef,
   ZozoGoodsNextPage: ZozoGoodsNextPageDef,
   ZozoGoodsParam: ZozoGoodsParamDef,
+  ZozoGoodsDetailEntity: ZozoGoodsDetailEntityDef,
+  ZozoGoodsDetailBuyNotice: ZozoGoodsDetailBuyNoticeDef,
+  ZozoGoodsDetailItemList: ZozoGoodsDetailItemListDef,
+  ZozoGoodsDetailItemListGroup: ZozoGoodsDetailItemListGroupDef,
+  ZozoGoodsDetailRecommand: ZozoGoodsDetailRecommandDef,
+  ZozoGoodsDetailSizeTable: ZozoGoodsDetailSizeTableDef,
+  ZozoGoodsDetailSizeTableRow: ZozoGoodsDetailSizeTableRowDef,
+  ZozoGoodsDetailSlider: ZozoGoodsDetailSliderDef,
 } satisfies RecordGroup;
