@@ -1,4 +1,17 @@
 import type { RecordGroup } from '@/json/registry';
+import {
+  AmazonHomeInfoBannerDef,
+  AmazonHomeInfoEntityDef,
+  AmazonHomeInfoHotBrandDef,
+  MercariHomeInfoCategoryFirstDef,
+  MercariHomeInfoCategorySecondDef,
+  MercariHomeInfoEntityDef,
+} from './amazon_home_info_entity';
+import {
+  AmazonHomanewsDataRelatedRecommandDef,
+  AmazonHomeNewsDataDef,
+  AmazonHomeNewsEntityDef,
+} from './amazon_home_news_entity';
 import { AttentionGoodsDataDef, AttentionGoodsEntityDef } from './attention_goods_entity';
 import { AttentionSellerDataDef, AttentionSellerEntityDef } from './attention_seller_entity';
 import { YahooCategoryEntityDef } from './yahoo_category_entity';
@@ -102,4 +115,13 @@ export const MARKET_RECORDS = {
   ZozoGoodsDetailSizeTable: ZozoGoodsDetailSizeTableDef,
   ZozoGoodsDetailSizeTableRow: ZozoGoodsDetailSizeTableRowDef,
   ZozoGoodsDetailSlider: ZozoGoodsDetailSliderDef,
+  AmazonHomeInfoEntity: AmazonHomeInfoEntityDef,
+  AmazonHomeInfoBanner: AmazonHomeInfoBannerDef,
+  AmazonHomeInfoHotBrand: AmazonHomeInfoHotBrandDef,
+  MercariHomeInfoEntity: MercariHomeInfoEntityDef,
+  MercariHomeInfoCategoryFirst: MercariHomeInfoCategoryFirstDef,
+  MercariHomeInfoCategorySecond: MercariHomeInfoCategorySecondDef,
+  AmazonHomeNewsEntity: AmazonHomeNewsEntityDef,
+  AmazonHomeNewsData: AmazonHomeNewsDataDef,
+  AmazonHomanewsDataRelatedRecommand: AmazonHomanewsDataRelatedRecommandDef,
 } satisfies RecordGroup;
