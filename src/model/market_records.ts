@@ -12,6 +12,7 @@ import {
   AmazonHomeNewsDataDef,
   AmazonHomeNewsEntityDef,
 } from './amazon_home_news_entity';
+import { AmazonSubCategoryEntityDef, AmazonSubCategorySubDef } from './amazon_sub_category_entity';
 import { AttentionGoodsDataDef, AttentionGoodsEntityDef } from './attention_goods_entity';
 import { AttentionSellerDataDef, AttentionSellerEntityDef } from './attention_seller_entity';
 import { YahooCategoryEntityDef } from './yahoo_category_entity';
@@ -124,4 +125,6 @@ export const MARKET_RECORDS = {
   AmazonHomeNewsEntity: AmazonHomeNewsEntityDef,
   AmazonHomeNewsData: AmazonHomeNewsDataDef,
   AmazonHomanewsDataRelatedRecommand: AmazonHomanewsDataRelatedRecommandDef,
+  AmazonSubCategoryEntity: AmazonSubCategoryEntityDef,
+  AmazonSubCategorySub: AmazonSubCategorySubDef,
 } satisfies RecordGroup;
