@@ -1,4 +1,6 @@
+import type { MockInstance } from 'vitest';
 import { navigatorKey } from '@/app';
+import type { Navigator } from '@/framework';
 import { GlobalConfig } from '@/config/global_config';
 import { HttpClient } from '@/http/http_client';
 import { setAppPlatform, type AppPlatform } from '@/platform';
@@ -23,8 +25,8 @@ const ios = (os: 'ios' | 'android'): AppPlatform => ({
   exitApp: () => {},
 });
 
-let push: ReturnType<typeof vi.spyOn>;
-let request: ReturnType<typeof vi.spyOn>;
+let push: MockInstance<Navigator['push']>;
+let request: MockInstance<HttpClient['request']>;
 let kefu: BrowserKefu;
 
 beforeEach(() => {
