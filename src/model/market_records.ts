@@ -15,6 +15,8 @@ import {
 import { AmazonSubCategoryEntityDef, AmazonSubCategorySubDef } from './amazon_sub_category_entity';
 import { AttentionGoodsDataDef, AttentionGoodsEntityDef } from './attention_goods_entity';
 import { AttentionSellerDataDef, AttentionSellerEntityDef } from './attention_seller_entity';
+import { MerCategoryCatDef, MerCategoryCatListDef, MerCategoryEntityDef } from './mer_category_entity';
+import { MercariGoodsEntityDef, MercariGoodsListDef, MercariGoodsNextPageDef } from './mercari_goods_entity';
 import { YahooCategoryEntityDef } from './yahoo_category_entity';
 import { YahooCenterEntityDef } from './yahoo_center_entity';
 import {
@@ -127,4 +129,10 @@ export const MARKET_RECORDS = {
   AmazonHomanewsDataRelatedRecommand: AmazonHomanewsDataRelatedRecommandDef,
   AmazonSubCategoryEntity: AmazonSubCategoryEntityDef,
   AmazonSubCategorySub: AmazonSubCategorySubDef,
+  MercariGoodsEntity: MercariGoodsEntityDef,
+  MercariGoodsList: MercariGoodsListDef,
+  MercariGoodsNextPage: MercariGoodsNextPageDef,
+  MerCategoryEntity: MerCategoryEntityDef,
+  MerCategoryCat: MerCategoryCatDef,
+  MerCategoryCatList: MerCategoryCatListDef,
 } satisfies RecordGroup;
