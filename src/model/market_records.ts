@@ -17,6 +17,11 @@ import { AttentionGoodsDataDef, AttentionGoodsEntityDef } from './attention_good
 import { AttentionSellerDataDef, AttentionSellerEntityDef } from './attention_seller_entity';
 import { MerCategoryCatDef, MerCategoryCatListDef, MerCategoryEntityDef } from './mer_category_entity';
 import { MercariGoodsEntityDef, MercariGoodsListDef, MercariGoodsNextPageDef } from './mercari_goods_entity';
+import {
+  SurugayaHomeInfoCategoryDef,
+  SurugayaHomeInfoEntityDef,
+  SurugayaHomeInfoSearchCatDef,
+} from './surugaya_home_info_entity';
 import { YahooCategoryEntityDef } from './yahoo_category_entity';
 import { YahooCenterEntityDef } from './yahoo_center_entity';
 import {
@@ -135,4 +140,7 @@ export const MARKET_RECORDS = {
   MerCategoryEntity: MerCategoryEntityDef,
   MerCategoryCat: MerCategoryCatDef,
   MerCategoryCatList: MerCategoryCatListDef,
+  SurugayaHomeInfoEntity: SurugayaHomeInfoEntityDef,
+  SurugayaHomeInfoCategory: SurugayaHomeInfoCategoryDef,
+  SurugayaHomeInfoSearchCat: SurugayaHomeInfoSearchCatDef,
 } satisfies RecordGroup;
