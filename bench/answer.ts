@@ -1,22 +1,25 @@
-/** A search answer of about `bytes` characters, shaped like the auction search result. */
+/** An auction search answer of about `bytes` characters, as the server sends it. */
 export function searchAnswer(bytes = 1_000_000): string {
-  const items: Record<string, unknown>[] = [];
+  const list: Record<string, unknown>[] = [];
   let size = 0;
   for (let i = 0; size < bytes; i++) {
+    const price = 1000 + i * 37;
     const item = {
-      Title: `【美品】日本直邮 ブランド バッグ No.${i} 送料無料 人気商品`,
+      ImageUrl: `img/placeholder/240x240.svg?text=${i}`,
       Url: `https://page.example/auction/x${100000 + i}`,
-      Img: `img/placeholder/240x240.svg?text=${i}`,
-      Price: 1000 + i * 37,
-      PriceText: `${(1000 + i * 37).toLocaleString('ja-JP')}円`,
-      BidCount: i % 17,
-      EndTime: '2026-12-24 21:00:00',
-      Seller: `seller_${i % 97}`,
-      IsNew: i % 3 === 0,
-      Rate: 4.5,
+      Name: `【美品】日本直邮 ブランド バッグ No.${i} 送料無料 人気商品`,
+      BidJPYPrice: price,
+      BuyNowPrice: i % 4 === 0 ? price * 2 : 0,
+      BidJPYPriceStr: `${price.toLocaleString('ja-JP')}日元`,
+      BuyNowPriceStr: i % 4 === 0 ? `${(price * 2).toLocaleString('ja-JP')}日元` : '',
+      BidNum: i % 17,
+      SellerName: `seller_${i % 97}`,
+      RemainingTime: `${(i % 5) + 1}天`,
+      Unused: i % 3 === 0,
+      ShipmentFree: i % 2 === 0,
     };
-    items.push(item);
+    list.push(item);
     size += JSON.stringify(item).length + 1;
   }
-  return JSON.stringify({ code: 200, msg: '', data: { list: items, nextPage: { url: '?page=2' } } });
+  return JSON.stringify({ code: 200, msg: '', data: { list, nextPage: { Link: '?page=2', Text: '下一页', Active: false, Disabled: false }, searchNum: '12,345' } });
 }

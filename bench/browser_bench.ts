@@ -18,7 +18,7 @@ async function run(): Promise<void> {
       if (ticking) setTimeout(tick, 0);
     };
     setTimeout(tick, 0);
-    await pool.run({ data: text, type: 'Map' });
+    await pool.run({ data: text, type: 'YahooGoodsEntity' });
     ticking = false;
     results.push(longest);
   }

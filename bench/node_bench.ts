@@ -4,7 +4,7 @@ import { searchAnswer } from './answer';
 
 const runs = 30;
 const text = searchAnswer();
-const type = process.argv[2] ?? 'Map';
+const type = process.argv[2] ?? 'YahooGoodsEntity';
 
 function best(fn: () => void): number {
   let min = Infinity;

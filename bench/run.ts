@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findBrowser } from '../scripts/find-browser.mjs';
 
-const node = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', 'bench/node_bench.ts', 'Map'], { stdio: 'inherit' });
+const node = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', 'bench/node_bench.ts', 'YahooGoodsEntity'], { stdio: 'inherit' });
 if (node.status !== 0) process.exit(node.status ?? 1);
 
 const port = 5188;
