@@ -4,10 +4,7 @@ import type { ReactElement } from 'react';
 import { Navigator, NavigatorView, RouteObserver, type RouteArgs, type RouteSpec } from '@/framework';
 import { appPlatform } from '@/platform';
 import { routeFactory } from './routes';
-import { initUmeng } from './startup';
 import { CacheManager } from './ui/util/cache_manager';
-import { DialogUtil } from './ui/util/dialog_util';
-import { closeApp } from './ui/util/login_utils';
 import { SplashPage } from './ui/splash/splash_page';
 import './app.css';
 
@@ -27,6 +24,11 @@ export function routeObserver(): RouteObserver {
  * analytics, then the main shell in the splash's place. Anything but acceptance closes the app.
  */
 export async function consentFlow(): Promise<void> {
+  const [{ DialogUtil }, { closeApp }, { initUmeng }] = await Promise.all([
+    import('./ui/util/dialog_util'),
+    import('./ui/util/login_utils'),
+    import('./startup'),
+  ]);
   const cache = CacheManager.getInstance();
   // Without a readable answer the notice is asked again rather than skipped.
   const accepted = await cache.get(false, 'splash_dialog').catch(() => undefined);

@@ -3,9 +3,14 @@ import { bindStore, PageHost, type RouteArgs, type RouteSpec } from '@/framework
 import { userBinding } from '@/store/binding';
 import { GlobalStore } from '@/store/store';
 import type { GlobalBaseState, GlobalState } from '@/store/state';
-import { PlaceholderPage } from '@/ui/common/placeholder/page';
 import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
 
+
+// Loaded on first use like every page, so the first screen does not carry the API client.
+const Placeholder = lazy(async () => {
+  const { PlaceholderPage } = await import('@/ui/common/placeholder/page');
+  return { default: ({ args }: { args: RouteArgs }) => <PageHost def={PlaceholderPage} args={args} /> };
+});
 
 const loaded = new Map<string, ComponentType<{ args: RouteArgs }>>();
 
@@ -21,7 +26,7 @@ function pageComponent(name: RouteName): ComponentType<{ args: RouteArgs }> {
         const def = withBinding((await load()).default);
         return { default: ({ args }: { args: RouteArgs }) => <PageHost def={def} args={args} /> };
       })
-    : ({ args }: { args: RouteArgs }) => <PageHost def={PlaceholderPage} args={{ ...args, title: entry.title }} />;
+    : ({ args }: { args: RouteArgs }) => <Placeholder args={{ ...args, title: entry.title }} />;
   loaded.set(name, component);
   return component;
 }
@@ -47,7 +52,13 @@ const FADE_ROUTES: ReadonlySet<string> = new Set(['main_page', 'login_wrap_page'
 /** How a name opens: the two root screens fade in, every other page slides in from the right. */
 export function routeFactory(name: string, args: RouteArgs): RouteSpec {
   if (!isRouteName(name)) {
-    return { element: <PageHost def={PlaceholderPage} args={{ title: '页面不存在', missing: name }} /> };
+    return {
+      element: (
+        <Suspense fallback={<div className="route-loading" />}>
+          <Placeholder args={{ title: '页面不存在', missing: name }} />
+        </Suspense>
+      ),
+    };
   }
   return { element: routes.buildPage(name, args), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
 }

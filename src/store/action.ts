@@ -5,10 +5,9 @@ import type { UserEntity } from '@/model/user_entity';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { GlobalStore } from './store';
 
-export const GlobalAction = {
-  changeUser: 'GlobalAction.changeUser',
-  refrshUser: 'GlobalAction.refrshUser',
-} as const;
+import { GlobalAction } from './action_type';
+
+export { GlobalAction };
 
 export const GlobalActionCreator = {
   onChangeUser(user: UserEntity | undefined): Action<UserEntity | undefined> {

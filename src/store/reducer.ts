@@ -1,7 +1,8 @@
 import type { Action } from '@/framework/action';
 import { asReducer, type Reducer } from '@/framework/store';
 import type { UserEntity } from '@/model/user_entity';
-import { GlobalAction } from './action';
+// The action types alone: the reducer must not pull in the API client through the creators.
+import { GlobalAction } from './action_type';
 import { cloneGlobalState, type GlobalState } from './state';
 
 function _onChangeUser(state: GlobalState, action: Action): GlobalState {
