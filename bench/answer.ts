@@ -21,5 +21,13 @@ export function searchAnswer(bytes = 1_000_000): string {
     list.push(item);
     size += JSON.stringify(item).length + 1;
   }
-  return JSON.stringify({ code: 200, msg: '', data: { list, nextPage: { Link: '?page=2', Text: '下一页', Active: false, Disabled: false }, searchNum: '12,345' } });
+  return JSON.stringify({
+    code: 200,
+    msg: '',
+    data: {
+      list,
+      nextPage: { Link: '?page=2', Text: '下一页', Active: false, Disabled: false },
+      searchNum: '12,345',
+    },
+  });
 }

@@ -22,4 +22,6 @@ const client = best(() => {
   if ('error' in reply) throw new Error(reply.error);
 });
 console.log(`answer: ${(text.length / 1e6).toFixed(2)} MB, type ${type}`);
-console.log(`JSON.parse: ${plain.toFixed(1)} ms; decode + convert: ${client.toFixed(1)} ms; ratio ${(client / plain).toFixed(2)}`);
+console.log(
+  `JSON.parse: ${plain.toFixed(1)} ms; decode + convert: ${client.toFixed(1)} ms; ratio ${(client / plain).toFixed(2)}`,
+);

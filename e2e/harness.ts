@@ -106,7 +106,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function enterApp(page: Page): Promise<void> {
   const shell = page.getByTestId('main-shell');
   const agree = page.getByRole('button', { name: '同意' });
-  await Promise.race([shell.waitFor({ state: 'visible', timeout: 15_000 }), agree.waitFor({ timeout: 15_000 })]);
+  await Promise.race([
+    shell.waitFor({ state: 'visible', timeout: 15_000 }),
+    agree.waitFor({ timeout: 15_000 }),
+  ]);
   if (await agree.isVisible()) await agree.tap();
   await shell.waitFor({ state: 'visible', timeout: 10_000 });
 }

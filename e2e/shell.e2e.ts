@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { enterApp, launchPhone, resetStandIn, screenshot, standInLog, standInUrl, type Phone } from './harness';
+import {
+  enterApp,
+  launchPhone,
+  resetStandIn,
+  screenshot,
+  standInLog,
+  standInUrl,
+  type Phone,
+} from './harness';
 
 let phone: Phone;
 

@@ -5,7 +5,6 @@ import { GlobalStore } from '@/store/store';
 import type { GlobalBaseState, GlobalState } from '@/store/state';
 import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
 
-
 // Loaded on first use like every page, so the first screen does not carry the API client.
 const Placeholder = lazy(async () => {
   const { PlaceholderPage } = await import('@/ui/common/placeholder/page');

@@ -100,7 +100,9 @@ describe('restoring the user', () => {
     await startServices();
     expect(await cache().get(false, 'user')).toBeUndefined();
     expect(GlobalStore.store.getState().user).toBeUndefined();
-    expect(started).toEqual(expect.arrayContaining(['Qor.Front.Front.GetAppDomain', 'Qor.Front.Front.Config']));
+    expect(started).toEqual(
+      expect.arrayContaining(['Qor.Front.Front.GetAppDomain', 'Qor.Front.Front.Config']),
+    );
   });
 
   it('starts none of the later steps when the cache cannot be opened', async () => {
@@ -117,7 +119,9 @@ describe('the later steps', () => {
     const started = fakeApi();
     await startServices();
     await vi.waitFor(() => expect(started).toContain('Qor.Front.Front.ShowSpecialTab'));
-    expect(started.indexOf('Qor.Front.Front.GetAppDomain')).toBeLessThan(started.indexOf('Qor.Front.Front.Config'));
+    expect(started.indexOf('Qor.Front.Front.GetAppDomain')).toBeLessThan(
+      started.indexOf('Qor.Front.Front.Config'),
+    );
   });
 
   it.each([

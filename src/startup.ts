@@ -21,7 +21,8 @@ import { UiUtils } from '@/ui/util/ui_utils';
 
 const SHARE_DELAY_MS = 5000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-const quietly = (p: Promise<unknown>, what: string) => void p.catch((e: unknown) => console.debug(`${what} failed`, e));
+const quietly = (p: Promise<unknown>, what: string) =>
+  void p.catch((e: unknown) => console.debug(`${what} failed`, e));
 
 /** Cache, HTTP client, the cached user and the push binding, in this order. */
 export async function _initUser(): Promise<void> {
@@ -48,21 +49,25 @@ export async function _initUser(): Promise<void> {
 
 /** Asks the configuration host whether the API has moved. */
 export async function _getUrlConfig(): Promise<void> {
-  HttpClient.instance.request('Map', { n: 'Qor.Front.Front.GetAppDomain' }, {
-    url: settings.urlConfigEndpoint,
-    success: (map) => {
-      void (async () => {
-        const value = (map as Record<string, unknown> | null)?.app;
-        if (!map || !('app' in (map as object))) return;
-        let app = value == null ? '' : String(value);
-        if (!app) return;
-        if (!app.endsWith('/')) app += '/';
-        if (app === HttpClient.baseUrl) return;
-        await CacheManager.getInstance().put(false, 'URL_CONFIG', app);
-        void HttpClient.instance.restart();
-      })();
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.Front.GetAppDomain' },
+    {
+      url: settings.urlConfigEndpoint,
+      success: (map) => {
+        void (async () => {
+          const value = (map as Record<string, unknown> | null)?.app;
+          if (!map || !('app' in (map as object))) return;
+          let app = value == null ? '' : String(value);
+          if (!app) return;
+          if (!app.endsWith('/')) app += '/';
+          if (app === HttpClient.baseUrl) return;
+          await CacheManager.getInstance().put(false, 'URL_CONFIG', app);
+          void HttpClient.instance.restart();
+        })();
+      },
     },
-  });
+  );
 }
 
 export async function _initOnlineConfig(): Promise<void> {
@@ -70,18 +75,23 @@ export async function _initOnlineConfig(): Promise<void> {
   const text = await cache.get(false, 'OnlineConfigEntity');
   if (text !== undefined) {
     try {
-      GlobalConfig.onlineConfig = fromJsonAsT(decodeJson(text), 'OnlineConfigEntity') ?? GlobalConfig.onlineConfig;
+      GlobalConfig.onlineConfig =
+        fromJsonAsT(decodeJson(text), 'OnlineConfigEntity') ?? GlobalConfig.onlineConfig;
     } catch {
       // The request below replaces it.
     }
   }
-  HttpClient.instance.request('OnlineConfigEntity', { n: 'Qor.Front.Front.Config' }, {
-    success: (config) => {
-      if (!config) return;
-      GlobalConfig.onlineConfig = config;
-      void cache.put(false, 'OnlineConfigEntity', recordToJsonText('OnlineConfigEntity', config));
+  HttpClient.instance.request(
+    'OnlineConfigEntity',
+    { n: 'Qor.Front.Front.Config' },
+    {
+      success: (config) => {
+        if (!config) return;
+        GlobalConfig.onlineConfig = config;
+        void cache.put(false, 'OnlineConfigEntity', recordToJsonText('OnlineConfigEntity', config));
+      },
     },
-  });
+  );
 }
 
 const asList = (value: unknown): unknown[] => {
@@ -113,7 +123,11 @@ export async function _initShare(): Promise<void> {
   await sleep(SHARE_DELAY_MS);
   quietly(
     shareSdk().setup({
-      wechat: { appId: settings.wechatAppId, appSecret: settings.wechatAppSecret, universalLink: settings.wechatUniversalLink },
+      wechat: {
+        appId: settings.wechatAppId,
+        appSecret: settings.wechatAppSecret,
+        universalLink: settings.wechatUniversalLink,
+      },
       qq: { appId: settings.qqAppId, appKey: settings.qqAppKey },
     }),
     'share',
@@ -188,21 +202,28 @@ export async function initUpdateConfig(): Promise<void> {
     }
   }
   const version = await appPlatform().getVersion();
-  HttpClient.instance.request('String', { version, n: 'Qor.Front.Front.ShowSpecialTab' }, {
-    success: (value) => {
-      if (typeof value !== 'string') return;
-      GlobalConfig.versionConfig = value;
-      void cache.put(false, 'initUpdateConfig', JSON.stringify(value));
-      UiUtils.eventBus.fire(Events.globalConfigRefresh);
+  HttpClient.instance.request(
+    'String',
+    { version, n: 'Qor.Front.Front.ShowSpecialTab' },
+    {
+      success: (value) => {
+        if (typeof value !== 'string') return;
+        GlobalConfig.versionConfig = value;
+        void cache.put(false, 'initUpdateConfig', JSON.stringify(value));
+        UiUtils.eventBus.fire(Events.globalConfigRefresh);
+      },
     },
-  });
+  );
 }
 
 export function _initAliAuth(): void {
   const os = appPlatform().os;
   const screen = { width: window.innerWidth, height: window.innerHeight };
   const secret = os === 'android' ? GlobalConfig.androidAliPhoneKey : GlobalConfig.iosAliPhoneKey;
-  quietly(oneClickLogin().init(aliAuthSettings(os, screen, HttpClient.baseUrl), secret), 'one-click login init');
+  quietly(
+    oneClickLogin().init(aliAuthSettings(os, screen, HttpClient.baseUrl), secret),
+    'one-click login init',
+  );
 }
 
 /** Analytics; only ever started after the user accepted the privacy notice. */

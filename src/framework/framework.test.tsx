@@ -97,10 +97,13 @@ describe('pages and components', () => {
     }
     const label = defineComponent<string>({ view: (s) => <em>{s}</em> });
     const adapter = {
-      ...flowAdapter<L>((s) => [{ type: 'title', data: 'list' }, ...s.rows.map((r) => ({ type: 'row', data: r }))], {
-        title: label as never,
-        row: counter as never,
-      }),
+      ...flowAdapter<L>(
+        (s) => [{ type: 'title', data: 'list' }, ...s.rows.map((r) => ({ type: 'row', data: r }))],
+        {
+          title: label as never,
+          row: counter as never,
+        },
+      ),
       setItem: (h: L, i: number, item: unknown) => {
         h.rows = h.rows.map((r, k) => (k === i - 1 ? (item as Counter) : r));
       },

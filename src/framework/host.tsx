@@ -1,4 +1,12 @@
-import { Fragment, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createStore } from './store';
 import {
   LogicInstance,
@@ -137,7 +145,10 @@ function createViewService<S>(instance: LogicInstance<S>): ViewService {
 const itemConnectors = new WeakMap<object, Connector<unknown, unknown>[]>();
 
 /** One connector per adapter and index, so an item keeps its connector across renders. */
-function itemConnector<H>(adapter: NonNullable<Logic<H>['adapter']>, index: number): Connector<unknown, unknown> {
+function itemConnector<H>(
+  adapter: NonNullable<Logic<H>['adapter']>,
+  index: number,
+): Connector<unknown, unknown> {
   let list = itemConnectors.get(adapter);
   if (!list) itemConnectors.set(adapter, (list = []));
   return (list[index] ??= {

@@ -16,17 +16,23 @@ export const GlobalActionCreator = {
 
   /** Asks the server for the user again and gives the refresh action at once. */
   onRefrshUser(): Action {
-    HttpClient.instance.request('UserEntity', { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' }, {
-      isGet: false,
-      success: (fresh) => {
-        if (!fresh) return;
-        // The server never sends localId: it names the account's cache partition, so keep it.
-        const held = GlobalStore.store.getState().user;
-        if (held) fresh.localId = held.localId;
-        void CacheManager.getInstance().put(false, 'user', recordToJsonText('UserEntity', fresh)).catch(() => {});
-        GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(fresh));
+    HttpClient.instance.request(
+      'UserEntity',
+      { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' },
+      {
+        isGet: false,
+        success: (fresh) => {
+          if (!fresh) return;
+          // The server never sends localId: it names the account's cache partition, so keep it.
+          const held = GlobalStore.store.getState().user;
+          if (held) fresh.localId = held.localId;
+          void CacheManager.getInstance()
+            .put(false, 'user', recordToJsonText('UserEntity', fresh))
+            .catch(() => {});
+          GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(fresh));
+        },
       },
-    });
+    );
     return createAction(GlobalAction.refrshUser);
   },
 };

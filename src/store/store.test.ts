@@ -40,10 +40,15 @@ describe('global store', () => {
     const action = GlobalActionCreator.onRefrshUser();
     GlobalStore.store.dispatch(action);
     expect(GlobalStore.store.getState().user).toBe(amy);
-    await vi.waitFor(() => expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: 'new' }));
+    await vi.waitFor(() =>
+      expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: 'new' }),
+    );
     expect(request.mock.calls[0]?.[1]).toEqual({ n: 'Qor.Front.User.AppUserSetting.GetUserInfo' });
     await vi.waitFor(async () =>
-      expect(JSON.parse((await CacheManager.getInstance().get(false, 'user'))!)).toMatchObject({ localId: 'amy', nickname: 'new' }),
+      expect(JSON.parse((await CacheManager.getInstance().get(false, 'user'))!)).toMatchObject({
+        localId: 'amy',
+        nickname: 'new',
+      }),
     );
   });
 });

@@ -22,5 +22,8 @@ export function fadeOpacity(t: number): number {
 }
 
 export function fadeKeyframes(steps = 24): Keyframe[] {
-  return Array.from({ length: steps + 1 }, (_, i) => ({ opacity: fadeOpacity(i / steps), offset: i / steps }));
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    opacity: fadeOpacity(i / steps),
+    offset: i / steps,
+  }));
 }

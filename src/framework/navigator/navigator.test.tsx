@@ -47,7 +47,11 @@ describe('Navigator', () => {
 
   it.each([
     ['popUntil a name', (n: ReturnType<typeof testNavigator>) => n.popUntil('a'), ['home', 'a']],
-    ['popUntil a missing name stops at the root', (n: ReturnType<typeof testNavigator>) => n.popUntil('zz'), ['home']],
+    [
+      'popUntil a missing name stops at the root',
+      (n: ReturnType<typeof testNavigator>) => n.popUntil('zz'),
+      ['home'],
+    ],
     [
       'pushReplacement',
       (n: ReturnType<typeof testNavigator>) => void n.pushReplacement('c'),
@@ -129,7 +133,11 @@ describe('Navigator', () => {
     function RouteName() {
       return <i>{useRouteHandle()?.name}</i>;
     }
-    const nav = testNavigator({ ...table, watched: () => <PageHost def={watched} args={{}} />, named: () => <RouteName /> });
+    const nav = testNavigator({
+      ...table,
+      watched: () => <PageHost def={watched} args={{}} />,
+      named: () => <RouteName />,
+    });
     renderNavigator(nav, 'watched');
     await act(async () => void nav.push('named'));
     expect(screen.getByText('named')).toBeInTheDocument();

@@ -138,7 +138,7 @@ export class Navigator implements NavigatorApi {
 
   /** Takes an entry off the stack: animated when it is on top, at once when covered. */
   private leave(entry: RouteEntry, animate: boolean): void {
-    if (!animate || entry.transition === 'none' && entry.kind === 'page') {
+    if (!animate || (entry.transition === 'none' && entry.kind === 'page')) {
       this.entries = this.entries.filter((e) => e !== entry);
       return;
     }
@@ -164,11 +164,15 @@ export class Navigator implements NavigatorApi {
     const close = (result?: T) => {
       if (made.entry && this.stack.includes(made.entry)) this.remove(made.entry, result);
     };
-    const [entry, promise] = this.makeEntry<T>(spec.name ?? `modal_${this.nextId}`, {}, {
-      ...spec,
-      kind: spec.kind ?? 'dialog',
-      element: spec.render(close),
-    });
+    const [entry, promise] = this.makeEntry<T>(
+      spec.name ?? `modal_${this.nextId}`,
+      {},
+      {
+        ...spec,
+        kind: spec.kind ?? 'dialog',
+        element: spec.render(close),
+      },
+    );
     made.entry = entry;
     this.enter(entry);
     return promise;

@@ -8,7 +8,13 @@ function toPicked(file: File): PickedImage {
  * Opens the browser's file chooser. It must be called while the user's tap still counts as a
  * gesture, or the browser refuses to open it. Undefined when the chooser was closed without files.
  */
-function chooseFiles({ multiple, capture }: { multiple: boolean; capture?: string }): Promise<File[] | undefined> {
+function chooseFiles({
+  multiple,
+  capture,
+}: {
+  multiple: boolean;
+  capture?: string;
+}): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -87,9 +87,15 @@ describe('the camera plugin picker', () => {
   });
 
   it('takes a photo with the camera', async () => {
-    vi.mocked(Camera.getPhoto).mockResolvedValue({ webPath: 'http://localhost/p.jpg', format: 'jpeg', saved: false });
+    vi.mocked(Camera.getPhoto).mockResolvedValue({
+      webPath: 'http://localhost/p.jpg',
+      format: 'jpeg',
+      saved: false,
+    });
     expect((await createCapacitorPicker().takePhoto())?.name).toBe('p.jpg');
-    expect(Camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA', resultType: 'uri' }));
+    expect(Camera.getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ source: 'CAMERA', resultType: 'uri' }),
+    );
   });
 
   it('answers undefined when the user backs out, and passes other failures on', async () => {

@@ -4,7 +4,9 @@ import type { PhotoGallery } from './types';
 export function createBrowserGallery(): PhotoGallery {
   return {
     saveImage(bytes, { name, mimeType }) {
-      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType ?? 'application/octet-stream' });
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], {
+        type: mimeType ?? 'application/octet-stream',
+      });
       const url = URL.createObjectURL(blob);
       const a = document.createElement('a');
       a.href = url;

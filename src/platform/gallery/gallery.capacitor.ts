@@ -19,7 +19,9 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export function createCapacitorGallery(plugin = registerPlugin<PhotoGalleryPlugin>('PhotoGallery')): PhotoGallery {
+export function createCapacitorGallery(
+  plugin = registerPlugin<PhotoGalleryPlugin>('PhotoGallery'),
+): PhotoGallery {
   return {
     async saveImage(bytes, { name, mimeType }) {
       const answer = await plugin.saveImage({ data: toBase64(bytes), name, mimeType });

@@ -13,7 +13,10 @@ describe('the browser gallery', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this);
     });
-    const result = await createBrowserGallery().saveImage(new Uint8Array([7, 8]), { name: 'cat.png', mimeType: 'image/png' });
+    const result = await createBrowserGallery().saveImage(new Uint8Array([7, 8]), {
+      name: 'cat.png',
+      mimeType: 'image/png',
+    });
     expect(result).toEqual({ isSuccess: true });
     expect([clicked[0]?.download, clicked[0]?.href]).toEqual(['cat.png', 'blob:pic']);
     expect(blob?.type).toBe('image/png');
@@ -23,7 +26,10 @@ describe('the browser gallery', () => {
 
 describe('the host gallery plugin', () => {
   it('sends the bytes as base64 and gives its answer, none for a null one', async () => {
-    const saveImage = vi.fn<PhotoGalleryPlugin['saveImage']>(async () => ({ isSuccess: true, filePath: '/DCIM/a.jpg' }));
+    const saveImage = vi.fn<PhotoGalleryPlugin['saveImage']>(async () => ({
+      isSuccess: true,
+      filePath: '/DCIM/a.jpg',
+    }));
     const gallery = createCapacitorGallery({ saveImage });
     expect(await gallery.saveImage(new Uint8Array([104, 105]), { name: 'a.jpg' })).toEqual({
       isSuccess: true,

@@ -8,5 +8,8 @@ export interface SaveImageResult {
 /** The phone's photo gallery, as far as the app writes to it. */
 export interface PhotoGallery {
   /** Saves a picture's bytes; undefined when the gallery gives no answer. */
-  saveImage(bytes: Uint8Array, options: { name: string; mimeType?: string }): Promise<SaveImageResult | undefined>;
+  saveImage(
+    bytes: Uint8Array,
+    options: { name: string; mimeType?: string },
+  ): Promise<SaveImageResult | undefined>;
 }

@@ -10,7 +10,10 @@ describe('the Capacitor share binding', () => {
   it.each([
     [{ state: 'success' }, { state: 'success' }],
     [{ state: 'cancel' }, { state: 'cancel' }],
-    [{ state: 'fail', error: 'app not installed' }, { state: 'fail', error: 'app not installed' }],
+    [
+      { state: 'fail', error: 'app not installed' },
+      { state: 'fail', error: 'app not installed' },
+    ],
     [{ state: 'weird' }, { state: 'fail' }],
   ])('maps the host answer %j to %j', async (answer, outcome) => {
     const sdk = createCapacitorShare(plugin(() => Promise.resolve(answer)));
@@ -18,7 +21,9 @@ describe('the Capacitor share binding', () => {
   });
 
   it('reports a host that cannot share as a failed share', async () => {
-    const sdk = createCapacitorShare(plugin(() => Promise.reject(new Error('"ShareSdk" plugin is not implemented'))));
+    const sdk = createCapacitorShare(
+      plugin(() => Promise.reject(new Error('"ShareSdk" plugin is not implemented'))),
+    );
     await expect(sdk.share('wechatSession', content)).resolves.toEqual({
       state: 'fail',
       error: '"ShareSdk" plugin is not implemented',
@@ -33,9 +38,14 @@ describe('the browser stand-in', () => {
       wechat: { appId: 'wx0123456789abcdef', appSecret: 'wechat-secret-value', universalLink: '' },
       qq: { appId: '100000000', appKey: 'qq-key-value' },
     });
-    expect(JSON.stringify(sdk.setups)).not.toMatch(/wx0123456789abcdef|wechat-secret-value|100000000|qq-key-value/);
+    expect(JSON.stringify(sdk.setups)).not.toMatch(
+      /wx0123456789abcdef|wechat-secret-value|100000000|qq-key-value/,
+    );
     expect(sdk.setups).toEqual([
-      { wechat: { appId: '<set>', appSecret: '<set>', universalLink: '<empty>' }, qq: { appId: '<set>', appKey: '<set>' } },
+      {
+        wechat: { appId: '<set>', appSecret: '<set>', universalLink: '<empty>' },
+        qq: { appId: '<set>', appKey: '<set>' },
+      },
     ]);
   });
 });

@@ -128,7 +128,9 @@ describe('list protocol', () => {
     await refreshing;
     expect(ctx().state.controller.refreshStatus.value).toBe('failed');
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
-    void ctx().state.controller.beginLoad().catch(() => {});
+    void ctx()
+      .state.controller.beginLoad()
+      .catch(() => {});
     await answer();
     expect(ctx().state.controller.loadStatus.value).toBe('failed');
     await act(async () => ctx().dispatch({ type: PageEventAction.loadmore }));

@@ -86,14 +86,20 @@ export function onGetData<S extends BaseListState>(
   fetch();
 }
 
-export function onLoadmore<S extends BaseListState>(_action: Action, ctx: EffectContext<S>, fetch: () => void): void {
+export function onLoadmore<S extends BaseListState>(
+  _action: Action,
+  ctx: EffectContext<S>,
+  fetch: () => void,
+): void {
   ctx.state.page += 1;
   fetch();
 }
 
 export function onSuccess<S>(ctx: EffectContext<S>, record: unknown, options: { event?: string } = {}): void {
   if (ctx.isDisposed) return;
-  ctx.dispatch(PageEventActionCreator.onPageAction(options.event ?? PageEventAction.data, { data: { list: record } }));
+  ctx.dispatch(
+    PageEventActionCreator.onPageAction(options.event ?? PageEventAction.data, { data: { list: record } }),
+  );
 }
 
 export function onFaild<S>(
@@ -153,9 +159,7 @@ export function onData<S extends BaseListState, R extends ListRecord>(
   const next = copy(state);
   next.pageState = PageState.content;
   const record = (action.payload as ListPayload<R> | undefined)?.list as R;
-  const ended = options.isNoMore
-    ? options.isNoMore(record)
-    : !record?.data || record.data.length < 10;
+  const ended = options.isNoMore ? options.isNoMore(record) : !record?.data || record.data.length < 10;
   setData(next, record, next.page !== 1);
   next.controller.refreshCompleted();
   if (ended) next.controller.loadNoData();
@@ -175,7 +179,10 @@ export function setListData<S extends BaseListState, R extends ListRecord>(
     if (!append || !stored) {
       (state as Record<keyof S, unknown>)[key] = record;
     } else if (record?.data?.length) {
-      (state as Record<keyof S, unknown>)[key] = { ...stored, data: [...(stored.data ?? []), ...record.data] };
+      (state as Record<keyof S, unknown>)[key] = {
+        ...stored,
+        data: [...(stored.data ?? []), ...record.data],
+      };
     }
     const items = (state[key] as R | undefined)?.data;
     if (!items || items.length === 0) state.pageState = PageState.empty;
@@ -217,7 +224,11 @@ export function getListGlobalPage<S extends BaseListState>(
       }
   }
   return (
-    <RefreshView controller={state.controller} onRefresh={refresh} onLoadMore={enablePullUp ? loadmore : undefined}>
+    <RefreshView
+      controller={state.controller}
+      onRefresh={refresh}
+      onLoadMore={enablePullUp ? loadmore : undefined}
+    >
       {builder()}
     </RefreshView>
   );

@@ -12,7 +12,11 @@ import './page.css';
 
 // ---- effect side ----
 
-export function onPageGetData<S extends BasePageState>(_action: Action, ctx: EffectContext<S>, fetch: () => void): void {
+export function onPageGetData<S extends BasePageState>(
+  _action: Action,
+  ctx: EffectContext<S>,
+  fetch: () => void,
+): void {
   ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.loading));
   fetch();
 }
@@ -128,8 +132,12 @@ export function getPage(builder: () => ReactNode, options: PageFrameOptions = {}
     // An elevation of 0 keeps the bar's height but draws no shadow.
     boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.08)` : 'none',
   };
-  const leading = o.hasAppBarLeading === false ? null : (o.leading ?? <BannerBackBtn useWhite={o.appbarBrightness === 'dark'} />);
-  const showBottom = o.bottomNavigationBar !== undefined && (!o.state || o.state.pageState === PageState.content);
+  const leading =
+    o.hasAppBarLeading === false
+      ? null
+      : (o.leading ?? <BannerBackBtn useWhite={o.appbarBrightness === 'dark'} />);
+  const showBottom =
+    o.bottomNavigationBar !== undefined && (!o.state || o.state.pageState === PageState.content);
   return (
     <div className="page-frame" style={{ background: o.bg ?? '#F9F9F9' }} data-testid={o.testId}>
       {hasAppBar && (
@@ -151,7 +159,12 @@ export function getPage(builder: () => ReactNode, options: PageFrameOptions = {}
         </footer>
       )}
       {o.endDrawer !== undefined && (
-        <Popup position="right" visible={!!o.endDrawerOpen} onMaskClick={o.onEndDrawerClose} getContainer={null}>
+        <Popup
+          position="right"
+          visible={!!o.endDrawerOpen}
+          onMaskClick={o.onEndDrawerClose}
+          getContainer={null}
+        >
           {o.endDrawer}
         </Popup>
       )}

@@ -37,7 +37,12 @@ export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, chil
             threshold={LOAD_MORE_THRESHOLD}
           >
             {(hasMore, failed, retry) => (
-              <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} noMoreText={controller.noMoreText} />
+              <LoadMoreFooter
+                hasMore={hasMore}
+                failed={failed}
+                retry={retry}
+                noMoreText={controller.noMoreText}
+              />
             )}
           </InfiniteScroll>
         )}
@@ -46,7 +51,12 @@ export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, chil
   );
 }
 
-function LoadMoreFooter(props: { hasMore: boolean; failed: boolean; retry: () => void; noMoreText?: string | undefined }) {
+function LoadMoreFooter(props: {
+  hasMore: boolean;
+  failed: boolean;
+  retry: () => void;
+  noMoreText?: string | undefined;
+}) {
   if (props.failed) {
     return (
       <span className="refresh-footer" onClick={props.retry}>

@@ -30,7 +30,15 @@ export function BannerAction({ text, onTap }: { text: string; onTap: () => void 
 }
 
 /** An app-bar picture button in a slot 60 wide. */
-export function BannerImageAction({ image, onTap, label }: { image: string; onTap: () => void; label?: string }) {
+export function BannerImageAction({
+  image,
+  onTap,
+  label,
+}: {
+  image: string;
+  onTap: () => void;
+  label?: string;
+}) {
   return (
     <span className="banner-image-action">
       <button type="button" aria-label={label} onClick={onTap}>

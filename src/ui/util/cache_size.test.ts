@@ -28,7 +28,11 @@ afterEach(async () => {
   await rm(temp, { recursive: true, force: true });
 });
 
-const exists = (path: string) => stat(path).then(() => true, () => false);
+const exists = (path: string) =>
+  stat(path).then(
+    () => true,
+    () => false,
+  );
 
 /** A cache of 3 files, one in a nested folder, and a link that must count nothing. */
 async function fillCache(): Promise<void> {

@@ -49,7 +49,11 @@ describe('showMyDialog', () => {
 
   it('takes its own title and labels, and can leave out the negative action', async () => {
     const dialog = await open(() =>
-      DialogUtil.showMyDialog('喜欢悦途港吗？去评个分吧', { title: '评价', positiveText: '去评分', hasNegative: false }),
+      DialogUtil.showMyDialog('喜欢悦途港吗？去评个分吧', {
+        title: '评价',
+        positiveText: '去评分',
+        hasNegative: false,
+      }),
     );
     expect(screen.getByText('评价')).toBeInTheDocument();
     expect(buttonTexts()).toEqual(['去评分']);
@@ -117,7 +121,10 @@ describe('showGlobalNotceDialog', () => {
 
   it('with one button insets it, and a tap outside answers nothing', async () => {
     const dialog = await open(() =>
-      DialogUtil.showGlobalNotceDialog('已加入购物车', '提示', { hasNegative: false, positiveText: '知道了' }),
+      DialogUtil.showGlobalNotceDialog('已加入购物车', '提示', {
+        hasNegative: false,
+        positiveText: '知道了',
+      }),
     );
     expect(buttonTexts()).toEqual(['知道了']);
     expect(screen.getByText('知道了').parentElement).toHaveClass('single');
@@ -178,7 +185,10 @@ describe('showUserNotceDialog', () => {
 
 describe('showIndexNotice', () => {
   it('returns at once and closes by the close image, the button or a tap outside', async () => {
-    const announcement = { title: '春节物流安排', contentPlain: '仓库2月1日至2月7日停止发货。\n'.repeat(200) };
+    const announcement = {
+      title: '春节物流安排',
+      contentPlain: '仓库2月1日至2月7日停止发货。\n'.repeat(200),
+    };
     for (const closeBy of ['关闭', '我知道了', 'outside']) {
       await act(async () => expect(DialogUtil.showIndexNotice(announcement)).toBeUndefined());
       expect(screen.getByText('春节物流安排')).toBeInTheDocument();
@@ -202,7 +212,9 @@ describe('showSignNotice', () => {
 
   it('completes with the dialog up, showing the picture, title and date', async () => {
     picture.mockResolvedValue('http://agent.test/agent/img/sign.png');
-    await act(() => DialogUtil.showSignNotice({ image: 'img/sign.png', title: '已连续签到3天', date: '2026-12-21' }));
+    await act(() =>
+      DialogUtil.showSignNotice({ image: 'img/sign.png', title: '已连续签到3天', date: '2026-12-21' }),
+    );
     expect(picture).toHaveBeenCalledWith('http://agent.test/agent/img/sign.png');
     expect(hideLoading).toHaveBeenCalledOnce();
     expect(screen.getByAltText('签到图片')).toHaveAttribute('src', 'http://agent.test/agent/img/sign.png');

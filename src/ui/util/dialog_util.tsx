@@ -138,7 +138,9 @@ export class DialogUtil {
   static showUserNotceDialog(): Promise<number | undefined> {
     return show<number>(
       'user_notice_dialog',
-      (close) => <UserNoticeDialog close={close} openWeb={(path, title) => PageUtils.startWeb(path, title)} />,
+      (close) => (
+        <UserNoticeDialog close={close} openWeb={(path, title) => PageUtils.startWeb(path, title)} />
+      ),
       { barrierDismissible: false },
     );
   }
@@ -170,9 +172,13 @@ export class DialogUtil {
 
   /** The rules of real-name verification in a bottom sheet; returns at once. */
   static showAuthRuleNotice(rules: readonly AuthRule[] | null | undefined): void {
-    void show<never>('auth_rule_sheet', (close) => <AuthRuleSheet rules={rules ?? []} close={() => close()} />, {
-      kind: 'sheet',
-    });
+    void show<never>(
+      'auth_rule_sheet',
+      (close) => <AuthRuleSheet rules={rules ?? []} close={() => close()} />,
+      {
+        kind: 'sheet',
+      },
+    );
   }
 
   /**
@@ -193,9 +199,16 @@ export class DialogUtil {
    * The share sheet for one web page. Completes when the sheet has closed; a share picked in it
    * goes on afterwards and reports only a failure, as a toast.
    */
-  static async showShareDialog(subTitle?: string, image?: string, title?: string, url?: string): Promise<void> {
+  static async showShareDialog(
+    subTitle?: string,
+    image?: string,
+    title?: string,
+    url?: string,
+  ): Promise<void> {
     const content = buildShareContent(title, subTitle, image, url);
-    const target = await show<ShareTarget>('share_sheet', (close) => <ShareSheet close={close} />, { kind: 'sheet' });
+    const target = await show<ShareTarget>('share_sheet', (close) => <ShareSheet close={close} />, {
+      kind: 'sheet',
+    });
     if (!target) return;
     void shareSdk()
       .share(target, content)

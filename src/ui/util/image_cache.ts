@@ -78,7 +78,8 @@ async function put(cache: Cache, url: string, blob: Blob): Promise<void> {
   await cache.delete(url);
   await cache.put(url, new Response(blob, { headers }));
   const keys = await cache.keys();
-  for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE_MAX_ENTRIES))) await cache.delete(old);
+  for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE_MAX_ENTRIES)))
+    await cache.delete(old);
 }
 
 /** Bytes held by the cache; 0 when there is none. */
@@ -93,7 +94,8 @@ export async function imageCacheSize(): Promise<number> {
       const res = await cache.match(req);
       if (!res) continue;
       const recorded = res.headers.get(SIZE);
-      total += recorded !== null && Number.isFinite(Number(recorded)) ? Number(recorded) : (await res.blob()).size;
+      total +=
+        recorded !== null && Number.isFinite(Number(recorded)) ? Number(recorded) : (await res.blob()).size;
     }
     return total;
   } catch (e) {

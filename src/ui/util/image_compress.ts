@@ -24,7 +24,9 @@ export function targetSize(
 
 type Drawable = ImageBitmap | HTMLImageElement;
 
-async function decode(source: Blob): Promise<{ image: Drawable; width: number; height: number; release(): void }> {
+async function decode(
+  source: Blob,
+): Promise<{ image: Drawable; width: number; height: number; release(): void }> {
   if (typeof createImageBitmap === 'function') {
     // 'from-image' turns the picture upright by its EXIF orientation, as a camera photo expects.
     const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
@@ -57,7 +59,11 @@ export async function compressToJpeg(source: Blob, options: CompressOptions): Pr
     canvas.height = height;
     draw(canvas.getContext('2d'), decoded.image, width, height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', quality),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
+        'image/jpeg',
+        quality,
+      ),
     );
   } finally {
     decoded.release();

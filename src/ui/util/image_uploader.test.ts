@@ -18,8 +18,7 @@ vi.mock('./image_compress', async (importOriginal) => ({
 
 const compress = vi.mocked(compressToJpeg);
 /** What the stand-in compressor turns a picture into: its text with a marker, as a JPEG. */
-const compressed = async (source: Blob) =>
-  new Blob([`jpeg:${await source.text()}`], { type: 'image/jpeg' });
+const compressed = async (source: Blob) => new Blob([`jpeg:${await source.text()}`], { type: 'image/jpeg' });
 
 let standIn: RunningStandIn;
 
@@ -106,14 +105,18 @@ describe('ImageUploader.start', () => {
     ['a dropped connection', { kind: 'drop' } as const, '网络无法连接，请稍后重试'],
   ])('fails with the HttpException of %s', async (_name, fault, message) => {
     standIn.faults.add({ n: 'Qor.Front.AppApi.Upload', ...fault });
-    const error: unknown = await new ImageUploader(undefined, false, { file: picture('x') }).start().catch((e) => e);
+    const error: unknown = await new ImageUploader(undefined, false, { file: picture('x') })
+      .start()
+      .catch((e) => e);
     expect(error).toBeInstanceOf(HttpException);
     expect((error as HttpException).message).toBe(message);
   });
 
   it('fails with the compression error and sends nothing', async () => {
     compress.mockRejectedValueOnce(new Error('not a picture'));
-    await expect(new ImageUploader(undefined, false, { file: picture('x') }).start()).rejects.toThrow('not a picture');
+    await expect(new ImageUploader(undefined, false, { file: picture('x') }).start()).rejects.toThrow(
+      'not a picture',
+    );
     expect(standIn.log).toEqual([]);
   });
 
@@ -126,12 +129,10 @@ describe('ImageUploader.start', () => {
       return compressed(source);
     });
     const jobs = ['a', 'bad', 'c'].map((name) =>
-      new ImageUploader(undefined, false, { file: picture(name) })
-        .start()
-        .then(
-          () => events.push(`done ${name}`),
-          () => events.push(`failed ${name}`),
-        ),
+      new ImageUploader(undefined, false, { file: picture(name) }).start().then(
+        () => events.push(`done ${name}`),
+        () => events.push(`failed ${name}`),
+      ),
     );
     await Promise.all(jobs);
     expect(events).toEqual(['compress a', 'done a', 'compress bad', 'failed bad', 'compress c', 'done c']);
@@ -152,13 +153,34 @@ describe('ImageUploader._randomBit', () => {
 
 describe('targetSize', () => {
   it.each([
-    [[4000, 3000], [800, 600]],
-    [[3000, 4000], [600, 800]],
-    [[1200, 1200], [600, 600]],
-    [[6000, 1000], [3600, 600]],
-    [[500, 400], [500, 400]],
-    [[800, 500], [800, 500]],
-    [[600, 600], [600, 600]],
+    [
+      [4000, 3000],
+      [800, 600],
+    ],
+    [
+      [3000, 4000],
+      [600, 800],
+    ],
+    [
+      [1200, 1200],
+      [600, 600],
+    ],
+    [
+      [6000, 1000],
+      [3600, 600],
+    ],
+    [
+      [500, 400],
+      [500, 400],
+    ],
+    [
+      [800, 500],
+      [800, 500],
+    ],
+    [
+      [600, 600],
+      [600, 600],
+    ],
   ])('%j becomes %j', ([w, h], [ew, eh]) => {
     expect(targetSize(w!, h!, 600, 600)).toEqual({ width: ew, height: eh });
   });

@@ -36,11 +36,15 @@ export function checkLogin(navigator: NavigatorApi = navigatorKey.current): bool
  */
 export async function logout(): Promise<boolean> {
   const ended = new Promise<void>((resolve) => {
-    HttpClient.instance.request('Map', { n: 'Qor.Front.AppApi.LogoutAction' }, {
-      isGet: false,
-      success: () => resolve(),
-      error: () => resolve(),
-    });
+    HttpClient.instance.request(
+      'Map',
+      { n: 'Qor.Front.AppApi.LogoutAction' },
+      {
+        isGet: false,
+        success: () => resolve(),
+        error: () => resolve(),
+      },
+    );
   });
   void ended.then(() => platformCookies().clearLoginCookies(HttpClient.baseUrl)).catch(() => {});
   const cache = CacheManager.getInstance();
@@ -56,7 +60,8 @@ export async function logout(): Promise<boolean> {
 export async function bindPush(): Promise<void> {
   const push = pushClient();
   try {
-    const alias = appPlatform().os === 'android' ? await MeiqiaPlugin.getClientId() : await MeiqiaPlugin.getDeviceToken();
+    const alias =
+      appPlatform().os === 'android' ? await MeiqiaPlugin.getClientId() : await MeiqiaPlugin.getDeviceToken();
     if (alias) console.debug('push alias set', await push.setAlias(alias.toLowerCase()));
   } catch (e) {
     console.debug('push alias not set', e);
@@ -66,35 +71,43 @@ export async function bindPush(): Promise<void> {
   if (!isLogin()) return;
   const cache = CacheManager.getInstance();
   if ((await cache.get(true, PUSH_BOUND_KEY)) !== undefined) return;
-  HttpClient.instance.request('Map', { n: 'Qor.Front.User.AppUserSetting.BindDevice', device }, {
-    success: () => void cache.put(true, PUSH_BOUND_KEY, 'true'),
-  });
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.User.AppUserSetting.BindDevice', device },
+    {
+      success: () => void cache.put(true, PUSH_BOUND_KEY, 'true'),
+    },
+  );
 }
 
 /** Asks the server for a newer version and offers it; with tips it reports what it found. */
 export function checkUpgradle(showTips: boolean): void {
   if (showTips) UiUtils.showLoading();
-  HttpClient.instance.request('ApkInfoEntity', { n: 'Qor.Front.Front.GetAppUpgradeInfo', v: GlobalConfig.version }, {
-    error: (e) => {
-      if (!showTips) return;
-      UiUtils.hideLoading();
-      UiUtils.showToast(e.message);
-    },
-    success: (info) => {
-      if (showTips) {
+  HttpClient.instance.request(
+    'ApkInfoEntity',
+    { n: 'Qor.Front.Front.GetAppUpgradeInfo', v: GlobalConfig.version },
+    {
+      error: (e) => {
+        if (!showTips) return;
         UiUtils.hideLoading();
-        if (!info?.url) UiUtils.showToast('当前版本已是最新版本！');
-      }
-      if (info?.url) {
-        void showUpgradeDialog({
-          title: '发现新版本',
-          notes: [info.content ?? ''],
-          url: info.url,
-          force: info.forceUpgrade === '1',
-        });
-      }
+        UiUtils.showToast(e.message);
+      },
+      success: (info) => {
+        if (showTips) {
+          UiUtils.hideLoading();
+          if (!info?.url) UiUtils.showToast('当前版本已是最新版本！');
+        }
+        if (info?.url) {
+          void showUpgradeDialog({
+            title: '发现新版本',
+            notes: [info.content ?? ''],
+            url: info.url,
+            force: info.forceUpgrade === '1',
+          });
+        }
+      },
     },
-  });
+  );
 }
 
 /** Closes the chat service and ends the app. */

@@ -66,9 +66,10 @@ export function netImageUrl(url: string | null | undefined): string {
 }
 
 /** Physical pixels the picture is decoded at; undefined for full size. */
-export function decodeWidth({ cacheWidth, cacheWidthRate }: Pick<NetImageOptions, 'cacheWidth' | 'cacheWidthRate'>):
-  | number
-  | undefined {
+export function decodeWidth({
+  cacheWidth,
+  cacheWidthRate,
+}: Pick<NetImageOptions, 'cacheWidth' | 'cacheWidthRate'>): number | undefined {
   if (cacheWidth !== undefined) return Math.trunc(cacheWidth * pixelRatio());
   if (cacheWidthRate !== undefined) return getImageCountWidth(cacheWidthRate);
   return undefined;
@@ -121,7 +122,13 @@ export function NetImage({
   const src = netImageUrl(url);
   const imgSrc = useCachedImageSrc(src);
   const [settled, setSettled] = useState<{ url: string; ok: boolean }>();
-  const status: Status = !src ? 'failed' : settled?.url === src ? (settled.ok ? 'loaded' : 'failed') : 'loading';
+  const status: Status = !src
+    ? 'failed'
+    : settled?.url === src
+      ? settled.ok
+        ? 'loaded'
+        : 'failed'
+      : 'loading';
 
   let box: ReactNode = null;
   if (placeholder !== undefined && placeholder !== null) box = placeholder;
@@ -151,7 +158,9 @@ export function NetImage({
         />
       )}
       {status !== 'loaded' && box !== null && (
-        <span className={hasPlaceholder ? 'net-image-placeholder net-image-centred' : 'net-image-placeholder'}>
+        <span
+          className={hasPlaceholder ? 'net-image-placeholder net-image-centred' : 'net-image-placeholder'}
+        >
           {box}
         </span>
       )}

@@ -37,7 +37,9 @@ beforeEach(() => {
   setKefuForTests(kefu);
   push = vi.spyOn(navigatorKey.current, 'push').mockResolvedValue(undefined);
   request = vi.spyOn(HttpClient.instance, 'request').mockImplementation(() => {});
-  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: '小樱', avatar: 'up/a.jpg' }));
+  GlobalStore.store.dispatch(
+    GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: '小樱', avatar: 'up/a.jpg' }),
+  );
   GlobalConfig.onlineConfig = { articleComment: true, activityComment: null, orderShareComment: false };
   resetLastGoodsForTests();
 });
@@ -53,24 +55,77 @@ const pushed = () => push.mock.calls.map((c) => [c[0], c[1]]);
 
 describe('opening shared destinations', () => {
   it.each([
-    ['a relative web page', () => PageUtils.startWeb('help/faq'), ['web_page', { url: `${BASE}help/faq`, title: '详情', hasCollect: false, hasShare: false, type: 0 }]],
-    ['a full web page with a title', () => PageUtils.startWeb('https://x.example/a', '帮助'), ['web_page', { url: 'https://x.example/a', title: '帮助', hasCollect: false, hasShare: false, type: 0 }]],
+    [
+      'a relative web page',
+      () => PageUtils.startWeb('help/faq'),
+      ['web_page', { url: `${BASE}help/faq`, title: '详情', hasCollect: false, hasShare: false, type: 0 }],
+    ],
+    [
+      'a full web page with a title',
+      () => PageUtils.startWeb('https://x.example/a', '帮助'),
+      [
+        'web_page',
+        { url: 'https://x.example/a', title: '帮助', hasCollect: false, hasShare: false, type: 0 },
+      ],
+    ],
     [
       'an article by id',
       () => PageUtils.startArticle('42'),
-      ['web_page', { url: `${BASE}?n=Qor.Front.AppFront.ArticleDetailH5&id=42`, id: 42, title: '详情', hasCollect: true, hasShare: true, hasComment: true, commentType: '文章', shareType: 2, type: 3 }],
+      [
+        'web_page',
+        {
+          url: `${BASE}?n=Qor.Front.AppFront.ArticleDetailH5&id=42`,
+          id: 42,
+          title: '详情',
+          hasCollect: true,
+          hasShare: true,
+          hasComment: true,
+          commentType: '文章',
+          shareType: 2,
+          type: 3,
+        },
+      ],
     ],
     [
       'an event, its comment switch absent',
       () => PageUtils.startEvent('7', '活动'),
-      ['web_page', { url: `${BASE}?n=Qor.Front.AppFront.RecommendDetailH5&id=7`, id: '7', title: '活动', hasCollect: false, hasShare: true, hasComment: false, shareType: 4, type: 1 }],
+      [
+        'web_page',
+        {
+          url: `${BASE}?n=Qor.Front.AppFront.RecommendDetailH5&id=7`,
+          id: '7',
+          title: '活动',
+          hasCollect: false,
+          hasShare: true,
+          hasComment: false,
+          shareType: 4,
+          type: 1,
+        },
+      ],
     ],
     [
       'an experience post',
       () => PageUtils.startExperience('9'),
-      ['web_page', { url: `${BASE}?n=Qor.Front.AppFront.UserShareDetailH5&id=9`, id: '9', title: '详情', hasCollect: false, hasShare: true, hasComment: false, commentType: '晒单', shareType: 2, type: 2 }],
+      [
+        'web_page',
+        {
+          url: `${BASE}?n=Qor.Front.AppFront.UserShareDetailH5&id=9`,
+          id: '9',
+          title: '详情',
+          hasCollect: false,
+          hasShare: true,
+          hasComment: false,
+          commentType: '晒单',
+          shareType: 2,
+          type: 2,
+        },
+      ],
     ],
-    ['an order', () => PageUtils.startOrderDetail('5'), ['order_detail_page', { url: `${BASE}?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=5`, id: '5' }]],
+    [
+      'an order',
+      () => PageUtils.startOrderDetail('5'),
+      ['order_detail_page', { url: `${BASE}?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=5`, id: '5' }],
+    ],
     ['a seller', () => PageUtils.startOtherSeller('s/1'), ['other_seller_page', { url: `${BASE}s/1` }]],
   ])('%s', (_name, open, expected) => {
     open();
@@ -107,14 +162,29 @@ describe('opening shared destinations', () => {
     await PageUtils.startKefu({ goodsUrl: 'https://g/1' });
     await PageUtils.startKefu({ goodsUrl: 'https://g/1' });
     await PageUtils.startKefu({ goodsUrl: 'null' });
-    const chats = kefu.calls.filter((c) => c.method === 'goToChat').map((c) => (c.args as { userInfo?: Record<string, string> }).userInfo);
+    const chats = kefu.calls
+      .filter((c) => c.method === 'goToChat')
+      .map((c) => (c.args as { userInfo?: Record<string, string> }).userInfo);
     expect(chats.map((u) => u?.message)).toEqual(['https://g/1', undefined, undefined]);
     expect(chats[0]).toMatchObject({ name: '小樱', avatar: `${BASE}up/a.jpg`, source: expect.any(String) });
   });
 
   it.each([
-    [1, 77, [['order_detail_page', { url: `${BASE}?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=77`, id: '77' }]]],
-    [1, undefined, [['order_detail_page', { url: `${BASE}?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=`, id: '' }]]],
+    [
+      1,
+      77,
+      [
+        [
+          'order_detail_page',
+          { url: `${BASE}?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=77`, id: '77' },
+        ],
+      ],
+    ],
+    [
+      1,
+      undefined,
+      [['order_detail_page', { url: `${BASE}?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=`, id: '' }]],
+    ],
     [3, '123', [['yahoo_order_detail_page', { id: '123' }]]],
     [5, '1', []],
   ])('opens push type %i (%s) on the next turn', async (type, param, expected) => {
@@ -163,14 +233,21 @@ describe('signing out and push binding', () => {
     setPushForTests(client);
     kefu.handle('getClientId', () => 'ABC');
     request.mockImplementation((_t, params, options) => {
-      if ((params as { n?: string }).n === 'Qor.Front.User.AppUserSetting.BindDevice') options?.success?.(null as never);
+      if ((params as { n?: string }).n === 'Qor.Front.User.AppUserSetting.BindDevice')
+        options?.success?.(null as never);
     });
     await bindPush();
     await new Promise((r) => setTimeout(r, 10));
     await bindPush();
-    const binds = request.mock.calls.filter((c) => (c[1] as { n?: string }).n === 'Qor.Front.User.AppUserSetting.BindDevice');
-    expect(binds.map((c) => c[1])).toEqual([{ n: 'Qor.Front.User.AppUserSetting.BindDevice', device: 'reg-9' }]);
-    expect(client.calls).toContainEqual(expect.objectContaining({ method: 'setAlias', args: { alias: 'abc' } }));
+    const binds = request.mock.calls.filter(
+      (c) => (c[1] as { n?: string }).n === 'Qor.Front.User.AppUserSetting.BindDevice',
+    );
+    expect(binds.map((c) => c[1])).toEqual([
+      { n: 'Qor.Front.User.AppUserSetting.BindDevice', device: 'reg-9' },
+    ]);
+    expect(client.calls).toContainEqual(
+      expect.objectContaining({ method: 'setAlias', args: { alias: 'abc' } }),
+    );
   });
 
   it('sets the alias but binds nothing while signed out', async () => {

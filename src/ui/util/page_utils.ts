@@ -62,7 +62,10 @@ export const PageUtils = {
     }
     if (id === undefined) return;
     // Ids are 64-bit: keep them exact as text rather than rounding them into a JS number.
-    const idValue = id <= BigInt(Number.MAX_SAFE_INTEGER) && id >= -BigInt(Number.MAX_SAFE_INTEGER) ? Number(id) : id.toString();
+    const idValue =
+      id <= BigInt(Number.MAX_SAFE_INTEGER) && id >= -BigInt(Number.MAX_SAFE_INTEGER)
+        ? Number(id)
+        : id.toString();
     void nav().push('web_page', {
       url: completeUrl(address),
       id: idValue,
@@ -146,7 +149,8 @@ export const PageUtils = {
       email: user.email ?? '',
       source,
     };
-    if (user.avatar) info.avatar = user.avatar.startsWith('http') ? user.avatar : HttpClient.baseUrl + user.avatar;
+    if (user.avatar)
+      info.avatar = user.avatar.startsWith('http') ? user.avatar : HttpClient.baseUrl + user.avatar;
     if (goodsUrl && goodsUrl !== 'null' && goodsUrl !== _lastGoods) {
       _lastGoods = goodsUrl;
       info.message = goodsUrl;

@@ -32,7 +32,11 @@ const received = () => vi.waitFor(() => expect(standIn.log.length).toBeGreaterTh
 
 describe.each([
   ['notifyPaySuc', notifyPaySuc, 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus'],
-  ['notifyYahooPrePaySuc', notifyYahooPrePaySuc, 'Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus'],
+  [
+    'notifyYahooPrePaySuc',
+    notifyYahooPrePaySuc,
+    'Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus',
+  ],
 ])('%s', (_name, notify, n) => {
   it('returns at once and sends a GET with nothing but the operation', async () => {
     expect(notify()).toBeUndefined();

@@ -5,7 +5,10 @@ import { HttpClient } from '@/http/http_client';
 import { setImagePickerForTests, type ImagePicker, type PickedImage } from '@/platform/camera';
 import { setPhotoGalleryForTests, type PhotoGallery } from '@/platform/gallery';
 import { PHOTO_VIEWER_ROUTE } from '@/ui/widget/photo_viewer/photo_viewer';
-import { PROGRESS_DIALOG_ROUTE, resetProgressDialogForTests } from '@/ui/widget/progress_dialog/progress_dialog';
+import {
+  PROGRESS_DIALOG_ROUTE,
+  resetProgressDialogForTests,
+} from '@/ui/widget/progress_dialog/progress_dialog';
 import { advance, flush, renderNavigator, testNavigator } from '../../../test/testing';
 import { SEL_PIC_SHEET_ROUTE, downloadImage, selPic, showImage } from './pictures';
 import { showToast } from './toast';
@@ -50,7 +53,11 @@ describe('showImage', () => {
   it('keeps addresses with a scheme and opens at the index', async () => {
     showImage(['https://cdn.example/1.jpg', 'data:image/png;base64,AA', 7], 1, nav);
     await flush();
-    expect(shown()).toEqual(['https://cdn.example/1.jpg', 'data:image/png;base64,AA', 'https://api.example/7']);
+    expect(shown()).toEqual([
+      'https://cdn.example/1.jpg',
+      'data:image/png;base64,AA',
+      'https://api.example/7',
+    ]);
     expect(counter()).toBe('2/3');
   });
 });
@@ -73,7 +80,8 @@ describe('selPic', () => {
     return result!;
   }
   // The sheet of an earlier choice may still be leaving: tap the newest.
-  const tapText = (text: string) => () => fireEvent.click(screen.getAllByRole('button', { name: text }).at(-1)!);
+  const tapText = (text: string) => () =>
+    fireEvent.click(screen.getAllByRole('button', { name: text }).at(-1)!);
 
   it('offers the album, the camera and cancel', async () => {
     await act(async () => void selPic(1, nav));
@@ -96,7 +104,10 @@ describe('selPic', () => {
 
   it.each([
     ['取消', tapText('取消')],
-    ['a tap outside', () => fireEvent.click(document.querySelector(`[data-route="${SEL_PIC_SHEET_ROUTE}"] .adm-mask`)!)],
+    [
+      'a tap outside',
+      () => fireEvent.click(document.querySelector(`[data-route="${SEL_PIC_SHEET_ROUTE}"] .adm-mask`)!),
+    ],
     ['the back key', () => void nav.handleBack()],
   ])('gives an empty list after %s', async (_, action) => {
     expect(await choose(action)).toEqual([]);
@@ -119,7 +130,10 @@ describe('downloadImage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    get = vi.fn(async () => ({ data: new Uint8Array([1, 2, 3]).buffer, headers: { 'content-type': 'image/png' } }));
+    get = vi.fn(async () => ({
+      data: new Uint8Array([1, 2, 3]).buffer,
+      headers: { 'content-type': 'image/png' },
+    }));
     vi.spyOn(axios, 'create').mockReturnValue({ get } as unknown as AxiosInstance);
     saveImage = vi.fn(async () => ({ isSuccess: true }));
     setPhotoGalleryForTests({ saveImage } as PhotoGallery);
@@ -140,9 +154,14 @@ describe('downloadImage', () => {
   it('saves the bytes under the picture name and says so, with the loading box up meanwhile', async () => {
     const loading = await download('https://cdn.example/photos/cat.png?x=1');
     expect(loading).toEqual([true]);
-    expect(get).toHaveBeenCalledWith('https://cdn.example/photos/cat.png?x=1', { responseType: 'arraybuffer' });
+    expect(get).toHaveBeenCalledWith('https://cdn.example/photos/cat.png?x=1', {
+      responseType: 'arraybuffer',
+    });
     expect(axios.create).toHaveBeenCalledWith();
-    expect(saveImage).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]), { name: 'cat.png', mimeType: 'image/png' });
+    expect(saveImage).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]), {
+      name: 'cat.png',
+      mimeType: 'image/png',
+    });
     expect(showToast).toHaveBeenLastCalledWith('已保存到相册');
     expect(nav.stackNames()).toEqual(['home']);
   });

@@ -12,7 +12,11 @@ function renderTags(...args: Parameters<typeof getTag>) {
 
 describe('getTag', () => {
   it.each([
-    ['properties and the badge, in order', { appProperty: ['包邮', '可合箱'], supportZTO: true }, ['包邮', '可合箱', 'ZTO']],
+    [
+      'properties and the badge, in order',
+      { appProperty: ['包邮', '可合箱'], supportZTO: true },
+      ['包邮', '可合箱', 'ZTO'],
+    ],
     ['properties only', { appProperty: ['包邮'], supportZTO: false }, ['包邮']],
     ['the badge only', { appProperty: null, supportZTO: true }, ['ZTO']],
     ['nothing', {}, []],

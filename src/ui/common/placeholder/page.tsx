@@ -21,18 +21,23 @@ const Action = {
 type Patch = Partial<PlaceholderState>;
 
 function init(_: Action, ctx: EffectContext<PlaceholderState>): void {
-  HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Ping' }, {
-    success: (data) => {
-      if (ctx.isDisposed) return;
-      const message = (data as { message?: unknown } | null)?.message;
-      ctx.dispatch({ type: Action.update, payload: { greeting: String(message ?? '') } satisfies Patch });
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.Front.Ping' },
+    {
+      success: (data) => {
+        if (ctx.isDisposed) return;
+        const message = (data as { message?: unknown } | null)?.message;
+        ctx.dispatch({ type: Action.update, payload: { greeting: String(message ?? '') } satisfies Patch });
+      },
     },
-  });
+  );
 }
 
 async function openNext(_: Action, ctx: EffectContext<PlaceholderState>): Promise<void> {
   const result = await ctx.navigator.push<string>('about_page');
-  if (!ctx.isDisposed) ctx.dispatch({ type: Action.update, payload: { returned: result ?? '' } satisfies Patch });
+  if (!ctx.isDisposed)
+    ctx.dispatch({ type: Action.update, payload: { returned: result ?? '' } satisfies Patch });
 }
 
 /**

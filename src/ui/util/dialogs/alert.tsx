@@ -9,7 +9,15 @@ export interface AlertAction {
 }
 
 /** An iOS-style alert: a title, a content that scrolls within the alert, and a row of actions. */
-export function Alert({ title, children, actions }: { title: string; children: ReactNode; actions: AlertAction[] }) {
+export function Alert({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: AlertAction[];
+}) {
   return (
     <div className="dlg-root dlg-alert" role="alertdialog" aria-label={title}>
       <div className="dlg-alert-head">
@@ -58,7 +66,14 @@ export interface MyEditDialogProps {
   close: (answer?: string) => void;
 }
 
-export function MyEditDialog({ controller, title, maxLength, negativeText, hasNegative, close }: MyEditDialogProps) {
+export function MyEditDialog({
+  controller,
+  title,
+  maxLength,
+  negativeText,
+  hasNegative,
+  close,
+}: MyEditDialogProps) {
   const text = useValue(controller);
   const actions: AlertAction[] = [];
   if (hasNegative) actions.push({ text: negativeText, onPress: () => close() });

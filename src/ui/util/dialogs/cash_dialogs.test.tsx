@@ -28,7 +28,10 @@ const press = (name: string) =>
   });
 
 describe('showApplyCashDialog', () => {
-  const fields = () => ({ acc: screen.getByLabelText('支付宝账号'), name: screen.getByLabelText('支付宝姓名') });
+  const fields = () => ({
+    acc: screen.getByLabelText('支付宝账号'),
+    name: screen.getByLabelText('支付宝姓名'),
+  });
 
   it.each([
     ['', '', '请输入支付宝账号'],
@@ -94,10 +97,13 @@ describe('showApplyResultDialog', () => {
 
 describe('showExpressItemsDialog', () => {
   beforeEach(() => {
-    vi.spyOn(UiUtils, 'formatMoney').mockImplementation((v: unknown) => (v === undefined || v === null ? ' ' : `${String(v)}日元`));
+    vi.spyOn(UiUtils, 'formatMoney').mockImplementation((v: unknown) =>
+      v === undefined || v === null ? ' ' : `${String(v)}日元`,
+    );
   });
 
-  const items = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `商品${i + 1}`, num: 1, price: 100 }));
+  const items = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ name: `商品${i + 1}`, num: 1, price: 100 }));
 
   it.each([[null], [undefined], [[]]])('with %j only says "没有申报内容"', async (list) => {
     await act(() => DialogUtil.showExpressItemsDialog(list));
@@ -113,7 +119,9 @@ describe('showExpressItemsDialog', () => {
         { num: 3 },
       ]),
     );
-    const rows = screen.getAllByTestId('express-item').map((row) => [...row.children].map((c) => c.textContent));
+    const rows = screen
+      .getAllByTestId('express-item')
+      .map((row) => [...row.children].map((c) => c.textContent));
     expect(rows).toEqual([
       ['耳机', '2', '3000日元'],
       ['手办', '', '1200日元'],
@@ -131,7 +139,8 @@ describe('showExpressItemsDialog', () => {
     await open(() => DialogUtil.showExpressItemsDialog(items(n)));
     expect(screen.getAllByTestId('express-item')).toHaveLength(n);
     expect(screen.queryByTestId('express-list') !== null).toBe(scrolls);
-    if (scrolls) expect(within(screen.getByTestId('express-list')).getAllByTestId('express-item')).toHaveLength(n);
+    if (scrolls)
+      expect(within(screen.getByTestId('express-list')).getAllByTestId('express-item')).toHaveLength(n);
     expect(screen.getByTestId('express-total').classList.contains('lined')).toBe(scrolls);
   });
 

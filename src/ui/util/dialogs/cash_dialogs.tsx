@@ -46,7 +46,12 @@ export function ApplyCashDialog({
   return (
     <CashFrame>
       <div className="dlg-cash-headline">
-        <IconText text="确认全额返现，提交申请 ？" icon={<img src={applyCashIc0} alt="" />} gap={15} textStyle={HEADLINE_STYLE} />
+        <IconText
+          text="确认全额返现，提交申请 ？"
+          icon={<img src={applyCashIc0} alt="" />}
+          gap={15}
+          textStyle={HEADLINE_STYLE}
+        />
       </div>
       <div className="dlg-cash-note">
         返现在申请后的5个工作日内到账到您指定的支付宝账号，请确保支付宝账号以及收款人姓名正确。
@@ -76,7 +81,12 @@ export function ApplyResultDialog({ close }: { close: () => void }) {
   return (
     <CashFrame>
       <div className="dlg-cash-headline">
-        <IconText text="申请成功，等待返现！" icon={<img src={applyCashIc1} alt="" />} gap={15} textStyle={HEADLINE_STYLE} />
+        <IconText
+          text="申请成功，等待返现！"
+          icon={<img src={applyCashIc1} alt="" />}
+          gap={15}
+          textStyle={HEADLINE_STYLE}
+        />
       </div>
       <div className="dlg-cash-note" style={{ textAlign: 'center', marginBottom: 25 }}>
         返现会在5个工作日内到账，请耐心等待
@@ -119,7 +129,9 @@ export function ExpressItemsDialog({
   const rows = items.map((item, i) => (
     <div key={i} className="dlg-express-row item" data-testid="express-item">
       <span className="dlg-express-name">{item.name ?? ''}</span>
-      <span className="dlg-express-num">{item.num === null || item.num === undefined ? '' : String(item.num)}</span>
+      <span className="dlg-express-num">
+        {item.num === null || item.num === undefined ? '' : String(item.num)}
+      </span>
       <span className="dlg-express-price">{formatMoney(item.price)}</span>
     </div>
   ));
@@ -137,7 +149,10 @@ export function ExpressItemsDialog({
       ) : (
         rows
       )}
-      <div className={scrolls ? 'dlg-express-row total lined' : 'dlg-express-row total'} data-testid="express-total">
+      <div
+        className={scrolls ? 'dlg-express-row total lined' : 'dlg-express-row total'}
+        data-testid="express-total"
+      >
         <span className="dlg-express-name">总价</span>
         <span className="dlg-express-price">{formatMoney(declaredTotal(items))}</span>
       </div>

@@ -52,7 +52,9 @@ export function GlobalNoticeDialog({
 }: GlobalNoticeProps) {
   const message = (
     <>
-      {hasNoticeIc && <img className="dlg-card-message-ic" src={noticeDialogIc} alt="" data-testid="notice-ic" />}
+      {hasNoticeIc && (
+        <img className="dlg-card-message-ic" src={noticeDialogIc} alt="" data-testid="notice-ic" />
+      )}
       <span className="dlg-card-message-text">{content}</span>
     </>
   );
@@ -80,7 +82,11 @@ export const PAY_SURE_TEXT =
 
 export function PaySureDialog({ close }: { close: (answer: number) => void }) {
   return (
-    <NoticeCard title="支付订单" icon={noticeIcon1} message={<span className="dlg-card-message-text">{PAY_SURE_TEXT}</span>}>
+    <NoticeCard
+      title="支付订单"
+      icon={noticeIcon1}
+      message={<span className="dlg-card-message-text">{PAY_SURE_TEXT}</span>}
+    >
       <div className="dlg-card-stack">
         <button type="button" className="dlg-pill positive" onClick={() => close(0)}>
           已完成支付，继续等待

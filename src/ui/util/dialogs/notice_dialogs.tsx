@@ -25,7 +25,11 @@ export function UserNoticeDialog({
         请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向你提供日淘、运输、内容分享等服务，我们需要收集并保管你的姓名、电话、地址等信息。
         <br />
         你可阅读
-        <a className="dlg-consent-link" role="link" onClick={() => openWeb(USER_PROTOCOL_PATH, '悦途港用户条款')}>
+        <a
+          className="dlg-consent-link"
+          role="link"
+          onClick={() => openWeb(USER_PROTOCOL_PATH, '悦途港用户条款')}
+        >
           《用户协议》
         </a>
         和
@@ -52,7 +56,13 @@ export interface IndexAnnouncement {
   contentPlain?: string | null;
 }
 
-export function IndexNoticeDialog({ announcement, close }: { announcement: IndexAnnouncement; close: () => void }) {
+export function IndexNoticeDialog({
+  announcement,
+  close,
+}: {
+  announcement: IndexAnnouncement;
+  close: () => void;
+}) {
   return (
     <div className="dlg-root dlg-index" role="dialog" aria-label="公告">
       <div className="dlg-index-head" style={{ backgroundImage: `url("${indexNoticeBg}")` }}>
@@ -119,10 +129,16 @@ export function SignNoticeDialog({
       <img className="dlg-sign-layer dlg-sign-divider" src={adDivider} alt="" />
       <img className="dlg-sign-layer dlg-sign-fill" src={signBg} alt="" />
       <img className="dlg-sign-layer dlg-sign-fill" src={picture} alt="签到图片" />
-      <div className="dlg-sign-layer dlg-sign-text" style={{ top: 75, height: 68.75, fontSize: 14, color: '#333' }}>
+      <div
+        className="dlg-sign-layer dlg-sign-text"
+        style={{ top: 75, height: 68.75, fontSize: 14, color: '#333' }}
+      >
         {title}
       </div>
-      <div className="dlg-sign-layer dlg-sign-text" style={{ top: 412.5, height: 50, fontSize: 11, color: '#232323' }}>
+      <div
+        className="dlg-sign-layer dlg-sign-text"
+        style={{ top: 412.5, height: 50, fontSize: 11, color: '#232323' }}
+      >
         {date}
       </div>
       <button type="button" className="dlg-sign-close" aria-label="关闭" onClick={close}>

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Navigator } from '@/framework';
-import { BrowserShareSdk, setShareSdkForTests, BROWSER_SHARE_NOTICE, type ShareContent, type ShareOutcome } from '@/platform/share';
+import {
+  BrowserShareSdk,
+  setShareSdkForTests,
+  BROWSER_SHARE_NOTICE,
+  type ShareContent,
+  type ShareOutcome,
+} from '@/platform/share';
 import { DialogUtil, type ShareDataBridge } from '../dialog_util';
 import { PageUtils } from '../page_utils';
 import { UiUtils } from '../ui_utils';
@@ -47,10 +53,14 @@ describe('showShareDialog', () => {
     ['朋友圈', 'wechatTimeline'],
     ['QQ', 'qq'],
   ])('"%s" closes the sheet, then shares the page to %s', async (label, target) => {
-    const sheet = await open(() => DialogUtil.showShareDialog('好物推荐', 'https/img.png', '春季新品', 'https://a.test/p'));
+    const sheet = await open(() =>
+      DialogUtil.showShareDialog('好物推荐', 'https/img.png', '春季新品', 'https://a.test/p'),
+    );
     await click(label);
     await sheet.done;
-    expect(sdk.shared).toEqual([{ target, content: buildShareContent('春季新品', '好物推荐', 'https/img.png', 'https://a.test/p') }]);
+    expect(sdk.shared).toEqual([
+      { target, content: buildShareContent('春季新品', '好物推荐', 'https/img.png', 'https://a.test/p') },
+    ]);
     await closed(nav);
   });
 
@@ -67,7 +77,8 @@ describe('showShareDialog', () => {
 
   it('completes when the sheet closes, before the share has finished', async () => {
     let finish!: () => void;
-    sdk.share = () => new Promise<ShareOutcome>((r) => (finish = () => r({ state: 'fail', error: 'timeout' })));
+    sdk.share = () =>
+      new Promise<ShareOutcome>((r) => (finish = () => r({ state: 'fail', error: 'timeout' })));
     const sheet = await open(() => DialogUtil.showShareDialog('s', 'i', 't', 'u'));
     await click('QQ');
     await sheet.done;
@@ -101,7 +112,9 @@ describe('showShareDialog', () => {
 
 describe('buildShareContent', () => {
   it('fills the general and the QQ part of a web page', () => {
-    expect(buildShareContent('标题', '摘要', 'https://a.test/i.png', 'https://a.test/p')).toEqual<ShareContent>({
+    expect(
+      buildShareContent('标题', '摘要', 'https://a.test/i.png', 'https://a.test/p'),
+    ).toEqual<ShareContent>({
       general: {
         contentType: 'webpage',
         title: '标题',
@@ -139,12 +152,16 @@ describe('showShare', () => {
   });
 
   it('opens the sheet with the page answer, also without a picture', async () => {
-    const bridge = pageBridge(JSON.stringify({ title: '晒单', subTitle: '看看我买了什么', url: 'https://a.test/s' }));
+    const bridge = pageBridge(
+      JSON.stringify({ title: '晒单', subTitle: '看看我买了什么', url: 'https://a.test/s' }),
+    );
     await act(() => DialogUtil.showShare(bridge, 2));
     await settle();
     expect(nav.stackNames()).toEqual(['home', 'share_sheet']);
     await click('微信好友');
-    expect(sdk.shared[0]!.content).toEqual(buildShareContent('晒单', '看看我买了什么', undefined, 'https://a.test/s'));
+    expect(sdk.shared[0]!.content).toEqual(
+      buildShareContent('晒单', '看看我买了什么', undefined, 'https://a.test/s'),
+    );
   });
 
   it.each([

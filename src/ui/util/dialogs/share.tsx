@@ -30,7 +30,12 @@ export function parseShareData(answer: unknown): ShareData | undefined {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const map = value as Record<string, unknown>;
-  return { title: entry(map.title), subTitle: entry(map.subTitle), url: entry(map.url), image: entry(map.image) };
+  return {
+    title: entry(map.title),
+    subTitle: entry(map.subTitle),
+    url: entry(map.url),
+    image: entry(map.image),
+  };
 }
 
 /** A web page to share, in the general form and in QQ's own form beside it. */
@@ -75,7 +80,12 @@ export function ShareSheet({ close }: { close: (target?: ShareTarget) => void })
       <div className="dlg-share-content">
         <div className="dlg-share-panel">
           {SHARE_CELLS.map((cell) => (
-            <button key={cell.target} type="button" className="dlg-share-cell" onClick={() => close(cell.target)}>
+            <button
+              key={cell.target}
+              type="button"
+              className="dlg-share-cell"
+              onClick={() => close(cell.target)}
+            >
               <IconText
                 direction="vertical"
                 gap={8}

@@ -25,7 +25,9 @@ export function showOnTestNavigator(): Navigator {
 }
 
 /** Opens a dialog inside act and collects its answer. */
-export async function open<T>(show: () => Promise<T>): Promise<{ answer: () => T | 'pending'; done: Promise<T> }> {
+export async function open<T>(
+  show: () => Promise<T>,
+): Promise<{ answer: () => T | 'pending'; done: Promise<T> }> {
   let value: T | 'pending' = 'pending';
   let done!: Promise<T>;
   await act(async () => {
