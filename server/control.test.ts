@@ -30,7 +30,7 @@ function post(path: string, body?: unknown): Promise<Response> {
   });
 }
 
-const fault = (spec: FaultSpec) => post('__standin/fault', spec);
+const fault = (body: FaultSpec) => post('__standin/fault', body);
 const call = (n: string) => fetch(`${root}agent/?n=${n}`);
 
 describe('faults', () => {
@@ -88,8 +88,8 @@ describe('faults', () => {
     [{ kind: 'fail' }, 'fault.n'],
     [{ n: 'Test.Ok', kind: 'explode' }, 'fault.kind'],
     [{ n: 'Test.Ok', kind: 'slow', ms: 'long' }, 'fault.ms'],
-  ])('refuses a malformed fault %j', async (spec, field) => {
-    const res = await post('__standin/fault', spec);
+  ])('refuses a malformed fault %j', async (body, field) => {
+    const res = await post('__standin/fault', body);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: string }).error).toContain(field);
   });

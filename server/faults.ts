@@ -40,8 +40,8 @@ export class FaultTable {
   }
 
   /** Replaces any fault set before for the same name. */
-  add(spec: FaultSpec): void {
-    this.faults.set(spec.n, { ...spec, left: spec.times ?? Infinity });
+  add(fault: FaultSpec): void {
+    this.faults.set(fault.n, { ...fault, left: fault.times ?? Infinity });
   }
 
   /** The fault that hits this call of `n`, counting it down; a fault for `n` wins over "*". */
