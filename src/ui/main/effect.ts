@@ -1,5 +1,18 @@
 import { Lifecycle, type EffectContext, type EffectTable } from '@/framework';
+import { appPlatform } from '@/platform';
+import {
+  AppLifecycleChange,
+  CartNumChangeEvent,
+  Events,
+  GlobalConfigRefresh,
+  GoEventList,
+} from '@/ui/common/event_bus';
+import { checkUpgradle } from '@/ui/util/login_utils';
+import { PageUtils } from '@/ui/util/page_utils';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { MainActionCreator } from './action';
 import type { MainState } from './state';
+import { tabCount } from './tabs';
 
 export const MainStatics = {
   /** True while the shell exists; push notifications opened before that are held for it. */
@@ -8,8 +21,51 @@ export const MainStatics = {
   pushParam: undefined as string | undefined,
 };
 
-function _init(_: unknown, _ctx: EffectContext<MainState>): void {
+/** The upgrade check waits so that it does not compete with the first screen's requests. */
+export const UPGRADE_DELAY_MS = 2000;
+
+function _init(_: unknown, ctx: EffectContext<MainState>): void {
   MainStatics.hasMainPage = true;
+  const subs = ctx.state.subscriptions;
+  const bus = UiUtils.eventBus;
+  try {
+    const off = appPlatform().onLifecycle((state) => bus.fire(new AppLifecycleChange(state)));
+    subs.push({ cancel: off });
+  } catch (e) {
+    console.debug('app lifecycle not observed', e);
+  }
+  try {
+    if (appPlatform().os === 'android') {
+      const timer = setTimeout(() => checkUpgradle(false), UPGRADE_DELAY_MS);
+      subs.push({ cancel: () => clearTimeout(timer) });
+      const type = MainStatics.pushType;
+      if (type !== undefined) {
+        PageUtils.startPushPage(type, MainStatics.pushParam);
+        MainStatics.pushParam = undefined;
+        MainStatics.pushType = undefined;
+      }
+    } else {
+      void PageUtils.handleIsFromPush();
+    }
+    subs.push(bus.on(CartNumChangeEvent).listen(() => ctx.dispatch(MainActionCreator.onAction())));
+    // Discovery turns to its events tab by itself on this event, so no ShowFindEvent here.
+    subs.push(
+      bus.on(GoEventList).listen(() => {
+        ctx.state.index = 1;
+        ctx.dispatch(MainActionCreator.onAction());
+      }),
+    );
+    subs.push(
+      bus.on(GlobalConfigRefresh).listen(() => {
+        // The shorter tab set lacks the last position: fall back to its last tab.
+        ctx.state.index = Math.min(ctx.state.index, tabCount() - 1);
+        ctx.dispatch(MainActionCreator.onAction());
+      }),
+    );
+  } catch (e) {
+    // The shell still shows; what was set up before the failure stays.
+    console.debug('main init stopped', e);
+  }
 }
 
 function _dispose(_: unknown, ctx: EffectContext<MainState>): void {
@@ -17,7 +73,17 @@ function _dispose(_: unknown, ctx: EffectContext<MainState>): void {
   for (const s of ctx.state.subscriptions) s.cancel();
 }
 
+function _onCovered(): void {
+  UiUtils.eventBus.fire(Events.mainPageUnvisable);
+}
+
+function _onUncovered(): void {
+  UiUtils.eventBus.fire(Events.mainPageVisable);
+}
+
 export const effect: EffectTable<MainState> = {
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: _dispose,
+  [Lifecycle.didPushNext]: _onCovered,
+  [Lifecycle.didPopNext]: _onUncovered,
 };

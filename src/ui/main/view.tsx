@@ -1,48 +1,61 @@
 import { TabBar } from 'antd-mobile';
-import { AppOutline, CompassOutline, GlobalOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { Dispatch, ViewService } from '@/framework';
-import { routes } from '@/routes';
-import type { RouteName } from '@/route_table';
+import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { IndexedStack } from '@/ui/widget/indexed_stack';
 import { MainActionCreator } from './action';
+import { cartNum } from './cart_num';
 import type { MainState } from './state';
+import { tabPage } from './tab_pages';
+import { ALL_TABS, visibleTabs, type Tab } from './tabs';
 import './main.css';
 
-interface Tab {
-  readonly route: RouteName;
-  readonly label: string;
-  readonly icon: ReactNode;
+/** The count badge: a pill at least as wide as it is high. */
+export function getPackNum(num: number): ReactNode {
+  return <span className="pack-num">{num}</span>;
 }
 
-const TABS: readonly Tab[] = [
-  { route: 'main_wrap_page', label: '首页', icon: <AppOutline /> },
-  { route: 'find_wrap_page', label: '发现', icon: <CompassOutline /> },
-  { route: 'kivo_page', label: '悦途港', icon: <GlobalOutline /> },
-  { route: 'cart_wrap_page', label: '购物袋', icon: <ShopbagOutline /> },
-  { route: 'mine_page', label: '我的', icon: <UserOutline /> },
-];
+function CartIcon({ tab, active }: { tab: Tab; active: boolean }) {
+  const num = useValue(cartNum);
+  return (
+    <span className="main-tab-icon">
+      <img src={active ? tab.activeIcon : tab.icon} width={30} alt="" />
+      {num !== undefined && num > 0 && (
+        <span className="main-tab-badge" data-testid="cart-badge">
+          {getPackNum(num)}
+        </span>
+      )}
+    </span>
+  );
+}
 
-// Built once: each tab page is one instance for the life of the shell.
-const tabPages = new Map<RouteName, ReactNode>();
-const tabPage = (route: RouteName) => {
-  let page = tabPages.get(route);
-  if (!page) tabPages.set(route, (page = routes.buildPage(route)));
-  return page;
-};
+function tabIcon(tab: Tab, active: boolean): ReactNode {
+  if (tab.route === 'cart_wrap_page') return <CartIcon tab={tab} active={active} />;
+  return (
+    <span className="main-tab-icon">
+      <img src={active ? tab.activeIcon : tab.icon} width={30} alt="" />
+    </span>
+  );
+}
 
 export function buildView(state: MainState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  const tabs = visibleTabs();
+  const index = Math.min(Math.max(state.index, 0), tabs.length - 1);
+  const current = tabs[index];
+  // The stack always has a slot per tab, empty for a hidden one, so that switching the
+  // marketplace tab off and on does not remount the tabs after it.
+  const shown = new Set(tabs);
+  const pages = ALL_TABS.map((t) => (shown.has(t) ? tabPage(t.route) : null));
   return (
     <div className="main-shell" data-testid="main-shell">
-      <IndexedStack index={state.index} items={TABS.map((t) => tabPage(t.route))} />
-      <TabBar
-        className="main-tabbar"
-        activeKey={String(state.index)}
-        onChange={(key) => dispatch(MainActionCreator.onChangeTab(Number(key)))}
-        safeArea
-      >
-        {TABS.map((t, i) => (
-          <TabBar.Item key={String(i)} icon={t.icon} title={t.label} />
+      <IndexedStack index={current ? ALL_TABS.indexOf(current) : 0} items={pages} />
+      <TabBar className="main-tabbar" activeKey={String(index)} safeArea>
+        {tabs.map((t, i) => (
+          <TabBar.Item
+            key={String(i)}
+            icon={(active: boolean) => tabIcon(t, active)}
+            title={t.label}
+            onClick={() => dispatch(MainActionCreator.onChangeTab(i))}
+          />
         ))}
       </TabBar>
     </div>

@@ -1,0 +1,36 @@
+import { GlobalConfig } from '@/config/global_config';
+import type { RouteName } from '@/route_table';
+import tab0 from '@/assets/img/main_tab0.svg';
+import tab0Active from '@/assets/img/main_tab0_.svg';
+import tab1 from '@/assets/img/main_tab1.svg';
+import tab1Active from '@/assets/img/main_tab1_.svg';
+import tab2 from '@/assets/img/main_tab2.svg';
+import tab2Active from '@/assets/img/main_tab2_.svg';
+import tab3 from '@/assets/img/main_tab3.svg';
+import tab3Active from '@/assets/img/main_tab3_.svg';
+import tab4 from '@/assets/img/main_tab4.svg';
+import tab4Active from '@/assets/img/main_tab4_.svg';
+
+export interface Tab {
+  readonly route: RouteName;
+  readonly label: string;
+  readonly icon: string;
+  readonly activeIcon: string;
+}
+
+/** Every tab in bar order; the marketplace tab is left out while the display switch is off. */
+export const ALL_TABS: readonly Tab[] = [
+  { route: 'main_wrap_page', label: '首页', icon: tab0, activeIcon: tab0Active },
+  { route: 'find_wrap_page', label: '发现', icon: tab1, activeIcon: tab1Active },
+  { route: 'kivo_page', label: '悦途港', icon: tab2, activeIcon: tab2Active },
+  { route: 'cart_wrap_page', label: '购物袋', icon: tab3, activeIcon: tab3Active },
+  { route: 'mine_page', label: '我的', icon: tab4, activeIcon: tab4Active },
+];
+
+export function visibleTabs(): readonly Tab[] {
+  return GlobalConfig.isIosShow() ? ALL_TABS : ALL_TABS.filter((t) => t.route !== 'kivo_page');
+}
+
+export function tabCount(): number {
+  return visibleTabs().length;
+}
