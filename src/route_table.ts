@@ -41,7 +41,7 @@ export const routeTable = {
   main_wrap_page: r('MainWrapPage', '首页'),
   main_recommd_page: r('MainRecommdPage', '推荐'),
   main_other_page: r('MainOtherPage', '专题', ['data']),
-  kivo_page: r('kivoPage', '悦途港'),
+  kivo_page: r('kivoPage', '悦途港', [], { load: () => import('@/ui/main/kivo/page') }),
   login_wrap_page: r('LoginWrapPage', '登录', ['index']),
   login_page: r('LoginPage', '密码登录'),
   register_page: r('RegisterPage', '注册'),
