@@ -15,12 +15,15 @@ import {
   whiteBox,
 } from './net_image';
 import { downloadImage, selPic, showImage } from './pictures';
+import { cartNum } from '@/ui/main/cart_num';
 import { showToast } from './toast';
 
 /** The static helpers every screen uses. */
 export const UiUtils = {
   /** The one broadcast bus between screens. */
   eventBus: new EventBus(),
+  /** Goods in the cart, set by the cart tab; the shell's badge follows it. */
+  cartNum,
   showToast,
   showLoading,
   hideLoading,
