@@ -4,3 +4,4 @@ import './app-front';
 import './front';
 import './user';
 import './notices';
+import './login';
