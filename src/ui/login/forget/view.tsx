@@ -1,0 +1,181 @@
+import { Button } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { Dispatch, ViewService } from '@/framework';
+import { getPage } from '@/ui/base/page';
+import { CodeButton } from '@/ui/login/common/code_button';
+import { InputField } from '@/ui/login/common/input_field';
+import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
+import { UiUtils } from '@/ui/util/ui_utils';
+import type { TextController } from '@/ui/widget/clear_edit/text_controller';
+import { IconText, MyDivider, MyVerticalDivider } from '@/ui/widget/small';
+import arrowDown from '@/assets/img/yahoo_arrow_d1.svg';
+import emailIcon from '@/assets/img/register_icon1.svg';
+import pwdIcon from '@/assets/img/register_icon2.svg';
+import pwdSureIcon from '@/assets/img/register_icon3.svg';
+import phoneIcon from '@/assets/img/register_icon4.svg';
+import codeIcon from '@/assets/img/register_icon5.svg';
+import { ForgetActionCreator } from './action';
+import { ForgetForm, type ForgetState } from './state';
+import '@/ui/login/common/login.css';
+import './forget.css';
+
+const label = (text: string, src: string) => (
+  <div className="login-label">
+    <IconText text={text} icon={<img src={src} width={18} height={18} alt="" />} gap={6} />
+  </div>
+);
+
+function _getHeader(state: ForgetState, dispatch: Dispatch): ReactNode {
+  const segment = (form: number, text: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={state.tabIndex === form}
+      className={state.tabIndex === form ? 'forget-segment forget-segment-on' : 'forget-segment'}
+      onClick={() => {
+        UiUtils.hideKeyboard();
+        dispatch(ForgetActionCreator.onChangeTab(form));
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div className="forget-header" role="tablist">
+      {segment(ForgetForm.phone, '手机找回')}
+      {segment(ForgetForm.email, '邮箱找回')}
+    </div>
+  );
+}
+
+function _getPasswords(pwd: TextController, pwdSure: TextController): ReactNode {
+  return (
+    <>
+      {label('新密码', pwdIcon)}
+      <div className="login-row">
+        <InputField
+          controller={pwd}
+          label="新密码"
+          placeholder="输入您的新密码"
+          kind="password"
+          maxLength={30}
+          noCopy
+        />
+      </div>
+      <MyDivider />
+      {label('确认新密码', pwdSureIcon)}
+      <div className="login-row">
+        <InputField
+          controller={pwdSure}
+          label="确认新密码"
+          placeholder="再次输入您的新密码"
+          kind="password"
+          maxLength={30}
+          noCopy
+        />
+      </div>
+      <MyDivider />
+    </>
+  );
+}
+
+function _getPhone(state: ForgetState, dispatch: Dispatch): ReactNode {
+  return (
+    <section aria-label="手机找回" hidden={state.tabIndex !== ForgetForm.phone}>
+      {label('手机号', phoneIcon)}
+      <div className="login-row">
+        <button
+          type="button"
+          className="login-dial-code"
+          aria-label="选择国家或地区"
+          onClick={() => dispatch(ForgetActionCreator.onDialCode())}
+        >
+          <span>{state.dialCode ?? ''}</span>
+          <img src={arrowDown} width={12} height={12} alt="" />
+        </button>
+        <MyVerticalDivider marginTop={13} marginBottom={13} />
+        <InputField
+          controller={state.phoneController}
+          label="手机号"
+          placeholder="输入您的手机号"
+          kind="tel"
+          maxLength={20}
+        />
+      </div>
+      <MyDivider />
+      {label('验证码', codeIcon)}
+      <div className="login-row">
+        <InputField
+          controller={state.codeController}
+          label="验证码"
+          placeholder="输入您的验证码"
+          kind="number"
+          digitsOnly
+          maxLength={10}
+        />
+        <CodeButton
+          idleText="获取验证码"
+          onStart={() => dispatch(ForgetActionCreator.onCode(ForgetForm.phone))}
+          onController={(c) => (state.ctr = c)}
+        />
+      </div>
+      <MyDivider />
+      {_getPasswords(state.pwdController, state.pwdSureController)}
+    </section>
+  );
+}
+
+function _getEmail(state: ForgetState, dispatch: Dispatch): ReactNode {
+  return (
+    <section aria-label="邮箱找回" hidden={state.tabIndex !== ForgetForm.email}>
+      {label('邮箱地址', emailIcon)}
+      <div className="login-row">
+        <InputField
+          controller={state.emailController}
+          label="邮箱地址"
+          placeholder="输入您的邮箱地址"
+          kind="email"
+          maxLength={50}
+        />
+      </div>
+      <MyDivider />
+      {label('邮件验证码', codeIcon)}
+      <div className="login-row">
+        <InputField
+          controller={state.code1Controller}
+          label="邮件验证码"
+          placeholder="输入您的验证码"
+          kind="number"
+          digitsOnly
+          maxLength={10}
+        />
+        <CodeButton
+          idleText="发送验证邮件"
+          onStart={() => dispatch(ForgetActionCreator.onCode(ForgetForm.email))}
+          onController={(c) => (state.ctr1 = c)}
+        />
+      </div>
+      <MyDivider />
+      {_getPasswords(state.pwd1Controller, state.pwdSure1Controller)}
+    </section>
+  );
+}
+
+function _getContent(state: ForgetState, dispatch: Dispatch): ReactNode {
+  return (
+    <KeyboardDismisser className="forget-scroll">
+      <div className="login-card">
+        {_getHeader(state, dispatch)}
+        {_getPhone(state, dispatch)}
+        {_getEmail(state, dispatch)}
+        <Button className="login-submit" block onClick={() => dispatch(ForgetActionCreator.onSubmit())}>
+          提交
+        </Button>
+      </div>
+    </KeyboardDismisser>
+  );
+}
+
+export function buildView(state: ForgetState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  return getPage(() => _getContent(state, dispatch), { title: '找回密码' });
+}

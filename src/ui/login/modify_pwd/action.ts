@@ -1,0 +1,9 @@
+import { createAction } from '@/framework';
+
+export const ModifyPwdAction = {
+  submit: 'ModifyPwdAction.submit',
+} as const;
+
+export const ModifyPwdActionCreator = {
+  onSubmit: () => createAction(ModifyPwdAction.submit),
+};
