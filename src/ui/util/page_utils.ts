@@ -2,11 +2,15 @@ import { navigatorKey } from '@/app';
 import { GlobalConfig } from '@/config/global_config';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import { platformCookies } from '@/platform/cookies';
 import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
 import type { KefuUserInfo } from '@/platform/kefu';
 import { pushClient } from '@/platform/push';
+import { webViewPlatform } from '@/platform/webview';
 import { GlobalStore } from '@/store/store';
+import type { BridgeHandler, JsBridge } from '@/ui/componet/js/js_bridge';
 import { checkLogin, isLogin } from './login_utils';
+import { UiUtils } from './ui_utils';
 
 const nav = (): NavigatorApi => navigatorKey.current;
 
@@ -36,6 +40,72 @@ const siteAddress = (n: string, id: string) => `?n=${n}&id=${id}`;
 const switchOn = (flag: boolean | null | undefined) => flag === true;
 
 let _lastGoods: string | undefined;
+
+/** A web page's own additions to the app handler "callLocalApp", given each request's `func` and `param`. */
+export type ExtandJs = (func: string, param: unknown) => void;
+
+type JsonMap = Record<string, unknown>;
+
+const isJsonMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The functions of "callLocalApp" that read their `param`; without an object there they do nothing. */
+const PARAM_FUNCS: ReadonlySet<string> = new Set([
+  'newBrowser',
+  'openArticle',
+  'openZozoGoods',
+  'openAmazonGoods',
+  'openAmazonSeller',
+  'showOrginImgs',
+  'openMercariUserGoods',
+  'openUserOrderShare',
+  'openExpress',
+]);
+
+/** What a page asks of the app; false when the request is to be left without a reply. */
+function runLocalApp(func: string, param: JsonMap | undefined): boolean {
+  if (PARAM_FUNCS.has(func) && !param) return false;
+  const p = param ?? {};
+  switch (func) {
+    case 'newBrowser':
+      PageUtils.startWeb(textOf(p.url));
+      break;
+    case 'openArticle':
+      PageUtils.startArticle(textOf(p.url));
+      break;
+    case 'openZozoGoods':
+      void PageUtils.startZozoGoods(textOf(p.url));
+      break;
+    case 'openAmazonGoods':
+      void PageUtils.startGoods(textOf(p.url));
+      break;
+    case 'openAmazonSeller':
+      PageUtils.startOtherSeller(textOf(p.url));
+      break;
+    case 'showOrginImgs': {
+      const index = p.showIndex;
+      UiUtils.showImage(
+        Array.isArray(p.imgs) ? p.imgs : undefined,
+        typeof index === 'number' && Number.isInteger(index) ? index : 0,
+      );
+      break;
+    }
+    case 'openMercariUserGoods': {
+      const url = textOf(p.url);
+      if (!url) return false;
+      void nav().push('mercari_brand_page', { title: '该卖家的商品', url });
+      break;
+    }
+    case 'openUserOrderShare':
+      PageUtils.startExperience(getParam(textOf(p.url)));
+      break;
+    case 'openExpress':
+      void nav().push('express_page', { id: p.id });
+      break;
+  }
+  return true;
+}
 
 export const PageUtils = {
   startWeb(address: string | null | undefined, title?: string): void {
@@ -156,6 +226,60 @@ export const PageUtils = {
       info.message = goodsUrl;
     }
     await MeiqiaPlugin.chat({ userInfo: info });
+  },
+
+  /**
+   * Registers the app handler "callLocalApp" on a web page's bridge: the page sends {func, param}
+   * (as an object or its JSON text); the app acts on `func`, hands both to the page's own
+   * `extandJs`, then answers "调用成功". Data that is not such an object gets no answer.
+   */
+  initJs(bridge: Pick<JsBridge, 'registerHandler'>, extandJs?: ExtandJs): void {
+    const onCallBack: BridgeHandler = (data, responder) => {
+      let value: unknown;
+      try {
+        value = JSON.parse(data);
+      } catch {
+        return;
+      }
+      if (!isJsonMap(value) || typeof value.func !== 'string') return;
+      const { func, param } = value;
+      if (!runLocalApp(func, isJsonMap(param) ? param : undefined)) return;
+      extandJs?.(func, param);
+      try {
+        responder('调用成功');
+      } catch {
+        // The page may be gone already; it asked for nothing more than this answer.
+      }
+    };
+    bridge.registerHandler('callLocalApp', { onCallBack });
+  },
+
+  /**
+   * Brings the web view's cookies in line with the sign-in: signed out, every cookie goes; signed
+   * in, the API client's cookies for the API base address are copied, HTTP-only like the login
+   * cookies they are. Completes once every copy has been written, so a first load that waits for
+   * it is sent signed in.
+   */
+  async syncCookie(): Promise<void> {
+    const store = webViewPlatform().cookies;
+    if (!isLogin()) {
+      await store.clearCookies();
+      return;
+    }
+    const base = new URL(HttpClient.baseUrl, window.location.href);
+    const cookies = await platformCookies().getCookies(base.href);
+    await Promise.all(
+      Object.entries(cookies).map(([name, value]) =>
+        store.setCookie(base.href, {
+          name,
+          value,
+          domain: base.hostname,
+          path: '/',
+          httpOnly: true,
+          secure: base.protocol === 'https:',
+        }),
+      ),
+    );
   },
 
   /** Opens the page a push notification points to, on the next turn of the event loop. */
