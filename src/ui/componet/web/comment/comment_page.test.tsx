@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
+import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
+import { GlobalActionCreator } from '@/store/action';
+import { GlobalStore } from '@/store/store';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { accountRecordsSeed } from '../../../../../server/fixtures/account-records';
+import { flush, renderPage } from '../../../../../test/testing';
+import CommentPage from './page';
+
+type Answer = { data: unknown } | { fail: string };
+
+let request: MockInstance<HttpClient['request']>;
+let toast: MockInstance<typeof UiUtils.showToast>;
+/** What the next list and post requests answer; the list keeps its answer until changed. */
+let listAnswer: Answer;
+let postAnswer: Answer;
+
+const sent = () => request.mock.calls.map(([, params]) => ({ ...(params as Params) }));
+const posts = () => sent().filter((p) => p.n !== 'Qor.Front.Comment.GetCommentListApp');
+const lists = () => sent().filter((p) => p.n === 'Qor.Front.Comment.GetCommentListApp');
+
+function answer(type: TypeName, a: Answer, options: RequestOptions<TypeName>) {
+  if ('fail' in a) options.error?.(new HttpException(a.fail, '-1', false));
+  else options.success?.(fromJsonAsT(structuredClone(a.data), type) as never);
+}
+
+/** The stand-in's comments of article 1024: three comments, the first with two replies. */
+const article = () => structuredClone(accountRecordsSeed.topicComments['1024']!);
+
+beforeEach(() => {
+  listAnswer = { data: article() };
+  postAnswer = { data: null };
+  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
+    const a = (params as Params).n === 'Qor.Front.Comment.GetCommentListApp' ? listAnswer : postAnswer;
+    answer(type, a, options as RequestOptions<TypeName>);
+  });
+  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', nickname: '小樱' }));
+});
+afterEach(() => GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined)));
+
+async function open(args: Record<string, unknown> = { id: '1024', type: '文章' }) {
+  const page = renderPage(CommentPage, args);
+  await flush();
+  return page;
+}
+
+/** Each item as shown: the text line, and the meta line of comments. */
+const rows = () =>
+  screen.queryAllByTestId(/^(comment|reply)$/).map((el) => {
+    const text = el.querySelector('.comment-text')?.textContent;
+    const floor = el.dataset.testid === 'comment' ? el.querySelector('.comment-meta span')?.textContent : '↳';
+    return `${floor} ${el.querySelector('.comment-name')?.textContent}: ${text}`;
+  });
+
+const replyTo = (text: string) =>
+  fireEvent.click(
+    within(screen.getByText(text).closest('.comment-item') as HTMLElement).getByRole('button', {
+      name: '回复',
+    }),
+  );
+const input = () => screen.getByRole('textbox', { name: '评论内容' }) as HTMLInputElement;
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+const send = async () => {
+  fireEvent.click(screen.getByRole('button', { name: '发送' }));
+  await flush();
+};
+
+describe('the comment section', () => {
+  it('asks for the topic comments and shows each with its replies, floors counted down from the top', async () => {
+    await open();
+    expect(lists()).toEqual([
+      expect.objectContaining({ n: 'Qor.Front.Comment.GetCommentListApp', TopicId: '1024', Type: '文章' }),
+    ]);
+    expect(rows()).toEqual([
+      '3F 路过的胖虎: 请问这款在 Amazon 上下单，大概多久能到上海？',
+      '↳ 小樱: 我上个月买的，入库后选 EMS 一周左右就到了。',
+      '↳ 路过的胖虎: 回复小樱：谢谢！那我也试试 EMS。',
+      '2F 东京代购小能手阿哲: 合箱之后运费省了不少，推荐大家攒一攒再发。',
+      '1F 小樱: 收藏了，防晒霜清单很实用 👍',
+    ]);
+  });
+
+  it('shows authors and answered users missing from the user list as nobody', async () => {
+    const data = article();
+    const first = data.Pager.Data[0]!;
+    first.UserId = '999';
+    first.Reply[1]!.ToUserId = '888';
+    listAnswer = { data };
+    await open();
+    const [comment] = screen.getAllByTestId('comment');
+    expect(comment!.querySelector('.comment-name')!.textContent).toBe('');
+    expect(comment!.querySelector('.comment-level')).toBeNull();
+    // The avatar placeholder, and no picture of anyone.
+    expect(comment!.querySelector('.comment-avatar .net-image-box')).not.toBeNull();
+    expect(comment!.querySelector('.comment-avatar .net-image-img')).toBeNull();
+    expect(rows()[2]).toBe('↳ 路过的胖虎: 谢谢！那我也试试 EMS。');
+  });
+
+  it('shows the empty screen for a topic without comments, and keeps the list when an answer has none', async () => {
+    listAnswer = { data: { Pager: { Data: [] }, UserInfoMap: [] } };
+    await open();
+    expect(screen.getByTestId('global-empty')).toBeInTheDocument();
+
+    listAnswer = { data: article() };
+    fireEvent.click(screen.getByText('说些什么吧...'));
+    type('第一条评论来了');
+    await send();
+    expect(rows()).toHaveLength(5);
+    listAnswer = { data: { UserInfoMap: [] } };
+    await send();
+    expect(rows()).toHaveLength(5);
+  });
+
+  it('posts a new comment, a reply to a comment and a reply to a reply with the ids as numbers', async () => {
+    await open();
+    fireEvent.click(screen.getByText('说些什么吧...'));
+    type('这篇攻略很有用');
+    await send();
+    replyTo('请问这款在 Amazon 上下单，大概多久能到上海？');
+    type('大约一周到十天');
+    await send();
+    replyTo('我上个月买的，入库后选 EMS 一周左右就到了。');
+    type('EMS 贵不贵呀？');
+    await send();
+    expect(posts()).toEqual([
+      { n: 'Qor.Front.Comment.CommentActionApp', TopicId: 1024, Type: '文章', Content: '这篇攻略很有用' },
+      {
+        n: 'Qor.Front.Comment.ReplyActionApp',
+        Content: '大约一周到十天',
+        CommentId: 30017,
+        ToReplyId: 30017,
+      },
+      {
+        n: 'Qor.Front.Comment.ReplyActionApp',
+        Content: 'EMS 贵不贵呀？',
+        CommentId: 30017,
+        ToReplyId: 41002,
+        ToUserId: 501,
+      },
+    ]);
+    expect(
+      request.mock.calls
+        .filter(([, p]) => (p as Params).n !== 'Qor.Front.Comment.GetCommentListApp')
+        .map(([, , o]) => o?.isGet),
+    ).toEqual([false, false, false]);
+  });
+
+  it('keeps the text for the same target, clears it for another, and a tap on the bar goes back to the topic', async () => {
+    await open();
+    replyTo('合箱之后运费省了不少，推荐大家攒一攒再发。');
+    expect(input()).toHaveAttribute('placeholder', '回复东京代购小能手阿哲：');
+    type('请问合了几个包裹？');
+    fireEvent.click(screen.getByTestId('comment-shade'));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    replyTo('合箱之后运费省了不少，推荐大家攒一攒再发。');
+    expect(input().value).toBe('请问合了几个包裹？');
+    replyTo('收藏了，防晒霜清单很实用 👍');
+    expect(input().value).toBe('');
+    expect(input()).toHaveAttribute('placeholder', '回复小樱：');
+
+    type('同感同感同感');
+    await send();
+    expect(toast).toHaveBeenLastCalledWith('提交成功');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByText('说些什么吧...'));
+    expect(input()).toHaveAttribute('placeholder', '说些什么吧...');
+    type('这次是新评论哦');
+    await send();
+    expect(posts().at(-1)).toMatchObject({ n: 'Qor.Front.Comment.CommentActionApp', TopicId: 1024 });
+  });
+
+  it.each([
+    ['four characters', '四个字呀', false],
+    ['five spaces', '     ', true],
+  ])('counts %s as typed', async (_case, text, sends) => {
+    await open();
+    fireEvent.click(screen.getByText('说些什么吧...'));
+    type(text);
+    await send();
+    expect(posts()).toHaveLength(sends ? 1 : 0);
+    if (!sends) expect(toast).toHaveBeenCalledWith('评论内容不得少于5个字哦～');
+  });
+
+  it('sends a visitor to the login page from the bar and the send icon, changing nothing', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    const { nav } = await open();
+    fireEvent.click(screen.getByText('说些什么吧...'));
+    await flush();
+    expect(nav.stackNames()).toEqual(['page', 'login_wrap_page']);
+    act(() => nav.pop());
+    await send();
+    expect(nav.stackNames()).toEqual(['page', 'login_wrap_page']);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(posts()).toEqual([]);
+  });
+
+  it('keeps text, target and bar after a failed post, and reloads the list after a good one', async () => {
+    await open();
+    replyTo('合箱之后运费省了不少，推荐大家攒一攒再发。');
+    type('合箱要多等几天吗？');
+    postAnswer = { fail: '评论太频繁了' };
+    await send();
+    expect(toast).toHaveBeenLastCalledWith('评论太频繁了');
+    expect(input().value).toBe('合箱要多等几天吗？');
+    expect(lists()).toHaveLength(1);
+
+    postAnswer = { data: null };
+    const data = article();
+    data.Pager.Data.unshift({ ...data.Pager.Data[2]!, Id: 30100, OriginContent: '新来的评论', Reply: [] });
+    listAnswer = { data };
+    await send();
+    expect(lists()).toHaveLength(2);
+    expect(screen.queryByTestId('global-loading')).toBeNull();
+    expect(rows()[0]).toBe('4F 小樱: 新来的评论');
+    expect(rows().at(-1)).toBe('1F 小樱: 收藏了，防晒霜清单很实用 👍');
+    await send();
+    expect(posts().at(-1)).toMatchObject({ CommentId: 29988 });
+  });
+});

@@ -1,0 +1,170 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient, type Params } from '@/http/http_client';
+import type { CommantPagerDataReply, CommentPagerData } from '@/model/comment_entity';
+import { _onDispose, onFaild, onGetData, onLoadmore, onSuccess, PageEventAction } from '@/ui/base/list';
+import { checkLogin } from '@/ui/util/login_utils';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { CommentAction, CommentActionCreator } from './action';
+import { COMMENT_HINT, type CommentState } from './state';
+
+type Ctx = EffectContext<CommentState>;
+
+const MIN_LENGTH = 5;
+
+/** A reply carries the comment it belongs to; a comment does not. */
+export const isReply = (target: CommentPagerData | CommantPagerDataReply): target is CommantPagerDataReply =>
+  'commentId' in target;
+
+/** Ids come as texts of whole numbers and are posted as numbers. */
+function toInt(value: string | null | undefined): number | undefined {
+  if (value === null || value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function _onGetList(ctx: Ctx): void {
+  const { id, type } = ctx.state;
+  // An event page has no comment kind of its own; then none is sent.
+  const params: Params = { n: 'Qor.Front.Comment.GetCommentListApp', TopicId: id };
+  if (type) params.Type = type;
+  HttpClient.instance.request('CommentEntity', params, {
+    success: (entity) => onSuccess(ctx, entity),
+    error: (e) => onFaild(ctx, e),
+  });
+}
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onGetData(action, ctx, () => _onGetList(ctx));
+}
+
+function _onLoadmore(action: Action, ctx: Ctx): void {
+  onLoadmore(action, ctx, () => _onGetList(ctx));
+}
+
+function _showCommentInput(ctx: Ctx, open: boolean): void {
+  ctx.state.isComment = open;
+  ctx.dispatch(CommentActionCreator.onAction());
+  if (open) ctx.state.focusNode.requestFocus();
+  else UiUtils.hideKeyboard();
+}
+
+/** The reply target changes only here and in `_onReply`; closing the bar keeps it and the text. */
+function _onComment(_action: Action, ctx: Ctx): void {
+  if (!checkLogin(ctx.navigator)) return;
+  const state = ctx.state;
+  if (state.replyType !== 0) {
+    state.replyType = 0;
+    state.commentController.value = '';
+    state.hintText = COMMENT_HINT;
+  }
+  _showCommentInput(ctx, true);
+}
+
+/** Answering the target already chosen keeps what has been typed for it. */
+function _onReply(action: Action, ctx: Ctx): void {
+  const target = action.payload as CommentPagerData | CommantPagerDataReply | undefined;
+  if (!target) return;
+  const state = ctx.state;
+  const name = target.user?.nickname ?? '';
+  if (isReply(target)) {
+    if (!(state.replyType === 2 && sameRecord(state.replyReplyBean, target))) {
+      state.replyType = 2;
+      state.replyReplyBean = target;
+      state.commentController.value = '';
+      state.hintText = `回复${name}：`;
+    }
+  } else if (!(state.replyType === 1 && sameRecord(state.replyComment, target))) {
+    state.replyType = 1;
+    state.replyComment = target;
+    state.commentController.value = '';
+    state.hintText = `回复${name}：`;
+  }
+  _showCommentInput(ctx, true);
+}
+
+/** A reloaded list brings new records for the same comments: the id tells them apart. */
+function sameRecord(a: { id?: string | null } | undefined, b: { id?: string | null }): boolean {
+  return a === b || (a !== undefined && a.id != null && a.id === b.id);
+}
+
+function _sendParams(state: CommentState, content: string): Params | undefined {
+  switch (state.replyType) {
+    case 0: {
+      const topicId = toInt(state.id);
+      if (topicId === undefined) return undefined;
+      const params: Params = { n: 'Qor.Front.Comment.CommentActionApp', TopicId: topicId, Content: content };
+      if (state.type) params.Type = state.type;
+      return params;
+    }
+    case 1: {
+      const commentId = toInt(state.replyComment?.id);
+      if (commentId === undefined) return undefined;
+      return {
+        n: 'Qor.Front.Comment.ReplyActionApp',
+        Content: content,
+        CommentId: commentId,
+        ToReplyId: commentId,
+      };
+    }
+    case 2: {
+      const reply = state.replyReplyBean;
+      const commentId = toInt(reply?.commentId);
+      const toReplyId = toInt(reply?.id);
+      const toUserId = toInt(reply?.userId);
+      if (commentId === undefined || toReplyId === undefined || toUserId === undefined) return undefined;
+      return {
+        n: 'Qor.Front.Comment.ReplyActionApp',
+        Content: content,
+        CommentId: commentId,
+        ToReplyId: toReplyId,
+        ToUserId: toUserId,
+      };
+    }
+  }
+}
+
+function _onSend(_action: Action, ctx: Ctx): void {
+  if (!checkLogin(ctx.navigator)) return;
+  // Taken as typed: spaces count.
+  const content = ctx.state.commentController.value;
+  if ([...content].length < MIN_LENGTH) {
+    UiUtils.showToast('评论内容不得少于5个字哦～');
+    return;
+  }
+  const params = _sendParams(ctx.state, content);
+  if (!params) {
+    UiUtils.showToast('无法回复这条评论');
+    return;
+  }
+  UiUtils.hideKeyboard();
+  UiUtils.showLoading();
+  HttpClient.instance.request('Map', params, {
+    isGet: false,
+    success: () => {
+      if (ctx.isDisposed) return;
+      UiUtils.hideLoading();
+      UiUtils.showToast('提交成功');
+      ctx.state.commentController.value = '';
+      _showCommentInput(ctx, false);
+      // Without the loading action: the list stays until the new one replaces it.
+      _onGetList(ctx);
+    },
+    error: (e) => {
+      if (ctx.isDisposed) return;
+      UiUtils.hideLoading();
+      UiUtils.showToast(e.message);
+    },
+  });
+}
+
+export const effect: EffectTable<CommentState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [PageEventAction.loadmore]: _onLoadmore,
+  [Lifecycle.dispose]: _onDispose,
+  [CommentAction.reply]: _onReply,
+  [CommentAction.comment]: _onComment,
+  [CommentAction.send]: _onSend,
+  [CommentAction.cancelReply]: (_action, ctx) => _showCommentInput(ctx, false),
+};

@@ -1,0 +1,65 @@
+import { ValueNotifier, type RouteArgs } from '@/framework';
+import type { CommantPagerDataReply, CommentEntity, CommentPagerData } from '@/model/comment_entity';
+import { baseListState, type BaseListState } from '@/ui/base/list';
+
+export const COMMENT_HINT = '说些什么吧...';
+
+/** What the next post answers: 0 the topic, 1 the comment `replyComment`, 2 the reply `replyReplyBean`. */
+export type ReplyType = 0 | 1 | 2;
+
+/** The focus of the input field, which exists only while the bar is open: a request waits for it. */
+export class CommentFocusNode {
+  element: HTMLInputElement | null = null;
+  private wanted = false;
+
+  readonly attach = (element: HTMLInputElement | null): void => {
+    this.element = element;
+    if (element && this.wanted) {
+      this.wanted = false;
+      element.focus();
+    }
+  };
+
+  requestFocus(): void {
+    if (this.element) this.element.focus();
+    else this.wanted = true;
+  }
+}
+
+export interface CommentState extends BaseListState {
+  /** The last comment list received. */
+  entity: CommentEntity | undefined;
+  id: string;
+  type: string;
+  commentController: ValueNotifier<string>;
+  replyType: ReplyType;
+  replyComment: CommentPagerData | undefined;
+  replyReplyBean: CommantPagerDataReply | undefined;
+  hintText: string;
+  /** The input bar is open for typing. */
+  isComment: boolean;
+  focusNode: CommentFocusNode;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function initState(args: RouteArgs): CommentState {
+  return {
+    ...baseListState(),
+    entity: undefined,
+    id: text(args.id),
+    type: text(args.type),
+    commentController: new ValueNotifier(''),
+    replyType: 0,
+    replyComment: undefined,
+    replyReplyBean: undefined,
+    hintText: COMMENT_HINT,
+    isComment: false,
+    focusNode: new CommentFocusNode(),
+  };
+}
+
+/** A shallow copy: the text, the focus and the refresh controller stay the same objects. */
+export function clone(state: CommentState): CommentState {
+  return { ...state };
+}

@@ -1,0 +1,102 @@
+import { Tabs } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import favIcon from '@/assets/img/banner_fav.svg';
+import favOnIcon from '@/assets/img/banner_fav_.svg';
+import shareIcon from '@/assets/img/banner_share.svg';
+import { PageHost, useValue, type Dispatch, type ViewService } from '@/framework';
+import { getPage } from '@/ui/base/page';
+import { BannerImageAction } from '@/ui/util/banner';
+import { IndexedStack } from '@/ui/widget/indexed_stack';
+import CommentPage from '../comment/page';
+import { getWeb } from '../web_base';
+import { WebViewActionCreator } from './action';
+import type { TabController, WebViewState } from './state';
+import './web_page.css';
+
+const TAB_TITLES = ['详情', '评论'] as const;
+
+/** Switched only by a tap: the web page below takes every swipe. */
+function TabTitle({ controller }: { controller: TabController }) {
+  const index = useValue(controller.index);
+  return (
+    <Tabs
+      className="web-page-tabs"
+      activeKey={String(index)}
+      activeLineMode="auto"
+      onChange={(key) => controller.animateTo(Number(key))}
+    >
+      {TAB_TITLES.map((title, i) => (
+        <Tabs.Tab key={String(i)} title={title} />
+      ))}
+    </Tabs>
+  );
+}
+
+/**
+ * Both tabs stay alive once shown; the comments are not built before their tab is first opened.
+ * They are built here rather than through the lazy route: a route still loading would be rendered
+ * again by React while the tab bar animates, and the comments asked for twice.
+ */
+function TabView({
+  controller,
+  web,
+  comments,
+}: {
+  controller: TabController;
+  web: ReactNode;
+  comments: () => ReactNode;
+}) {
+  const index = useValue(controller.index);
+  const [commentsShown, setCommentsShown] = useState(index === 1);
+  if (index === 1 && !commentsShown) setCommentsShown(true);
+  return (
+    <div className="web-page-tabview">
+      <IndexedStack index={index} items={[web, commentsShown ? comments() : null]} />
+    </div>
+  );
+}
+
+function _getActions(state: WebViewState, dispatch: Dispatch): ReactNode {
+  return (
+    <>
+      {state.hasShare && (
+        <BannerImageAction
+          image={shareIcon}
+          label="分享"
+          onTap={() => dispatch(WebViewActionCreator.onShare())}
+        />
+      )}
+      {state.hasCollect && (
+        <BannerImageAction
+          image={state.isCollect ? favOnIcon : favIcon}
+          label={state.isCollect ? '取消收藏' : '收藏'}
+          onTap={() => dispatch(WebViewActionCreator.onCollect())}
+        />
+      )}
+    </>
+  );
+}
+
+export function buildView(state: WebViewState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const tabs = state.hasComment ? state.tabController : undefined;
+  const web = getWeb(state, dispatch, viewService);
+  const body = tabs
+    ? () => (
+        <TabView
+          controller={tabs}
+          web={web}
+          comments={() => (
+            <PageHost def={CommentPage} args={{ id: state.id ?? '', type: state.commentType ?? '' }} />
+          )}
+        />
+      )
+    : () => web;
+  return getPage(body, {
+    title: tabs ? undefined : state.title,
+    titleWidget: tabs ? <TabTitle controller={tabs} /> : undefined,
+    titleSpacing: 0,
+    bannerRightAction: _getActions(state, dispatch),
+    bg: '#fff',
+    testId: 'web-page',
+  });
+}
