@@ -5,3 +5,4 @@ import './front';
 import './user';
 import './notices';
 import './login';
+import './web-pages';

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../listen';
+
+let standIn: RunningStandIn;
+let base: string;
+let cookie: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+  base = `${standIn.url}agent/`;
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
+  const res = await fetch(`${standIn.url}__standin/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: 'u1' }),
+  });
+  const session = (await res.json()) as { cookie: string; token: string };
+  cookie = `${session.cookie}=${session.token}`;
+});
+
+const page = async (query: string) => (await fetch(`${base}?${query}`)).text();
+
+async function call(n: string, params: Record<string, unknown>, { post = false, signedIn = true } = {}) {
+  const headers: Record<string, string> = signedIn ? { Cookie: cookie } : {};
+  const url = new URL(base);
+  url.searchParams.set('n', n);
+  if (!post) for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
+  const res = await fetch(url, {
+    method: post ? 'POST' : 'GET',
+    headers: post ? { ...headers, 'Content-Type': 'application/json' } : headers,
+    body: post ? JSON.stringify(params) : undefined,
+  });
+  return (await res.json()) as { code: number; msg: string; data: unknown };
+}
+
+describe('the web pages of the stand-in', () => {
+  it.each([
+    [
+      'an article bringing the iOS bridge',
+      'n=Qor.Front.AppFront.ArticleDetailH5&id=1024',
+      'ios',
+      '日本防晒霜横评',
+    ],
+    [
+      'an article bringing the Android bridge',
+      'n=Qor.Front.AppFront.ArticleDetailH5&id=2017',
+      'android',
+      '合箱省运费全攻略',
+    ],
+    ['an event waiting for the app', 'n=Qor.Front.AppFront.RecommendDetailH5&id=322', 'app', '新人首单'],
+    ['an unknown post', 'n=Qor.Front.AppFront.UserShareDetailH5&id=99', 'app', '晒单 99'],
+    ['the privacy policy', 'n=Qor.Front.User.AppUser.PrivacyPolicy', 'app', '隐私政策'],
+    [
+      'an article told to wait for the app',
+      'n=Qor.Front.AppFront.ArticleDetailH5&id=1024&bridge=app',
+      'app',
+      '防晒霜',
+    ],
+  ])('serves %s', async (_case, query, variant, title) => {
+    const text = await page(query);
+    expect(text).toContain(title);
+    expect(text).toContain(`data-variant="${variant}"`);
+    expect(text.includes('_fetchQueue: fetchQueue')).toBe(variant !== 'app');
+    expect(text.includes("'jsbridge://return/fetch'")).toBe(variant === 'ios');
+    expect(text).toContain("registerHandler('LocalAppGetShareData'");
+  });
+
+  it('keeps a favourite per user; a visitor has none and cannot add one', async () => {
+    const has = (signedIn = true) => call('Qor.Front.AppFront.HasLikeArticle', { id: 1024 }, { signedIn });
+    expect((await has()).data).toBe(false);
+    expect((await call('Qor.Front.AppFront.ArticleLikeAction', { id: 1024 })).code).toBe(200);
+    expect((await has()).data).toBe(true);
+    expect((await has(false)).data).toBe(false);
+    expect((await call('Qor.Front.AppFront.ArticleLikeAction', { id: 1024 }, { signedIn: false })).code).toBe(
+      403,
+    );
+    await call('Qor.Front.User.AppUser.ArticleCollectDeleteById', { id: 1024 });
+    expect((await has()).data).toBe(false);
+  });
+
+  it('adds comments on top and replies under their comment, written by the signed-in user', async () => {
+    await call(
+      'Qor.Front.Comment.CommentActionApp',
+      { TopicId: 1024, Type: '文章', Content: '我也想买这款防晒' },
+      { post: true },
+    );
+    await call(
+      'Qor.Front.Comment.ReplyActionApp',
+      { Content: '一周左右到上海', CommentId: 30017, ToReplyId: 41005, ToUserId: 902 },
+      { post: true },
+    );
+    const { data } = await call(
+      'Qor.Front.Comment.GetCommentListApp',
+      { TopicId: 1024, Type: '文章' },
+      { signedIn: false },
+    );
+    const list = data as {
+      Pager: { Data: Array<Record<string, unknown> & { Reply: Array<Record<string, unknown>> }> };
+    };
+    const [first, second] = list.Pager.Data;
+    expect(first).toMatchObject({
+      OriginContent: '我也想买这款防晒',
+      UserId: '501',
+      TopicId: '1024',
+      Type: '文章',
+    });
+    expect(second!.Reply.at(-1)).toMatchObject({
+      OriginContent: '一周左右到上海',
+      ToUserId: '902',
+      UserId: '501',
+      CommentId: '30017',
+    });
+
+    await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
+    const again = await call('Qor.Front.Comment.GetCommentListApp', { TopicId: 1024 });
+    expect((again.data as { Pager: { Data: unknown[] } }).Pager.Data).toHaveLength(3);
+  });
+
+  it.each([
+    ['a short comment', 'Qor.Front.Comment.CommentActionApp', { TopicId: 1024, Content: '好' }, 400],
+    [
+      'a reply to no comment',
+      'Qor.Front.Comment.ReplyActionApp',
+      { CommentId: 1, ToReplyId: 1, Content: '这是一条回复' },
+      404,
+    ],
+    [
+      'a comment on no number',
+      'Qor.Front.Comment.CommentActionApp',
+      { TopicId: 'abc', Content: '这是一条评论' },
+      400,
+    ],
+  ])('refuses %s', async (_case, n, params, code) => {
+    expect((await call(n, params, { post: true })).code).toBe(code);
+  });
+
+  it('gives a topic without comments an empty list', async () => {
+    const { data } = await call('Qor.Front.Comment.GetCommentListApp', { TopicId: 5, Type: '晒单' });
+    expect(data).toMatchObject({ Pager: { Data: [] }, UserInfoMap: [] });
+  });
+});

@@ -1,0 +1,258 @@
+import { readFileSync } from 'node:fs';
+import {
+  agreementPages,
+  articlePages,
+  eventPages,
+  experiencePages,
+  genericPage,
+  webPagesSeed,
+  type BridgeVariant,
+  type SamplePage,
+  type WebPagesState,
+} from '../fixtures/web-pages';
+import { escapeHtml, webPage } from '../pages';
+import { ApiError, op, type OpContext } from '../registry';
+import type { StandInState } from '../state';
+
+// ---- the agent's web pages --------------------------------------------------------------------
+
+const scripts = new Map<string, string>();
+
+/** A script file, read once, made safe to stand inside a script element. */
+function script(relative: string): string {
+  let text = scripts.get(relative);
+  if (text === undefined) {
+    text = readFileSync(new URL(relative, import.meta.url), 'utf8').replace(/<\/script/gi, '<\\/script');
+    scripts.set(relative, text);
+  }
+  return text;
+}
+
+// The pages bring the very scripts the app injects, so both variants run against the app's end.
+const BRIDGE_FILES: Record<Exclude<BridgeVariant, 'app'>, string> = {
+  ios: '../../src/ui/componet/js/init_script_ios.js',
+  android: '../../src/ui/componet/js/init_script_android.js',
+};
+const PAGE_SCRIPT = '../pages/agent-page.js';
+
+const PAGE_STYLE = `<style>
+.byline { color: #999; font-size: 13px; margin: -6px 0 12px; }
+.cover { width: 100%; border-radius: 8px; display: block; margin-bottom: 12px; }
+.calls { display: flex; flex-wrap: wrap; gap: 8px; margin: 16px 0; }
+.calls button { border: 1px solid #f86072; color: #f86072; background: #fff; border-radius: 16px; padding: 6px 14px; font-size: 14px; }
+.bridge { margin-top: 20px; padding: 10px 12px; background: #f7f7f7; border-radius: 8px; font-size: 13px; color: #666; }
+.bridge ul { margin: 6px 0 0; padding-left: 18px; }
+</style>`;
+
+function variantOf(page: SamplePage, asked: unknown): BridgeVariant {
+  return asked === 'ios' || asked === 'android' || asked === 'app' ? asked : page.bridge;
+}
+
+/** One page of the site; `?bridge=ios|android|app` overrides the variant the fixture names. */
+function renderPage(page: SamplePage, bridgeParam: unknown) {
+  const variant = variantOf(page, bridgeParam);
+  const calls = page.calls
+    .map(
+      (c) =>
+        `<button type="button" data-func="${escapeHtml(c.func)}" data-param="${escapeHtml(JSON.stringify(c.param))}">${escapeHtml(c.label)}</button>`,
+    )
+    .join('');
+  const share = page.share
+    ? `<script type="application/json" id="share-data">${JSON.stringify(page.share).replace(/</g, '\\u003c')}</script>`
+    : '';
+  const bridge = variant === 'app' ? '' : `<script>${script(BRIDGE_FILES[variant])}</script>`;
+  const body = `${PAGE_STYLE}${bridge}
+<article>
+<h1>${escapeHtml(page.title)}</h1>
+<p class="byline">${escapeHtml(page.byline)}</p>
+${page.cover ? `<img class="cover" src="${escapeHtml(page.cover)}" alt="">` : ''}
+${page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+</article>
+${calls ? `<div class="calls">${calls}</div>` : ''}
+<section class="bridge" data-variant="${variant}">
+<div id="bridge-status">等待 App 连接…</div>
+<ul id="bridge-log"></ul>
+</section>
+${share}
+<script>${script(PAGE_SCRIPT)}</script>`;
+  return webPage(page.title, body);
+}
+
+const idOf = (params: Record<string, unknown>) => String(params.id ?? '');
+
+op('Qor.Front.AppFront.ArticleDetailH5', ({ params }) =>
+  renderPage(articlePages[idOf(params)] ?? genericPage('文章', idOf(params)), params.bridge),
+);
+op('Qor.Front.AppFront.RecommendDetailH5', ({ params }) =>
+  renderPage(eventPages[idOf(params)] ?? genericPage('活动', idOf(params)), params.bridge),
+);
+op('Qor.Front.AppFront.UserShareDetailH5', ({ params }) =>
+  renderPage(experiencePages[idOf(params)] ?? genericPage('晒单', idOf(params)), params.bridge),
+);
+op('Qor.Front.User.AppUser.UserProtocol', ({ params }) =>
+  renderPage(agreementPages.UserProtocol, params.bridge),
+);
+op('Qor.Front.User.AppUser.PrivacyPolicy', ({ params }) =>
+  renderPage(agreementPages.PrivacyPolicy, params.bridge),
+);
+
+// ---- favourite articles ----------------------------------------------------------------------
+
+/** This area's slice of the state, made on first use and dropped by a reset. */
+function webState(state: StandInState): WebPagesState {
+  const holder = state as unknown as { webPages?: WebPagesState };
+  return (holder.webPages ??= structuredClone(webPagesSeed));
+}
+
+function articleId(params: Record<string, unknown>): string {
+  const id = idOf(params);
+  if (!/^\d+$/.test(id)) throw new ApiError(400, '文章不存在');
+  return id;
+}
+
+op('Qor.Front.AppFront.HasLikeArticle', ({ params, session, state }) => {
+  const id = articleId(params);
+  const userId = session.userId;
+  if (userId === undefined) return false;
+  return (webState(state).favArticles[userId] ?? []).includes(id);
+});
+
+op('Qor.Front.AppFront.ArticleLikeAction', ({ params, session, state }) => {
+  const id = articleId(params);
+  const favs = (webState(state).favArticles[session.requireUser()] ??= []);
+  if (!favs.includes(id)) favs.push(id);
+  return null;
+});
+
+op('Qor.Front.User.AppUser.ArticleCollectDeleteById', ({ params, session, state }) => {
+  const id = articleId(params);
+  const favs = webState(state).favArticles;
+  const userId = session.requireUser();
+  favs[userId] = (favs[userId] ?? []).filter((f) => f !== id);
+  return null;
+});
+
+// ---- comments --------------------------------------------------------------------------------
+
+type Topic = StandInState['topicComments'][string];
+type CommentRecord = Topic['Pager']['Data'][number];
+type ReplyRecord = CommentRecord['Reply'][number];
+
+function emptyTopic(): Topic {
+  return {
+    Pager: {
+      ItemPerPage: 20,
+      ShowPageNum: 5,
+      PageKeyName: 'page',
+      CurrentPage: 1,
+      TotalItem: 0,
+      BaseUrl: '',
+      Data: [],
+      TotalPage: 1,
+      StartIndex: 0,
+      EndIndex: 0,
+    },
+    UserInfoMap: [],
+  };
+}
+
+const now = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
+function wholeNumber(value: unknown, what: string): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? ''));
+  if (!Number.isSafeInteger(n)) throw new ApiError(400, `${what}有误`);
+  return n;
+}
+
+function content(params: Record<string, unknown>): string {
+  const text = typeof params.Content === 'string' ? params.Content : '';
+  if ([...text].length < 5) throw new ApiError(400, '评论内容不得少于5个字哦～');
+  if ([...text].length > 300) throw new ApiError(400, '评论内容不能超过300个字');
+  return text;
+}
+
+/** The signed-in account as a user of the comment section, listed in the topic's users. */
+function author({ session, state }: OpContext, topic: Topic): string {
+  const account = session.requireUser();
+  const userId = webState(state).commentUsers[account] ?? account;
+  if (!topic.UserInfoMap.some((u) => String(u.Id) === userId)) {
+    const known = Object.values(state.topicComments)
+      .flatMap((t) => t.UserInfoMap)
+      .find((u) => String(u.Id) === userId);
+    const profile = state.users[account];
+    topic.UserInfoMap.push(
+      known ?? {
+        Avatar: '',
+        AvatarApp: profile?.avatar ?? '',
+        Email: profile?.email ?? '',
+        Experience: '0',
+        Id: Number(userId) || 0,
+        Level: '1',
+        LevelImage: '',
+        Nickname: profile?.nickname ?? userId,
+      },
+    );
+  }
+  return userId;
+}
+
+let nextId = 50_000;
+
+op('Qor.Front.Comment.GetCommentListApp', ({ params, state }) => {
+  const topicId = String(params.TopicId ?? '');
+  return state.topicComments[topicId] ?? emptyTopic();
+});
+
+op('Qor.Front.Comment.CommentActionApp', (ctx) => {
+  const { params, state } = ctx;
+  const topicId = String(wholeNumber(params.TopicId, '评论对象'));
+  const text = content(params);
+  const topic = (state.topicComments[topicId] ??= emptyTopic());
+  const userId = author(ctx, topic);
+  const comment: CommentRecord = {
+    CatId: '0',
+    Content: `<p>${escapeHtml(text)}</p>`,
+    CreateTime: now(),
+    Id: nextId++,
+    OriginContent: text,
+    TopicId: topicId,
+    Type: typeof params.Type === 'string' ? params.Type : '',
+    UserId: userId,
+    UserInfo: '',
+    Reply: [],
+  };
+  topic.Pager.Data.unshift(comment);
+  topic.Pager.TotalItem = topic.Pager.Data.length;
+  return null;
+});
+
+op('Qor.Front.Comment.ReplyActionApp', (ctx) => {
+  const { params, state } = ctx;
+  const commentId = String(wholeNumber(params.CommentId, '评论'));
+  const toReplyId = String(wholeNumber(params.ToReplyId, '回复对象'));
+  const toUserId = params.ToUserId === undefined ? null : String(wholeNumber(params.ToUserId, '回复对象'));
+  const text = content(params);
+  const topic = Object.values(state.topicComments).find((t) =>
+    t.Pager.Data.some((c) => String(c.Id) === commentId),
+  );
+  const comment = topic?.Pager.Data.find((c) => String(c.Id) === commentId);
+  if (!topic || !comment) throw new ApiError(404, '评论不存在');
+  const reply: ReplyRecord = {
+    CommentId: commentId,
+    Content: `<p>${escapeHtml(text)}</p>`,
+    CreateTime: now(),
+    Id: String(nextId++),
+    OriginContent: text,
+    ToReplyId: toReplyId,
+    ToUserId: toUserId,
+    ToUserInfo: '',
+    UserId: author(ctx, topic),
+    UserInfo: '',
+  };
+  comment.Reply.push(reply);
+  return null;
+});
