@@ -1,0 +1,145 @@
+import initSqlJs from 'sql.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  launchPhone,
+  resetStandIn,
+  screenshot,
+  signInAs,
+  standInLog,
+  standInUrl,
+  type Phone,
+} from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetStandIn(standInUrl());
+  phone = await launchPhone();
+});
+afterEach(() => phone.close());
+
+/**
+ * Starts the app as a phone that has signed in before: the server's session cookie, and the user
+ * the app keeps in its cache database (stored by the browser build in IndexedDB).
+ */
+async function startSignedIn(p: Phone): Promise<void> {
+  await signInAs(p, 'u1');
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run('CREATE TABLE IF NOT EXISTS table_cache  (account VARCHAR ,key VARCHAR,value VARCHAR)');
+  const user = {
+    localId: 'u1',
+    avatar: null,
+    birthday: null,
+    email: 'xiaoying@example.com',
+    mobile: '13800138000',
+    nickname: '小樱',
+    sex: '女',
+  };
+  db.run('INSERT INTO table_cache(key,value,account) values(?,?,?)', [
+    'user',
+    JSON.stringify(user),
+    'global_user',
+  ]);
+  const bytes = Array.from(db.export());
+  db.close();
+  // Any page of the origin will do to reach its IndexedDB before the app opens it.
+  await p.page.goto(`${p.baseUrl}__standin/log`);
+  await p.page.evaluate(async (data) => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('sqlite-databases', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('files');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = idb.transaction('files', 'readwrite');
+      tx.objectStore('files').put(new Uint8Array(data), 'my_db.db');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    idb.close();
+  }, bytes);
+  await p.page.goto(p.baseUrl);
+}
+
+describe('a web page of the agent with its bridge and comments', () => {
+  it('opens an article from a page, shares what the page answers and posts a comment', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+
+    // The privacy notice links to the agreement, a plain page of the site.
+    await page.getByRole('link', { name: '《用户协议》' }).tap();
+    const agreementRoute = page.locator('[data-route="web_page"]').first();
+    await agreementRoute.getByRole('heading', { name: '悦途港用户条款' }).waitFor();
+    const agreement = agreementRoute.frameLocator('iframe.web-view-frame');
+    await expect.poll(() => agreement.locator('#bridge-status').getAttribute('data-connected')).toBe('true');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'web-agreement');
+
+    // The page calls the app, which opens the article and answers.
+    await agreement.getByRole('button', { name: '日本防晒霜横评：这6款值得囤' }).tap();
+    const articleRoute = page.locator('[data-route="web_page"]').nth(1);
+    await articleRoute.getByRole('tab', { name: '详情' }).waitFor();
+    await expect
+      .poll(() => agreement.locator('#bridge-log').textContent())
+      .toContain('App 回复 openArticle：调用成功');
+    const article = articleRoute.frameLocator('iframe.web-view-frame');
+    await article.getByRole('heading', { name: '日本防晒霜横评：这6款值得囤' }).waitFor();
+    // This page brings the iOS variant of the bridge: the app fetches its queue on each signal.
+    expect(await article.locator('.bridge').getAttribute('data-variant')).toBe('ios');
+    await expect.poll(() => article.locator('#bridge-status').getAttribute('data-connected')).toBe('true');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'web-article');
+
+    // Share asks the page for its share data; the sheet opens with the answer.
+    await articleRoute.getByRole('button', { name: '分享' }).tap();
+    const sheet = page.getByRole('dialog', { name: '分享' });
+    await sheet.waitFor();
+    await expect
+      .poll(() => article.locator('#bridge-log').textContent())
+      .toContain('App 请求分享内容（类型 2）');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'web-share-sheet');
+    await sheet.getByRole('button', { name: '微信好友' }).tap();
+    await page.getByText('浏览器中无法分享，请在手机上分享').waitFor();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await articleRoute.getByRole('button', { name: '收藏' }).tap();
+    await page.getByText('收藏成功').waitFor();
+    await articleRoute.getByRole('button', { name: '取消收藏' }).waitFor();
+
+    // The comments: three there already, then one of ours on top.
+    await articleRoute.getByRole('tab', { name: '评论' }).tap();
+    const comments = articleRoute.getByTestId('comment');
+    await expect.poll(() => comments.count()).toBe(3);
+    expect(await comments.first().locator('.comment-meta').textContent()).toContain('3F');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'web-comments');
+
+    await articleRoute.getByRole('button', { name: '说些什么吧...' }).tap();
+    await articleRoute.getByRole('textbox', { name: '评论内容' }).fill('看完就下单了，谢谢分享！');
+    await screenshot(page, 'web-comment-typing');
+    await articleRoute.getByRole('button', { name: '发送' }).tap();
+    await page.getByText('提交成功').waitFor();
+    await expect.poll(() => comments.count()).toBe(4);
+    expect(await comments.first().textContent()).toContain('看完就下单了，谢谢分享！');
+    expect(await comments.first().textContent()).toContain('小樱');
+    expect(await comments.first().locator('.comment-meta').textContent()).toContain('4F');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'web-comment-posted');
+
+    // Back on the article tab, the web page is still the one it was.
+    await articleRoute.getByRole('tab', { name: '详情' }).tap();
+    await article.getByRole('heading', { name: '日本防晒霜横评：这6款值得囤' }).waitFor();
+
+    const log = await standInLog(baseUrl);
+    const ops = log.map((e) => e.n);
+    expect(ops).toContain('Qor.Front.AppFront.ReadArticle');
+    expect(log.find((e) => e.n === 'Qor.Front.Comment.CommentActionApp')).toMatchObject({
+      method: 'POST',
+      params: { TopicId: 1024, Type: '文章', Content: '看完就下单了，谢谢分享！' },
+    });
+    expect(ops.filter((n) => n === 'Qor.Front.Comment.GetCommentListApp')).toHaveLength(2);
+  });
+});
