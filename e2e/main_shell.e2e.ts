@@ -36,7 +36,10 @@ describe('main shell', () => {
     const icon = items.first().locator('img');
     expect((await icon.boundingBox())?.width).toBe(30);
     const colorOf = (label: string) =>
-      items.filter({ hasText: label }).locator('.adm-tab-bar-item-title').evaluate((e) => getComputedStyle(e).color);
+      items
+        .filter({ hasText: label })
+        .locator('.adm-tab-bar-item-title')
+        .evaluate((e) => getComputedStyle(e).color);
     expect(await colorOf('首页')).toBe('rgb(243, 71, 96)');
     expect(await colorOf('我的')).toBe('rgb(153, 153, 153)');
     await screenshot(page, 'main-shell-tabs');
@@ -54,7 +57,9 @@ describe('main shell', () => {
     await shell.locator('.adm-tab-bar-item').filter({ hasText: '悦途港' }).tap();
     const kivo = page.getByTestId('kivo-page');
     await kivo.getByText('悦途港直达').waitFor();
-    const card = kivo.locator('.adm-swiper-item:not([aria-hidden]) img, .adm-swiper-slide-active img').first();
+    const card = kivo
+      .locator('.adm-swiper-item:not([aria-hidden]) img, .adm-swiper-slide-active img')
+      .first();
     await card.waitFor();
     const box = await kivo.locator('.kivo-card').first().boundingBox();
     // 0.85 of the 390 wide viewport.

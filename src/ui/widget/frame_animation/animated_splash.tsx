@@ -10,7 +10,16 @@ import frame6 from '@/assets/img/splash_ani6.svg';
 import frame7 from '@/assets/img/splash_ani7.svg';
 import './frame_animation.css';
 
-export const SPLASH_FRAMES: readonly string[] = [frame0, frame1, frame2, frame3, frame4, frame5, frame6, frame7];
+export const SPLASH_FRAMES: readonly string[] = [
+  frame0,
+  frame1,
+  frame2,
+  frame3,
+  frame4,
+  frame5,
+  frame6,
+  frame7,
+];
 
 export const AnimatedSplashType = { StaticDuration: 'static', BackgroundProcess: 'background' } as const;
 export type AnimatedSplashType = (typeof AnimatedSplashType)[keyof typeof AnimatedSplashType];

@@ -16,5 +16,7 @@ export function ImagesAnim({ frames, className }: { frames: readonly string[]; c
     return () => clearTimeout(timer);
   }, [index, last]);
   const src = frames[index];
-  return src === undefined ? null : <img className={className} src={src} alt="" draggable={false} data-frame={index} />;
+  return src === undefined ? null : (
+    <img className={className} src={src} alt="" draggable={false} data-frame={index} />
+  );
 }

@@ -32,7 +32,11 @@ export interface GalleryPhotoViewWrapperProps {
 }
 
 /** Swipeable, zoomable pages of pictures on black, with a counter, close and save. */
-export function GalleryPhotoViewWrapper({ galleryItems, initialIndex, onClose }: GalleryPhotoViewWrapperProps) {
+export function GalleryPhotoViewWrapper({
+  galleryItems,
+  initialIndex,
+  onClose,
+}: GalleryPhotoViewWrapperProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   return (
     <div className="photo-viewer" data-testid="photo-viewer">
@@ -72,7 +76,15 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex, onClose }:
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function ViewerImage({ src, imgRef, index }: { src: string; imgRef: RefObject<HTMLImageElement>; index: number }) {
+function ViewerImage({
+  src,
+  imgRef,
+  index,
+}: {
+  src: string;
+  imgRef: RefObject<HTMLImageElement>;
+  index: number;
+}) {
   const loadSrc = useCachedImageSrc(src);
   const [state, setState] = useState<{ src: string; value: LoadState }>();
   const value: LoadState = !src ? 'failed' : state?.src === src ? state.value : 'loading';
@@ -88,7 +100,9 @@ function ViewerImage({ src, imgRef, index }: { src: string; imgRef: RefObject<HT
         onError={() => setState({ src, value: 'failed' })}
       />
       {value === 'loading' && <SpinLoading color="white" style={{ '--size': '36px' }} />}
-      {value === 'failed' && <PictureWrongOutline className="photo-viewer-broken" fontSize={40} aria-label="图片加载失败" />}
+      {value === 'failed' && (
+        <PictureWrongOutline className="photo-viewer-broken" fontSize={40} aria-label="图片加载失败" />
+      )}
     </>
   );
 }

@@ -31,7 +31,9 @@ describe('DelayVisiBility', () => {
 describe('IconText', () => {
   const icon = <img alt="icon" />;
   const order = (el: HTMLElement) =>
-    [...el.querySelectorAll('img, .icon-text-label')].map((n) => (n.tagName === 'IMG' ? 'icon' : n.textContent));
+    [...el.querySelectorAll('img, .icon-text-label')].map((n) =>
+      n.tagName === 'IMG' ? 'icon' : n.textContent,
+    );
 
   it.each([
     [false, 'horizontal', ['icon', '收藏'], { marginRight: '6px' }],
