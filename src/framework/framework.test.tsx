@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderPage } from '../../test/testing';
+import { Suspense } from 'react';
+import { renderNavigator, renderPage, testNavigator } from '../../test/testing';
 import {
   bindStore,
   createStore,
@@ -7,6 +8,7 @@ import {
   definePage,
   flowAdapter,
   Lifecycle,
+  PageHost,
   slot,
   type EffectContext,
 } from './index';
@@ -137,6 +139,35 @@ describe('pages and components', () => {
     unmount();
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(ctx?.isDisposed).toBe(true);
+  });
+
+  it('runs init only for instances React commits, not for renders it throws away', async () => {
+    const inits = vi.fn();
+    const page = definePage<Counter>({
+      initState: () => ({ n: 0 }),
+      effect: { [Lifecycle.initState]: inits },
+      view: () => <span>page</span>,
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let open = false;
+    void gate.then(() => (open = true));
+    function Sibling() {
+      if (!open) throw gate;
+      return <span>sibling</span>;
+    }
+    const nav = testNavigator({
+      host: () => (
+        <Suspense fallback={<i>wait</i>}>
+          <PageHost def={page} args={{}} />
+          <Sibling />
+        </Suspense>
+      ),
+    });
+    renderNavigator(nav, 'host');
+    await act(async () => release());
+    await screen.findByText('sibling');
+    expect(inits).toHaveBeenCalledTimes(1);
   });
 
   it('follows an outer store by the identity rule', () => {

@@ -2,6 +2,7 @@ import {
   Fragment,
   useContext,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -26,11 +27,12 @@ import { RouteRootContext, useNavigatorApi, useRouteHandle } from './navigator/c
 export function PageHost<S>({ def, args }: { def: PageDef<S>; args: RouteArgs }) {
   const navigator = useNavigatorApi();
   const route = useRouteHandle();
-  const [instance] = useState(() => started(createPageInstance(def, args, { navigator, route })));
-  useInstanceLifecycle(instance);
+  const [instance] = useState(() => createPageInstance(def, args, { navigator, route }));
+  const ready = useInstanceLifecycle(instance);
   useBindings(def, instance);
   useRouteAwareness(instance);
   const state = useSyncExternalStore(instance.cell.subscribe, instance.cell.get);
+  if (!ready) return null;
   return (
     <RouteRootContext.Provider value={false}>
       <ViewOf instance={instance} state={state} />
@@ -80,16 +82,19 @@ function useBindings<S>(def: PageDef<S>, instance: LogicInstance<S>) {
 }
 
 /**
- * The init effect runs when the instance's state is created, before its first build, so what it
- * writes into the state is on the first frame; dispose runs when the instance leaves the screen.
+ * The init effect runs once the instance is committed, before the first paint: React may render
+ * and throw away an instance (a render it restarts), and such an instance must never have
+ * subscribed to anything. The view is first built after init, so what init wrote into the live
+ * state is on the first frame and no child mounts twice. Dispose runs when the instance leaves.
  */
-function useInstanceLifecycle<S>(instance: LogicInstance<S>) {
-  useLayoutEffect(() => () => instance.dispose(), [instance]);
-}
-
-function started<S>(instance: LogicInstance<S>): LogicInstance<S> {
-  instance.init();
-  return instance;
+function useInstanceLifecycle<S>(instance: LogicInstance<S>): boolean {
+  const [ready, setReady] = useReducer(() => true, false);
+  useLayoutEffect(() => {
+    instance.init();
+    setReady();
+    return () => instance.dispose();
+  }, [instance]);
+  return ready;
 }
 
 function ViewOf<S>({ instance, state }: { instance: LogicInstance<S>; state: S }) {
@@ -197,11 +202,11 @@ function ComponentHost({
       },
       subscribe: parent.cell.subscribe,
     };
-    return started(new LogicInstance(def, cell, parent.env, parent.dispatch));
+    return new LogicInstance(def, cell, parent.env, parent.dispatch);
   });
-  useInstanceLifecycle(instance);
+  const ready = useInstanceLifecycle(instance);
   const state = useSyncExternalStore(instance.cell.subscribe, instance.cell.get);
-  return <ViewOf instance={instance} state={state} />;
+  return ready ? <ViewOf instance={instance} state={state} /> : null;
 }
 
 /** Defines a page; the identity function, there for the types. */
