@@ -18,6 +18,7 @@ const ESLINT_CONFIGS = ['eslint.config.js', 'eslint.config.mjs', 'eslint.config.
 const steps = [
   ['typecheck', 'tsc', ['-p', '.']],
   ['lint', 'eslint', ['.']],
+  ['format', 'prettier', ['--check', '.']],
   ['unit', 'vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile=${reports.unit}`]],
   ['build', 'vite', ['build']],
   [

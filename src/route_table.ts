@@ -42,7 +42,9 @@ export const routeTable = {
   main_recommd_page: r('MainRecommdPage', '推荐'),
   main_other_page: r('MainOtherPage', '专题', ['data']),
   kivo_page: r('kivoPage', '悦途港', [], { load: () => import('@/ui/main/kivo/page') }),
-  login_wrap_page: r('LoginWrapPage', '登录', ['index'], { load: () => import('@/ui/login/login_wrap/page') }),
+  login_wrap_page: r('LoginWrapPage', '登录', ['index'], {
+    load: () => import('@/ui/login/login_wrap/page'),
+  }),
   login_page: r('LoginPage', '密码登录', [], { load: () => import('@/ui/login/login/page') }),
   register_page: r('RegisterPage', '注册', [], { load: () => import('@/ui/login/register/page') }),
   find_wrap_page: r('FindWrapPage', '发现'),
