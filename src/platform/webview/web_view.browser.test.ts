@@ -1,6 +1,9 @@
 import { BrowserWebView, type FetchPage } from './web_view.browser';
 import { DEFAULT_WEB_VIEW_SETTINGS, type NavigationRequest } from './web_view';
 
+// Page frames answer through timers; a loaded test run needs more than the default second.
+const SLOW = { timeout: 5000 };
+
 const ORIGIN = window.location.origin;
 const PAGE = `${ORIGIN}/agent/?n=Qor.Front.AppFront.ArticleDetailH5&id=1`;
 
@@ -64,12 +67,12 @@ describe('the browser web view', () => {
       </script>`,
     });
     w.view.loadUrl(PAGE);
-    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`));
+    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`), SLOW);
     expect(w.log).toEqual([`started ${PAGE} after inline`, `finished ${PAGE}`]);
     expect(w.view.currentUrl()).toBe(PAGE);
     expect((w.page() as unknown as { bridgeFrameSrc: unknown }).bridgeFrameSrc).toBeNull();
     expect(w.page().document.baseURI).toBe(PAGE);
-    await vi.waitFor(() => expect(w.requests).toHaveLength(2));
+    await vi.waitFor(() => expect(w.requests).toHaveLength(2), SLOW);
     expect(w.requests).toEqual([
       { url: PAGE, isMainFrame: true, intercepted: false },
       { url: 'jsbridge://return/fetch', isMainFrame: false, sourceOrigin: ORIGIN, intercepted: true },
@@ -94,7 +97,7 @@ describe('the browser web view', () => {
     expect(w.log).toEqual([]);
 
     w.view.loadUrl(PAGE);
-    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`));
+    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`), SLOW);
     expect((w.page() as unknown as { srcs: unknown }).srcs).toEqual([null, 'allowed.html']);
     expect(w.requests.filter((r) => !r.isMainFrame)).toEqual([
       { url: `${ORIGIN}/agent/blocked.html`, isMainFrame: false, sourceOrigin: ORIGIN, intercepted: false },
@@ -111,12 +114,12 @@ describe('the browser web view', () => {
       [next]: '<p>活动页</p>',
     });
     w.view.loadUrl(PAGE);
-    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`));
+    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`), SLOW);
     const click = (id: string) => (w.page().document.getElementById(id) as HTMLElement).click();
     click('own');
     click('hash');
     click('next');
-    await vi.waitFor(() => expect(w.log).toContain(`finished ${next}`));
+    await vi.waitFor(() => expect(w.log).toContain(`finished ${next}`), SLOW);
     expect(w.fetched).toEqual([PAGE, next]);
     expect(w.requests.at(-1)).toEqual({
       url: next,
@@ -130,7 +133,10 @@ describe('the browser web view', () => {
   it('loads a page of another origin natively: not fetched, not hooked', async () => {
     const w = setup({});
     w.view.loadUrl('https://elsewhere.example/page');
-    await vi.waitFor(() => expect(w.log).toEqual(['started https://elsewhere.example/page after nothing']));
+    await vi.waitFor(
+      () => expect(w.log).toEqual(['started https://elsewhere.example/page after nothing']),
+      SLOW,
+    );
     expect(w.fetched).toEqual([]);
     expect(w.frame()!.getAttribute('src')).toBe('https://elsewhere.example/page');
     expect(w.view.currentUrl()).toBe('https://elsewhere.example/page');
@@ -141,18 +147,18 @@ describe('the browser web view', () => {
     const w = setup({ [PAGE]: '<p>first</p>', [second]: '<p>second</p>' });
     w.view.loadUrl(PAGE);
     w.view.loadUrl(second);
-    await vi.waitFor(() => expect(w.log).toContain(`finished ${second}`));
+    await vi.waitFor(() => expect(w.log).toContain(`finished ${second}`), SLOW);
     expect(w.log.filter((l) => l.includes('first'))).toEqual([]);
     expect(w.page().document.body.textContent).toBe('second');
 
     w.view.loadUrl(`${ORIGIN}/agent/missing`);
-    await vi.waitFor(() => expect(w.frame()!.getAttribute('src')).toBe(`${ORIGIN}/agent/missing`));
+    await vi.waitFor(() => expect(w.frame()!.getAttribute('src')).toBe(`${ORIGIN}/agent/missing`), SLOW);
   });
 
   it('evaluates script in the page, and nothing once destroyed', async () => {
     const w = setup({ [PAGE]: '<p>x</p>' });
     w.view.loadUrl(PAGE);
-    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`));
+    await vi.waitFor(() => expect(w.log).toContain(`finished ${PAGE}`), SLOW);
     w.view.evaluateJavascript('window.order = ["evaluated"]');
     expect(w.page().order).toEqual(['evaluated']);
     w.view.evaluateJavascript('throw new Error("page error")');

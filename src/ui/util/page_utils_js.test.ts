@@ -11,6 +11,9 @@ import type { BridgeHandler, BridgeResponder } from '@/ui/componet/js/js_bridge'
 import { PageUtils } from './page_utils';
 import { UiUtils } from './ui_utils';
 
+// Page frames answer through timers; a loaded test run needs more than the default second.
+const SLOW = { timeout: 5000 };
+
 const BASE = 'https://agent.example/agent/';
 
 let push: MockInstance<Navigator['push']>;
@@ -82,7 +85,7 @@ describe('the app handler "callLocalApp"', () => {
     ['openExpress', { id: 5 }, ['express_page', { id: 5 }]],
   ])('%s opens its page, then tells the page hook and answers', async (func, param, page) => {
     const { extandJs, replies } = callLocalApp(JSON.stringify({ func, param }));
-    await vi.waitFor(() => expect(pushed()).toEqual([page]));
+    await vi.waitFor(() => expect(pushed()).toEqual([page]), SLOW);
     expect(extandJs).toHaveBeenCalledWith(func, param);
     expect(replies).toEqual(['调用成功']);
   });

@@ -4,6 +4,9 @@ import { DEFAULT_WEB_VIEW_SETTINGS, type WebViewController } from '@/platform/we
 import { BrowserWebView } from '@/platform/webview/web_view.browser';
 import { init_script_ios, JsBridge, type BridgeHandler } from './js_bridge';
 
+// Bridge hops go through timers in the page; under a loaded test run they take longer than a second.
+const SLOW = { timeout: 5000 };
+
 /** The page's window as the tests reach into it. */
 type PageWindow = Window & {
   WebViewJavascriptBridge?: {
@@ -72,9 +75,9 @@ async function openPage({ os, include }: { os: OsName; include?: string }): Prom
   };
   bridge.loadJs(view);
   view.loadUrl(`${HttpClient.baseUrl}?n=Qor.Front.AppFront.ArticleDetailH5&id=1024`);
-  await vi.waitFor(() => expect(finished).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(finished).toBeGreaterThan(0), SLOW);
   const page = () => host.querySelector('iframe')!.contentWindow as PageWindow;
-  await vi.waitFor(() => expect(page().WebViewJavascriptBridge).toBeDefined());
+  await vi.waitFor(() => expect(page().WebViewJavascriptBridge).toBeDefined(), SLOW);
   const opened = { bridge, view, page, evaluated };
   pages.push(opened);
   return opened;
@@ -121,7 +124,7 @@ describe.each(variants)('the bridge with %s', (_name, setup) => {
         w,
         `WebViewJavascriptBridge.callHandler('callLocalApp', ${literal}, function (r) { window.replies.push(r); });`,
       );
-      await vi.waitFor(() => expect(w.page().replies).toEqual(['调用成功']));
+      await vi.waitFor(() => expect(w.page().replies).toEqual(['调用成功']), SLOW);
       expect(seen).toEqual([expected]);
     },
   );
@@ -131,7 +134,7 @@ describe.each(variants)('the bridge with %s', (_name, setup) => {
     const handler = vi.fn<BridgeHandler>((_data, respond) => respond({ ignored: true }));
     w.bridge.registerHandler('callLocalApp', { onCallBack: handler });
     inPage(w, `WebViewJavascriptBridge.callHandler('callLocalApp', { func: 'newBrowser' });`);
-    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1), SLOW);
     await new Promise((r) => setTimeout(r, 60));
     expect(
       w.evaluated.filter((s) => s.startsWith('WebViewJavascriptBridge._handleMessageFromNative(')),
@@ -143,7 +146,7 @@ describe.each(variants)('the bridge with %s', (_name, setup) => {
     const replies: string[] = [];
     w.bridge.callHandler('Echo', { onCallBack: (r) => replies.push(r) });
     w.bridge.callHandler('Echo', { data: { shareType: 2 }, onCallBack: (r) => replies.push(r) });
-    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    await vi.waitFor(() => expect(replies).toHaveLength(2), SLOW);
     expect(w.page().received).toEqual(['', '{"shareType":2}']);
     expect(replies).toEqual(['echo:', 'echo:{"shareType":2}']);
     expect(w.page().delivered.map((json) => JSON.parse(json).callbackId)).toEqual(['app_cb_0', 'app_cb_1']);
@@ -158,14 +161,14 @@ describe.each(variants)('the bridge with %s', (_name, setup) => {
       w,
       `WebViewJavascriptBridge.callHandler('callLocalApp', 'first'); WebViewJavascriptBridge.callHandler('callLocalApp', 'second');`,
     );
-    await vi.waitFor(() => expect(seen).toEqual(['first', 'second']));
+    await vi.waitFor(() => expect(seen).toEqual(['first', 'second']), SLOW);
   });
 
   it('carries quotes, backslashes and line separators both ways intact, and runs none of them', async () => {
     const w = await openPage(setup);
     const replies: string[] = [];
     w.bridge.callHandler('Echo', { data: HOSTILE, onCallBack: (r) => replies.push(r) });
-    await vi.waitFor(() => expect(replies).toEqual([`echo:${HOSTILE}`]));
+    await vi.waitFor(() => expect(replies).toEqual([`echo:${HOSTILE}`]), SLOW);
     expect(w.page().received).toEqual([HOSTILE]);
 
     // A page-made callback id is echoed back in the reply: it must not break out of the script.
@@ -176,7 +179,7 @@ describe.each(variants)('the bridge with %s', (_name, setup) => {
       `var f = document.createElement('iframe'); document.body.appendChild(f);
        f.src = 'jsbridge://return/sendMsg/' + encodeURIComponent(${JSON.stringify(message)});`,
     );
-    await vi.waitFor(() => expect(w.page().delivered.length).toBe(2));
+    await vi.waitFor(() => expect(w.page().delivered.length).toBe(2), SLOW);
     expect(JSON.parse(w.page().delivered[1]!)).toMatchObject({
       responseId: HOSTILE,
       responseData: '调用成功',
@@ -192,7 +195,7 @@ describe.each(variants)('the bridge with %s', (_name, setup) => {
     expect(w.page().WebViewJavascriptBridge).toBe(before);
     const replies: string[] = [];
     w.bridge.callHandler('Echo', { data: 'still', onCallBack: (r) => replies.push(r) });
-    await vi.waitFor(() => expect(replies).toEqual(['echo:still']));
+    await vi.waitFor(() => expect(replies).toEqual(['echo:still']), SLOW);
   });
 });
 
