@@ -5,25 +5,20 @@ import { getPage } from '@/ui/base/page';
 import { CodeButton } from '@/ui/login/common/code_button';
 import { InputField } from '@/ui/login/common/input_field';
 import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
+import { FieldLabel, PhoneCodeFields } from '@/ui/login/common/phone_code_fields';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
-import { IconText, MyDivider, MyVerticalDivider } from '@/ui/widget/small';
-import arrowDown from '@/assets/img/yahoo_arrow_d1.svg';
+import { MyDivider } from '@/ui/widget/small';
 import emailIcon from '@/assets/img/register_icon1.svg';
 import pwdIcon from '@/assets/img/register_icon2.svg';
 import pwdSureIcon from '@/assets/img/register_icon3.svg';
-import phoneIcon from '@/assets/img/register_icon4.svg';
 import codeIcon from '@/assets/img/register_icon5.svg';
 import { ForgetActionCreator } from './action';
 import { ForgetForm, type ForgetState } from './state';
 import '@/ui/login/common/login.css';
 import './forget.css';
 
-const label = (text: string, src: string) => (
-  <div className="login-label">
-    <IconText text={text} icon={<img src={src} width={18} height={18} alt="" />} gap={6} />
-  </div>
-);
+const label = (text: string, src: string) => <FieldLabel text={text} icon={src} />;
 
 function _getHeader(state: ForgetState, dispatch: Dispatch): ReactNode {
   const segment = (form: number, text: string) => (
@@ -82,44 +77,14 @@ function _getPasswords(pwd: TextController, pwdSure: TextController): ReactNode 
 function _getPhone(state: ForgetState, dispatch: Dispatch): ReactNode {
   return (
     <section aria-label="手机找回" hidden={state.tabIndex !== ForgetForm.phone}>
-      {label('手机号', phoneIcon)}
-      <div className="login-row">
-        <button
-          type="button"
-          className="login-dial-code"
-          aria-label="选择国家或地区"
-          onClick={() => dispatch(ForgetActionCreator.onDialCode())}
-        >
-          <span>{state.dialCode ?? ''}</span>
-          <img src={arrowDown} width={12} height={12} alt="" />
-        </button>
-        <MyVerticalDivider marginTop={13} marginBottom={13} />
-        <InputField
-          controller={state.phoneController}
-          label="手机号"
-          placeholder="输入您的手机号"
-          kind="tel"
-          maxLength={20}
-        />
-      </div>
-      <MyDivider />
-      {label('验证码', codeIcon)}
-      <div className="login-row">
-        <InputField
-          controller={state.codeController}
-          label="验证码"
-          placeholder="输入您的验证码"
-          kind="number"
-          digitsOnly
-          maxLength={10}
-        />
-        <CodeButton
-          idleText="获取验证码"
-          onStart={() => dispatch(ForgetActionCreator.onCode(ForgetForm.phone))}
-          onController={(c) => (state.ctr = c)}
-        />
-      </div>
-      <MyDivider />
+      <PhoneCodeFields
+        dialCode={state.dialCode}
+        phoneController={state.phoneController}
+        codeController={state.codeController}
+        onDialCode={() => dispatch(ForgetActionCreator.onDialCode())}
+        onSendCode={() => dispatch(ForgetActionCreator.onCode(ForgetForm.phone))}
+        onCountDown={(c) => (state.ctr = c)}
+      />
       {_getPasswords(state.pwdController, state.pwdSureController)}
     </section>
   );

@@ -1,72 +1,35 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
-import { CodeButton } from '@/ui/login/common/code_button';
 import { InputField } from '@/ui/login/common/input_field';
 import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
+import { FieldLabel, PhoneCodeFields } from '@/ui/login/common/phone_code_fields';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { IconText, MyDivider, MyVerticalDivider } from '@/ui/widget/small';
+import { MyDivider } from '@/ui/widget/small';
 import registerBg from '@/assets/img/img_register_bg.svg';
-import arrowDown from '@/assets/img/yahoo_arrow_d1.svg';
 import selectAvatar from '@/assets/img/select_avatar.svg';
 import nickIcon from '@/assets/img/register_icon0.svg';
 import emailIcon from '@/assets/img/register_icon1.svg';
 import pwdIcon from '@/assets/img/register_icon2.svg';
 import pwdSureIcon from '@/assets/img/register_icon3.svg';
-import phoneIcon from '@/assets/img/register_icon4.svg';
-import codeIcon from '@/assets/img/register_icon5.svg';
 import { RegisterActionCreator } from './action';
 import type { RegisterState } from './state';
 import '@/ui/login/common/login.css';
 import './register.css';
 
-const label = (text: string, src: string) => (
-  <div className="login-label">
-    <IconText text={text} icon={<img src={src} width={18} height={18} alt="" />} gap={6} />
-  </div>
-);
+const label = (text: string, src: string) => <FieldLabel text={text} icon={src} />;
 
 function _getStep0(state: RegisterState, dispatch: Dispatch): ReactNode {
   return (
     <>
-      {label('手机号', phoneIcon)}
-      <div className="login-row">
-        <button
-          type="button"
-          className="login-dial-code"
-          aria-label="选择国家或地区"
-          onClick={() => dispatch(RegisterActionCreator.onDialCode())}
-        >
-          <span>{state.dialCode ?? ''}</span>
-          <img src={arrowDown} width={12} height={12} alt="" />
-        </button>
-        <MyVerticalDivider marginTop={13} marginBottom={13} />
-        <InputField
-          controller={state.phoneController}
-          label="手机号"
-          placeholder="输入您的手机号"
-          kind="tel"
-          maxLength={20}
-        />
-      </div>
-      <MyDivider />
-      {label('验证码', codeIcon)}
-      <div className="login-row">
-        <InputField
-          controller={state.codeController}
-          label="验证码"
-          placeholder="输入您的验证码"
-          kind="number"
-          digitsOnly
-          maxLength={10}
-        />
-        <CodeButton
-          idleText="获取验证码"
-          onStart={() => dispatch(RegisterActionCreator.onSms())}
-          onController={(c) => (state.countDownController = c)}
-        />
-      </div>
-      <MyDivider />
+      <PhoneCodeFields
+        dialCode={state.dialCode}
+        phoneController={state.phoneController}
+        codeController={state.codeController}
+        onDialCode={() => dispatch(RegisterActionCreator.onDialCode())}
+        onSendCode={() => dispatch(RegisterActionCreator.onSms())}
+        onCountDown={(c) => (state.countDownController = c)}
+      />
       <Button className="login-submit" block onClick={() => dispatch(RegisterActionCreator.onCheck())}>
         注册
       </Button>

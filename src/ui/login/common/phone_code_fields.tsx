@@ -1,0 +1,68 @@
+import { IconText, MyDivider, MyVerticalDivider } from '@/ui/widget/small';
+import type { TextController } from '@/ui/widget/clear_edit/text_controller';
+import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
+import arrowDown from '@/assets/img/yahoo_arrow_d1.svg';
+import phoneIcon from '@/assets/img/register_icon4.svg';
+import codeIcon from '@/assets/img/register_icon5.svg';
+import { CodeButton } from './code_button';
+import { InputField } from './input_field';
+
+/** The label above a form field: its icon and text. */
+export function FieldLabel({ text, icon }: { text: string; icon: string }) {
+  return (
+    <div className="login-label">
+      <IconText text={text} icon={<img src={icon} width={18} height={18} alt="" />} gap={6} />
+    </div>
+  );
+}
+
+export interface PhoneCodeFieldsProps {
+  dialCode: string | undefined;
+  phoneController: TextController;
+  codeController: TextController;
+  onDialCode: () => void;
+  onSendCode: () => void;
+  onCountDown: (controller: AnimationController) => void;
+}
+
+/** The phone number with its dialling code, and the SMS code with its countdown button. */
+export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
+  return (
+    <>
+      <FieldLabel text="手机号" icon={phoneIcon} />
+      <div className="login-row">
+        <button
+          type="button"
+          className="login-dial-code"
+          aria-label="选择国家或地区"
+          onClick={props.onDialCode}
+        >
+          <span>{props.dialCode ?? ''}</span>
+          <img src={arrowDown} width={12} height={12} alt="" />
+        </button>
+        <MyVerticalDivider marginTop={13} marginBottom={13} />
+        <InputField
+          controller={props.phoneController}
+          label="手机号"
+          placeholder="输入您的手机号"
+          kind="tel"
+          maxLength={20}
+        />
+      </div>
+      <MyDivider />
+      <FieldLabel text="验证码" icon={codeIcon} />
+      <div className="login-row">
+        <InputField
+          controller={props.codeController}
+          label="验证码"
+          placeholder="输入您的验证码"
+          kind="number"
+          digitsOnly
+          maxLength={10}
+        />
+        <CodeButton idleText="获取验证码" onStart={props.onSendCode} onController={props.onCountDown} />
+      </div>
+      <MyDivider />
+    </>
+  );
+}
