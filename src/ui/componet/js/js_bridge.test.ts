@@ -18,6 +18,7 @@ type PageWindow = Window & {
   replies: unknown[];
   delivered: string[];
   pwned?: number;
+  bridgeReady?: boolean;
 };
 
 const PAGE_SCRIPT = `
@@ -32,6 +33,7 @@ onBridge(function (bridge) {
   var deliver = bridge._handleMessageFromNative;
   bridge._handleMessageFromNative = function (json) { window.delivered.push(json); deliver(json); };
   bridge.registerHandler('Echo', function (data, respond) { window.received.push(data); respond('echo:' + data); });
+  window.bridgeReady = true;
 });`;
 
 const pageHtml = (include?: string) =>
@@ -77,7 +79,8 @@ async function openPage({ os, include }: { os: OsName; include?: string }): Prom
   view.loadUrl(`${HttpClient.baseUrl}?n=Qor.Front.AppFront.ArticleDetailH5&id=1024`);
   await vi.waitFor(() => expect(finished).toBeGreaterThan(0), SLOW);
   const page = () => host.querySelector('iframe')!.contentWindow as PageWindow;
-  await vi.waitFor(() => expect(page().WebViewJavascriptBridge).toBeDefined(), SLOW);
+  // The bridge hands itself to the page's callbacks a turn after it is defined: wait for the page.
+  await vi.waitFor(() => expect(page().bridgeReady).toBe(true), SLOW);
   const opened = { bridge, view, page, evaluated };
   pages.push(opened);
   return opened;
