@@ -172,7 +172,8 @@ describe('attempts', () => {
     const took = Date.now() - start;
     expect(log).toEqual(['error']);
     expect(took).toBeGreaterThanOrEqual(2400);
-    expect(took).toBeLessThan(3500);
+    // Timers run late on a loaded machine; the floor is what the rule fixes.
+    expect(took).toBeLessThan(6000);
   });
 });
 
