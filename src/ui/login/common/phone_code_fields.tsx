@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IconText, MyDivider, MyVerticalDivider } from '@/ui/widget/small';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
 import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
@@ -16,6 +17,17 @@ export function FieldLabel({ text, icon }: { text: string; icon: string }) {
   );
 }
 
+/** One labelled field row of the account forms, with the thin divider under it. */
+export function FormRow({ text, icon, children }: { text: string; icon: string; children: ReactNode }) {
+  return (
+    <>
+      <FieldLabel text={text} icon={icon} />
+      <div className="login-row">{children}</div>
+      <MyDivider />
+    </>
+  );
+}
+
 export interface PhoneCodeFieldsProps {
   dialCode: string | undefined;
   phoneController: TextController;
@@ -29,8 +41,7 @@ export interface PhoneCodeFieldsProps {
 export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
   return (
     <>
-      <FieldLabel text="手机号" icon={phoneIcon} />
-      <div className="login-row">
+      <FormRow text="手机号" icon={phoneIcon}>
         <button
           type="button"
           className="login-dial-code"
@@ -48,10 +59,8 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
           kind="tel"
           maxLength={20}
         />
-      </div>
-      <MyDivider />
-      <FieldLabel text="验证码" icon={codeIcon} />
-      <div className="login-row">
+      </FormRow>
+      <FormRow text="验证码" icon={codeIcon}>
         <InputField
           controller={props.codeController}
           label="验证码"
@@ -61,8 +70,7 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
           maxLength={10}
         />
         <CodeButton idleText="获取验证码" onStart={props.onSendCode} onController={props.onCountDown} />
-      </div>
-      <MyDivider />
+      </FormRow>
     </>
   );
 }

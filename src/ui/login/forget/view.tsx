@@ -5,10 +5,9 @@ import { getPage } from '@/ui/base/page';
 import { CodeButton } from '@/ui/login/common/code_button';
 import { InputField } from '@/ui/login/common/input_field';
 import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
-import { FieldLabel, PhoneCodeFields } from '@/ui/login/common/phone_code_fields';
+import { FormRow, PhoneCodeFields } from '@/ui/login/common/phone_code_fields';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
-import { MyDivider } from '@/ui/widget/small';
 import emailIcon from '@/assets/img/register_icon1.svg';
 import pwdIcon from '@/assets/img/register_icon2.svg';
 import pwdSureIcon from '@/assets/img/register_icon3.svg';
@@ -17,8 +16,6 @@ import { ForgetActionCreator } from './action';
 import { ForgetForm, type ForgetState } from './state';
 import '@/ui/login/common/login.css';
 import './forget.css';
-
-const label = (text: string, src: string) => <FieldLabel text={text} icon={src} />;
 
 function _getHeader(state: ForgetState, dispatch: Dispatch): ReactNode {
   const segment = (form: number, text: string) => (
@@ -46,8 +43,7 @@ function _getHeader(state: ForgetState, dispatch: Dispatch): ReactNode {
 function _getPasswords(pwd: TextController, pwdSure: TextController): ReactNode {
   return (
     <>
-      {label('新密码', pwdIcon)}
-      <div className="login-row">
+      <FormRow text="新密码" icon={pwdIcon}>
         <InputField
           controller={pwd}
           label="新密码"
@@ -56,10 +52,8 @@ function _getPasswords(pwd: TextController, pwdSure: TextController): ReactNode 
           maxLength={30}
           noCopy
         />
-      </div>
-      <MyDivider />
-      {label('确认新密码', pwdSureIcon)}
-      <div className="login-row">
+      </FormRow>
+      <FormRow text="确认新密码" icon={pwdSureIcon}>
         <InputField
           controller={pwdSure}
           label="确认新密码"
@@ -68,8 +62,7 @@ function _getPasswords(pwd: TextController, pwdSure: TextController): ReactNode 
           maxLength={30}
           noCopy
         />
-      </div>
-      <MyDivider />
+      </FormRow>
     </>
   );
 }
@@ -93,8 +86,7 @@ function _getPhone(state: ForgetState, dispatch: Dispatch): ReactNode {
 function _getEmail(state: ForgetState, dispatch: Dispatch): ReactNode {
   return (
     <section aria-label="邮箱找回" hidden={state.tabIndex !== ForgetForm.email}>
-      {label('邮箱地址', emailIcon)}
-      <div className="login-row">
+      <FormRow text="邮箱地址" icon={emailIcon}>
         <InputField
           controller={state.emailController}
           label="邮箱地址"
@@ -102,10 +94,8 @@ function _getEmail(state: ForgetState, dispatch: Dispatch): ReactNode {
           kind="email"
           maxLength={50}
         />
-      </div>
-      <MyDivider />
-      {label('邮件验证码', codeIcon)}
-      <div className="login-row">
+      </FormRow>
+      <FormRow text="邮件验证码" icon={codeIcon}>
         <InputField
           controller={state.code1Controller}
           label="邮件验证码"
@@ -119,8 +109,7 @@ function _getEmail(state: ForgetState, dispatch: Dispatch): ReactNode {
           onStart={() => dispatch(ForgetActionCreator.onCode(ForgetForm.email))}
           onController={(c) => (state.ctr1 = c)}
         />
-      </div>
-      <MyDivider />
+      </FormRow>
       {_getPasswords(state.pwd1Controller, state.pwdSure1Controller)}
     </section>
   );

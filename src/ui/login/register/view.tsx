@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { InputField } from '@/ui/login/common/input_field';
 import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
-import { FieldLabel, PhoneCodeFields } from '@/ui/login/common/phone_code_fields';
+import { FormRow, PhoneCodeFields } from '@/ui/login/common/phone_code_fields';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { MyDivider } from '@/ui/widget/small';
 import registerBg from '@/assets/img/img_register_bg.svg';
 import selectAvatar from '@/assets/img/select_avatar.svg';
 import nickIcon from '@/assets/img/register_icon0.svg';
@@ -16,8 +15,6 @@ import { RegisterActionCreator } from './action';
 import type { RegisterState } from './state';
 import '@/ui/login/common/login.css';
 import './register.css';
-
-const label = (text: string, src: string) => <FieldLabel text={text} icon={src} />;
 
 function _getStep0(state: RegisterState, dispatch: Dispatch): ReactNode {
   return (
@@ -59,18 +56,15 @@ function _getStep1(state: RegisterState, dispatch: Dispatch): ReactNode {
   return (
     <>
       {_getAvatar(state, dispatch)}
-      {label('昵称', nickIcon)}
-      <div className="login-row">
+      <FormRow text="昵称" icon={nickIcon}>
         <InputField
           controller={state.nickController}
           label="昵称"
           placeholder="输入您的昵称"
           maxLength={20}
         />
-      </div>
-      <MyDivider />
-      {label('邮箱', emailIcon)}
-      <div className="login-row">
+      </FormRow>
+      <FormRow text="邮箱" icon={emailIcon}>
         <InputField
           controller={state.emailController}
           label="邮箱"
@@ -78,10 +72,8 @@ function _getStep1(state: RegisterState, dispatch: Dispatch): ReactNode {
           kind="email"
           maxLength={50}
         />
-      </div>
-      <MyDivider />
-      {label('密码', pwdIcon)}
-      <div className="login-row">
+      </FormRow>
+      <FormRow text="密码" icon={pwdIcon}>
         <InputField
           controller={state.pwdController}
           label="密码"
@@ -89,10 +81,8 @@ function _getStep1(state: RegisterState, dispatch: Dispatch): ReactNode {
           kind="password"
           maxLength={30}
         />
-      </div>
-      <MyDivider />
-      {label('确认密码', pwdSureIcon)}
-      <div className="login-row">
+      </FormRow>
+      <FormRow text="确认密码" icon={pwdSureIcon}>
         <InputField
           controller={state.pwdSureController}
           label="确认密码"
@@ -100,8 +90,7 @@ function _getStep1(state: RegisterState, dispatch: Dispatch): ReactNode {
           kind="password"
           maxLength={30}
         />
-      </div>
-      <MyDivider />
+      </FormRow>
       <Button className="login-submit" block onClick={() => dispatch(RegisterActionCreator.onSure())}>
         完成注册
       </Button>
