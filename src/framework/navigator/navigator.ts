@@ -85,9 +85,9 @@ export class Navigator implements NavigatorApi {
 
   // ---- building entries ----
 
-  private makeEntry<T>(name: string, args: RouteArgs, spec: RouteSpec): [RouteEntry, Promise<T | undefined>] {
+  private makeEntry<T>(name: string, args: RouteArgs, route: RouteSpec): [RouteEntry, Promise<T | undefined>] {
     const id = this.nextId++;
-    const kind = spec.kind ?? 'page';
+    const kind = route.kind ?? 'page';
     const priv: EntryPrivate = { resolve: () => {}, guards: new Set() };
     const promise = new Promise<T | undefined>((resolve) => {
       priv.resolve = resolve as (v: unknown) => void;
@@ -106,10 +106,10 @@ export class Navigator implements NavigatorApi {
     this.privates.set(id, priv);
     const entry: RouteEntry = {
       handle,
-      element: spec.element,
-      transition: kind === 'page' ? (spec.transition ?? 'slide') : 'none',
+      element: route.element,
+      transition: kind === 'page' ? (route.transition ?? 'slide') : 'none',
       kind,
-      barrierDismissible: spec.barrierDismissible ?? true,
+      barrierDismissible: route.barrierDismissible ?? true,
       status: 'entering',
     };
     return [entry, promise];
@@ -158,19 +158,19 @@ export class Navigator implements NavigatorApi {
   }
 
   pushModal<T = unknown>(
-    spec: Omit<RouteSpec, 'element'> & { name?: string; render: (close: (result?: T) => void) => ReactNode },
+    modal: Omit<RouteSpec, 'element'> & { name?: string; render: (close: (result?: T) => void) => ReactNode },
   ): Promise<T | undefined> {
     const made: { entry?: RouteEntry } = {};
     const close = (result?: T) => {
       if (made.entry && this.stack.includes(made.entry)) this.remove(made.entry, result);
     };
     const [entry, promise] = this.makeEntry<T>(
-      spec.name ?? `modal_${this.nextId}`,
+      modal.name ?? `modal_${this.nextId}`,
       {},
       {
-        ...spec,
-        kind: spec.kind ?? 'dialog',
-        element: spec.render(close),
+        ...modal,
+        kind: modal.kind ?? 'dialog',
+        element: modal.render(close),
       },
     );
     made.entry = entry;
