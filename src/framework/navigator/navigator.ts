@@ -85,7 +85,11 @@ export class Navigator implements NavigatorApi {
 
   // ---- building entries ----
 
-  private makeEntry<T>(name: string, args: RouteArgs, route: RouteSpec): [RouteEntry, Promise<T | undefined>] {
+  private makeEntry<T>(
+    name: string,
+    args: RouteArgs,
+    route: RouteSpec,
+  ): [RouteEntry, Promise<T | undefined>] {
     const id = this.nextId++;
     const kind = route.kind ?? 'page';
     const priv: EntryPrivate = { resolve: () => {}, guards: new Set() };

@@ -40,7 +40,7 @@ export interface NavigatorApi {
   push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
   /** Shows a sheet or dialog that is not in the route table; it counts as a stack entry. */
   pushModal<T = unknown>(
-    spec: Omit<RouteSpec, 'element'> & { name?: string; render: (close: (result?: T) => void) => ReactNode },
+    modal: Omit<RouteSpec, 'element'> & { name?: string; render: (close: (result?: T) => void) => ReactNode },
   ): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Pops unless the top route's guards refuse or it is the only one; tells whether it popped. */
