@@ -220,8 +220,11 @@ describe('login and registration', () => {
     await expect.poll(async () => (await frameBox.boundingBox())?.y).toBeGreaterThan((before?.y ?? 0) + 20);
     await screenshot(page, 'register-crop');
     await crop.getByRole('button', { name: '确定' }).tap();
+    // Compressing a full-screen picture takes a while on a busy machine.
     await expect
-      .poll(async () => (await standInLog(baseUrl)).some((e) => e.n === 'Qor.Front.AppApi.Upload'))
+      .poll(async () => (await standInLog(baseUrl)).some((e) => e.n === 'Qor.Front.AppApi.Upload'), {
+        timeout: 20_000,
+      })
       .toBe(true);
     // The uploaded picture, from the app's image cache, replaces the drawn placeholder.
     await expect
