@@ -136,13 +136,14 @@ function _onSend(_action: Action, ctx: Ctx): void {
     UiUtils.showToast('无法回复这条评论');
     return;
   }
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   UiUtils.hideKeyboard();
-  UiUtils.showLoading();
   HttpClient.instance.request('Map', params, {
     isGet: false,
     success: () => {
+      guard.finish();
       if (ctx.isDisposed) return;
-      UiUtils.hideLoading();
       UiUtils.showToast('提交成功');
       ctx.state.commentController.value = '';
       _showCommentInput(ctx, false);
@@ -150,8 +151,8 @@ function _onSend(_action: Action, ctx: Ctx): void {
       _onGetList(ctx);
     },
     error: (e) => {
+      guard.finish();
       if (ctx.isDisposed) return;
-      UiUtils.hideLoading();
       UiUtils.showToast(e.message);
     },
   });
