@@ -28,7 +28,8 @@ function device() {
       headers: { 'Content-Type': 'application/json', ...(cookie ? { cookie } : {}) },
       body: JSON.stringify(body),
     });
-    cookie ??= res.headers.get('set-cookie')?.split(';')[0];
+    // A sign-in hands out a new cookie, as a cookie jar would take it.
+    cookie = res.headers.get('set-cookie')?.split(';')[0] ?? cookie;
     return (await res.json()) as Answer;
   };
 }
