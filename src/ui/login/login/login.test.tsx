@@ -10,7 +10,7 @@ import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { LoginEvent } from '@/ui/common/event_bus';
-import { fakeApi, refuse, settle, stubUi } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { renderNavigator, testNavigator } from '../../../../test/testing';

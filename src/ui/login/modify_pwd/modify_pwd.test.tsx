@@ -4,7 +4,7 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { renderPage } from '../../../../test/testing';
 import ModifyPwdPage from './page';
