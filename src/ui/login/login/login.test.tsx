@@ -105,7 +105,7 @@ describe('password login', () => {
     type('密码', 'x');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await settle();
-    expect(GlobalStore.store.getState().user).toBeDefined();
+    expect(GlobalStore.store.getState().user).toMatchObject({ ...PROFILE, localId: 'a@b.c' });
     expect(nav.stackNames()).toEqual(['login']);
   });
 

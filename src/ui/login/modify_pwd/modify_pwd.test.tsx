@@ -90,7 +90,7 @@ describe('changing the password', () => {
     await settle();
     expect(toasts()).toEqual(['原始密码错误']);
     expect(ui.hideLoading).toHaveBeenCalled();
-    expect(GlobalStore.store.getState().user).toBeDefined();
+    expect(GlobalStore.store.getState().user).toEqual({ localId: '13800138000', nickname: '小樱' });
     expect((screen.getByLabelText('原始密码') as HTMLInputElement).value).toBe('wrong1');
   });
 });
