@@ -10,7 +10,7 @@ import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { LoginEvent } from '@/ui/common/event_bus';
-import { fakeApi, refuse, settle, stubUi } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { renderNavigator, testNavigator } from '../../../../test/testing';
@@ -105,8 +105,30 @@ describe('password login', () => {
     type('密码', 'x');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await settle();
-    expect(GlobalStore.store.getState().user).toBeDefined();
+    expect(GlobalStore.store.getState().user).toMatchObject({ ...PROFILE, localId: 'a@b.c' });
     expect(nav.stackNames()).toEqual(['login']);
+  });
+
+  it('sends one login for a double tap, with the blocking loading, and again after a refusal', async () => {
+    let refused = false;
+    const api = fakeApi({
+      [LOGIN]: () => {
+        refused = true;
+        throw refuse('账号或密码错误');
+      },
+    });
+    await open();
+    type('注册邮箱 / 手机号', '13800138000');
+    type('密码', 'Kivo1234');
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(ui.showLoading).toHaveBeenCalledExactlyOnceWith(undefined, { blocking: true });
+    await settle();
+    expect(refused).toBe(true);
+    expect(api.paramsOf(LOGIN)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await settle();
+    expect(api.paramsOf(LOGIN)).toHaveLength(2);
   });
 
   it.each([
