@@ -38,8 +38,9 @@ const SAFE_CSS_URL = /url\(\s*(['"]?)https?:\/\//i;
 let purifier: Purifier | undefined;
 
 function removeUnsafeStyles(node: Element): void {
-  if (!(node instanceof HTMLElement) || !node.hasAttribute('style')) return;
-  const style = node.style;
+  // Elements of the inert document DOMPurify parses into; only HTML and SVG ones carry `style`.
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (!style || !node.hasAttribute('style')) return;
   for (const name of Array.from(style)) {
     const value = style.getPropertyValue(name);
     if (POSITIONING.test(name) || (/url\(/i.test(value) && !SAFE_CSS_URL.test(value)))
