@@ -1,0 +1,109 @@
+import axios from 'axios';
+import { createServer, type ServerResponse, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HttpClient } from '@/http/http_client';
+import { setPlatformCookiesForTests } from '@/platform/cookies';
+import { setSqliteFactory } from '@/platform/sqlite';
+import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { GlobalActionCreator } from '@/store/action';
+import { GlobalStore } from '@/store/store';
+import { CacheManager } from './cache_manager';
+import { logout } from './login_utils';
+
+const nav = vi.hoisted(() => ({ pushAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('@/app', () => ({ navigatorKey: { current: nav } }));
+
+/** Every request the server saw, by operation name, and how it answers the next one. */
+let seen: string[];
+let answer: (n: string, res: ServerResponse) => void;
+let server: Server;
+let origin: string;
+
+const expired = (_n: string, res: ServerResponse) => {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.end('{"code":403,"msg":"请重新登录","data":null}');
+};
+
+beforeAll(async () => {
+  // The page's XHR would bring the browser's origin rules into a test about the client's own.
+  axios.defaults.adapter = 'http';
+  server = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      const n = new URL(req.url ?? '', 'http://x').searchParams.get('n') ?? '';
+      seen.push(n);
+      answer(n, res);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const clearLoginCookies = vi.fn(() => Promise.resolve());
+
+beforeEach(async () => {
+  seen = [];
+  answer = expired;
+  nav.pushAndRemoveUntil.mockClear();
+  clearLoginCookies.mockClear();
+  setPlatformCookiesForTests({ getCookies: () => Promise.resolve({}), clearLoginCookies });
+  setSqliteFactory(nodeSqliteFactory());
+  await CacheManager.getInstance().put(false, 'URL_CONFIG', `${origin}/agent/`);
+  await HttpClient.instance.init();
+  HttpClient.onLoginExpired = () => void logout();
+  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
+});
+afterEach(async () => {
+  HttpClient.onLoginExpired = () => {};
+  setPlatformCookiesForTests(undefined);
+  await CacheManager.getInstance().closeDb();
+  setSqliteFactory(undefined);
+});
+
+const LOGOUT = 'Qor.Front.AppApi.LogoutAction';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('logout', () => {
+  it('against a server answering "expired" to everything: one logout request, one login page', async () => {
+    // Two requests in flight expire together; the logout request is answered "expired" too.
+    HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
+    HttpClient.instance.request('Map', { n: 'Qor.Front.User.AppUser.GetHomeInfo' }, { isGet: false });
+    await vi.waitFor(() => expect(seen).toContain(LOGOUT));
+    // A loop would send a logout every few hundred milliseconds.
+    await sleep(1500);
+    expect(seen.filter((n) => n === LOGOUT)).toHaveLength(1);
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('login_wrap_page', undefined, 'main_page');
+    expect(GlobalStore.store.getState().user).toBeUndefined();
+    expect(clearLoginCookies).toHaveBeenCalledTimes(1);
+
+    // Once it has ended, a later expiry signs out again.
+    HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
+    await vi.waitFor(() => expect(seen.filter((n) => n === LOGOUT)).toHaveLength(2));
+  });
+
+  it('clears the login cookies once the request has ended, unless somebody signed in meanwhile', async () => {
+    let finish: (() => void) | undefined;
+    answer = (_n, res) => {
+      finish = () => expired('', res);
+    };
+    await logout();
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    expect(clearLoginCookies).not.toHaveBeenCalled();
+    finish!();
+    await vi.waitFor(() => expect(clearLoginCookies).toHaveBeenCalledTimes(1));
+
+    finish = undefined;
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
+    await logout();
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    const bob = { localId: 'bob' };
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(bob));
+    finish!();
+    // The next logout can start only once this one has settled.
+    await sleep(300);
+    expect(clearLoginCookies).toHaveBeenCalledTimes(1);
+    expect(GlobalStore.store.getState().user).toBe(bob);
+  });
+});
