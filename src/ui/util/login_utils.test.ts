@@ -2,16 +2,20 @@ import axios from 'axios';
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpClient } from '@/http/http_client';
+import { appPlatform, setAppPlatform } from '@/platform';
 import { setPlatformCookiesForTests } from '@/platform/cookies';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { CacheManager } from './cache_manager';
-import { logout } from './login_utils';
+import { closeApp, logout } from './login_utils';
 
-const nav = vi.hoisted(() => ({ pushAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/app', () => ({ navigatorKey: { current: nav } }));
+const nav = vi.hoisted(() => ({
+  pushAndRemoveUntil: vi.fn((_name: string, _args: unknown, _until: unknown) => Promise.resolve(undefined)),
+  stackNames: vi.fn(() => ['main_page']),
+}));
+vi.mock('@/app', () => ({ navigatorKey: { current: nav }, CLOSED_ROUTE: '/closed' }));
 
 /** Every request the server saw, by operation name, and how it answers the next one. */
 let seen: string[];
@@ -105,5 +109,32 @@ describe('logout', () => {
     await sleep(300);
     expect(clearLoginCookies).toHaveBeenCalledTimes(1);
     expect(GlobalStore.store.getState().user).toBe(bob);
+  });
+});
+
+describe('closeApp', () => {
+  const real = appPlatform();
+  afterEach(() => setAppPlatform(real));
+  const exitWith = (exitApp: () => Promise<boolean>) => setAppPlatform({ ...real, exitApp });
+
+  it.each([
+    ['cannot end the app (iOS)', () => Promise.reject(new Error('not implemented'))],
+    ['refuses to (a browser tab)', () => Promise.resolve(false)],
+  ])('puts the closed screen in place of every route where the platform %s', async (_name, exitApp) => {
+    exitWith(exitApp);
+    await closeApp();
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    const [name, , until] = nav.pushAndRemoveUntil.mock.calls[0]!;
+    expect(name).toBe('/closed');
+    expect((until as () => boolean)()).toBe(false);
+  });
+
+  it('leaves the screen alone once the app ends, or when the closed screen already shows', async () => {
+    exitWith(() => Promise.resolve(true));
+    await closeApp();
+    exitWith(() => Promise.resolve(false));
+    nav.stackNames.mockReturnValueOnce(['/closed']);
+    await closeApp();
+    expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { navigatorKey } from '@/app';
+import { CLOSED_ROUTE, navigatorKey } from '@/app';
 import { GlobalConfig } from '@/config/global_config';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
@@ -143,8 +143,20 @@ export function checkUpgradle(showTips: boolean): void {
   );
 }
 
-/** Closes the chat service and ends the app. */
-export function closeApp(): void {
+/**
+ * Closes the chat service and ends the app. Where the platform cannot end it, the closed screen
+ * takes the place of every route, so nothing is left blank or half started.
+ */
+export async function closeApp(): Promise<void> {
   void MeiqiaPlugin.closeService().catch(() => {});
-  appPlatform().exitApp();
+  const ended = await appPlatform()
+    .exitApp()
+    .catch((e: unknown) => {
+      console.debug('the app cannot end itself here', e);
+      return false;
+    });
+  if (ended) return;
+  const navigator = navigatorKey.current;
+  if (navigator.stackNames().at(-1) === CLOSED_ROUTE) return;
+  void navigator.pushAndRemoveUntil(CLOSED_ROUTE, undefined, () => false);
 }
