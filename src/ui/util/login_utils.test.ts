@@ -9,12 +9,19 @@ import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { CacheManager } from './cache_manager';
-import { closeApp, logout } from './login_utils';
+import { closeApp, logout, onLoginExpired } from './login_utils';
 
-const nav = vi.hoisted(() => ({
-  pushAndRemoveUntil: vi.fn((_name: string, _args: unknown, _until: unknown) => Promise.resolve(undefined)),
-  stackNames: vi.fn(() => ['main_page']),
-}));
+const nav = vi.hoisted(() => {
+  let stack = ['main_page'];
+  return {
+    reset: () => (stack = ['main_page']),
+    pushAndRemoveUntil: vi.fn((name: string, _args: unknown, until: unknown) => {
+      stack = typeof until === 'string' ? [...stack.slice(0, stack.indexOf(until) + 1), name] : [name];
+      return Promise.resolve(undefined);
+    }),
+    stackNames: vi.fn(() => stack),
+  };
+});
 vi.mock('@/app', () => ({ navigatorKey: { current: nav }, CLOSED_ROUTE: '/closed' }));
 
 /** Every request the server saw, by operation name, and how it answers the next one. */
@@ -50,12 +57,13 @@ beforeEach(async () => {
   seen = [];
   answer = expired;
   nav.pushAndRemoveUntil.mockClear();
+  nav.reset();
   clearLoginCookies.mockClear();
   setPlatformCookiesForTests({ getCookies: () => Promise.resolve({}), clearLoginCookies });
   setSqliteFactory(nodeSqliteFactory());
   await CacheManager.getInstance().put(false, 'URL_CONFIG', `${origin}/agent/`);
   await HttpClient.instance.init();
-  HttpClient.onLoginExpired = () => void logout();
+  HttpClient.onLoginExpired = onLoginExpired;
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
 });
 afterEach(async () => {
@@ -82,7 +90,14 @@ describe('logout', () => {
     expect(GlobalStore.store.getState().user).toBeUndefined();
     expect(clearLoginCookies).toHaveBeenCalledTimes(1);
 
-    // Once it has ended, a later expiry signs out again.
+    // Signed out on the login page, the login page's own expired answers change nothing.
+    HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
+    await sleep(1000);
+    expect(seen.filter((n) => n === LOGOUT)).toHaveLength(1);
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+
+    // Signed in again, a later expiry signs out again.
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
     HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
     await vi.waitFor(() => expect(seen.filter((n) => n === LOGOUT)).toHaveLength(2));
   });

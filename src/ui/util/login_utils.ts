@@ -30,6 +30,15 @@ export function checkLogin(navigator: NavigatorApi = navigatorKey.current): bool
   return false;
 }
 
+/**
+ * What an expired login leads to. Signed out with the login pages already open there is nothing
+ * to end: another logout would only put a new login page over the one the user is filling in.
+ */
+export function onLoginExpired(): void {
+  if (!isLogin() && navigatorKey.current.stackNames().includes('login_wrap_page')) return;
+  void logout();
+}
+
 interface SignOut {
   /** The local sign-out is done: what `logout` gives. */
   done: Promise<boolean>;
