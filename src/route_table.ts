@@ -62,7 +62,7 @@ export const routeTable = {
   order_wrap_page: r('OrderWrapPage', '我的订单', ['index']),
   order_list_page: r('OrderPage', '订单列表', ['status']),
   order_detail_page: r('OrderDetailPage', '订单详情', ['url', 'id']),
-  cart_wrap_page: r('CartWrapPage', '购物袋'),
+  cart_wrap_page: r('CartWrapPage', '购物袋', [], { load: () => import('@/ui/main/cart_wrap/page') }),
   create_order_page: r('CreateOrderPage', '确认订单'),
   pay_order_success_page: r('PayOrderSuccessPage', '支付成功', ['id']),
   pay_success_page: r('PaySuccessPage', '支付结果', ['payId', 'data', 'addres']),
@@ -130,7 +130,9 @@ export const routeTable = {
   yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id']),
   modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type']),
   mobile_dialog_page: r('MobileDilogPage', '手机号', ['data']),
-  signle_cart_page: r('SignleCartPage', '购物袋'),
+  signle_cart_page: r('SignleCartPage', '购物袋', [], {
+    load: () => import('@/ui/main/cart_wrap/signle/page'),
+  }),
   comment_page: r('CommentPage', '评论', ['type', 'id'], {
     load: () => import('@/ui/componet/web/comment/page'),
   }),
