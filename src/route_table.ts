@@ -52,7 +52,7 @@ export const routeTable = {
   find_exp_page: r('FindExeperiencePage', '晒单'),
   find_hot_page: r('FindHotPage', '热门'),
   find_recommd_page: r('FindRecommdPage', '推荐'),
-  mine_page: r('MinePage', '我的', [], { carriesUser: true }),
+  mine_page: r('MinePage', '我的', [], { carriesUser: true, load: () => import('@/ui/main/mine/page') }),
   web_page: r(
     'WebViewPage',
     '网页',

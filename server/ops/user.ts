@@ -13,3 +13,11 @@ op('Qor.Front.User.AppUserSetting.BindDevice', ({ params, session, state }) => {
   (state.boundDevices[userId] ??= []).push(device);
   return null;
 });
+
+op('Qor.Front.User.AppUser.GetHomeInfo', ({ session, state }) => {
+  const home = state.homeInfos[session.requireUser()];
+  if (!home) throw new ApiError(500, '用户不存在');
+  return home;
+});
+
+op('Qor.Front.User.AppUser.GetNotice', ({ state }) => state.mineNotices);

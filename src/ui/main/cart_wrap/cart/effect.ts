@@ -75,7 +75,7 @@ function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
   const end = (reload: boolean) => (reload ? _reload(ctx, () => guard.finish()) : guard.finish());
   const reload = options.reload ?? true;
   HttpClient.instance.request(
-    'dynamic',
+    'Object',
     { n, ...options.params },
     {
       isGet: options.isGet ?? false,
