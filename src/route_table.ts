@@ -82,8 +82,12 @@ export const routeTable = {
   setting_page: r('SettingPage', '设置', [], { carriesUser: true }),
   message_info_page: r('MessageInfoPage', '消息', ['t']),
   notice_info_page: r('NoticeInfoPage', '通知'),
-  address_page: r('AddressPage', '收货地址', ['isSel', 'address']),
-  edit_address_page: r('EditAddressPage', '编辑收货地址', ['address', 'isDefault']),
+  address_page: r('AddressPage', '收货地址', ['isSel', 'address'], {
+    load: () => import('@/ui/user/address/list/page'),
+  }),
+  edit_address_page: r('EditAddressPage', '编辑收货地址', ['address', 'isDefault'], {
+    load: () => import('@/ui/user/address/add/page'),
+  }),
   about_page: r('AboutPage', '关于我们'),
   my_exp_page: r('MyExpPage', '我的经验'),
   my_record_page: r('BrowsingRecordPage', '浏览记录'),
