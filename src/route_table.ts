@@ -100,8 +100,10 @@ export const routeTable = {
   amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs']),
   score_page: r('ScorePage', '我的积分'),
   exp_log_page: r('ExpLogPage', '经验记录'),
-  auth_info_page: r('AuthInfoPage', '实名认证'),
-  add_auth_page: r('AddAuthPage', '添加实名认证', ['data']),
+  auth_info_page: r('AuthInfoPage', '实名认证', [], { load: () => import('@/ui/user/auth/info/page') }),
+  add_auth_page: r('AddAuthPage', '添加实名认证', ['data'], {
+    load: () => import('@/ui/user/auth/add/page'),
+  }),
   modify_pwd_page: r('ModifyPwdPage', '修改密码', [], { load: () => import('@/ui/login/modify_pwd/page') }),
   forget_page: r('ForgetPage', '找回密码', [], { load: () => import('@/ui/login/forget/page') }),
   yahoo_page: r('YahooPage', '日拍'),

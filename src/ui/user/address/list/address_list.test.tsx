@@ -8,7 +8,7 @@ import { AddressAction, AddressActionCreator } from './action';
 import { effect } from './effect';
 import AddressPage from './page';
 import { initState, type AddressState } from './state';
-import { addressLine } from './view';
+import { addressLine } from './address_text';
 
 const GET = 'Qor.Front.User.AppUserSetting.GetAddress';
 const DELETE = 'Qor.Front.User.AppUserSetting.DeleteAddressAction';

@@ -7,6 +7,7 @@ import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AddressAction, AddressActionCreator } from './action';
 import type { AddressState } from './state';
+import { sameId } from './address_text';
 
 type Ctx = EffectContext<AddressState>;
 
@@ -59,7 +60,7 @@ function _onAdd(action: Action, ctx: Ctx): Promise<void> {
 
 function _onEdit(action: Action, ctx: Ctx): Promise<void> {
   const address = action.payload as AddressAddres;
-  return _openForm(action, ctx, { address, isDefault: address.id === ctx.state.data?.current });
+  return _openForm(action, ctx, { address, isDefault: sameId(address.id, ctx.state.data?.current) });
 }
 
 function _onSel(action: Action, ctx: Ctx): void {

@@ -4,13 +4,14 @@ import { PageEventAction } from '@/ui/base/list';
 import { onPageData, onPageError, onPageLoading } from '@/ui/base/page';
 import { AddressAction } from './action';
 import { clone, type AddressState } from './state';
+import { sameId } from './address_text';
 
 /** In management mode the mark follows the default address of the answer; select mode keeps the caller's. */
 export function _setData(state: AddressState, answer: unknown): void {
   const data = answer as AddressEntity | undefined;
   state.data = data;
   if (state.isSel || !data?.address) return;
-  const current = data.address.find((a) => a.id === data.current);
+  const current = data.address.find((a) => sameId(a.id, data.current));
   if (current) state.selData = current;
 }
 

@@ -8,13 +8,9 @@ import delIcon from '@/assets/img/address_del.svg';
 import editIcon from '@/assets/img/address_edit.svg';
 import markImage from '@/assets/img/address_bg_.svg';
 import { AddressActionCreator } from './action';
+import { addressLine, sameId } from './address_text';
 import type { AddressState } from './state';
 import './address_list.css';
-
-/** The address as one line: country to street, an absent part left out. */
-export function addressLine(a: AddressAddres): string {
-  return [a.country, a.province, a.city, a.district, a.address].map((p) => p ?? '').join('');
-}
 
 function _getCardAction(icon: string, text: string, onTap: () => void): ReactNode {
   const tap = (e: MouseEvent) => {
@@ -31,8 +27,8 @@ function _getCardAction(icon: string, text: string, onTap: () => void): ReactNod
 }
 
 function _getCard(state: AddressState, dispatch: Dispatch, address: AddressAddres, index: number): ReactNode {
-  const marked = state.selData !== undefined && address.id === state.selData.id;
-  const isDefault = address.id === state.data?.current;
+  const marked = sameId(address.id, state.selData?.id);
+  const isDefault = sameId(address.id, state.data?.current);
   const onTap = () =>
     dispatch(state.isSel ? AddressActionCreator.onSel(address) : AddressActionCreator.onEdit(address));
   return (
