@@ -12,13 +12,13 @@ import { sameId } from './address_text';
 type Ctx = EffectContext<AddressState>;
 
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, () => {
+  onPageGetData(action, ctx, (ticket) => {
     HttpClient.instance.request(
       'AddressEntity',
       { n: 'Qor.Front.User.AppUserSetting.GetAddress' },
       {
-        success: (data) => onPageSuccess(ctx, data),
-        error: (e) => onPageFaild(ctx, e),
+        success: (data) => onPageSuccess(ctx, data, { ticket }),
+        error: (e) => onPageFaild(ctx, e, { ticket }),
       },
     );
   });

@@ -10,13 +10,13 @@ import type { AuthInfoState } from './state';
 type Ctx = EffectContext<AuthInfoState>;
 
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, () => {
+  onPageGetData(action, ctx, (ticket) => {
     HttpClient.instance.request(
       'AuthInfoEntity',
       { n: 'Qor.Front.User.AppUser.GetVerifyInfo' },
       {
-        success: (data) => onPageSuccess(ctx, data),
-        error: (e) => onPageFaild(ctx, e),
+        success: (data) => onPageSuccess(ctx, data, { ticket }),
+        error: (e) => onPageFaild(ctx, e, { ticket }),
       },
     );
   });
