@@ -79,7 +79,10 @@ export const routeTable = {
   pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
   pay_mail_success_page: r('PayMailSuccessPage', '运费支付成功', ['id', 'data']),
   select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id']),
-  setting_page: r('SettingPage', '设置', [], { carriesUser: true }),
+  setting_page: r('SettingPage', '设置', [], {
+    carriesUser: true,
+    load: () => import('@/ui/user/setting/page'),
+  }),
   message_info_page: r('MessageInfoPage', '消息', ['t']),
   notice_info_page: r('NoticeInfoPage', '通知'),
   address_page: r('AddressPage', '收货地址', ['isSel', 'address'], {
@@ -134,8 +137,12 @@ export const routeTable = {
     'delayRefresh',
   ]),
   yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id']),
-  modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type']),
-  mobile_dialog_page: r('MobileDilogPage', '手机号', ['data']),
+  modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type'], {
+    load: () => import('@/ui/user/setting/modify_mobile/page'),
+  }),
+  mobile_dialog_page: r('MobileDilogPage', '手机号', ['data'], {
+    load: () => import('@/ui/user/setting/mobile/page'),
+  }),
   signle_cart_page: r('SignleCartPage', '购物袋'),
   comment_page: r('CommentPage', '评论', ['type', 'id'], {
     load: () => import('@/ui/componet/web/comment/page'),
