@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { CityPicker, type CityPickerCallbacks } from '@/ui/widget/area_picker/area_picker';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { renderPage } from '../../../../../test/testing';

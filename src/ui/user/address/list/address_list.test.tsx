@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PageHost, type EffectContext } from '@/framework';
 import type { AddressAddres, AddressEntity } from '@/model/address_entity';
-import { fakeApi, refuse, settle, stubUi } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { renderNavigator, renderPage, testNavigator } from '../../../../../test/testing';
 import { AddressAction, AddressActionCreator } from './action';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpException } from '@/http/http_exception';
-import { fakeApi, refuse, settle, stubUi } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { renderPage } from '../../../../../test/testing';

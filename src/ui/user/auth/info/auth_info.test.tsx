@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { fakeApi, refuse, settle, stubUi } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { renderPage } from '../../../../../test/testing';
 import AuthInfoPage from './page';
