@@ -91,7 +91,7 @@ export const routeTable = {
   edit_address_page: r('EditAddressPage', '编辑收货地址', ['address', 'isDefault'], {
     load: () => import('@/ui/user/address/add/page'),
   }),
-  about_page: r('AboutPage', '关于我们'),
+  about_page: r('AboutPage', '关于我们', [], { load: () => import('@/ui/user/about/page') }),
   my_exp_page: r('MyExpPage', '我的经验'),
   my_record_page: r('BrowsingRecordPage', '浏览记录'),
   fav_wrap_page: r('FavWrapPage', '我的收藏', ['index']),
@@ -147,7 +147,7 @@ export const routeTable = {
   comment_page: r('CommentPage', '评论', ['type', 'id'], {
     load: () => import('@/ui/componet/web/comment/page'),
   }),
-  credit_page: r('CreditPage', '信用'),
+  credit_page: r('CreditPage', '信用', [], { load: () => import('@/ui/user/credit/page') }),
   express_page: r('ExpressPage', '物流信息', ['id']),
   message_group_page: r('MessageGroupPage', '消息中心'),
   zozo_page: r('ZozoPage', 'ZOZOTOWN'),

@@ -1,0 +1,17 @@
+import type { YahooAccountEntity } from '@/model/yahoo_account_entity';
+import { basePageState, cloneParent, type BasePageState } from '@/ui/base/list';
+
+export interface CreditState extends BasePageState {
+  /** The account of the last answer. */
+  data: YahooAccountEntity | undefined;
+}
+
+export function initState(): CreditState {
+  return { ...basePageState(), data: undefined };
+}
+
+export function clone(state: CreditState): CreditState {
+  const next = cloneParent(state, { ...state })!;
+  next.data = state.data;
+  return next;
+}
