@@ -23,22 +23,23 @@ function _onGetData(action: Action, ctx: Ctx): void {
 }
 
 /** The deposit back to an Alipay account; the page is not reloaded, the balance changes later. */
-async function _onCash(_: Action, _ctx: Ctx): Promise<void> {
+async function _onCash(_: Action, ctx: Ctx): Promise<void> {
+  const guard = ctx.state.guard;
   let open = true;
   await DialogUtil.showApplyCashDialog((dialog, application) => {
-    UiUtils.showLoading();
+    if (!guard.tryStart()) return;
     HttpClient.instance.request(
       'Map',
       { n: 'Qor.Front.User.Account.BalanceBack', account: application.acc, name: application.name },
       {
         isGet: false,
         success: () => {
-          UiUtils.hideLoading();
+          guard.finish();
           if (open) dialog.close();
           void DialogUtil.showApplyResultDialog();
         },
         error: (e) => {
-          UiUtils.hideLoading();
+          guard.finish();
           UiUtils.showToast(e.message);
         },
       },
@@ -48,7 +49,8 @@ async function _onCash(_: Action, _ctx: Ctx): Promise<void> {
 }
 
 function _onCancel(action: Action, ctx: Ctx): void {
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     {
@@ -59,11 +61,11 @@ function _onCancel(action: Action, ctx: Ctx): void {
     {
       isGet: false,
       success: () => {
-        UiUtils.hideLoading();
+        guard.finish();
         if (!ctx.isDisposed) _onGetData(action, ctx);
       },
       error: (e) => {
-        UiUtils.hideLoading();
+        guard.finish();
         UiUtils.showToast(e.message);
       },
     },

@@ -12,6 +12,7 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { clearCache, loadCache } from '@/ui/util/cache_size';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
@@ -42,53 +43,56 @@ async function _onInit(_: Action, ctx: Ctx): Promise<void> {
  * Sends one profile field. The page shows the server's profile, never its own edit: on success
  * the user is fetched again and reaches the page through the store.
  */
-function _editProfile(field: Params): void {
-  UiUtils.showLoading();
+function _sendProfile(guard: SubmitGuard, field: Params): void {
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.User.AppUserSetting.ProfileEditAction', ...field },
     {
       isGet: false,
       success: () => {
-        UiUtils.hideLoading();
+        guard.finish();
         GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
       },
       error: (e) => {
-        UiUtils.hideLoading();
+        guard.finish();
         UiUtils.showToast(e.message);
       },
     },
   );
 }
 
+function _editProfile(ctx: Ctx, field: Params): void {
+  if (ctx.state.guard.tryStart()) _sendProfile(ctx.state.guard, field);
+}
+
 async function _onSelAvatar(_: Action, ctx: Ctx): Promise<void> {
   const first = (await UiUtils.selPic(1, ctx.navigator))?.[0];
   if (!first || ctx.isDisposed) return;
   const cropped = await AvatarCrop.cropSquare(ctx.navigator, first);
-  if (!cropped || ctx.isDisposed) return;
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!cropped || ctx.isDisposed || !guard.tryStart()) return;
   let url: string | undefined;
   try {
     url = await new ImageUploader(undefined, false, { file: cropped }).start();
   } catch (e) {
-    UiUtils.hideLoading();
+    guard.finish();
     if (e instanceof HttpException) UiUtils.showToast(e.message);
     else console.debug('avatar not uploaded', e);
     return;
   }
-  if (!url) return UiUtils.hideLoading();
-  _editProfile({ avatar: url });
+  if (!url) return guard.finish();
+  _sendProfile(guard, { avatar: url });
 }
 
 async function _onModifyNick(_: Action, ctx: Ctx): Promise<void> {
   const controller = new TextController(ctx.state.user?.nickname ?? '');
   const nickname = await DialogUtil.showMyEditDialog(controller, '请输入昵称', { maxLength: 20 });
   if (!nickname) return;
-  _editProfile({ nickname });
+  _editProfile(ctx, { nickname });
 }
 
-function _onChangeSex(action: Action, _ctx: Ctx): void {
-  _editProfile({ sex: action.payload as Sex });
+function _onChangeSex(action: Action, ctx: Ctx): void {
+  _editProfile(ctx, { sex: action.payload as Sex });
 }
 
 async function _onBirth(_: Action, ctx: Ctx): Promise<void> {
@@ -99,7 +103,7 @@ async function _onBirth(_: Action, ctx: Ctx): Promise<void> {
     initial: birthdayStart(ctx.state.user?.birthday),
   });
   if (!picked || ctx.isDisposed) return;
-  _editProfile({ birthday: birthdayText(picked) });
+  _editProfile(ctx, { birthday: birthdayText(picked) });
 }
 
 function _openSheet<T>(ctx: Ctx, name: RouteName, args: Record<string, unknown>): Promise<T | undefined> {

@@ -168,6 +168,14 @@ describe('what is saved', () => {
     expect(toasts()).toEqual(['修改成功']);
   });
 
+  it('sends one save for a double tap', async () => {
+    const { api } = await open({ address: shanghai });
+    save();
+    save();
+    await settle();
+    expect(api.paramsOf(SAVE)).toHaveLength(1);
+  });
+
   it('keeps the form and says why when the server refuses', async () => {
     const { nav } = await open(
       { address: shanghai },

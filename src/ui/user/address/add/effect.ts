@@ -78,17 +78,17 @@ function _onSave(_: Action, ctx: Ctx): void {
   const problem = _formProblem(s);
   if (problem) return UiUtils.showToast(problem);
   const editing = s.address !== undefined;
-  UiUtils.showLoading();
+  if (!s.guard.tryStart()) return;
   HttpClient.instance.request('Map', _saveParams(s), {
     isGet: false,
     success: () => {
-      UiUtils.hideLoading();
+      s.guard.finish();
       UiUtils.showToast(editing ? '修改成功' : '添加成功');
       if (!ctx.isDisposed) ctx.navigator.pop(true);
     },
     error: (e) => {
       UiUtils.showToast(e.message);
-      UiUtils.hideLoading();
+      s.guard.finish();
     },
   });
 }

@@ -1,5 +1,6 @@
 import type { RouteArgs } from '@/framework';
 import type { AddressAddres } from '@/model/address_entity';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 import type { AreaFields } from './area_choice';
 
@@ -16,6 +17,8 @@ export interface EditAddressState extends AreaFields {
   /** The country choices, loaded at the first tap and kept for the page's life. */
   countryData: string[] | undefined;
   isDefault: boolean;
+  /** One save at a time. */
+  guard: SubmitGuard;
 }
 
 export function initState(args: RouteArgs = {}): EditAddressState {
@@ -34,6 +37,7 @@ export function initState(args: RouteArgs = {}): EditAddressState {
     district: undefined,
     countryData: undefined,
     isDefault: args.isDefault === true,
+    guard: new SubmitGuard(),
   };
 }
 

@@ -27,14 +27,15 @@ function _onGetData(action: Action, ctx: Ctx): void {
 async function _onDel(action: Action, ctx: Ctx): Promise<void> {
   const target = action.payload as AddressAddres;
   if ((await DialogUtil.showMyDialog('确认删除？')) !== 1 || ctx.isDisposed) return;
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.User.AppUserSetting.DeleteAddressAction', id: target.id },
     {
       isGet: false,
       success: () => {
-        UiUtils.hideLoading();
+        guard.finish();
         if (ctx.isDisposed) return;
         // A reload may have replaced the records meanwhile: the one deleted is known by its id.
         const data = ctx.state.data;
@@ -43,7 +44,7 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        guard.finish();
       },
     },
   );

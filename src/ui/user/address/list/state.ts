@@ -1,5 +1,6 @@
 import type { RouteArgs } from '@/framework';
 import type { AddressAddres, AddressEntity } from '@/model/address_entity';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { basePageState, cloneParent, type BasePageState } from '@/ui/base/list';
 
 export interface AddressState extends BasePageState {
@@ -9,6 +10,8 @@ export interface AddressState extends BasePageState {
   isSel: boolean;
   /** The address whose card is marked. */
   selData: AddressAddres | undefined;
+  /** One deletion at a time. */
+  guard: SubmitGuard;
 }
 
 export function initState(args: RouteArgs): AddressState {
@@ -17,6 +20,7 @@ export function initState(args: RouteArgs): AddressState {
     data: undefined,
     isSel: args.isSel === true,
     selData: (args.address as AddressAddres | undefined) ?? undefined,
+    guard: new SubmitGuard(),
   };
 }
 

@@ -23,8 +23,8 @@ async function _onImage(action: Action, ctx: Ctx): Promise<void> {
   const side = action.payload as CardSide;
   const picked = await UiUtils.selPic(1, ctx.navigator);
   const first = picked?.[0];
-  if (!first || ctx.isDisposed) return;
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!first || ctx.isDisposed || !guard.tryStart()) return;
   try {
     const url = await new ImageUploader(first, false).start();
     if (url && !ctx.isDisposed) {
@@ -36,7 +36,7 @@ async function _onImage(action: Action, ctx: Ctx): Promise<void> {
     if (e instanceof HttpException) UiUtils.showToast(e.message);
     else console.debug('card photo not uploaded', e);
   } finally {
-    UiUtils.hideLoading();
+    guard.finish();
   }
 }
 
@@ -58,7 +58,7 @@ function _onSubmit(_: Action, ctx: Ctx): void {
   const s = ctx.state;
   const problem = _formProblem(s);
   if (problem) return UiUtils.showToast(problem);
-  UiUtils.showLoading();
+  if (!s.guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     {
@@ -72,11 +72,11 @@ function _onSubmit(_: Action, ctx: Ctx): void {
     {
       isGet: false,
       success: () => {
-        UiUtils.hideLoading();
+        s.guard.finish();
         if (!ctx.isDisposed) ctx.navigator.pop(true);
       },
       error: (e) => {
-        UiUtils.hideLoading();
+        s.guard.finish();
         UiUtils.showToast(e.message);
       },
     },

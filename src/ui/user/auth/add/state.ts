@@ -1,5 +1,6 @@
 import type { RouteArgs } from '@/framework';
 import type { AuthInfoEntity } from '@/model/auth_info_entity';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 
 /** Which side of the identity card a photo shows. */
@@ -15,6 +16,8 @@ export interface AddAuthState {
   idF: string | undefined;
   /** Stored address of the national-emblem side's photo. */
   idB: string | undefined;
+  /** One upload or submission at a time. */
+  guard: SubmitGuard;
 }
 
 export function initState(args: RouteArgs = {}): AddAuthState {
@@ -24,6 +27,7 @@ export function initState(args: RouteArgs = {}): AddAuthState {
     idController: new TextController(),
     idF: undefined,
     idB: undefined,
+    guard: new SubmitGuard(),
   };
 }
 

@@ -24,20 +24,21 @@ function _onGetData(action: Action, ctx: Ctx): void {
 
 async function _onDelete(_: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确认删除')) !== 1 || ctx.isDisposed) return;
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.User.AppUser.DeleteVerifyInfo' },
     {
       success: () => {
-        UiUtils.hideLoading();
+        guard.finish();
         if (ctx.isDisposed) return;
         const data = ctx.state.data;
         if (data) data.verify = undefined;
         ctx.dispatch(AuthInfoActionCreator.onAction());
       },
       error: (e) => {
-        UiUtils.hideLoading();
+        guard.finish();
         UiUtils.showToast(e.message);
       },
     },

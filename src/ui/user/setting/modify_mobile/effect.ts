@@ -73,7 +73,7 @@ function _onSure(_: Action, ctx: Ctx): void {
   const verify = s.type === VERIFY_TYPE;
   if (!verify && mobile === '') return UiUtils.showToast('请输入手机号');
   if (code === '') return UiUtils.showToast('请输入验证码');
-  UiUtils.showLoading();
+  if (!s.guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     verify
@@ -82,13 +82,13 @@ function _onSure(_: Action, ctx: Ctx): void {
     {
       isGet: verify,
       success: () => {
-        UiUtils.hideLoading();
+        s.guard.finish();
         GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
         if (!ctx.isDisposed) ctx.navigator.pop();
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        s.guard.finish();
       },
     },
   );

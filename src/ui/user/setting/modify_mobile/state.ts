@@ -2,6 +2,7 @@ import type { RouteArgs } from '@/framework';
 import type { DialCodeEntity } from '@/model/dial_code_entity';
 import type { YahooAccountEntity } from '@/model/yahoo_account_entity';
 import { DEFAULT_DIAL_CODE } from '@/ui/login/common/dial_codes';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
 
@@ -18,6 +19,8 @@ export interface ModifyMobileDilogState {
   dialCodeList: DialCodeEntity[] | undefined;
   /** The code button's countdown, handed over by the button. */
   ctr: AnimationController | undefined;
+  /** One confirmation at a time. */
+  guard: SubmitGuard;
 }
 
 export function initState(args: RouteArgs = {}): ModifyMobileDilogState {
@@ -29,6 +32,7 @@ export function initState(args: RouteArgs = {}): ModifyMobileDilogState {
     dialCode: DEFAULT_DIAL_CODE,
     dialCodeList: undefined,
     ctr: undefined,
+    guard: new SubmitGuard(),
   };
 }
 
