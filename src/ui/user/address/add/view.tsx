@@ -101,7 +101,6 @@ function _getContent(state: EditAddressState, dispatch: Dispatch): ReactNode {
           <span className="edit-address-value" />
           <img src={state.isDefault ? checkOn : checkOff} width={18} height={18} alt="" />
         </button>
-        <MyDivider />
       </div>
     </div>
   );
