@@ -99,6 +99,25 @@ describe('account pages', () => {
     await screenshot(page, 'settings-mobile');
     await sheet.getByRole('button', { name: '确认并继续' }).tap();
     await waitGone(sheet);
+
+    // Changing it: 修改手机号 leads on to the change sheet and its SMS code.
+    await settings.getByRole('button', { name: '我的手机号' }).tap();
+    await sheet.getByRole('button', { name: '修改手机号' }).tap();
+    const change = page.getByRole('dialog', { name: '修改手机号' });
+    await change.getByLabel('手机号').fill('13911112222');
+    await change.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '短信验证码已发送').waitFor();
+    const sent = await state<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
+    await change.getByLabel('验证码').fill(sent.smsCodes['13911112222']!.code);
+    await screenshot(page, 'settings-modify-mobile');
+    await change.getByRole('button', { name: '验证手机' }).tap();
+    await waitGone(change);
+    await settings.getByRole('button', { name: '我的手机号' }).getByText('13911112222').waitFor();
+
+    await settings.getByRole('button', { name: /退出当前账号/ }).tap();
+    await alert(page).getByText('确定注销？').waitFor();
+    await alert(page).getByRole('button', { name: '确认' }).tap();
+    await route(page, 'login_wrap_page').waitFor();
   });
 
   it('adds a 东莞市 address, edits it and deletes it', async () => {

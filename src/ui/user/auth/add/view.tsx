@@ -15,7 +15,7 @@ import '@/ui/login/common/login.css';
 import '../info/auth_info.css';
 import './add_auth.css';
 
-function _getField(label: string, hint: string, controller: TextController): ReactNode {
+function _getField(label: string, hint: string, controller: TextController, divider = true): ReactNode {
   return (
     <>
       <div className="add-auth-row">
@@ -23,7 +23,7 @@ function _getField(label: string, hint: string, controller: TextController): Rea
         <span className="add-auth-label">{label}</span>
         <InputField controller={controller} label={label} placeholder={hint} />
       </div>
-      <MyDivider />
+      {divider && <MyDivider />}
     </>
   );
 }
@@ -53,7 +53,7 @@ function _getContent(state: AddAuthState, dispatch: Dispatch): ReactNode {
     <KeyboardDismisser className="add-auth">
       <div className="add-auth-card">
         {_getField('真实姓名', '请填写您的真实姓名', state.unameController)}
-        {_getField('身份证号', '请填写您的身份证号', state.idController)}
+        {_getField('身份证号', '请填写您的身份证号', state.idController, false)}
       </div>
       <div className="add-auth-photos">
         {_getPhoto(state.idF, frontPlaceholder, '身份证信息面', () =>
