@@ -50,4 +50,6 @@ export const settings = {
     text(env.VITE_SHARE_IMAGE, '/agent/img/placeholder/200x200.svg?text=%E6%82%A6%E9%80%94%E6%B8%AF'),
   ),
   shareHost: absoluteRoot(text(env.VITE_SHARE_HOST, '/agent/')),
+  /** The app's listing id on the iOS App Store (digits), where the review form opens. */
+  iosAppStoreId: text(env.VITE_IOS_APP_STORE_ID),
 } as const;
