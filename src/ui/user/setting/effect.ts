@@ -3,6 +3,7 @@ import { HttpClient, type Params } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import type { YahooAccountEntity } from '@/model/yahoo_account_entity';
 import { appPlatform } from '@/platform';
+import { StoreReview } from '@/platform/store_review';
 import type { RouteName } from '@/route_table';
 import { routes } from '@/routes';
 import { settings } from '@/config/settings';
@@ -171,7 +172,7 @@ async function _onLogOut(): Promise<void> {
 }
 
 function _onReview(): void {
-  // Wired to the store review launcher once it is available.
+  void StoreReview.open().catch((e: unknown) => console.debug('store not opened', e));
 }
 
 export const effect: EffectTable<SettingState> = {

@@ -3,6 +3,7 @@ import { bindStore, type NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { setStoreReviewForTests } from '@/platform/store_review';
 import type { UserEntity } from '@/model/user_entity';
 import { GlobalActionCreator } from '@/store/action';
 import { userBinding } from '@/store/binding';
@@ -193,6 +194,17 @@ describe('the mobile number', () => {
     fireEvent.click(row('我的手机号'));
     await settle();
     expect(opened).toEqual(sheets);
+  });
+});
+
+describe('other rows', () => {
+  it('opens the store review from 前往评价', async () => {
+    const review = vi.fn(async () => {});
+    setStoreReviewForTests({ open: review });
+    await open();
+    fireEvent.click(row('前往评价'));
+    expect(review).toHaveBeenCalledTimes(1);
+    setStoreReviewForTests(undefined);
   });
 });
 
