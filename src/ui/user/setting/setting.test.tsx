@@ -1,6 +1,11 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { bindStore, type NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import { appPlatform, setAppPlatform } from '@/platform';
+import { nodeFiles } from '@/platform/files/files.node';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { setStoreReviewForTests } from '@/platform/store_review';
@@ -10,8 +15,10 @@ import { userBinding } from '@/store/binding';
 import { GlobalStore } from '@/store/store';
 import type { GlobalState } from '@/store/state';
 import { CacheManager } from '@/ui/util/cache_manager';
+import { setAppFiles } from '@/ui/util/cache_size';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
 import { DatePicker } from '@/ui/widget/date_picker/date_picker';
@@ -102,7 +109,7 @@ describe('profile edits', () => {
 
   it('opens the wheel on the stored birthday and sends the local day picked', async () => {
     const picker = vi.spyOn(DatePicker, 'showDatePicker').mockResolvedValueOnce(undefined);
-    const { api } = await open();
+    const { api, nav } = await open();
     fireEvent.click(row('我的生日'));
     await settle();
     const { initial, min } = picker.mock.calls[0]![1];
@@ -110,9 +117,12 @@ describe('profile edits', () => {
     expect([min.getFullYear(), min.getMonth(), min.getDate()]).toEqual([1900, 0, 1]);
     expect(api.paramsOf(EDIT)).toEqual([]);
     picker.mockResolvedValueOnce(new Date(1999, 11, 31));
+    const pop = vi.spyOn(nav, 'pop');
     fireEvent.click(row('我的生日'));
     await settle();
     expect(api.paramsOf(EDIT)).toEqual([{ birthday: '1999-12-31' }]);
+    // The picker has closed itself: nothing else is popped, the page stays.
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('shows the newer of two quick edits, though the older answer comes back last', async () => {
@@ -198,28 +208,78 @@ describe('the mobile number', () => {
 });
 
 describe('other rows', () => {
-  it('opens the store review from 前往评价', async () => {
+  it('opens the store review, the survey and the share sheet', async () => {
     const review = vi.fn(async () => {});
     setStoreReviewForTests({ open: review });
+    const web = vi.spyOn(PageUtils, 'startWeb').mockImplementation(() => {});
+    const share = vi.spyOn(DialogUtil, 'showShareDialog').mockResolvedValue();
     await open();
     fireEvent.click(row('前往评价'));
-    expect(review).toHaveBeenCalledTimes(1);
+    fireEvent.click(row('问题反馈'));
+    fireEvent.click(row('分享App'));
     setStoreReviewForTests(undefined);
+    expect(review).toHaveBeenCalledTimes(1);
+    expect(web).toHaveBeenCalledWith(expect.stringContaining('n=Qor.Front.Front.FeedbackSurvey'), '问题反馈');
+    expect(share).toHaveBeenCalledWith(
+      '最全面的日本代购应用',
+      expect.stringMatching(/^http/),
+      '悦途港日淘APP',
+      expect.stringMatching(/^http.*\?n=Qor\.Front\.Front\.AppIndexPage$/),
+    );
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('checks for an upgrade from 当前版本 on %s only (%i)', async (os, checks) => {
+    const platform = appPlatform();
+    setAppPlatform({ ...platform, os });
+    const check = vi.spyOn(UiUtils, 'checkUpgradle').mockImplementation(() => {});
+    await open();
+    fireEvent.click(row('当前版本'));
+    setAppPlatform(platform);
+    expect(check).toHaveBeenCalledTimes(checks);
+    if (checks) expect(check).toHaveBeenCalledWith(true);
   });
 });
 
 describe('the cache', () => {
+  let temp: string;
+  beforeEach(async () => {
+    temp = await mkdtemp(join(tmpdir(), 'settings-cache-'));
+    await mkdir(join(temp, 'libCachedImageData1'));
+    await writeFile(join(temp, 'libCachedImageData1', 'a.jpg'), Buffer.alloc(2048));
+    setAppFiles(nodeFiles(temp));
+  });
+  afterEach(async () => {
+    setAppFiles(undefined);
+    await rm(temp, { recursive: true, force: true });
+  });
+
   it.each([
-    [0, []],
-    [undefined, []],
-    [1, [[false, 'MainTab']]],
-  ])('with the answer %s removes %j', async (answer, removed) => {
+    [0, [], '2.00K'],
+    [undefined, [], '2.00K'],
+    [1, [[false, 'MainTab']], '0K'],
+  ])('with the answer %s removes %j and shows %s', async (answer, removed, size) => {
     vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(answer);
     const remove = vi.spyOn(CacheManager.prototype, 'remove').mockResolvedValue(undefined as never);
     await open();
+    expect(within(row('清除缓存')).getByText('2.00K')).toBeInTheDocument();
     fireEvent.click(row('清除缓存'));
     await settle();
     expect(DialogUtil.showMyDialog).toHaveBeenCalledWith('确定清理缓存？');
     expect(remove.mock.calls).toEqual(removed);
+    expect(within(row('清除缓存')).getByText(size)).toBeInTheDocument();
+  });
+
+  it('keeps the size shown when the cache cannot be cleared', async () => {
+    vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
+    const files = nodeFiles(temp);
+    setAppFiles({ ...files, remove: () => Promise.reject(new Error('busy')) });
+    await open();
+    fireEvent.click(row('清除缓存'));
+    await settle();
+    expect(UiUtils.showToast).toHaveBeenCalledWith('清除缓存失败');
+    expect(within(row('清除缓存')).getByText('2.00K')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { settings } from '@/config/settings';
 import { appPlatform } from '@/platform';
@@ -56,13 +56,13 @@ function _getRow({ label, icon, value, onTap, arrow = true }: Row): ReactNode {
   );
 }
 
-function _getGroup(rows: (Row | ReactNode)[]): ReactNode {
+function _getGroup(rows: (Row | ReactElement)[]): ReactNode {
   return (
     <div className="setting-group">
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 && <MyDivider marginLeft={15} />}
-          {row !== null && typeof row === 'object' && 'label' in row ? _getRow(row as Row) : row}
+          {isValidElement(row) ? row : _getRow(row)}
         </Fragment>
       ))}
     </div>
@@ -70,7 +70,7 @@ function _getGroup(rows: (Row | ReactNode)[]): ReactNode {
 }
 
 /** "男" is shown chosen unless the user is "女". */
-function _getSexRow(sex: string | null | undefined, dispatch: Dispatch): ReactNode {
+function _getSexRow(sex: string | null | undefined, dispatch: Dispatch): ReactElement {
   const isFemale = sex === '女';
   return (
     <div className="setting-row">
