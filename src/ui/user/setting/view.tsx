@@ -62,7 +62,7 @@ function _getGroup(rows: (Row | ReactElement)[]): ReactNode {
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 && <MyDivider marginLeft={15} />}
-          {isValidElement(row) ? row : _getRow(row)}
+          {isValidElement(row) ? row : _getRow(row as Row)}
         </Fragment>
       ))}
     </div>
