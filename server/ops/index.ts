@@ -4,6 +4,7 @@ import './app-front';
 import './cart';
 import './front';
 import './user';
+import './user-account';
 import './notices';
 import './login';
 import './web-pages';
