@@ -38,9 +38,13 @@ const r = (
  */
 export const routeTable = {
   main_page: r('MainPage', '首页', [], { load: () => import('@/ui/main/page') }),
-  main_wrap_page: r('MainWrapPage', '首页'),
-  main_recommd_page: r('MainRecommdPage', '推荐'),
-  main_other_page: r('MainOtherPage', '专题', ['data']),
+  main_wrap_page: r('MainWrapPage', '首页', [], { load: () => import('@/ui/main/main_wrap/page') }),
+  main_recommd_page: r('MainRecommdPage', '推荐', ['data'], {
+    load: () => import('@/ui/main/main_wrap/main_recommd/page'),
+  }),
+  main_other_page: r('MainOtherPage', '专题', ['data'], {
+    load: () => import('@/ui/main/main_wrap/main_other/page'),
+  }),
   kivo_page: r('kivoPage', '悦途港', [], { load: () => import('@/ui/main/kivo/page') }),
   login_wrap_page: r('LoginWrapPage', '登录', ['index'], {
     load: () => import('@/ui/login/login_wrap/page'),
