@@ -51,11 +51,15 @@ export const routeTable = {
   }),
   login_page: r('LoginPage', '密码登录', [], { load: () => import('@/ui/login/login/page') }),
   register_page: r('RegisterPage', '注册', [], { load: () => import('@/ui/login/register/page') }),
-  find_wrap_page: r('FindWrapPage', '发现'),
-  find_event_page: r('FindEventPage', '活动'),
-  find_exp_page: r('FindExeperiencePage', '晒单'),
-  find_hot_page: r('FindHotPage', '热门'),
-  find_recommd_page: r('FindRecommdPage', '推荐'),
+  find_wrap_page: r('FindWrapPage', '发现', [], { load: () => import('@/ui/main/find_wrap/page') }),
+  find_event_page: r('FindEventPage', '活动', [], { load: () => import('@/ui/main/find_wrap/event/page') }),
+  find_exp_page: r('FindExeperiencePage', '晒单', [], {
+    load: () => import('@/ui/main/find_wrap/experience/page'),
+  }),
+  find_hot_page: r('FindHotPage', '热门', [], { load: () => import('@/ui/main/find_wrap/hot/page') }),
+  find_recommd_page: r('FindRecommdPage', '推荐', [], {
+    load: () => import('@/ui/main/find_wrap/recommd/page'),
+  }),
   mine_page: r('MinePage', '我的', [], { carriesUser: true, load: () => import('@/ui/main/mine/page') }),
   web_page: r(
     'WebViewPage',

@@ -59,17 +59,20 @@ export interface LazyColumnProps {
   estimatedHeight?: number;
   /** How far beyond the visible area rows are built. */
   cacheExtent?: number;
+  /** Cells per row; more than one lays the rows out as a grid of equal columns. */
+  columns?: number;
   className?: string;
   testId?: string;
 }
 
-/** A vertical list whose rows are built only as they come near the screen. */
+/** A vertical list (or grid) whose rows are built only as they come near the screen. */
 export function LazyColumn({
   count,
   buildItem,
   itemKey,
   estimatedHeight = 120,
   cacheExtent = 300,
+  columns = 1,
   className,
   testId,
 }: LazyColumnProps) {
@@ -84,7 +87,15 @@ export function LazyColumn({
   }
   return (
     <WatchContext.Provider value={watch}>
-      <div className={className} data-testid={testId}>
+      <div
+        className={className}
+        data-testid={testId}
+        style={
+          columns > 1
+            ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }
+            : undefined
+        }
+      >
         {rows}
       </div>
     </WatchContext.Provider>
