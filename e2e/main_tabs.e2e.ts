@@ -101,4 +101,83 @@ describe('main tabs', () => {
     await page.getByRole('button', { name: '同意并继续' }).tap();
     await route(page, 'create_order_page').waitFor();
   });
+
+  it('home: the recommend feed, then a tag page that loads its next page', async () => {
+    const { page, baseUrl } = phone;
+    await page.goto(baseUrl);
+    await enterApp(page);
+    await closeAnnouncement(page);
+    const home = shown(page).getByTestId('main-wrap');
+    await home.getByTestId('home-feed').getByText('活动专题').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-feed');
+
+    await home.getByRole('tab', { name: '美妆' }).tap();
+    const panel = home.locator('[role="tabpanel"][data-active="true"]');
+    const feed = panel.getByTestId('tag-feed');
+    await feed.getByText('美妆好物清单').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home');
+    // Rows are built as they come near: scroll down until the next page has come in.
+    const more = feed.getByText('眼霜怎么用才有效');
+    await expect
+      .poll(
+        async () => {
+          await panel.locator('.refresh-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return more.count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(1);
+    await panel.getByText('没有更多数据了').waitFor();
+    const pages = await calls(baseUrl, 'Qor.Front.AppFront.GetHomeArticleByTagOtherInfo');
+    expect(pages.map((p) => [p.tag, p.page])).toEqual([
+      ['美妆', 1],
+      ['美妆', 2],
+    ]);
+  });
+
+  it('discovery: builds on first show and switches the recommendation tag', async () => {
+    const { page, baseUrl } = phone;
+    await page.goto(baseUrl);
+    await enterApp(page);
+    await closeAnnouncement(page);
+    expect(await calls(baseUrl, 'Qor.Front.AppFront.GetHotInfoAction')).toEqual([]);
+    await tab(page, '发现').tap();
+    const find = shown(page).getByTestId('find-wrap');
+    await find.getByTestId('find-hot').getByText('热门种草').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'discovery-hot');
+
+    await find.getByRole('tab', { name: '种草推荐' }).tap();
+    const recommd = find.getByTestId('find-recommd');
+    await recommd.getByText('抹茶夹心饼干 12枚入').first().waitFor();
+    await recommd.getByRole('tab', { name: '零食' }).tap();
+    await recommd.getByText('【零食】抹茶夹心饼干 12枚入').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'discovery');
+    const asked = await calls(baseUrl, 'Qor.Front.AppFront.GetHotRecommendAction');
+    // A short grid may ask for its next page at once; every later request is for the new tag.
+    expect(asked.slice(0, 2).map((p) => [p.tag, p.page])).toEqual([
+      ['全部', 1],
+      ['零食', 1],
+    ]);
+    expect(asked.slice(2).every((p) => p.tag === '零食')).toBe(true);
+    expect(await calls(baseUrl, 'Qor.Front.AppFront.GetHotRecommendTagListAction')).toHaveLength(1);
+  });
+
+  it('mine: the signed-in summary with counters, notices, order badges and services', async () => {
+    const { page, baseUrl } = phone;
+    await signIn(page, baseUrl);
+    const mine = shown(page).getByTestId('mine');
+    await mine.getByText('LV.3').waitFor();
+    expect(await mine.locator('.mine-progress-text').textContent()).toBe('250/1000');
+    expect(await mine.locator('.mine-counter-value').allTextContents()).toEqual(['2', '10', '37']);
+    expect(await mine.getByTestId('order-badge').allTextContents()).toEqual(['2', '3', '1']);
+    await mine.getByText('端午节期间仓库暂停发货，6 月 10 日起恢复').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'mine');
+    await mine.getByRole('button', { name: /已入库/ }).tap();
+    await route(page, 'order_wrap_page').waitFor();
+  });
 });

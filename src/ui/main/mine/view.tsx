@@ -92,13 +92,9 @@ function _getUserInfo(state: MineState, dispatch: Dispatch, navigator: Navigator
     <div className="mine-user-info">
       <div className="mine-name-row">
         <span className="mine-name">{user.nickname ?? ''}</span>
-        <button
-          type="button"
-          className="mine-level"
-          style={{ backgroundImage: `url(${levelBg})` }}
-          onClick={() => void navigator.push('exp_log_page')}
-        >
-          {`LV.${level ?? 0}`}
+        <button type="button" className="mine-level" onClick={() => void navigator.push('exp_log_page')}>
+          <img className="mine-level-bg" src={levelBg} alt="" />
+          <span className="mine-level-text">{`LV.${level ?? 0}`}</span>
         </button>
       </div>
       <div className="mine-progress-row">

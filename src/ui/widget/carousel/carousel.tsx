@@ -63,7 +63,7 @@ export function Carousel({
         autoplayInterval={interval}
         loop={loop && slides.length > 1}
         slideSize={size}
-        trackOffset={(100 - size) / 2}
+        trackOffset={loop ? (100 - size) / 2 : 0}
         stuckAtBoundary={!loop}
         indicator={() => null}
         style={{ '--height': `${height}px` }}
