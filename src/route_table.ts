@@ -66,8 +66,12 @@ export const routeTable = {
   create_order_page: r('CreateOrderPage', '确认订单'),
   pay_order_success_page: r('PayOrderSuccessPage', '支付成功', ['id']),
   pay_success_page: r('PaySuccessPage', '支付结果', ['payId', 'data', 'addres']),
-  goods_detail_page: r('GoodsDetailPage', '商品详情', ['url']),
-  other_seller_page: r('OtherSellerPage', '卖家其他商品', ['url']),
+  goods_detail_page: r('GoodsDetailPage', '商品详情', ['url'], {
+    load: () => import('@/ui/mall/goods_detail/page'),
+  }),
+  other_seller_page: r('OtherSellerPage', '其他卖家', ['url'], {
+    load: () => import('@/ui/mall/mercari/other_eller/page'),
+  }),
   publish_exp_page: r('PublishExpPage', '发布晒单', ['id']),
   surugaya_index_page: r('SurugayaIndexPage', '骏河屋'),
   surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索'),
