@@ -77,7 +77,9 @@ export const routeTable = {
   surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索'),
   mercari_index_page: r('MercariIndexPage', '煤炉'),
   mercari_search_page: r('MercariSearchPage', '煤炉搜索'),
-  mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url']),
+  mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url'], {
+    load: () => import('@/ui/mall/mercari/brand/page'),
+  }),
   edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id']),
   merge_page: r('MergePage', '合并包裹'),
   pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),

@@ -19,9 +19,9 @@ export interface GoodsDetailState extends WebBaseState {
   /** The goods' encoded address, as the page answers it; sent as `url` to remove the favourite. */
   collectCancelStr: string | undefined;
   /** The translate button, which the translation notice points at. */
-  transKey: RefObject<HTMLButtonElement | null>;
+  transKey: RefObject<HTMLButtonElement>;
   /** The picture of the "more" button, which its menu opens next to. */
-  key: RefObject<HTMLImageElement | null>;
+  key: RefObject<HTMLImageElement>;
   popup: ShowMoreTextPopup | undefined;
   /** A favourite request is on its way: taps wait for its answer. */
   collecting: boolean;
