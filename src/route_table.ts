@@ -99,7 +99,9 @@ export const routeTable = {
   amazon_index_page: r('AmazonIndexPage', '亚马逊首页'),
   amazon_category_page: r('AmazonCategoryPage', '亚马逊分类'),
   amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name']),
-  amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs']),
+  amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs'], {
+    load: () => import('@/ui/mall/amazon/list/page'),
+  }),
   score_page: r('ScorePage', '我的积分'),
   exp_log_page: r('ExpLogPage', '经验记录'),
   auth_info_page: r('AuthInfoPage', '实名认证'),
