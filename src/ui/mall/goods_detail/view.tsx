@@ -22,7 +22,11 @@ function _getActions(state: GoodsDetailState, dispatch: Dispatch): ReactNode {
   const on = state.isTranslate;
   return (
     <>
-      <BannerImageAction image={shareIcon} label="分享" onTap={() => dispatch(GoodsDetailActionCreator.onShare())} />
+      <BannerImageAction
+        image={shareIcon}
+        label="分享"
+        onTap={() => dispatch(GoodsDetailActionCreator.onShare())}
+      />
       <button
         ref={state.transKey}
         type="button"

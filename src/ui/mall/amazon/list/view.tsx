@@ -11,15 +11,26 @@ import type { AmazonGoodsListState } from './state';
 import './amazon_goods_list.css';
 
 /** Every tab an Amazon search of its own by the keyword, built once per page. */
-function TabPages({ controller, tabs }: { controller: TabController; tabs: readonly AmazonSubCategorySub[] }) {
+function TabPages({
+  controller,
+  tabs,
+}: {
+  controller: TabController;
+  tabs: readonly AmazonSubCategorySub[];
+}) {
   const pages = useMemo(
-    () => tabs.map((tab) => routes.buildPage('mercari_brand_page', { type: 2, keywords: tab.keyWords ?? '' })),
+    () =>
+      tabs.map((tab) => routes.buildPage('mercari_brand_page', { type: 2, keywords: tab.keyWords ?? '' })),
     [tabs],
   );
   return <TabBarView controller={controller}>{pages}</TabBarView>;
 }
 
-export function buildView(state: AmazonGoodsListState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
+export function buildView(
+  state: AmazonGoodsListState,
+  _dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
   const controller = state.tabController;
   return getPage(
     () => (controller ? <TabPages controller={controller} tabs={state.tabs} /> : <GlobalEmty />),

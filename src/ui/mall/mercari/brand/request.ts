@@ -9,7 +9,10 @@ export function goodsPageParams(state: MercariBrandState, later: boolean): Recor
   let params: Record<string, string>;
   switch (state.type) {
     case MarketType.surugaya:
-      params = { n: 'Qor.Front.SubSite.AppSurugaya.SearchByUrl', url: (later ? state.nextUrl : state.url) ?? '' };
+      params = {
+        n: 'Qor.Front.SubSite.AppSurugaya.SearchByUrl',
+        url: (later ? state.nextUrl : state.url) ?? '',
+      };
       break;
     case MarketType.amazon:
       params = later
@@ -17,7 +20,10 @@ export function goodsPageParams(state: MercariBrandState, later: boolean): Recor
         : { n: 'Qor.Front.SubSite.App.AmazonSearch', keywords: state.keywords ?? '' };
       break;
     default:
-      params = { n: 'Qor.Front.SubSite.AppMercari.SearchByUrl', url: (later ? state.nextUrl : state.url) ?? '' };
+      params = {
+        n: 'Qor.Front.SubSite.AppMercari.SearchByUrl',
+        url: (later ? state.nextUrl : state.url) ?? '',
+      };
   }
   const sort = state.sortIndex === undefined ? undefined : SORTS[state.sortIndex]?.[1];
   if (state.entity?.sortable === true && sort !== undefined) params.sort = sort;

@@ -18,7 +18,8 @@ function _onJsCallBack(action: Action, ctx: Ctx): void {
     goLogin(ctx.navigator);
     return;
   }
-  const text = typeof param === 'object' && param !== null ? (param as { product?: unknown }).product : undefined;
+  const text =
+    typeof param === 'object' && param !== null ? (param as { product?: unknown }).product : undefined;
   if (typeof text !== 'string') return;
   const product = parseProduct(text);
   if (product) addToCart(product, ctx.state.addGuard);
