@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  enterApp,
+  launchPhone,
+  pushRoute,
+  resetStandIn,
+  screenshot,
+  standInLog,
+  standInUrl,
+  startSignedIn,
+  type Phone,
+} from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetStandIn(standInUrl());
+  phone = await launchPhone();
+});
+afterEach(() => phone.close());
+
+const ADD = 'Qor.Front.Cart.AppCart.AddToCartAction';
+
+interface CartLine {
+  Name: string;
+  Num: number;
+  ThirdPartyName: string | null;
+  AppDetailPageType: string | null;
+}
+
+async function cartOf(baseUrl: string): Promise<CartLine[]> {
+  const res = await fetch(new URL('__standin/state', baseUrl));
+  const state = (await res.json()) as { shop: { carts: Record<string, CartLine[]> } };
+  return state.shop.carts.u1 ?? [];
+}
+
+/** The topmost page of the stack with the route name. */
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
+const frameOf = (r: Locator) => r.frameLocator('iframe.web-view-frame');
+
+async function openList(page: Page, args: Record<string, unknown>): Promise<Locator> {
+  await pushRoute(page, 'mercari_brand_page', args);
+  const list = route(page, 'mercari_brand_page');
+  await list.getByTestId('goods-grid').locator('button').first().waitFor();
+  return list;
+}
+
+async function openGoods(page: Page, list: Locator, name: string): Promise<Locator> {
+  await list.getByRole('button', { name }).first().tap();
+  const goods = route(page, 'goods_detail_page');
+  await frameOf(goods).locator('#bridge-status[data-connected="true"]').waitFor({ timeout: 15_000 });
+  // The web area's white cover lies over the page for its first half second.
+  await page.waitForTimeout(600);
+  return goods;
+}
+
+describe('the marketplace kit', () => {
+  it('lists a seller’s goods, opens one and adds it to the cart from its page', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+
+    const list = await openList(page, {
+      title: '该卖家的商品',
+      url: 'https://mercari.example/search?category_id=1',
+    });
+    await expect.poll(() => list.getByTestId('goods-grid').locator('.mer-goods-card').count()).toBe(10);
+    await list.getByRole('button', { name: '排序' }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'market-goods-list');
+
+    const goods = await openGoods(page, list, 'ちいかわ');
+    const buy = goods.getByRole('button', { name: '加入购物袋' });
+    await buy.waitFor();
+    expect(await buy.isEnabled()).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'market-goods-detail');
+
+    await buy.tap();
+    await page.getByText('添加购物袋成功').waitFor();
+    await expect
+      .poll(async () => (await cartOf(baseUrl)).map((l) => [l.Name, l.Num]))
+      .toEqual([['ちいかわ ぬいぐるみ ハチワレ Sサイズ', 1]]);
+
+    // The favourite goes to the shared list that the favourites page shows.
+    await goods.getByRole('button', { name: '收藏' }).tap();
+    await page.getByText('收藏成功').waitFor();
+    await goods.getByRole('button', { name: '取消收藏' }).waitFor();
+    const log = await standInLog(baseUrl);
+    expect(log.filter((e) => e.n === ADD)).toHaveLength(1);
+    expect(log.map((e) => e.n)).toContain('Qor.Front.User.AppUser.CollectGoodsAction');
+  });
+
+  it('keeps a sold-out goods’ button off and asks before adding a reservation', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const list = await openList(page, {
+      title: '人气手办',
+      url: 'https://mercari.example/search?category_id=1',
+    });
+    const soldOut = await openGoods(page, list, 'シュプリーム');
+    const button = soldOut.getByRole('button', { name: '已售罄' });
+    await button.waitFor();
+    expect(await button.isDisabled()).toBe(true);
+    await soldOut.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.locator('[data-route="goods_detail_page"]').count()).toBe(0);
+
+    const suru = await openList(page, {
+      title: '游戏',
+      url: 'https://surugaya.example/search?category=200',
+      type: 1,
+    });
+    await suru.getByText('预约').first().waitFor();
+    await suru
+      .getByRole('button', { name: /ねんどろいど/ })
+      .first()
+      .tap();
+    const reserve = route(page, 'goods_detail_page');
+    await reserve.getByRole('button', { name: '加入购物袋' }).tap();
+    await page.getByText('预约商品，发货约需4周').waitFor();
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await page.getByText('预约商品到货后将自动为您发货，请留意订单状态。').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'market-reservation-notice');
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    expect((await cartOf(baseUrl)).map((l) => l.Name)).toEqual(['【予約】ねんどろいど 初音ミク 2025ver.']);
+  });
+
+  it('adds another seller’s offer in one tap, and a copy of the page on another site adds nothing', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const list = await openList(page, { title: '象印', type: 2, keywords: '象印' });
+    expect(await list.getByText(' 日元').count()).toBeGreaterThan(0);
+    const goods = await openGoods(page, list, '象印 ステンレスマグ');
+
+    await frameOf(goods).getByRole('button', { name: '查看其他卖家' }).tap();
+    const sellers = route(page, 'other_seller_page');
+    await sellers.getByRole('heading', { name: '其他卖家' }).waitFor();
+    const offers = frameOf(sellers);
+    await offers.locator('#bridge-status[data-connected="true"]').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'market-other-sellers');
+    await offers.getByRole('button', { name: '加入购物袋：Tokyo Select' }).tap();
+    await page.getByText('添加购物袋成功').waitFor();
+    await expect
+      .poll(async () => (await cartOf(baseUrl)).map((l) => [l.ThirdPartyName, l.AppDetailPageType]))
+      .toEqual([['Tokyo Select', '日亚第三方详情']]);
+
+    await sellers.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.locator('[data-route="other_seller_page"]').count()).toBe(0);
+    await frameOf(goods).getByRole('button', { name: '其他站点的副本' }).tap();
+    const foreign = route(page, 'other_seller_page');
+    const copy = frameOf(foreign);
+    await copy.getByRole('button', { name: '加入购物袋：大阪リユース' }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    expect(await copy.locator('#bridge-status').getAttribute('data-connected')).toBeNull();
+    await copy.getByRole('button', { name: '加入购物袋：大阪リユース' }).tap();
+    await page.waitForTimeout(1500);
+    const adds = (await standInLog(baseUrl)).filter((e) => e.n === ADD);
+    expect(adds).toHaveLength(1);
+    expect(await cartOf(baseUrl)).toHaveLength(1);
+  });
+});
