@@ -18,7 +18,7 @@ import {
   withTransType,
 } from './search_history';
 import { MercariSearchState, resetIsTransForTests } from './state';
-import { getHistory } from './view';
+import { getHistory, getTransBar } from './view';
 
 const cache = CacheManager.getInstance();
 const stored = () => cache.get(false, HISTORY_KEY);
@@ -151,5 +151,17 @@ describe('the history panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ゼルダ' }));
     expect(onSearch.mock.calls).toEqual([['初音ミク'], ['ゼルダ']]);
     expect(screen.getByRole('listitem')).toHaveStyle({ background: '#F3F3F3' });
+  });
+});
+
+describe('the translation bar', () => {
+  it('shows the process-wide switch and turns it, redrawing only itself', () => {
+    render(withProviders(<>{getTransBar('#FDEFF1')}</>));
+    expect(screen.getByText('开启自动翻译，可输入中文搜索商品')).toBeInTheDocument();
+    const toggle = screen.getByRole('switch', { name: '自动翻译' });
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(toggle);
+    expect(MercariSearchState.isTrans.value).toBe(true);
+    expect(screen.getByRole('switch', { name: '自动翻译' })).toHaveAttribute('aria-checked', 'true');
   });
 });
