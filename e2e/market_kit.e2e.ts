@@ -77,6 +77,13 @@ describe('the marketplace kit', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'market-goods-detail');
 
+    // Translation asks the page to show its title in Chinese and points the notice at the button.
+    await goods.getByRole('button', { name: '翻译' }).tap();
+    await frameOf(goods).locator('h1[data-translated="true"]').waitFor();
+    expect(await frameOf(goods).locator('h1').textContent()).toBe('吉伊卡哇 八八毛绒玩偶 S号');
+    await page.getByText('自动翻译标题，仅供参考').waitFor();
+    await screenshot(page, 'market-goods-translated');
+
     await buy.tap();
     await page.getByText('添加购物袋成功').waitFor();
     await expect
@@ -162,5 +169,30 @@ describe('the marketplace kit', () => {
     const adds = (await standInLog(baseUrl)).filter((e) => e.n === ADD);
     expect(adds).toHaveLength(1);
     expect(await cartOf(baseUrl)).toHaveLength(1);
+  });
+
+  it('shows an Amazon group as tabs, each searching its own keyword', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await pushRoute(page, 'amazon_goods_list_page', {
+      tabs: [
+        { name: '电饭煲', keyWords: '炊飯器', icon: '' },
+        { name: '电热水壶', keyWords: '電気ケトル', icon: '' },
+        { name: '微波炉', keyWords: '電子レンジ', icon: '' },
+      ],
+      index: 1,
+    });
+    const tabs = route(page, 'amazon_goods_list_page');
+    await tabs.getByRole('tab', { name: '电热水壶', selected: true }).waitFor();
+    await tabs.locator('.tab-bar-view-page[data-active="true"] .mer-goods-card').first().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'market-amazon-tabs');
+    await tabs.getByRole('tab', { name: '微波炉' }).tap();
+    await tabs.locator('.tab-bar-view-page[data-active="true"] .mer-goods-card').first().waitFor();
+    const searched = (await standInLog(baseUrl))
+      .filter((e) => e.n === 'Qor.Front.SubSite.App.AmazonSearch')
+      .map((e) => e.params.keywords);
+    expect(searched).toEqual(['電気ケトル', '電子レンジ']);
   });
 });
