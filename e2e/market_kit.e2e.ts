@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
+  faultStandIn,
   launchPhone,
   pushRoute,
   resetStandIn,
@@ -194,5 +195,38 @@ describe('the marketplace kit', () => {
       .filter((e) => e.n === 'Qor.Front.SubSite.App.AmazonSearch')
       .map((e) => e.params.keywords);
     expect(searched).toEqual(['電気ケトル', '電子レンジ']);
+  });
+
+  it('takes a favourite tap while the flag is slow, and turns back what the server refuses', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const HAS = 'Qor.Front.User.AppUser.HasCollectGoodsAction';
+    await faultStandIn(baseUrl, { n: HAS, kind: 'slow', ms: 3000, times: 1 });
+    const list = await openList(page, {
+      title: '人气手办',
+      url: 'https://mercari.example/search?category_id=1',
+    });
+    const goods = await openGoods(page, list, 'ちいかわ');
+    // The flag asked after the load is still on its way when the user taps; the tap goes through.
+    await goods.getByRole('button', { name: '收藏' }).tap();
+    await page.getByText('收藏成功').waitFor();
+    await page.waitForTimeout(3000);
+    expect(await goods.getByRole('button', { name: '取消收藏' }).isVisible()).toBe(true);
+
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl',
+      kind: 'fail',
+      msg: '网络繁忙，请稍后重试',
+      times: 1,
+    });
+    await goods.getByRole('button', { name: '取消收藏' }).tap();
+    await page.getByText('网络繁忙，请稍后重试').waitFor();
+    await goods.getByRole('button', { name: '取消收藏' }).waitFor();
+
+    await faultStandIn(baseUrl, { n: ADD, kind: 'fail', msg: '库存不足', times: 1 });
+    await goods.getByRole('button', { name: '加入购物袋' }).tap();
+    await page.getByText('库存不足').waitFor();
+    expect(await cartOf(baseUrl)).toHaveLength(0);
   });
 });
