@@ -31,20 +31,45 @@ export interface BasePageState {
   controller: RefreshController;
   pageState: PageState;
   subscriptions: Subscription[];
+  /**
+   * Goes up by one at every first-page load (start, refresh, retry, a new query, a clear); answers
+   * carrying an older serial are stale and dropped.
+   */
+  loadSerial: number;
 }
 
 /** The fields of every paged list's state. */
 export interface BaseListState extends BasePageState {
   /** Number of the page last asked for; the first page is 1. */
   page: number;
+  /** The serial whose first page has been answered (or has failed); pull-ups wait for it. */
+  answeredSerial: number;
+  /** Number of the last page whose items are on screen. */
+  shownPage: number;
+}
+
+/** Which load an answer belongs to: handed to the fetch and back with its answer. */
+export interface LoadTicket {
+  serial: number;
+  page: number;
 }
 
 export function basePageState(): BasePageState {
-  return { controller: new RefreshController(), pageState: PageState.loading, subscriptions: [] };
+  return {
+    controller: new RefreshController(),
+    pageState: PageState.loading,
+    subscriptions: [],
+    loadSerial: 0,
+  };
 }
 
 export function baseListState(): BaseListState {
-  return { ...basePageState(), page: 1 };
+  return { ...basePageState(), page: 1, answeredSerial: 0, shownPage: 0 };
+}
+
+/** False once the page is gone or a newer first-page load has started. */
+export function isCurrentLoad<S extends BasePageState>(ctx: EffectContext<S>, ticket: LoadTicket): boolean {
+  return !ctx.isDisposed && ticket.serial === ctx.state.loadSerial;
 }
 
 const hasBaseFields = (target: object): target is BasePageState =>
@@ -59,7 +84,13 @@ export function cloneParent<T extends object>(from: BasePageState | BaseListStat
   target.controller = from.controller;
   target.pageState = from.pageState;
   target.subscriptions = from.subscriptions;
-  if ('page' in from && 'page' in target) (target as BaseListState).page = from.page;
+  target.loadSerial = from.loadSerial;
+  if ('page' in from && 'page' in target) {
+    const list = target as unknown as BaseListState;
+    list.page = from.page;
+    list.answeredSerial = from.answeredSerial;
+    list.shownPage = from.shownPage;
+  }
   return target;
 }
 
@@ -71,45 +102,80 @@ export interface ListRecord {
 /** The payload of the list's data action. */
 export interface ListPayload<R> {
   list: R;
+  ticket?: LoadTicket;
+}
+
+/** The payload of the list's error action. */
+export interface ListErrorPayload {
+  ticket?: LoadTicket;
+}
+
+export interface LoadAnswerOptions {
+  ticket: LoadTicket;
+  event?: string;
 }
 
 // ---- effect side ----
 
+/**
+ * Starts a first-page load under a new serial. `event` is the action dispatched first (default
+ * `loading`); null dispatches none, for reloads that keep whatever is on screen.
+ */
 export function onGetData<S extends BaseListState>(
   _action: Action,
   ctx: EffectContext<S>,
-  fetch: () => void,
-  options: { event?: string } = {},
+  fetch: (ticket: LoadTicket) => void,
+  options: { event?: string | null } = {},
 ): void {
-  ctx.dispatch(PageEventActionCreator.onPageAction(options.event ?? PageEventAction.loading));
-  ctx.state.page = 1;
-  fetch();
+  if (options.event !== null) {
+    ctx.dispatch(PageEventActionCreator.onPageAction(options.event ?? PageEventAction.loading));
+  }
+  const state = ctx.state;
+  state.loadSerial += 1;
+  state.page = 1;
+  fetch({ serial: state.loadSerial, page: 1 });
 }
 
 export function onLoadmore<S extends BaseListState>(
   _action: Action,
   ctx: EffectContext<S>,
-  fetch: () => void,
+  fetch: (ticket: LoadTicket) => void,
 ): void {
-  ctx.state.page += 1;
-  fetch();
+  const state = ctx.state;
+  // Until the first page of this load is answered a next page would land on the old items; the
+  // controller's load stays pending and that answer settles it, after which the control asks again.
+  if (state.answeredSerial !== state.loadSerial) return;
+  state.page += 1;
+  fetch({ serial: state.loadSerial, page: state.page });
 }
 
-export function onSuccess<S>(ctx: EffectContext<S>, record: unknown, options: { event?: string } = {}): void {
-  if (ctx.isDisposed) return;
-  ctx.dispatch(
-    PageEventActionCreator.onPageAction(options.event ?? PageEventAction.data, { data: { list: record } }),
-  );
+/*
+ * A stale answer is dropped without touching the controller: a pull-down or pull-up still pending
+ * then belongs to an older load, and the newer first page settles both when it is answered (or
+ * fails), so neither indicator hangs.
+ */
+
+export function onSuccess<S extends BasePageState>(
+  ctx: EffectContext<S>,
+  record: unknown,
+  options: LoadAnswerOptions,
+): void {
+  if (!isCurrentLoad(ctx, options.ticket)) return;
+  const payload: ListPayload<unknown> = { list: record, ticket: options.ticket };
+  ctx.dispatch(PageEventActionCreator.onPageAction(options.event ?? PageEventAction.data, { data: payload }));
 }
 
-export function onFaild<S>(
+export function onFaild<S extends BasePageState>(
   ctx: EffectContext<S>,
   error: HttpException | undefined,
-  options: { event?: string } = {},
+  options: LoadAnswerOptions,
 ): void {
-  if (ctx.isDisposed) return;
+  if (!isCurrentLoad(ctx, options.ticket)) return;
   if (error && !error.silent) UiUtils.showToast(error.message);
-  ctx.dispatch(PageEventActionCreator.onPageAction(options.event ?? PageEventAction.error));
+  const payload: ListErrorPayload = { ticket: options.ticket };
+  ctx.dispatch(
+    PageEventActionCreator.onPageAction(options.event ?? PageEventAction.error, { data: payload }),
+  );
 }
 
 export function onDispose<S extends BasePageState>(_action: Action, ctx: EffectContext<S>): void {
@@ -132,19 +198,29 @@ export function onLoading<S extends BasePageState>(state: S, _action?: Action): 
   return next;
 }
 
-export function onError<S extends BaseListState>(state: S, _action?: Action): S {
+export function onError<S extends BaseListState>(state: S, action?: Action): S {
   const next = copy(state);
+  const controller = next.controller;
+  const ticket = (action?.payload as ListErrorPayload | undefined)?.ticket;
+  const nextPageFailed = ticket
+    ? ticket.page > 1
+    : controller.isLoading && next.pageState === PageState.content;
+  if (nextPageFailed) {
+    controller.loadFailed();
+    // The next pull-up asks for the page that failed, not the one after it.
+    next.page = Math.max(1, (ticket?.page ?? next.page) - 1);
+    return next;
+  }
+  next.answeredSerial = ticket?.serial ?? next.loadSerial;
   if (next.pageState === PageState.content) {
-    if (next.controller.isRefresh) next.controller.refreshFailed();
-    if (next.controller.isLoading) {
-      next.controller.loadFailed();
-      // The next pull-up asks for the page that failed, not the one after it.
-      next.page = Math.max(1, next.page - 1);
-    }
+    // The items shown stay, and so does the place a pull-up goes on from.
+    next.page = Math.max(1, next.shownPage);
   } else {
     next.pageState = PageState.error;
-    if (next.controller.isRefresh) next.controller.refreshFailed();
   }
+  if (controller.isRefresh) controller.refreshFailed();
+  // A pull-up held back for this first page.
+  if (controller.isLoading) controller.loadFailed();
   return next;
 }
 
@@ -158,9 +234,14 @@ export function onData<S extends BaseListState, R extends ListRecord>(
 ): S {
   const next = copy(state);
   next.pageState = PageState.content;
-  const record = (action.payload as ListPayload<R> | undefined)?.list as R;
+  const payload = action.payload as ListPayload<R> | undefined;
+  const record = payload?.list as R;
+  // The page that was asked for decides, not the page number by the time the answer lands.
+  const page = payload?.ticket?.page ?? next.page;
+  if (page === 1) next.answeredSerial = payload?.ticket?.serial ?? next.loadSerial;
+  next.shownPage = page;
   const ended = options.isNoMore ? options.isNoMore(record) : !record?.data || record.data.length < 10;
-  setData(next, record, next.page !== 1);
+  setData(next, record, page !== 1);
   next.controller.refreshCompleted();
   if (ended) next.controller.loadNoData();
   else next.controller.loadComplete();

@@ -6,28 +6,46 @@ import { GlobalEmty, GlobalError, GlobalLoading } from '@/ui/common/loading/load
 import { PageState } from '@/ui/common/page_state';
 import { BannerBackBtn } from '@/ui/util/banner';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { PageEventAction, PageEventActionCreator, type BasePageState } from './list';
+import {
+  isCurrentLoad,
+  PageEventAction,
+  PageEventActionCreator,
+  type BasePageState,
+  type LoadTicket,
+} from './list';
 import { RefreshView } from './refresh_view';
 import './page.css';
 
 // ---- effect side ----
 
+/** Starts a load under a new serial; answers of an older one are dropped. */
 export function onPageGetData<S extends BasePageState>(
   _action: Action,
   ctx: EffectContext<S>,
-  fetch: () => void,
+  fetch: (ticket: LoadTicket) => void,
 ): void {
   ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.loading));
-  fetch();
+  ctx.state.loadSerial += 1;
+  fetch({ serial: ctx.state.loadSerial, page: 1 });
 }
 
-export function onPageSuccess<S>(ctx: EffectContext<S>, answer: unknown): void {
-  if (ctx.isDisposed) return;
+// A dropped answer leaves a pending pull-down to the newer load, whose outcome settles it.
+
+export function onPageSuccess<S extends BasePageState>(
+  ctx: EffectContext<S>,
+  answer: unknown,
+  options: { ticket: LoadTicket },
+): void {
+  if (!isCurrentLoad(ctx, options.ticket)) return;
   ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.data, { data: answer }));
 }
 
-export function onPageFaild<S>(ctx: EffectContext<S>, error: HttpException | undefined): void {
-  if (ctx.isDisposed) return;
+export function onPageFaild<S extends BasePageState>(
+  ctx: EffectContext<S>,
+  error: HttpException | undefined,
+  options: { ticket: LoadTicket },
+): void {
+  if (!isCurrentLoad(ctx, options.ticket)) return;
   if (error && !error.silent) UiUtils.showToast(error.message);
   ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.error));
 }
@@ -52,8 +70,13 @@ export function onPageLoading<S extends BasePageState>(state: S, _action?: Actio
 
 export function onPageError<S extends BasePageState>(state: S, _action?: Action): S {
   const next = { ...state };
-  if (next.pageState === PageState.content) next.controller.refreshFailed();
-  else next.pageState = PageState.error;
+  if (next.pageState === PageState.content) {
+    next.controller.refreshFailed();
+  } else {
+    next.pageState = PageState.error;
+    // Nothing to pull on the error screen, but a pull-down started before it must still end.
+    if (next.controller.isRefresh) next.controller.refreshFailed();
+  }
   return next;
 }
 

@@ -19,8 +19,10 @@ export class RefreshController {
   readonly codeRefresh = new ValueNotifier(false);
   /** Text of the load-more footer when no more data follows; none: the default text. */
   noMoreText: string | undefined;
-  private pendingRefresh: Pending | undefined;
-  private pendingLoad: Pending | undefined;
+  // A refresh asked for while one runs (from code, say) waits with it: every waiter settles with
+  // the outcome of the load that answers last, so no indicator is left spinning.
+  private pendingRefresh: Pending[] = [];
+  private pendingLoad: Pending[] = [];
   private onRefresh: (() => void) | undefined;
   private onLoad: (() => void) | undefined;
   private disposed = false;
@@ -45,16 +47,18 @@ export class RefreshController {
 
   /** Pull-down started by the user; settles when the page reports the outcome. */
   beginRefresh(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.refreshStatus.value = 'refreshing';
-    const done = new Promise<void>((resolve, reject) => (this.pendingRefresh = { resolve, reject }));
+    const done = new Promise<void>((resolve, reject) => this.pendingRefresh.push({ resolve, reject }));
     this.onRefresh?.();
     return done.catch(() => {});
   }
 
   /** Pull-up started by the control; rejects when the load failed, so the control offers a retry. */
   beginLoad(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.loadStatus.value = 'loading';
-    const done = new Promise<void>((resolve, reject) => (this.pendingLoad = { resolve, reject }));
+    const done = new Promise<void>((resolve, reject) => this.pendingLoad.push({ resolve, reject }));
     this.onLoad?.();
     return done;
   }
@@ -73,39 +77,40 @@ export class RefreshController {
 
   refreshCompleted(): void {
     this.refreshStatus.value = 'completed';
-    this.pendingRefresh?.resolve();
-    this.pendingRefresh = undefined;
+    settle(this.pendingRefresh.splice(0));
   }
 
   refreshFailed(): void {
     this.refreshStatus.value = 'failed';
-    this.pendingRefresh?.reject(new Error('refresh failed'));
-    this.pendingRefresh = undefined;
+    settle(this.pendingRefresh.splice(0), new Error('refresh failed'));
   }
 
   loadComplete(): void {
     this.loadStatus.value = 'complete';
-    this.pendingLoad?.resolve();
-    this.pendingLoad = undefined;
+    settle(this.pendingLoad.splice(0));
   }
 
   loadNoData(): void {
     this.loadStatus.value = 'noMore';
-    this.pendingLoad?.resolve();
-    this.pendingLoad = undefined;
+    settle(this.pendingLoad.splice(0));
   }
 
   loadFailed(): void {
     this.loadStatus.value = 'failed';
-    this.pendingLoad?.reject(new Error('load failed'));
-    this.pendingLoad = undefined;
+    settle(this.pendingLoad.splice(0), new Error('load failed'));
   }
 
   dispose(): void {
     this.disposed = true;
     this.onRefresh = this.onLoad = undefined;
-    this.pendingRefresh?.resolve();
-    this.pendingLoad?.resolve();
-    this.pendingRefresh = this.pendingLoad = undefined;
+    settle(this.pendingRefresh.splice(0));
+    settle(this.pendingLoad.splice(0));
+  }
+}
+
+function settle(waiters: Pending[], error?: Error): void {
+  for (const w of waiters) {
+    if (error) w.reject(error);
+    else w.resolve();
   }
 }

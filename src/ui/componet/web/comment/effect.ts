@@ -1,7 +1,15 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
 import type { CommantPagerDataReply, CommentPagerData } from '@/model/comment_entity';
-import { _onDispose, onFaild, onGetData, onLoadmore, onSuccess, PageEventAction } from '@/ui/base/list';
+import {
+  _onDispose,
+  onFaild,
+  onGetData,
+  onLoadmore,
+  onSuccess,
+  PageEventAction,
+  type LoadTicket,
+} from '@/ui/base/list';
 import { checkLogin } from '@/ui/util/login_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CommentAction, CommentActionCreator } from './action';
@@ -22,23 +30,23 @@ function toInt(value: string | null | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-function _onGetList(ctx: Ctx): void {
+function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
   const { id, type } = ctx.state;
   // An event page has no comment kind of its own; then none is sent.
   const params: Params = { n: 'Qor.Front.Comment.GetCommentListApp', TopicId: id };
   if (type) params.Type = type;
   HttpClient.instance.request('CommentEntity', params, {
-    success: (entity) => onSuccess(ctx, entity),
-    error: (e) => onFaild(ctx, e),
+    success: (entity) => onSuccess(ctx, entity, { ticket }),
+    error: (e) => onFaild(ctx, e, { ticket }),
   });
 }
 
 function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, () => _onGetList(ctx));
+  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
 }
 
 function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, () => _onGetList(ctx));
+  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
 }
 
 function _showCommentInput(ctx: Ctx, open: boolean): void {
@@ -123,7 +131,7 @@ function _sendParams(state: CommentState, content: string): Params | undefined {
   }
 }
 
-function _onSend(_action: Action, ctx: Ctx): void {
+function _onSend(action: Action, ctx: Ctx): void {
   if (!checkLogin(ctx.navigator)) return;
   // Taken as typed: spaces count.
   const content = ctx.state.commentController.value;
@@ -147,7 +155,7 @@ function _onSend(_action: Action, ctx: Ctx): void {
       ctx.state.commentController.value = '';
       _showCommentInput(ctx, false);
       // Without the loading action: the list stays until the new one replaces it.
-      _onGetList(ctx);
+      onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket), { event: null });
     },
     error: (e) => {
       if (ctx.isDisposed) return;
