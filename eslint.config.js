@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // Test helpers stay out of the app's bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)test/', message: 'Only test files import the helpers of test/.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'server/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

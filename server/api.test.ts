@@ -159,6 +159,25 @@ describe('session', () => {
     });
   });
 
+  it('hands out a new token at sign-in and leaves the one held before signed out', async () => {
+    // A token planted on a victim before the sign-in must not become a signed-in one.
+    const before = cookieOf(await fetch(`${base}?n=Test.Who`));
+    const signIn = await fetch(`${base}?n=Test.SignIn&userId=u1`, { headers: { Cookie: before } });
+    expect(signIn.headers.getSetCookie()).toHaveLength(1);
+    const after = cookieOf(signIn);
+    expect(after).toMatch(/^kivo_session=[\w-]{16,}$/);
+    expect(after).not.toBe(before);
+    expect(await getJson(`${base}?n=Test.Who`, { headers: { Cookie: after } })).toMatchObject({ data: 'u1' });
+    expect(await getJson(`${base}?n=Test.Who`, { headers: { Cookie: before } })).toMatchObject({
+      data: null,
+    });
+
+    // Signing in again, also as the same user, rotates once more.
+    const again = cookieOf(await fetch(`${base}?n=Test.SignIn&userId=u1`, { headers: { Cookie: after } }));
+    expect(again).not.toBe(after);
+    expect(await getJson(`${base}?n=Test.Who`, { headers: { Cookie: after } })).toMatchObject({ data: null });
+  });
+
   it('forgets logins on reset and hands out a new cookie', async () => {
     const cookie = cookieOf(await fetch(`${base}?n=Test.SignIn&userId=u1`));
     await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultTable } from './faults';
 import { readBody, sendJson, sendText, sleep, TooLargeError } from './http';
 import { BodyError, readMultipart } from './multipart';
+import { isImageType } from './image_type';
 import { placeholderSvg } from './placeholder';
 import { ApiError, findOp, isHtml, isRaw, type UploadedFile } from './registry';
 import type { SessionStore } from './session';
@@ -46,8 +47,14 @@ export async function handleAgent(
   const upload = UPLOAD_PATH.exec(pathname);
   if (upload && (req.method === 'GET' || req.method === 'HEAD')) {
     const stored = deps.state.uploads[upload[1] ?? ''];
+    // The browser must take the stored type as given: sniffed, a picture holding markup would
+    // run as a page of the app's origin.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (!stored) sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
-    else sendText(res, 200, stored.contentType, stored.bytes, 'private, max-age=86400');
+    else {
+      const type = isImageType(stored.contentType) ? stored.contentType : 'application/octet-stream';
+      sendText(res, 200, type, stored.bytes, 'private, max-age=86400');
+    }
     return;
   }
   const svg = placeholderSvg(pathname, url.searchParams);

@@ -31,6 +31,23 @@ export function normalizePath(pathname: string): string {
   return path;
 }
 
+/**
+ * Whether a browser sent the request from another origin. Requests without an Origin or
+ * Sec-Fetch-Site (tests and scripts in Node, a typed address) stay allowed.
+ */
+export function isCrossSite(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    // "null" (a sandboxed frame, a file page) or anything unreadable.
+    return true;
+  }
+}
+
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const deps: AgentDeps = {
     state: createState(),
@@ -44,6 +61,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
     const pathname = normalizePath(url.pathname);
     if (pathname.startsWith('/__standin/')) {
+      if (isCrossSite(req)) {
+        // A page of another site must not reset, seed or sign in through the test controls.
+        res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ error: 'test control is only open to the same origin' }));
+        return;
+      }
       await handleControl(deps, pathname, req, res);
     } else if (pathname === '/agent' || pathname.startsWith('/agent/')) {
       await handleAgent(deps, url, pathname, req, res);

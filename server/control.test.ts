@@ -146,3 +146,41 @@ describe('seed and reset', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
+
+describe('origin', () => {
+  it.each<[string, Record<string, string>]>([
+    ['another origin', { Origin: 'https://evil.example' }],
+    ['another port of the same host', { Origin: 'http://127.0.0.1:1' }],
+    ['a sandboxed frame', { Origin: 'null' }],
+    ['a cross-site browser request', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a same-site browser request', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses %s and changes nothing', async (_name, headers) => {
+    standIn.state.users.u1!.nickname = '改过';
+    for (const path of ['__standin/reset', '__standin/session']) {
+      const res = await fetch(root + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain', ...headers },
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('set-cookie')).toBeNull();
+    }
+    expect((await fetch(`${root}__standin/state`, { headers })).status).toBe(403);
+    expect(standIn.state.users.u1!.nickname).toBe('改过');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a request without an Origin', {}],
+    ['the same origin', { Origin: 'SELF', 'Sec-Fetch-Site': 'same-origin' }],
+    ['an address typed by hand', { 'Sec-Fetch-Site': 'none' }],
+  ])('allows %s', async (_name, given) => {
+    const headers = { ...given, ...(given.Origin === 'SELF' ? { Origin: new URL(root).origin } : {}) };
+    const res = await fetch(`${root}__standin/reset`, { method: 'POST', headers });
+    expect(res.status).toBe(200);
+  });
+
+  // On phones the app runs on an origin of its own (capacitor://localhost) and calls the API across.
+  it('leaves the API itself open to other origins', async () => {
+    const res = await fetch(`${root}agent/?n=Test.Ok`, { headers: { Origin: 'https://evil.example' } });
+    expect(await res.json()).toMatchObject({ code: 200, data: 'ok' });
+  });
+});

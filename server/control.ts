@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AgentDeps } from './api';
 import { FaultTable } from './faults';
 import { readBody, sendJson } from './http';
-import { SESSION_COOKIE } from './session';
+import { SESSION_COOKIE, sessionCookie } from './session';
 import { deepMerge } from './state';
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -75,7 +75,7 @@ export async function handleControl(
           throw new Error('userId must be text');
         }
         const token = deps.sessions.create(userId);
-        res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`);
+        res.setHeader('Set-Cookie', sessionCookie(token));
         sendJson(res, 200, { cookie: SESSION_COOKIE, token });
         return;
       }

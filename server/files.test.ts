@@ -44,6 +44,63 @@ describe('upload', () => {
     },
   );
 
+  const gif = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
+  const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
+  const jpeg = Buffer.from('ffd8ffe000104a464946', 'hex');
+  const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+
+  async function send(bytes: Uint8Array<ArrayBuffer>, type: string | undefined, fileName = 'a.jpg') {
+    const form = new FormData();
+    form.append('name', new Blob([bytes], type === undefined ? {} : { type }), fileName);
+    const res = await fetch(`${standIn.url}agent/?from=android&n=Qor.Front.AppApi.Upload`, {
+      method: 'POST',
+      body: form,
+    });
+    return (await res.json()) as { code: number; msg: string; data: string | null };
+  }
+
+  it.each([
+    ['a JPEG', jpeg, 'image/jpeg', 'image/jpeg'],
+    ['a JPEG sent as image/jpg', jpeg, 'image/jpg', 'image/jpeg'],
+    ['a GIF', gif, 'image/gif', 'image/gif'],
+    ['a WEBP', webp, 'image/webp', 'image/webp'],
+    ['a bare PNG blob, by its bytes', png, undefined, 'image/png'],
+    ['a bare GIF blob, by its bytes', gif, 'application/octet-stream', 'image/gif'],
+  ])('keeps %s and serves it as a picture the browser may not sniff', async (_name, bytes, type, served) => {
+    const { code, data } = await send(bytes, type);
+    expect(code).toBe(200);
+    const back = await fetch(new URL(data ?? '', standIn.url));
+    expect(back.headers.get('content-type')).toBe(served);
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['a page sent as HTML', page, 'text/html', 'a.html'],
+    ['a page named as a picture', page, 'text/html', 'a.jpg'],
+    ['an SVG, which can carry scripts', Buffer.from('<svg onload="alert(1)"/>'), 'image/svg+xml', 'a.svg'],
+    ['a bare blob that is no picture', page, undefined, 'a.jpg'],
+    ['a PDF', Buffer.from('%PDF-1.4'), 'application/pdf', 'a.pdf'],
+  ])('refuses %s with a failure envelope and keeps nothing', async (_name, bytes, type, fileName) => {
+    const kept = Object.keys(standIn.state.uploads).length;
+    expect(await send(bytes, type, fileName)).toEqual({
+      code: 400,
+      msg: '仅支持上传 JPG、PNG、GIF 或 WEBP 图片',
+      data: null,
+    });
+    expect(Object.keys(standIn.state.uploads)).toHaveLength(kept);
+  });
+
+  it('serves a stored upload of another type as plain bytes, and a missing one with nosniff', async () => {
+    standIn.state.uploads.old = { fileName: 'x.html', contentType: 'text/html', bytes: page };
+    const res = await fetch(`${standIn.url}agent/uploads/old.jpg`);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const missing = await fetch(`${standIn.url}agent/uploads/none.jpg`);
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('x-content-type-options')).toBe('nosniff');
+    delete standIn.state.uploads.old;
+  });
+
   it('refuses an upload without the part "name"', async () => {
     const form = new FormData();
     form.append('file', new Blob([png]), 'a.jpg');

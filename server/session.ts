@@ -31,17 +31,25 @@ export class SessionStore {
     if (token === undefined || record === undefined) {
       token = this.create(undefined);
       record = this.records.get(token) as SessionRecord;
-      appendSetCookie(res, `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`);
+      appendSetCookie(res, sessionCookie(token));
     }
-    const rec = record;
-    const tok = token;
+    let rec = record;
+    let tok = token;
+    const records = this.records;
     return {
-      token: tok,
+      get token() {
+        return tok;
+      },
       get userId() {
         return rec.userId;
       },
-      signIn(userId: string) {
-        rec.userId = userId;
+      signIn: (userId: string) => {
+        // A new token at each sign-in: a token planted or seen before the sign-in must not
+        // become a signed-in one (session fixation).
+        records.delete(tok);
+        tok = this.create(userId);
+        rec = records.get(tok) as SessionRecord;
+        replaceSessionCookie(res, sessionCookie(tok));
       },
       signOut() {
         rec.userId = undefined;
@@ -75,8 +83,21 @@ export function readCookie(header: string | undefined, name: string): string | u
   return undefined;
 }
 
-function appendSetCookie(res: ServerResponse, cookie: string): void {
+export function sessionCookie(token: string): string {
+  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`;
+}
+
+function setCookies(res: ServerResponse): string[] {
   const prev = res.getHeader('Set-Cookie');
-  const list = prev === undefined ? [] : Array.isArray(prev) ? prev : [String(prev)];
-  res.setHeader('Set-Cookie', [...list, cookie]);
+  return prev === undefined ? [] : Array.isArray(prev) ? prev : [String(prev)];
+}
+
+function appendSetCookie(res: ServerResponse, cookie: string): void {
+  res.setHeader('Set-Cookie', [...setCookies(res), cookie]);
+}
+
+/** Sets the session cookie, dropping one set earlier in the same answer. */
+function replaceSessionCookie(res: ServerResponse, cookie: string): void {
+  const others = setCookies(res).filter((c) => !c.startsWith(`${SESSION_COOKIE}=`));
+  res.setHeader('Set-Cookie', [...others, cookie]);
 }

@@ -1,17 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { ApiError, op, type OpHandler } from '../registry';
+import { imageType } from '../image_type';
 
 /** Keeps the picture sent in the part "name" and answers where it can be fetched. */
 const upload: OpHandler = ({ files, state }) => {
   const file = files.find((f) => f.field === 'name');
   if (!file || file.bytes.length === 0) throw new ApiError(400, '请选择要上传的图片');
+  const contentType = imageType(file.contentType, file.bytes);
+  if (contentType === undefined) throw new ApiError(400, '仅支持上传 JPG、PNG、GIF 或 WEBP 图片');
   // Random ids keep a browser from showing an old picture under a reused address after a reset.
   const id = randomBytes(8).toString('hex');
-  state.uploads[id] = {
-    fileName: file.fileName,
-    contentType: file.contentType === 'application/octet-stream' ? 'image/jpeg' : file.contentType,
-    bytes: file.bytes,
-  };
+  state.uploads[id] = { fileName: file.fileName, contentType, bytes: file.bytes };
   return `/agent/uploads/${id}.jpg`;
 };
 

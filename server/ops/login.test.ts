@@ -28,7 +28,8 @@ function device() {
       headers: { 'Content-Type': 'application/json', ...(cookie ? { cookie } : {}) },
       body: JSON.stringify(body),
     });
-    cookie ??= res.headers.get('set-cookie')?.split(';')[0];
+    // A sign-in hands out a new cookie, as a cookie jar would take it.
+    cookie = res.headers.get('set-cookie')?.split(';')[0] ?? cookie;
     return (await res.json()) as Answer;
   };
 }
@@ -69,6 +70,28 @@ describe('signing in', () => {
       (await post('Qor.Front.AppApi.LoginByAccessToken', { accessToken: SEED_ONE_CLICK_TOKEN })).code,
     ).toBe(200);
     expect((await profile(post)).data).toMatchObject({ nickname: '小樱' });
+  });
+
+  it.each([
+    ['LoginAction', { user: '13800138000', password: SEED_PASSWORD }],
+    ['LoginByAccessToken', { accessToken: SEED_ONE_CLICK_TOKEN }],
+  ])('%s hands out a new session token; the one held before stays signed out', async (op, body) => {
+    const who = (cookie: string) =>
+      fetch(`${standIn.url}agent/?n=Qor.Front.User.AppUserSetting.GetUserInfo`, { headers: { cookie } }).then(
+        async (res) => ((await res.json()) as Answer).code,
+      );
+    const first = await fetch(`${standIn.url}agent/?n=Qor.Front.Front.GetDialCodeList`);
+    const before = first.headers.get('set-cookie')!.split(';')[0]!;
+    const res = await fetch(`${standIn.url}agent/?v=1&from=Android&n=Qor.Front.AppApi.${op}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', cookie: before },
+      body: JSON.stringify(body),
+    });
+    expect(((await res.json()) as Answer).code).toBe(200);
+    const after = res.headers.get('set-cookie')!.split(';')[0]!;
+    expect(after).not.toBe(before);
+    expect(await who(after)).toBe(200);
+    expect(await who(before)).toBe(403);
   });
 
   it('keeps no password in the state it shows and masks passwords and tokens in its log', async () => {

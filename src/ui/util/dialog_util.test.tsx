@@ -5,11 +5,11 @@ import { HttpClient } from '@/http/http_client';
 import { DialogUtil } from './dialog_util';
 import { PAY_SURE_TEXT } from './dialogs/notice_card';
 import { loadPicture } from './dialogs/picture';
-import { closed, open, pressBack, showOnTestNavigator, tapOutside } from './dialogs/testing';
+import { closed, open, pressBack, showOnTestNavigator, tapOutside } from '../../../test/dialogs';
 import { PageUtils } from './page_utils';
 import { UiUtils } from './ui_utils';
 
-vi.mock('@/app', async () => (await import('./dialogs/testing')).dialogAppModule);
+vi.mock('@/app', async () => (await import('../../../test/dialogs')).dialogAppModule);
 vi.mock('./dialogs/picture', () => ({ loadPicture: vi.fn() }));
 
 let nav: Navigator;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PageHost } from '@/framework';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { advance, renderNavigator, testNavigator } from '../../../../test/testing';
 import ForgetPage from './page';
 

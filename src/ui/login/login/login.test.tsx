@@ -10,7 +10,7 @@ import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { LoginEvent } from '@/ui/common/event_bus';
-import { fakeApi, refuse, settle, stubUi } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { renderNavigator, testNavigator } from '../../../../test/testing';
@@ -105,7 +105,7 @@ describe('password login', () => {
     type('密码', 'x');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await settle();
-    expect(GlobalStore.store.getState().user).toBeDefined();
+    expect(GlobalStore.store.getState().user).toMatchObject({ ...PROFILE, localId: 'a@b.c' });
     expect(nav.stackNames()).toEqual(['login']);
   });
 

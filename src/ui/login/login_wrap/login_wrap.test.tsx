@@ -4,7 +4,7 @@ import { BrowserOneClickLogin, setOneClickLoginForTests } from '@/platform/one_c
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { Events } from '@/ui/common/event_bus';
-import { fakeApi, settle, stubUi } from '@/ui/login/common/fake_api';
+import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { renderNavigator, testNavigator } from '../../../../test/testing';

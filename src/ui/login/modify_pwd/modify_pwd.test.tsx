@@ -4,7 +4,7 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { renderPage } from '../../../../test/testing';
 import ModifyPwdPage from './page';
@@ -90,7 +90,7 @@ describe('changing the password', () => {
     await settle();
     expect(toasts()).toEqual(['原始密码错误']);
     expect(ui.hideLoading).toHaveBeenCalled();
-    expect(GlobalStore.store.getState().user).toBeDefined();
+    expect(GlobalStore.store.getState().user).toEqual({ localId: '13800138000', nickname: '小樱' });
     expect((screen.getByLabelText('原始密码') as HTMLInputElement).value).toBe('wrong1');
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RegistEvent } from '@/ui/common/event_bus';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '@/ui/login/common/fake_api';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { advance, renderPage } from '../../../../test/testing';

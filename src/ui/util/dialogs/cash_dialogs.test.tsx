@@ -4,9 +4,9 @@ import type { Navigator } from '@/framework';
 import { DialogUtil, type CashApplication, type DialogHandle } from '../dialog_util';
 import { UiUtils } from '../ui_utils';
 import { declaredTotal } from './cash_dialogs';
-import { closed, open, pressBack, showOnTestNavigator, tapOutside } from './testing';
+import { closed, open, pressBack, showOnTestNavigator, tapOutside } from '../../../../test/dialogs';
 
-vi.mock('@/app', async () => (await import('./testing')).dialogAppModule);
+vi.mock('@/app', async () => (await import('../../../../test/dialogs')).dialogAppModule);
 
 let nav: Navigator;
 let toasts: string[];

@@ -11,9 +11,9 @@ import { DialogUtil, type ShareDataBridge } from '../dialog_util';
 import { PageUtils } from '../page_utils';
 import { UiUtils } from '../ui_utils';
 import { buildShareContent } from './share';
-import { closed, open, pressBack, showOnTestNavigator, tapOutside } from './testing';
+import { closed, open, pressBack, showOnTestNavigator, tapOutside } from '../../../../test/dialogs';
 
-vi.mock('@/app', async () => (await import('./testing')).dialogAppModule);
+vi.mock('@/app', async () => (await import('../../../../test/dialogs')).dialogAppModule);
 
 let nav: Navigator;
 let sdk: BrowserShareSdk;

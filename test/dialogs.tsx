@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { Navigator } from '@/framework';
-import { renderNavigator, testNavigator } from '../../../../test/testing';
+import { renderNavigator, testNavigator } from './testing';
 
 /**
  * The root navigator the dialogs are shown on, in tests: `vi.mock('@/app', () => dialogAppModule)`
