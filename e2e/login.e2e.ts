@@ -61,7 +61,8 @@ async function pushRoute(page: Page, name: string): Promise<void> {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The tab of the login frame that is shown. */
-const shownTab = (page: Page) => route(page, 'login_wrap_page').locator('.keep-alive:not([aria-hidden])');
+const shownTab = (page: Page) =>
+  route(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 async function waitGone(locator: Locator) {

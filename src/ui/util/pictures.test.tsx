@@ -42,6 +42,21 @@ describe('showImage', () => {
     expect(nav.stackNames()).toEqual(['home']);
   });
 
+  it.each([
+    [['a.jpg', '', 'c.jpg', 'd.jpg'], 2, 'c.jpg', '2/3'],
+    [['', null, 'c.jpg'], 2, 'c.jpg', '1/1'],
+    [['a.jpg', '', 'c.jpg'], 1, 'c.jpg', '2/2'],
+    [['a.jpg', 'b.jpg', ''], 2, 'b.jpg', '2/2'],
+    [['a.jpg', 'b.jpg'], 9, 'b.jpg', '2/2'],
+    [['a.jpg', 'b.jpg'], -1, 'a.jpg', '1/2'],
+  ])('of %j at %s starts at %s among the pictures there', async (images, index, first, count) => {
+    showImage(images, index, nav);
+    await flush();
+    expect(counter()).toBe(count);
+    const page = Number(count.split('/')[0]) - 1;
+    expect(shown()[page]).toBe(`https://api.example/${first}`);
+  });
+
   it('drops empty entries, completes relative addresses and keeps the index within what is left', async () => {
     showImage(['', null, 'upload/a.jpg'], 2, nav);
     await flush();

@@ -15,9 +15,9 @@ export type { PickedImage } from '@/platform/camera';
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 /**
- * Opens the image viewer on the addresses that are there, at `index`. Empty and missing entries
- * are dropped and addresses without a scheme are on the API's host; the index counts in the list
- * that is left, so it is kept within it.
+ * Opens the image viewer on the addresses that are there, at the entry `index` of `images`.
+ * Empty and missing entries are dropped and addresses without a scheme are on the API's host; the
+ * viewer starts at that entry among those left (at the next one left when it is itself empty).
  */
 export function showImage(
   images: readonly unknown[] | null | undefined,
@@ -25,14 +25,18 @@ export function showImage(
   navigator: NavigatorApi = navigatorKey.current,
 ): void {
   if (!images || images.length === 0) return;
-  const list = images
-    .filter((i) => i !== null && i !== undefined && String(i) !== '')
-    .map((i) => {
-      const text = String(i);
-      return HAS_SCHEME.test(text) ? text : HttpClient.baseUrl + text;
-    });
+  const at = Number.isFinite(index) ? Math.trunc(index) : 0;
+  const list: string[] = [];
+  let start = 0;
+  images.forEach((i, position) => {
+    if (i === null || i === undefined || String(i) === '') return;
+    // Entries dropped before the tapped one move it forward.
+    if (position < at) start++;
+    const text = String(i);
+    list.push(HAS_SCHEME.test(text) ? text : HttpClient.baseUrl + text);
+  });
   if (list.length === 0) return;
-  const start = Math.min(Math.max(0, Math.trunc(Number.isFinite(index) ? index : 0)), list.length - 1);
+  start = Math.min(start, list.length - 1);
   // The viewer and its gesture code load only when someone looks at a picture.
   void import('@/ui/widget/photo_viewer/photo_viewer').then(({ openShowImage }) =>
     openShowImage(navigator, list, start),

@@ -69,7 +69,8 @@ function _onSubmit(_: Action, ctx: Ctx): void {
   if (code === '') return UiUtils.showToast('请输入验证码');
   const problem = newPasswordProblem(password, repeated);
   if (problem) return UiUtils.showToast(problem);
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.AppApi.ResetPasswordAction', type: isEmail ? 'Email' : 'SMS', user, code, password },
@@ -77,12 +78,12 @@ function _onSubmit(_: Action, ctx: Ctx): void {
       isGet: false,
       success: () => {
         UiUtils.showToast('修改密码成功');
-        UiUtils.hideLoading();
+        guard.finish();
         if (!ctx.isDisposed && ctx.navigator.canPop()) ctx.navigator.pop();
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        guard.finish();
       },
     },
   );

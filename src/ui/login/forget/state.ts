@@ -1,5 +1,6 @@
 import type { DialCodeEntity } from '@/model/dial_code_entity';
 import { DEFAULT_DIAL_CODE } from '@/ui/login/common/dial_codes';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
 
@@ -24,6 +25,8 @@ export interface ForgetState {
   /** Sent with the SMS request only. */
   dialCode: string | undefined;
   dialCodeList: DialCodeEntity[] | undefined;
+  /** One reset at a time. */
+  guard: SubmitGuard;
 }
 
 export function initState(): ForgetState {
@@ -41,6 +44,7 @@ export function initState(): ForgetState {
     tabIndex: ForgetForm.phone,
     dialCode: DEFAULT_DIAL_CODE,
     dialCodeList: undefined,
+    guard: new SubmitGuard(),
   };
 }
 

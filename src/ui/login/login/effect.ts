@@ -90,18 +90,19 @@ export function quickLogin(token: string, ctx: Ctx): void {
   void oneClickLogin()
     .closeLoginPage()
     .catch(() => {});
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.AppApi.LoginByAccessToken', accessToken: token },
     {
       isGet: false,
       success: () => {
-        if (ctx.isDisposed) return UiUtils.hideLoading();
+        if (ctx.isDisposed) return guard.finish();
         getInfo('', ctx);
       },
       error: (e) => {
-        UiUtils.hideLoading();
+        guard.finish();
         UiUtils.showToast(e.message);
       },
     },
@@ -118,40 +119,43 @@ function _onLogin(_: unknown, ctx: Ctx): void {
   const password = ctx.state.pwdController.text;
   if (name === '') return UiUtils.showToast('请输入您的账号');
   if (password === '') return UiUtils.showToast('请输入登录密码');
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.AppApi.LoginAction', user: name, password },
     {
       isGet: false,
       success: () => {
-        if (ctx.isDisposed) return UiUtils.hideLoading();
+        if (ctx.isDisposed) return guard.finish();
         getInfo(name, ctx);
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        guard.finish();
       },
     },
   );
 }
 
 /**
- * Fetches the profile and makes it the signed-in user. `name` is the account as typed (empty
- * after a one-click login): it names the account's cache partition and prefills the next login.
+ * Fetches the profile and makes it the signed-in user, ending the sign-in the page's guard holds.
+ * `name` is the account as typed (empty after a one-click login): it names the account's cache
+ * partition and prefills the next login.
  */
 export function getInfo(name: string, ctx: Ctx): void {
+  const guard = ctx.state.guard;
   HttpClient.instance.request(
     'UserEntity',
     { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' },
     {
       isGet: false,
       success: (user) => {
-        if (ctx.isDisposed) return UiUtils.hideLoading();
+        if (ctx.isDisposed) return guard.finish();
         if (!user) {
           // Without a profile nobody is signed in on the device.
           UiUtils.showToast(BAD_ANSWER_ERROR().message);
-          UiUtils.hideLoading();
+          guard.finish();
           return;
         }
         user.localId = name;
@@ -162,12 +166,12 @@ export function getInfo(name: string, ctx: Ctx): void {
         void bindPush().catch((e: unknown) => console.debug('bindPush failed', e));
         UiUtils.eventBus.fire(Events.login);
         UiUtils.showToast('登录成功');
-        UiUtils.hideLoading();
+        guard.finish();
         if (ctx.navigator.canPop()) ctx.navigator.pop();
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        guard.finish();
       },
     },
   );

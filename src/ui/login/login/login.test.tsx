@@ -109,6 +109,28 @@ describe('password login', () => {
     expect(nav.stackNames()).toEqual(['login']);
   });
 
+  it('sends one login for a double tap, with the blocking loading, and again after a refusal', async () => {
+    let refused = false;
+    const api = fakeApi({
+      [LOGIN]: () => {
+        refused = true;
+        throw refuse('账号或密码错误');
+      },
+    });
+    await open();
+    type('注册邮箱 / 手机号', '13800138000');
+    type('密码', 'Kivo1234');
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(ui.showLoading).toHaveBeenCalledExactlyOnceWith(undefined, { blocking: true });
+    await settle();
+    expect(refused).toBe(true);
+    expect(api.paramsOf(LOGIN)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await settle();
+    expect(api.paramsOf(LOGIN)).toHaveLength(2);
+  });
+
   it.each([
     [
       'the password is refused',

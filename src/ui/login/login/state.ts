@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@/framework';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 
 export interface LoginState {
@@ -12,6 +13,8 @@ export interface LoginState {
    * SDK's failures are shown only for attempts the user asked for.
    */
   isInit: boolean;
+  /** One sign-in at a time: a tap while one is on its way sends nothing. */
+  guard: SubmitGuard;
 }
 
 export function initState(): LoginState {
@@ -20,6 +23,7 @@ export function initState(): LoginState {
     pwdController: new TextController(),
     hasPhoneLogin: new ValueNotifier(false),
     isInit: true,
+    guard: new SubmitGuard(),
   };
 }
 

@@ -4,8 +4,8 @@ import { clone, type LoginWrapState } from './state';
 
 function _onChageTab(state: LoginWrapState, action: Action): LoginWrapState {
   const next = clone(state);
-  next.index = action.payload as number;
-  next.tabController?.animateTo(next.index);
+  next.tabController.animateTo(action.payload as number);
+  next.index = next.tabController.index;
   return next;
 }
 

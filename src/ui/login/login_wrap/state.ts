@@ -1,18 +1,19 @@
 import type { RouteArgs } from '@/framework';
 import type { Subscription } from '@/ui/util/event_bus';
-import type { TabController } from './tab_controller';
+import { TabController } from '@/ui/widget/tabs/tab_controller';
 
 export interface LoginWrapState {
   /** The selected tab: 0 login, 1 registration. */
   index: number;
-  /** Made by the init effect; shared by every clone. */
-  tabController: TabController | undefined;
+  /** Follows `index`; shared by every clone. */
+  tabController: TabController;
   /** Shared by every clone: the frame's listeners, cancelled on dispose. */
   subscriptions: Subscription[];
 }
 
 export function initState(args: RouteArgs): LoginWrapState {
-  return { index: args.index === 1 ? 1 : 0, tabController: undefined, subscriptions: [] };
+  const index = args.index === 1 ? 1 : 0;
+  return { index, tabController: new TabController(2, index), subscriptions: [] };
 }
 
 export function clone(state: LoginWrapState): LoginWrapState {

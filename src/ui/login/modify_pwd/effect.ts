@@ -14,7 +14,8 @@ function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
   if (oldPassword === '') return UiUtils.showToast('请输入原始密码');
   const problem = newPasswordProblem(newPassword, reNewPassword);
   if (problem) return UiUtils.showToast(problem);
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.User.AppUserSetting.ProfileEditPassword', oldPassword, newPassword, reNewPassword },
@@ -22,13 +23,13 @@ function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
       isGet: false,
       success: () => {
         UiUtils.showToast('修改密码成功，请重新登录');
-        UiUtils.hideLoading();
+        guard.finish();
         // The old login is of no use any more: sign out here and start again at the login frame.
         void logout();
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        guard.finish();
       },
     },
   );

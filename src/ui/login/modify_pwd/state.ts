@@ -1,9 +1,12 @@
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 
 export interface ModifyPwdState {
   oldController: TextController;
   pwdController: TextController;
   pwdSureController: TextController;
+  /** One change at a time. */
+  guard: SubmitGuard;
 }
 
 export function initState(): ModifyPwdState {
@@ -11,6 +14,7 @@ export function initState(): ModifyPwdState {
     oldController: new TextController(),
     pwdController: new TextController(),
     pwdSureController: new TextController(),
+    guard: new SubmitGuard(),
   };
 }
 

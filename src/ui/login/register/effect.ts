@@ -70,14 +70,15 @@ function _onCheck(_: unknown, ctx: Ctx): void {
   const code = s.codeController.text;
   if (mobile === '') return UiUtils.showToast('请输入手机号');
   if (code === '') return UiUtils.showToast('请输入验证码');
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.AppApi.RegisterVerifyCodeAction', mobile, code, dialCode: s.dialCode ?? '' },
     {
       isGet: false,
       success: () => {
-        UiUtils.hideLoading();
+        guard.finish();
         if (ctx.isDisposed) return;
         const live = ctx.state;
         live.step = 1;
@@ -93,7 +94,7 @@ function _onCheck(_: unknown, ctx: Ctx): void {
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        guard.finish();
       },
     },
   );
@@ -134,7 +135,8 @@ function _onSure(_: unknown, ctx: Ctx): void {
   if (email === '') return UiUtils.showToast('请输入您的邮箱');
   const problem = newPasswordProblem(password, s.pwdSureController.text);
   if (problem) return UiUtils.showToast(problem);
-  UiUtils.showLoading();
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   HttpClient.instance.request(
     'Map',
     {
@@ -151,7 +153,7 @@ function _onSure(_: unknown, ctx: Ctx): void {
       isGet: false,
       success: () => {
         UiUtils.showToast('注册成功');
-        UiUtils.hideLoading();
+        guard.finish();
         if (ctx.isDisposed) return;
         ctx.state.step = 0;
         ctx.dispatch(RegisterActionCreator.onAction());
@@ -159,7 +161,7 @@ function _onSure(_: unknown, ctx: Ctx): void {
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        UiUtils.hideLoading();
+        guard.finish();
       },
     },
   );

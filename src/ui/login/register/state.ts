@@ -1,5 +1,6 @@
 import type { DialCodeEntity } from '@/model/dial_code_entity';
 import { DEFAULT_DIAL_CODE } from '@/ui/login/common/dial_codes';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
 
@@ -20,6 +21,8 @@ export interface RegisterState {
   avatar: string | undefined;
   /** 0 mobile number and code, 1 profile and password. */
   step: number;
+  /** One verification or registration at a time. */
+  guard: SubmitGuard;
 }
 
 export function initState(): RegisterState {
@@ -35,6 +38,7 @@ export function initState(): RegisterState {
     pwdSureController: new TextController(),
     avatar: undefined,
     step: 0,
+    guard: new SubmitGuard(),
   };
 }
 

@@ -151,6 +151,27 @@ describe('showLoading / hideLoading', () => {
     expect(nav.stackNames()).toEqual(['home']);
   });
 
+  it.each([
+    ['a barrier tap', () => fireEvent.click(mask())],
+    ['the back key', () => void nav.handleBack()],
+  ])('closes on %s unless it is blocking', async (_, close) => {
+    await act(async () => showLoading(nav, { blocking: true }));
+    await advance(300);
+    await act(async () => close());
+    await advance(300);
+    expect(dialogs()).toBe(1);
+    expect(nav.stackNames()[0]).toBe('home');
+    await act(async () => hideLoading());
+    await advance(300);
+    expect(dialogs()).toBe(0);
+
+    await act(async () => showLoading(nav));
+    await advance(300);
+    await act(async () => close());
+    await advance(300);
+    expect(nav.stackNames()).toEqual(['home']);
+  });
+
   it('shows again after the user tapped the first one away', async () => {
     await act(async () => showLoading(nav));
     await advance(300);

@@ -200,6 +200,26 @@ describe('the comment section', () => {
     expect(posts()).toEqual([]);
   });
 
+  it('sends one post for a double tap on send, and the next once it is answered', async () => {
+    let held: RequestOptions<TypeName> | undefined;
+    request.mockImplementation((type, params, options = {}) => {
+      if ((params as Params).n === 'Qor.Front.Comment.GetCommentListApp')
+        answer(type, listAnswer, options as RequestOptions<TypeName>);
+      else held = options as RequestOptions<TypeName>;
+    });
+    await open();
+    fireEvent.click(screen.getByText('说些什么吧...'));
+    type('这篇攻略很有用');
+    await send();
+    await send();
+    expect(posts()).toHaveLength(1);
+    expect(UiUtils.showLoading).toHaveBeenCalledWith(undefined, { blocking: true });
+    act(() => held!.error?.(new HttpException('网络异常', '-1', false)));
+    expect(UiUtils.hideLoading).toHaveBeenCalled();
+    await send();
+    expect(posts()).toHaveLength(2);
+  });
+
   it('keeps text, target and bar after a failed post, and reloads the list after a good one', async () => {
     await open();
     replyTo('合箱之后运费省了不少，推荐大家攒一攒再发。');

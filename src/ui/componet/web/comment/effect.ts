@@ -144,13 +144,14 @@ function _onSend(action: Action, ctx: Ctx): void {
     UiUtils.showToast('无法回复这条评论');
     return;
   }
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
   UiUtils.hideKeyboard();
-  UiUtils.showLoading();
   HttpClient.instance.request('Map', params, {
     isGet: false,
     success: () => {
+      guard.finish();
       if (ctx.isDisposed) return;
-      UiUtils.hideLoading();
       UiUtils.showToast('提交成功');
       ctx.state.commentController.value = '';
       _showCommentInput(ctx, false);
@@ -158,8 +159,8 @@ function _onSend(action: Action, ctx: Ctx): void {
       onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket), { event: null });
     },
     error: (e) => {
+      guard.finish();
       if (ctx.isDisposed) return;
-      UiUtils.hideLoading();
       UiUtils.showToast(e.message);
     },
   });

@@ -1,6 +1,7 @@
 import { ValueNotifier, type RouteArgs } from '@/framework';
 import type { CommantPagerDataReply, CommentEntity, CommentPagerData } from '@/model/comment_entity';
 import { baseListState, type BaseListState } from '@/ui/base/list';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 
 export const COMMENT_HINT = '说些什么吧...';
 
@@ -39,6 +40,8 @@ export interface CommentState extends BaseListState {
   /** The input bar is open for typing. */
   isComment: boolean;
   focusNode: CommentFocusNode;
+  /** One post at a time: a second tap on send while one is on its way sends nothing. */
+  guard: SubmitGuard;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -56,6 +59,7 @@ export function initState(args: RouteArgs): CommentState {
     hintText: COMMENT_HINT,
     isComment: false,
     focusNode: new CommentFocusNode(),
+    guard: new SubmitGuard(),
   };
 }
 

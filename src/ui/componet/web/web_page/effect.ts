@@ -5,7 +5,8 @@ import { DialogUtil } from '@/ui/util/dialog_util';
 import { goLogin, isLogin } from '@/ui/util/login_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { WebViewAction, WebViewActionCreator } from './action';
-import { TabController, type WebViewState } from './state';
+import { TabController } from '@/ui/widget/tabs/tab_controller';
+import type { WebViewState } from './state';
 
 type Ctx = EffectContext<WebViewState>;
 
@@ -88,6 +89,7 @@ async function _onShare(_action: Action, ctx: Ctx): Promise<void> {
 
 function _onDispose(_action: Action, ctx: Ctx): void {
   for (const s of ctx.state.subscriptions) s.cancel();
+  ctx.state.tabController?.dispose();
 }
 
 export const effect: EffectTable<WebViewState> = {

@@ -1,26 +1,6 @@
-import { ValueNotifier, type RouteArgs } from '@/framework';
+import type { RouteArgs } from '@/framework';
+import type { TabController } from '@/ui/widget/tabs/tab_controller';
 import { webBaseState, type WebBaseState } from '../web_base';
-
-/** The selected tab of a tab bar and its view, owned by the page. */
-export class TabController {
-  readonly index: ValueNotifier<number>;
-
-  constructor(
-    readonly length: number,
-    initialIndex = 0,
-  ) {
-    this.index = new ValueNotifier(initialIndex);
-  }
-
-  animateTo(index: number): void {
-    if (index >= 0 && index < this.length) this.index.value = index;
-  }
-
-  /** Called on every change of tab; gives the function that stops it. */
-  addListener(listener: () => void): () => void {
-    return this.index.subscribe(listener);
-  }
-}
 
 export interface WebViewState extends WebBaseState {
   hasCollect: boolean;

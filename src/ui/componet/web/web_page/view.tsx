@@ -1,41 +1,25 @@
-import { Tabs } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import favIcon from '@/assets/img/banner_fav.svg';
 import favOnIcon from '@/assets/img/banner_fav_.svg';
 import shareIcon from '@/assets/img/banner_share.svg';
-import { PageHost, useValue, type Dispatch, type ViewService } from '@/framework';
+import { PageHost, type Dispatch, type ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { BannerImageAction } from '@/ui/util/banner';
-import { IndexedStack } from '@/ui/widget/indexed_stack';
+import type { TabController } from '@/ui/widget/tabs/tab_controller';
+import { TabBar, TabBarView } from '@/ui/widget/tabs/tabs';
 import CommentPage from '../comment/page';
 import { getWeb } from '../web_base';
 import { WebViewActionCreator } from './action';
-import type { TabController, WebViewState } from './state';
+import type { WebViewState } from './state';
 import './web_page.css';
 
-const TAB_TITLES = ['详情', '评论'] as const;
-
-/** Switched only by a tap: the web page below takes every swipe. */
-function TabTitle({ controller }: { controller: TabController }) {
-  const index = useValue(controller.index);
-  return (
-    <Tabs
-      className="web-page-tabs"
-      activeKey={String(index)}
-      activeLineMode="auto"
-      onChange={(key) => controller.animateTo(Number(key))}
-    >
-      {TAB_TITLES.map((title, i) => (
-        <Tabs.Tab key={String(i)} title={title} />
-      ))}
-    </Tabs>
-  );
-}
+const TAB_TITLES = ['详情', '评论'];
 
 /**
- * Both tabs stay alive once shown; the comments are not built before their tab is first opened.
- * They are built here rather than through the lazy route: a route still loading would be rendered
- * again by React while the tab bar animates, and the comments asked for twice.
+ * Turned only by a tap: the web page takes every swipe. The comments are not built before their
+ * tab is first opened. They are built here rather than through the lazy route: a route still
+ * loading would be rendered again by React while the tab bar animates, and the comments asked for
+ * twice.
  */
 function TabView({
   controller,
@@ -44,14 +28,14 @@ function TabView({
 }: {
   controller: TabController;
   web: ReactNode;
-  comments: () => ReactNode;
+  comments: ReactNode;
 }) {
-  const index = useValue(controller.index);
-  const [commentsShown, setCommentsShown] = useState(index === 1);
-  if (index === 1 && !commentsShown) setCommentsShown(true);
   return (
     <div className="web-page-tabview">
-      <IndexedStack index={index} items={[web, commentsShown ? comments() : null]} />
+      <TabBarView controller={controller} swipeable={false}>
+        {web}
+        {comments}
+      </TabBarView>
     </div>
   );
 }
@@ -85,15 +69,17 @@ export function buildView(state: WebViewState, dispatch: Dispatch, viewService: 
         <TabView
           controller={tabs}
           web={web}
-          comments={() => (
+          comments={
             <PageHost def={CommentPage} args={{ id: state.id ?? '', type: state.commentType ?? '' }} />
-          )}
+          }
         />
       )
     : () => web;
   return getPage(body, {
     title: tabs ? undefined : state.title,
-    titleWidget: tabs ? <TabTitle controller={tabs} /> : undefined,
+    titleWidget: tabs ? (
+      <TabBar controller={tabs} titles={TAB_TITLES} className="web-page-tabs" />
+    ) : undefined,
     titleSpacing: 0,
     bannerRightAction: _getActions(state, dispatch),
     bg: '#fff',
