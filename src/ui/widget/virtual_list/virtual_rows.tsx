@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualRowsProps {
   count: number;
-  /** Every row's fixed height. */
-  rowExtent: number;
+  /** Every row's fixed height, or each row's own. */
+  rowExtent: number | ((index: number) => number);
   /** Height kept drawn beyond each edge of the view. */
   cacheExtent?: number;
   /** A key per row, so a row keeps its element while rows before it come and go. */
@@ -30,7 +30,7 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rec
 }
 
 /**
- * Rows of one fixed height of which only those in or near the view are drawn, inside the scrolling
+ * Rows of known heights of which only those in or near the view are drawn, inside the scrolling
  * area around it; lists of hundreds of picture rows scroll without building them all.
  */
 export function VirtualRows({
@@ -52,11 +52,13 @@ export function VirtualRows({
       setMargin(list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
     }
   }, []);
+  const extent = typeof rowExtent === 'number' ? () => rowExtent : rowExtent;
+  const typical = typeof rowExtent === 'number' ? rowExtent : Math.max(1, extent(0));
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => rowExtent,
-    overscan: Math.max(1, Math.ceil(cacheExtent / rowExtent)),
+    estimateSize: extent,
+    overscan: Math.max(1, Math.ceil(cacheExtent / typical)),
     scrollMargin: margin,
     getItemKey: rowKey,
     observeElementRect: observeRect,
@@ -77,7 +79,7 @@ export function VirtualRows({
             top: 0,
             left: 0,
             width: '100%',
-            height: rowExtent,
+            height: item.size,
             transform: `translateY(${item.start - margin}px)`,
           }}
         >

@@ -74,25 +74,36 @@ function _initState(action: Action, ctx: Ctx): void {
 }
 
 function _refusedWhileReloading(ctx: Ctx): boolean {
+  // A removal under way shows the blocking loading; nothing else is offered meanwhile.
+  if (ctx.state.guard.busy) return true;
   if (ctx.state.reloadSerial === undefined) return false;
   UiUtils.showToast(RELOADING_NOTICE);
   return true;
 }
 
-/** Sends one removal with the loading shown; the list is changed only on success. */
-function _remove(ctx: Ctx, params: Record<string, unknown>, isGet: boolean, onDone: () => void): void {
-  UiUtils.showLoading();
-  HttpClient.instance.request('Map', params, {
-    isGet,
-    success: () => {
-      UiUtils.hideLoading();
-      if (!ctx.isDisposed) onDone();
-    },
-    error: (e) => {
-      UiUtils.showToast(e.message);
-      UiUtils.hideLoading();
-    },
-  });
+/** Sends one removal, one at a time, with the loading shown; the list changes only on success. */
+function _remove(
+  ctx: Ctx,
+  params: Record<string, unknown>,
+  isGet: boolean,
+  onDone: () => void,
+): Promise<unknown> {
+  return ctx.state.guard.run(
+    () =>
+      new Promise<void>((resolve) => {
+        HttpClient.instance.request('Map', params, {
+          isGet,
+          success: () => {
+            if (!ctx.isDisposed) onDone();
+            resolve();
+          },
+          error: (e) => {
+            UiUtils.showToast(e.message);
+            resolve();
+          },
+        });
+      }),
+  );
 }
 
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
@@ -103,7 +114,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   // The position in the list held now: rows may have moved while the dialog was open.
   const index = ctx.state.data?.data?.findIndex((g) => g.url === goods.url) ?? -1;
   if (index < 0) return;
-  _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
+  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
     const list = ctx.state.data?.data;
     const at = list?.findIndex((g) => g.url === goods.url) ?? -1;
     if (list && at >= 0) list.splice(at, 1);
@@ -127,7 +138,7 @@ async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
   if (_refusedWhileReloading(ctx)) return;
   const list = positions(ctx.state.data?.data);
   if (list.length === 0) return;
-  _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
+  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
     UiUtils.showToast('批量删除成功');
     UiUtils.eventBus.fire(Events.favGoodsChange);
   });

@@ -70,7 +70,8 @@ function fakeApi(type: TypeName, params: Params, options: RequestOptions<TypeNam
       case 'Qor.Front.User.AppUser.DeleteGoodsCollectAction': {
         if (failRemovals) return options.error?.(new HttpException('删除失败', '500', false));
         const positions = params.index !== undefined ? [Number(params.index)] : (params.list as number[]);
-        if (positions.some((i) => i >= store.length)) return options.error?.(new HttpException('收藏不存在'));
+        if (positions.some((i) => i >= store.length))
+          return options.error?.(new HttpException('收藏不存在', '404', false));
         store = store.filter((_, i) => !positions.includes(i));
         return answer(type, options, null);
       }

@@ -1,6 +1,7 @@
 import type { Connector } from '@/framework';
 import type { FavGoodsData, FavGoodsEntity } from '@/model/fav_goods_entity';
 import { baseListState, cloneParent, type BaseListState } from '@/ui/base/list';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { SlidableController } from '@/ui/widget/slidable/slidable_controller';
 
 /** The fields the favourite goods and favourite articles lists share beside their data. */
@@ -12,6 +13,8 @@ export interface FavListFields {
   sels: Set<string>;
   /** Shared by all rows: one row open at a time. */
   slidableController: SlidableController;
+  /** One removal at a time: positions taken while another is under way would be stale. */
+  guard: SubmitGuard;
 }
 
 export type FavListState = BaseListState & FavListFields;
@@ -23,6 +26,7 @@ export function favListState(): FavListState {
     isAllCheck: false,
     sels: new Set<string>(),
     slidableController: new SlidableController(),
+    guard: new SubmitGuard(),
     ...baseListState(),
   };
 }
@@ -49,6 +53,7 @@ export function cloneFavGoodsState(state: FavGoodsState): FavGoodsState {
   next.isEdit = state.isEdit;
   next.sels = state.sels;
   next.reloadSerial = state.reloadSerial;
+  next.guard = state.guard;
   return next;
 }
 

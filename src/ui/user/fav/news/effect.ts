@@ -43,26 +43,36 @@ function _initState(action: Action, ctx: Ctx): void {
   _onGetData(action, ctx);
 }
 
-function _remove(ctx: Ctx, params: Record<string, unknown>, isGet: boolean, onDone: () => void): void {
-  UiUtils.showLoading();
-  HttpClient.instance.request('Map', params, {
-    isGet,
-    success: () => {
-      UiUtils.hideLoading();
-      if (!ctx.isDisposed) onDone();
-    },
-    error: (e) => {
-      UiUtils.showToast(e.message);
-      UiUtils.hideLoading();
-    },
-  });
+/** Sends one removal, one at a time, with the loading shown; the list changes only on success. */
+function _remove(
+  ctx: Ctx,
+  params: Record<string, unknown>,
+  isGet: boolean,
+  onDone: () => void,
+): Promise<unknown> {
+  return ctx.state.guard.run(
+    () =>
+      new Promise<void>((resolve) => {
+        HttpClient.instance.request('Map', params, {
+          isGet,
+          success: () => {
+            if (!ctx.isDisposed) onDone();
+            resolve();
+          },
+          error: (e) => {
+            UiUtils.showToast(e.message);
+            resolve();
+          },
+        });
+      }),
+  );
 }
 
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const article = action.payload as FavNewsData;
   if ((await DialogUtil.showMyDialog('确认取消收藏')) !== 1 || ctx.isDisposed) return;
   // Removed by the article's id: no position involved, a reload meanwhile does no harm.
-  _remove(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteById', id: article.id }, true, () => {
+  await _remove(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteById', id: article.id }, true, () => {
     const list = ctx.state.data?.data;
     const at = list?.findIndex((a) => a.cid === article.cid && a.id === article.id) ?? -1;
     if (list && at >= 0) list.splice(at, 1);
@@ -90,7 +100,7 @@ async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确认取消选中收藏')) !== 1 || ctx.isDisposed) return;
   const list = selected();
   if (list.length === 0) return;
-  _remove(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list }, false, () => {
+  await _remove(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list }, false, () => {
     UiUtils.showToast('批量删除成功');
     _onGetData(action, ctx);
   });

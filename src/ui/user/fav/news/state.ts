@@ -20,6 +20,7 @@ export function cloneFavNewsState(state: FavNewsState): FavNewsState {
   next.slidableController = state.slidableController;
   next.isEdit = state.isEdit;
   next.sels = state.sels;
+  next.guard = state.guard;
   return next;
 }
 
