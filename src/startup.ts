@@ -15,7 +15,7 @@ import { Events } from '@/ui/common/event_bus';
 import { aliAuthSettings } from '@/ui/login/ali_auth_settings';
 import { MainStatics } from '@/ui/main/effect';
 import { CacheManager } from '@/ui/util/cache_manager';
-import { bindPush, isLogin, logout } from '@/ui/util/login_utils';
+import { bindPush, isLogin, onLoginExpired } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 
@@ -253,7 +253,7 @@ async function setSystemBars(): Promise<void> {
 export async function startServices(): Promise<void> {
   HttpClient.onLoginExpired = () => {
     UiUtils.hideLoading();
-    void logout();
+    onLoginExpired();
   };
   quietly(setSystemBars(), 'system bars');
   quietly(GlobalConfig.init(), 'version');
