@@ -178,4 +178,39 @@ describe('the user centre, activity side', () => {
     );
     expect(left).toBe(0);
   });
+
+  it('我的积分, 我的经验, 公告中心 and 我的购物体验 show their lists', async () => {
+    const { page } = phone;
+    const score = await open(phone, 'score_page');
+    await score.getByText('国际运费抵扣').waitFor();
+    expect(await score.getByTestId('score-total').textContent()).toBe('35');
+    expect(await score.getByTestId('log-row').filter({ hasText: '晒单审核未通过' }).textContent()).toContain(
+      '+0',
+    );
+    await screenshot(page, 'score');
+
+    await pushRoute(page, 'exp_log_page');
+    const exp = route(page, 'exp_log_page');
+    await exp.getByText('经验明细').waitFor();
+    expect(await exp.getByTestId('exp-level').textContent()).toBe('LV.3 / 1250');
+    expect(await exp.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0.25');
+    await screenshot(page, 'exp-log');
+
+    await pushRoute(page, 'notice_info_page');
+    const notices = route(page, 'notice_info_page');
+    await notices.getByTestId('notice-row').first().waitFor();
+    await screenshot(page, 'notices');
+    await notices.getByTestId('notice-row').first().tap();
+    const detail = route(page, 'web_page');
+    await detail.getByRole('heading', { name: '公告详情' }).waitFor();
+    await detail.getByRole('button', { name: '返回' }).tap();
+
+    await pushRoute(page, 'my_exp_page');
+    const posts = route(page, 'my_exp_page');
+    await posts.getByTestId('my-exp-item').first().waitFor();
+    expect(await posts.getByTestId('my-exp-item').nth(2).locator('.image-wrap').count()).toBe(1);
+    expect(await posts.getByTestId('my-exp-item').nth(0).locator('.image-wrap').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'my-exp');
+  });
 });

@@ -31,6 +31,7 @@ describe('signed changes', () => {
     ['-20', '-20'],
     ['20', '+20'],
     ['0', '+0'],
+    ['+5', '+5'],
     [null, ''],
   ])('%s shows as %j', (value, shown) => expect(signed(value)).toBe(shown));
 });

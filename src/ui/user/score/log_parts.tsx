@@ -4,10 +4,13 @@ import { getListGlobalPage, type BaseListState } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';
 import './log.css';
 
-/** A change as shown: a negative one as it is, any other with "+" in front; none as "". */
+/**
+ * A change as shown: a negative one as it is, any other with "+" in front; none as "". The server
+ * sometimes signs a gain itself ("+5"): that one is not signed twice.
+ */
 export function signed(value: string | null | undefined): string {
   if (value === null || value === undefined) return '';
-  return value.startsWith('-') ? value : `+${value}`;
+  return value.startsWith('-') || value.startsWith('+') ? value : `+${value}`;
 }
 
 /** The server's pager holds the rows under "Data"; fewer than 10, or none, is the last page. */
