@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { HttpClient } from '@/http/http_client';
 import { decodeJson } from '@/json/decode_json';
 import { fromJsonAsT, recordToJsonText } from '@/json/json_convert_content';
-import { appPlatform, isNative } from '@/platform';
+import { appPlatform } from '@/platform';
 import { UmengAnalytics } from '@/platform/analytics/umeng_analytics';
 import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
 import { oneClickLogin } from '@/platform/one_click_login';
@@ -18,6 +18,7 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { bindPush, isLogin, onLoginExpired } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { setSystemBars } from './system_bars';
 
 const SHARE_DELAY_MS = 5000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -237,13 +238,6 @@ export async function initUmeng(): Promise<void> {
     }),
     'analytics',
   );
-}
-
-async function setSystemBars(): Promise<void> {
-  if (!isNative) return;
-  const { StatusBar, Style } = await import('@capacitor/status-bar');
-  await StatusBar.setOverlaysWebView({ overlay: true });
-  await StatusBar.setStyle({ style: Style.Light });
 }
 
 /**
