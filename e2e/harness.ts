@@ -23,7 +23,7 @@ export function standInUrl(): string {
 }
 
 /** A fresh browser with a phone-sized, touch-enabled, Chinese-locale page. */
-export async function launchPhone(): Promise<Phone> {
+export async function launchPhone({ timezoneId }: { timezoneId?: string } = {}): Promise<Phone> {
   const executablePath = findBrowser();
   if (executablePath === null) {
     throw new Error('No Chromium found: run scripts/ensure-browser.mjs or set CHROMIUM_PATH');
@@ -45,6 +45,7 @@ export async function launchPhone(): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId,
   });
   const page = await context.newPage();
   return { browser, context, page, baseUrl: standInUrl(), close: () => browser.close() };
