@@ -9,3 +9,4 @@ import './login';
 import './web-pages';
 import './sub-site';
 import './cart';
+import './app-user';
