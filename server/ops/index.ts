@@ -8,3 +8,6 @@ import './user-account';
 import './notices';
 import './login';
 import './web-pages';
+import './sub-site';
+import './cart';
+import './app-user';

@@ -1,7 +1,8 @@
 import { definePage, slot } from '@/framework';
 import { CartComponent } from './cart/component';
 import { cartConnector } from './connectors';
-import { FavGoodsComponent, favGoodsConnector } from './fav_goods_half';
+import { FavGoodsComponent } from '@/ui/user/fav/goods/component';
+import { favGoodsConnector } from '@/ui/user/fav/goods/state';
 import { reducer } from './reducer';
 import { clone, initState, type CartWrapState } from './state';
 import { buildView } from './view';

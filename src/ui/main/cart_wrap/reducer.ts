@@ -1,7 +1,7 @@
 import type { ReducerTable } from '@/framework';
 import { cloneCartState } from './cart/state';
 import { CartWrapAction } from './action';
-import { cloneFavGoodsState } from './fav_goods_half';
+import { cloneFavGoodsState } from '@/ui/user/fav/goods/state';
 import { clone, type CartWrapState } from './state';
 
 export const reducer: ReducerTable<CartWrapState> = {

@@ -1,5 +1,5 @@
 import { initCartState, type CartState } from './cart/state';
-import { initFavGoodsState, type FavGoodsState } from './fav_goods_half';
+import { initFavGoodsState, type FavGoodsState } from '@/ui/user/fav/goods/state';
 
 export interface CartWrapState {
   /** The half shown: 0 the cart, 1 the favourite goods. */

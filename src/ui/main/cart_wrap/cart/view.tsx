@@ -1,5 +1,4 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import checkedIcon from '@/assets/img/btn_checked1.svg';
 import checkIcon from '@/assets/img/btn_check1.svg';
 import addIcon from '@/assets/img/cart_add.svg';
@@ -17,7 +16,8 @@ import { PageUtils } from '@/ui/util/page_utils';
 import { getTag } from '@/ui/util/tags';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { LazyColumn } from '@/ui/widget/lazy_column/lazy_column';
-import type { SlidableController, SlidableRowHandle } from '@/ui/widget/slidable/slidable_controller';
+import type { SlidableController } from '@/ui/widget/slidable/slidable_controller';
+import { SlidableRow } from '@/ui/widget/slidable/slidable_row';
 import { MyDivider } from '@/ui/widget/small';
 import { CartActionCreator } from './action';
 import type { CartLine, CartState } from './state';
@@ -99,33 +99,15 @@ function LineRow({
   controller: SlidableController;
   dispatch: Dispatch;
 }) {
-  const ref = useRef<SwipeActionRef>(null);
-  const handle = useMemo<SlidableRowHandle>(() => ({ close: () => ref.current?.close() }), []);
-  useEffect(() => () => controller.closed(handle), [controller, handle]);
   const spec = (line.appSpecification ?? [])
     .map((v) => (v === null || v === undefined ? '' : String(v)))
     .join(' ');
   return (
-    <SwipeAction
-      ref={ref}
-      className="cart-line-swipe"
-      closeOnAction
-      closeOnTouchOutside
-      onActionsReveal={() => controller.opened(handle)}
-      onClose={() => controller.closed(handle)}
-      rightActions={[
-        {
-          key: 'fav',
-          text: '加入收藏',
-          color: '#FFAD00',
-          onClick: () => dispatch(CartActionCreator.onFav(line)),
-        },
-        {
-          key: 'del',
-          text: '删除',
-          color: '#F86172',
-          onClick: () => dispatch(CartActionCreator.onCancel(line)),
-        },
+    <SlidableRow
+      controller={controller}
+      actions={[
+        { text: '加入收藏', color: '#FFAD00', onAction: () => dispatch(CartActionCreator.onFav(line)) },
+        { text: '删除', color: '#F86172', onAction: () => dispatch(CartActionCreator.onCancel(line)) },
       ]}
     >
       <div className="cart-line" role="group" aria-label={line.name ?? ''} onClick={() => openLine(line)}>
@@ -167,7 +149,7 @@ function LineRow({
           </div>
         </div>
       </div>
-    </SwipeAction>
+    </SlidableRow>
   );
 }
 
