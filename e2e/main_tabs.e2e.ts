@@ -21,7 +21,8 @@ afterEach(() => phone.close());
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-const shown = (page: Page) => page.locator('.indexed-stack-child[data-active="true"]');
+/** The tab shown: the shell's stack comes first, the cart tab has one of its own inside. */
+const shown = (page: Page) => page.locator('.indexed-stack-child[data-active="true"]').first();
 const tab = (page: Page, label: string) =>
   page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label });
 
@@ -29,19 +30,10 @@ async function waitGone(locator: Locator) {
   await expect.poll(() => locator.count(), { timeout: 5000 }).toBe(0);
 }
 
-/** Closes the home feed's announcement, shown once on the first start. */
-async function closeAnnouncement(page: Page) {
-  const ok = page.getByRole('button', { name: '我知道了' });
-  await ok.waitFor({ timeout: 10_000 });
-  await ok.tap();
-  await waitGone(page.getByRole('dialog', { name: '公告' }));
-}
-
 /** Into the app, past the announcement, and signed in as the sample user from the mine tab. */
 async function signIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await enterApp(page);
-  await closeAnnouncement(page);
   await tab(page, '我的').tap();
   await shown(page).getByText('你还没有登录哦！').waitFor();
   await shown(page).getByRole('button', { name: '登录', exact: true }).tap();
@@ -106,7 +98,6 @@ describe('main tabs', () => {
     const { page, baseUrl } = phone;
     await page.goto(baseUrl);
     await enterApp(page);
-    await closeAnnouncement(page);
     const home = shown(page).getByTestId('main-wrap');
     await home.getByTestId('home-feed').getByText('活动专题').waitFor();
     await page.waitForTimeout(400);
@@ -141,7 +132,6 @@ describe('main tabs', () => {
     const { page, baseUrl } = phone;
     await page.goto(baseUrl);
     await enterApp(page);
-    await closeAnnouncement(page);
     expect(await calls(baseUrl, 'Qor.Front.AppFront.GetHotInfoAction')).toEqual([]);
     await tab(page, '发现').tap();
     const find = shown(page).getByTestId('find-wrap');
