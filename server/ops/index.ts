@@ -6,3 +6,4 @@ import './user';
 import './notices';
 import './login';
 import './web-pages';
+import './sub-site-zozo';
