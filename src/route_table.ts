@@ -145,9 +145,13 @@ export const routeTable = {
   zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜'),
   zozo_brand_page: r('ZozoBrandPage', '品牌'),
   zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword']),
-  zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url']),
+  zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url'], {
+    load: () => import('@/ui/mall/zozo/detail/page'),
+  }),
   zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec']),
-  zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data']),
+  zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data'], {
+    load: () => import('@/ui/mall/zozo/detail/buy/page'),
+  }),
 } satisfies Record<string, RouteEntryDef>;
 
 export type RouteName = keyof typeof routeTable;
