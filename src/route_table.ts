@@ -137,12 +137,18 @@ export const routeTable = {
   credit_page: r('CreditPage', '信用'),
   express_page: r('ExpressPage', '物流信息', ['id']),
   message_group_page: r('MessageGroupPage', '消息中心'),
-  zozo_page: r('ZozoPage', 'ZOZOTOWN'),
-  zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页'),
+  zozo_page: r('ZozoPage', 'ZOZOTOWN', [], { load: () => import('@/ui/mall/zozo/wrap/page') }),
+  zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页', [], {
+    load: () => import('@/ui/mall/zozo/wrap/index/page'),
+  }),
   zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类'),
   zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data']),
-  zozo_rank_page: r('ZozoRankPage', '排行', ['type']),
-  zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜'),
+  zozo_rank_page: r('ZozoRankPage', '排行', ['type'], {
+    load: () => import('@/ui/mall/zozo/wrap/rank/list/page'),
+  }),
+  zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜', [], {
+    load: () => import('@/ui/mall/zozo/wrap/rank/page'),
+  }),
   zozo_brand_page: r('ZozoBrandPage', '品牌'),
   zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword']),
   zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url'], {
