@@ -1,5 +1,5 @@
 import { basePageState, cloneParent, type BasePageState } from '@/ui/base/list';
-import { TabController } from '@/ui/widget/tabs/tab_controller';
+import { type TabController } from '@/ui/widget/tabs/tab_controller';
 
 export interface ZozoRankWrapState extends BasePageState {
   tabController: TabController | undefined;
