@@ -141,15 +141,19 @@ export const routeTable = {
   zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页', [], {
     load: () => import('@/ui/mall/zozo/wrap/index/page'),
   }),
-  zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类'),
-  zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data']),
+  zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类', [], {
+    load: () => import('@/ui/mall/zozo/wrap/category/page'),
+  }),
+  zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data', 'expanded'], {
+    load: () => import('@/ui/mall/zozo/wrap/category/list/page'),
+  }),
   zozo_rank_page: r('ZozoRankPage', '排行', ['type'], {
     load: () => import('@/ui/mall/zozo/wrap/rank/list/page'),
   }),
   zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜', [], {
     load: () => import('@/ui/mall/zozo/wrap/rank/page'),
   }),
-  zozo_brand_page: r('ZozoBrandPage', '品牌'),
+  zozo_brand_page: r('ZozoBrandPage', '品牌', [], { load: () => import('@/ui/mall/zozo/wrap/brand/page') }),
   zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword']),
   zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url'], {
     load: () => import('@/ui/mall/zozo/detail/page'),
