@@ -7,4 +7,6 @@ import './user-account';
 import './notices';
 import './login';
 import './web-pages';
+import './sub-site';
 import './sub-site-zozo';
+import './cart';

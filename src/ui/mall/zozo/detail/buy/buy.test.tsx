@@ -66,7 +66,7 @@ describe('size rows', () => {
 describe('adding to the cart', () => {
   let held: { params: Params; options: RequestOptions<'String'> }[];
   let toast: MockInstance<typeof UiUtils.showToast>;
-  let cartChanges: ReturnType<typeof vi.fn>;
+  let cartChanges: ReturnType<typeof vi.fn<(e: CartChangeEvent) => void>>;
 
   beforeEach(() => {
     held = [];
@@ -76,7 +76,7 @@ describe('adding to the cart', () => {
     toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
     vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
     vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
-    cartChanges = vi.fn();
+    cartChanges = vi.fn<(e: CartChangeEvent) => void>();
     const sub = UiUtils.eventBus.on(CartChangeEvent).listen(cartChanges);
     return () => sub.cancel();
   });
