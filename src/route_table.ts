@@ -175,11 +175,15 @@ export const routeTable = {
     load: () => import('@/ui/mall/zozo/wrap/rank/page'),
   }),
   zozo_brand_page: r('ZozoBrandPage', '品牌', [], { load: () => import('@/ui/mall/zozo/wrap/brand/page') }),
-  zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword']),
+  zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword'], {
+    load: () => import('@/ui/mall/zozo/cate/page'),
+  }),
   zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url'], {
     load: () => import('@/ui/mall/zozo/detail/page'),
   }),
-  zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec']),
+  zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec'], {
+    load: () => import('@/ui/mall/zozo/search/page'),
+  }),
   zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data'], {
     load: () => import('@/ui/mall/zozo/detail/buy/page'),
   }),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LazyGrid } from '@/ui/widget/lazy_grid/lazy_grid';
 
 export interface ZozoGoodsGridProps {
   count: number;
@@ -7,19 +8,20 @@ export interface ZozoGoodsGridProps {
   testId?: string;
 }
 
-/** The mall's three-column goods grid: 1 between cells, 5 above and below. */
+/** The mall's three-column goods grid: 1 between cells, 5 above and below, built near the view. */
 export function ZozoGoodsGrid({ count, itemHeight, buildItem, testId }: ZozoGoodsGridProps) {
-  const cells: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    cells.push(
-      <div key={i} style={{ height: itemHeight }}>
-        {buildItem(i)}
-      </div>,
-    );
-  }
   return (
-    <div className="zozo-goods-grid" data-testid={testId}>
-      {cells}
+    <div className="zozo-goods-grid">
+      <LazyGrid
+        count={count}
+        itemHeight={itemHeight}
+        columns={3}
+        mainSpacing={1}
+        crossSpacing={1}
+        padding={[5, 0]}
+        buildItem={buildItem}
+        testId={testId}
+      />
     </div>
   );
 }
