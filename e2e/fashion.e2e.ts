@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  enterApp,
+  launchPhone,
+  pushRoute,
+  resetStandIn,
+  screenshot,
+  standInLog,
+  standInUrl,
+  startSignedIn,
+  type Phone,
+} from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetStandIn(standInUrl());
+  phone = await launchPhone();
+});
+afterEach(() => phone.close());
+
+/** The topmost route of the stack with the name. */
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
+
+async function cartOf(baseUrl: string): Promise<{ Name: string; Specification: string }[]> {
+  const res = await fetch(new URL('__standin/state', baseUrl));
+  const state = (await res.json()) as {
+    shop: { carts: Record<string, { Name: string; Specification: string }[]> };
+  };
+  return state.shop.carts.u1 ?? [];
+}
+
+async function openMall(page: Page): Promise<Locator> {
+  await pushRoute(page, 'zozo_page');
+  const mall = route(page, 'zozo_page');
+  await mall.getByText('热门品牌').waitFor();
+  return mall;
+}
+
+describe('the fashion mall', () => {
+  it('searches a word, narrows by size, opens a goods and adds a size to the cart', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const mall = await openMall(page);
+
+    await mall.getByRole('button', { name: '请输入您想搜索的名称~' }).tap();
+    const search = route(page, 'zozo_search_page');
+    const field = search.getByPlaceholder('请输入您想搜索的名称~');
+    await field.fill('衬衫');
+    await field.press('Enter');
+    await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
+    expect(await search.getByRole('tab', { name: 'WOMEN' }).getAttribute('aria-selected')).toBe('true');
+
+    await search.getByRole('button', { name: '全部尺寸' }).tap();
+    await search.getByRole('option', { name: 'M' }).tap();
+    await search.getByRole('button', { name: '确定' }).tap();
+    await search.getByRole('button', { name: 'M', exact: true }).waitFor();
+    await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
+    const searches = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.SubSite.AppZozo.Search');
+    expect(searches.at(-1)?.params).toMatchObject({ keyword: '衬衫', size: 3, t: 2, spec: 1 });
+
+    await search.getByRole('button', { name: /リネンブレンド バンドカラーシャツ/ }).tap();
+    const detail = route(page, 'zozo_detail_page');
+    await detail.getByTestId('zozo-detail-title').waitFor();
+    expect(await detail.getByTestId('zozo-detail-title').textContent()).toBe(
+      'リネンブレンド バンドカラーシャツ',
+    );
+    expect(await detail.locator('.zozo-detail-desc script').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'zozo-detail');
+
+    await detail.getByRole('button', { name: '加入购物车' }).tap();
+    const sheet = page.getByTestId('zozo-buy-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'zozo-sheet');
+    await sheet.getByRole('button', { name: '加入购物车' }).first().tap();
+    await page.getByText('添加购物袋成功').waitFor();
+    expect(await cartOf(baseUrl)).toEqual([
+      expect.objectContaining({ Name: 'リネンブレンド バンドカラーシャツ', Specification: 'ホワイト / S' }),
+    ]);
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('finds a brand by its letter and lists its goods', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const mall = await openMall(page);
+    await mall.getByRole('button', { name: '品牌', exact: true }).tap();
+    const brands = mall.getByTestId('zozo-brand-page');
+    await brands.getByTestId('zozo-brand-caption').waitFor();
+    await brands.getByText('点击首字母查询').tap();
+    await page.getByText('首字母查询', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'B', exact: true }).tap();
+    await expect.poll(() => brands.getByTestId('zozo-brand-caption').textContent()).toBe('B (7件)');
+    await brands.getByRole('button', { name: /BEAMS/ }).tap();
+    const search = route(page, 'zozo_search_page');
+    await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
+    const last = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.SubSite.AppZozo.Search').at(-1);
+    expect(last?.params).toMatchObject({ keyword: 'beams', t: 2, spec: 1 });
+    expect(await search.locator('.zozo-search-pill-word').textContent()).toBe('beams');
+  });
+});
