@@ -10,3 +10,4 @@ import './web-pages';
 import './sub-site';
 import './sub-site-zozo';
 import './cart';
+import './app-user';
