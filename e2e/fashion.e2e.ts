@@ -44,6 +44,8 @@ describe('the fashion mall', () => {
     await startSignedIn(phone);
     await enterApp(page);
     const mall = await openMall(page);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'zozo-home');
 
     await mall.getByRole('button', { name: '请输入您想搜索的名称~' }).tap();
     const search = route(page, 'zozo_search_page');
@@ -58,6 +60,8 @@ describe('the fashion mall', () => {
     await search.getByRole('button', { name: '确定' }).tap();
     await search.getByRole('button', { name: 'M', exact: true }).waitFor();
     await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'zozo-search');
     const searches = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.SubSite.AppZozo.Search');
     expect(searches.at(-1)?.params).toMatchObject({ keyword: '衬衫', size: 3, t: 2, spec: 1 });
 
@@ -97,11 +101,32 @@ describe('the fashion mall', () => {
     await page.getByText('首字母查询', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'B', exact: true }).tap();
     await expect.poll(() => brands.getByTestId('zozo-brand-caption').textContent()).toBe('B (7件)');
+    await screenshot(page, 'zozo-brand');
     await brands.getByRole('button', { name: /BEAMS/ }).tap();
     const search = route(page, 'zozo_search_page');
     await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
     const last = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.SubSite.AppZozo.Search').at(-1);
     expect(last?.params).toMatchObject({ keyword: 'beams', t: 2, spec: 1 });
     expect(await search.locator('.zozo-search-pill-word').textContent()).toBe('beams');
+  });
+
+  it('keeps each tab as it was left: categories by sex, the rankings', async () => {
+    const { page } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const mall = await openMall(page);
+    await mall.getByRole('button', { name: '分类', exact: true }).tap();
+    const women = mall.getByTestId('zozo-category-list-1');
+    await women.getByText('上衣').tap();
+    await women.getByText('T恤').waitFor();
+    await screenshot(page, 'zozo-category');
+    await mall.getByRole('button', { name: '人气', exact: true }).tap();
+    await mall.getByTestId('zozo-rank-grid-0').locator('button').first().waitFor();
+    await mall.getByRole('tab', { name: '男装' }).tap();
+    await mall.getByTestId('zozo-rank-grid-1').locator('button').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'zozo-rank');
+    await mall.getByRole('button', { name: '分类', exact: true }).tap();
+    expect(await women.getByText('T恤').isVisible()).toBe(true);
   });
 });

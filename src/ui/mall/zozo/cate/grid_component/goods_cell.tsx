@@ -33,7 +33,7 @@ export function GoodsCell({ imageUrl, url, name, price, timeSale, discountRate, 
       }}
     >
       <span className="zozo-goods-picture">
-        {UiUtils.getNetImageFit(imageUrl, { cacheWidthRate: 0.33 })}
+        {UiUtils.getNetImageFit(imageUrl, { fit: 'fill', height: '100%', cacheWidthRate: 0.33 })}
         {corner}
         {tag && <span className="zozo-sale-tag">{tag}</span>}
       </span>

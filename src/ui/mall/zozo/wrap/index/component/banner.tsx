@@ -33,7 +33,7 @@ function buildView(banners: readonly (ZozoIndexBanner | null)[]): ReactNode {
                 className="zozo-index-banner-item"
                 onClick={() => banner && openBanner(banner)}
               >
-                {UiUtils.getNetImageFit(banner?.appImageUrl, { height, cacheWidthRate: 1 })}
+                {UiUtils.getNetImageFit(banner?.appImageUrl, { fit: 'fill', height, cacheWidthRate: 1 })}
               </button>
             </Swiper.Item>
           ))}

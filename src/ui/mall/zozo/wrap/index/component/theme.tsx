@@ -37,7 +37,7 @@ function buildView(
               if (args) void viewService.navigator.push('zozo_cate_goods_page', args);
             }}
           >
-            {UiUtils.getNetImageFit(theme.img, { cacheWidthRate: 0.5 })}
+            {UiUtils.getNetImageFit(theme.img, { fit: 'fill', height: '100%', cacheWidthRate: 0.5 })}
             <span className="zozo-index-theme-text">
               <strong>{theme.name ?? ''}</strong>
               <span>{theme.desc ?? ''}</span>
