@@ -101,6 +101,7 @@ describe('the fashion mall', () => {
     await page.getByText('首字母查询', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'B', exact: true }).tap();
     await expect.poll(() => brands.getByTestId('zozo-brand-caption').textContent()).toBe('B (7件)');
+    await page.waitForTimeout(500);
     await screenshot(page, 'zozo-brand');
     await brands.getByRole('button', { name: /BEAMS/ }).tap();
     const search = route(page, 'zozo_search_page');

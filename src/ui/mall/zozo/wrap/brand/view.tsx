@@ -5,9 +5,9 @@ import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { ClearEdit } from '@/ui/widget/clear_edit/clear_edit';
 import { IconText } from '@/ui/widget/small';
+import { VirtualRows } from '@/ui/widget/virtual_list/virtual_rows';
 import { KindTabs, SexRow, zozoBar } from '../../common/zozo_widgets';
 import { ZozoBrandActionCreator } from './action';
-import { WindowedList } from './component/windowed_list';
 import type { ZozoBrandState } from './state';
 import './brand.css';
 
@@ -61,12 +61,14 @@ function _getContent(state: ZozoBrandState, viewService: ViewService): ReactNode
       <div className="zozo-brand-caption" data-testid="zozo-brand-caption">
         {brandCaption(state)}
       </div>
-      <div className="zozo-brand-list">
-        <WindowedList
+      <div className="zozo-brand-list" data-testid="zozo-brand-list">
+        <VirtualRows
+          // A new list starts at its top with fresh rows.
+          key={`${state.letter}:${state.textController.text}:${state.type}:${state.spec}`}
           count={viewService.itemCount()}
-          rowHeight={BRAND_ROW_HEIGHT}
-          buildRow={(i) => viewService.buildItem(i)}
-          testId="zozo-brand-list"
+          rowExtent={BRAND_ROW_HEIGHT}
+          cacheExtent={300}
+          renderRow={(i) => viewService.buildItem(i)}
         />
       </div>
     </div>
