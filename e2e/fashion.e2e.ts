@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
+  faultStandIn,
   launchPhone,
   pushRoute,
   resetStandIn,
@@ -129,5 +130,71 @@ describe('the fashion mall', () => {
     await screenshot(page, 'zozo-rank');
     await mall.getByRole('button', { name: '分类', exact: true }).tap();
     expect(await women.getByText('T恤').isVisible()).toBe(true);
+  });
+
+  it('keeps the favourite true to the server through a slow state answer and refused requests', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.User.AppUser.HasCollectGoodsAction',
+      kind: 'slow',
+      ms: 1500,
+    });
+    await pushRoute(page, 'zozo_detail_page', { url: 'https://zozo.example/shop/sample/goods/7702/' });
+    const detail = route(page, 'zozo_detail_page');
+    await detail.getByTestId('zozo-detail-title').waitFor();
+    // The state asked before this tap answers "not a favourite" later: the tap's outcome stands.
+    await detail.getByRole('button', { name: '收藏', exact: true }).tap();
+    await page.getByText('收藏成功').waitFor();
+    await page.waitForTimeout(1600);
+    expect(await detail.getByRole('button', { name: '取消收藏' }).getAttribute('aria-pressed')).toBe('true');
+
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl',
+      kind: 'fail',
+      msg: '取消收藏失败',
+    });
+    await detail.getByRole('button', { name: '取消收藏' }).tap();
+    await page.getByText('取消收藏失败').waitFor();
+    expect(await detail.getByRole('button', { name: '取消收藏' }).getAttribute('aria-pressed')).toBe('true');
+
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.Cart.AppCart.AddToCartAction',
+      kind: 'fail',
+      msg: '购物袋已满',
+    });
+    await detail.getByRole('button', { name: '加入购物车' }).tap();
+    const sheet = page.getByTestId('zozo-buy-sheet');
+    await sheet.getByRole('button', { name: '加入购物车' }).first().tap();
+    await page.getByText('购物袋已满').waitFor();
+    expect(await cartOf(baseUrl)).toEqual([]);
+  });
+
+  it('drops a slow brand answer for a sex left meanwhile, and asks it again on return', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.SubSite.AppZozo.GetBrandByCat',
+      kind: 'slow',
+      ms: 2000,
+      times: 1,
+    });
+    const mall = await openMall(page);
+    await mall.getByRole('button', { name: '品牌', exact: true }).tap();
+    const brands = mall.getByTestId('zozo-brand-page');
+    await brands.getByRole('tab', { name: 'KIDS' }).tap();
+    await brands.getByText('Aa KIDS 1').waitFor();
+    await page.waitForTimeout(2200);
+    expect(await brands.getByText('Aa WOMEN 1').count()).toBe(0);
+    await brands.getByRole('tab', { name: 'WOMEN' }).tap();
+    await brands.getByText('Aa WOMEN 1').waitFor();
+    // Shown from the cache the late answer filled, then asked again: it was never shown before.
+    const askedWomen = async () =>
+      (await standInLog(baseUrl)).filter(
+        (e) => e.n === 'Qor.Front.SubSite.AppZozo.GetBrandByCat' && String(e.params.t) === '2',
+      ).length;
+    await expect.poll(askedWomen).toBe(2);
   });
 });
