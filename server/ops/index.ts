@@ -6,3 +6,5 @@ import './user';
 import './notices';
 import './login';
 import './web-pages';
+import './sub-site-yahoo';
+import './yahoo-ac-order';
