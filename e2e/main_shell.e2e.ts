@@ -78,8 +78,9 @@ describe('main shell', () => {
     await enterShell(page);
     await page.goBack();
     await page.getByText('再按一次退出程序').waitFor();
-    expect(await page.evaluate(() => document.body.dataset.appExited)).toBeUndefined();
+    expect(await page.getByTestId('app-closed').count()).toBe(0);
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => document.body.dataset.appExited)).toBe('true');
+    // The browser will not close the tab: the closed screen stays instead.
+    await page.getByTestId('app-closed').waitFor({ state: 'visible', timeout: 5_000 });
   });
 });

@@ -27,10 +27,29 @@ describe('start-up', () => {
     expect(await agree.count()).toBe(0);
   });
 
-  it('closes the app when the notice is refused', async () => {
+  it('refused consent: a closed screen, nothing stored, and every start asks again', async () => {
     const { page, baseUrl } = phone;
+    const agree = page.getByRole('button', { name: '同意' });
+    const refuse = page.getByRole('button', { name: '暂不使用' });
+    const closed = page.getByTestId('app-closed');
+    const restart = page.getByRole('button', { name: '重新打开' });
     await page.goto(baseUrl);
-    await page.getByRole('button', { name: '暂不使用' }).tap({ timeout: 15_000 });
-    await expect.poll(() => page.evaluate(() => document.body.dataset.appExited)).toBe('true');
+
+    // The browser will not close the tab: the app says it has stopped instead of going blank.
+    await refuse.tap({ timeout: 15_000 });
+    await closed.waitFor({ state: 'visible', timeout: 5_000 });
+    await agree.waitFor({ state: 'detached', timeout: 5_000 });
+    await screenshot(page, 'app-closed');
+
+    // Its button starts again, and the notice is asked again; back on the notice refuses too.
+    await restart.tap();
+    await agree.waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await closed.waitFor({ state: 'visible', timeout: 5_000 });
+
+    // Nothing was stored: a new start asks again, and agreeing leads in.
+    await page.reload();
+    await agree.tap({ timeout: 15_000 });
+    await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 10_000 });
   });
 });

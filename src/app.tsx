@@ -5,11 +5,14 @@ import { Navigator, NavigatorView, RouteObserver, type RouteArgs, type RouteSpec
 import { appPlatform } from '@/platform';
 import { routeFactory } from './routes';
 import { CacheManager } from './ui/util/cache_manager';
+import { ClosedPage } from './ui/splash/closed_page';
 import { SplashPage } from './ui/splash/splash_page';
 import './app.css';
 
 /** The route name of the app's home, the splash; it is never part of the history after it. */
 export const SPLASH_ROUTE = '/';
+/** What is left on screen when the app was asked to end and the platform could not end it. */
+export const CLOSED_ROUTE = '/closed';
 
 let observer: RouteObserver | undefined;
 let navigator: Navigator | undefined;
@@ -35,7 +38,7 @@ export async function consentFlow(): Promise<void> {
   if (accepted === undefined) {
     const answer = await DialogUtil.showUserNotceDialog();
     if (answer !== 1) {
-      closeApp();
+      await closeApp();
       return;
     }
     void cache.put(false, 'splash_dialog', 'true').catch(() => {});
@@ -48,7 +51,15 @@ function generate(name: string, args: RouteArgs): RouteSpec {
   if (name === SPLASH_ROUTE) {
     return { element: <SplashPage onDone={() => void consentFlow()} />, transition: 'none' };
   }
+  if (name === CLOSED_ROUTE) {
+    return { element: <ClosedPage onRestart={restartApp} />, transition: 'none' };
+  }
   return routeFactory(name, args);
+}
+
+/** Starts again from the splash, which asks for consent again while none is stored. */
+export function restartApp(): void {
+  void navigatorKey.current.pushAndRemoveUntil(SPLASH_ROUTE, undefined, () => false);
 }
 
 /** The root navigator, for code outside any page (pushes, logout). */
@@ -56,7 +67,7 @@ export const navigatorKey = {
   get current(): Navigator {
     if (!navigator) {
       const nav = new Navigator(generate, routeObserver());
-      nav.onExit = () => appPlatform().exitApp();
+      nav.onExit = () => void import('./ui/util/login_utils').then(({ closeApp }) => closeApp());
       appPlatform().onBackButton(() => void nav.handleBack());
       navigator = nav;
     }

@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { HttpClient } from '@/http/http_client';
 import { decodeJson } from '@/json/decode_json';
 import { fromJsonAsT, recordToJsonText } from '@/json/json_convert_content';
-import { appPlatform, isNative } from '@/platform';
+import { appPlatform } from '@/platform';
 import { UmengAnalytics } from '@/platform/analytics/umeng_analytics';
 import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
 import { oneClickLogin } from '@/platform/one_click_login';
@@ -15,9 +15,10 @@ import { Events } from '@/ui/common/event_bus';
 import { aliAuthSettings } from '@/ui/login/ali_auth_settings';
 import { MainStatics } from '@/ui/main/effect';
 import { CacheManager } from '@/ui/util/cache_manager';
-import { bindPush, isLogin, logout } from '@/ui/util/login_utils';
+import { bindPush, isLogin, onLoginExpired } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { setSystemBars } from './system_bars';
 
 const SHARE_DELAY_MS = 5000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -239,13 +240,6 @@ export async function initUmeng(): Promise<void> {
   );
 }
 
-async function setSystemBars(): Promise<void> {
-  if (!isNative) return;
-  const { StatusBar, Style } = await import('@capacitor/status-bar');
-  await StatusBar.setOverlaysWebView({ overlay: true });
-  await StatusBar.setStyle({ style: Style.Light });
-}
-
 /**
  * Everything after the interface is on screen. Nothing here holds the interface up; the eight
  * later steps start only once the user chain has succeeded, each without waiting for the others.
@@ -253,7 +247,7 @@ async function setSystemBars(): Promise<void> {
 export async function startServices(): Promise<void> {
   HttpClient.onLoginExpired = () => {
     UiUtils.hideLoading();
-    void logout();
+    onLoginExpired();
   };
   quietly(setSystemBars(), 'system bars');
   quietly(GlobalConfig.init(), 'version');

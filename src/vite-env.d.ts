@@ -23,4 +23,5 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_CHANNEL?: string;
   readonly VITE_UMENG_CHANNEL_NAME?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_IOS_APP_STORE_ID?: string;
 }

@@ -37,4 +37,6 @@ export const settings = {
   umengChannel: text(env.VITE_UMENG_CHANNEL, 'official'),
   umengChannelName: text(env.VITE_UMENG_CHANNEL_NAME, 'umeng_analytics'),
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
+  /** The app's listing id on the iOS App Store (digits), where the review form opens. */
+  iosAppStoreId: text(env.VITE_IOS_APP_STORE_ID),
 } as const;

@@ -6,8 +6,10 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { getLoadBalancer } from '@/platform/workers/load_balancer';
 import { CacheManager } from '@/ui/util/cache_manager';
-import { HttpClient, type RequestOptions } from './http_client';
+import { AxiosError, type AxiosInstance } from 'axios';
+import { HttpClient, Method, neverReachedServer, type RequestOptions } from './http_client';
 import type { HttpException } from './http_exception';
+import { addReadOnlyPosts } from './read_only_posts';
 import type { TypeName } from '@/json/json_convert_content';
 
 interface Seen {
@@ -155,6 +157,14 @@ describe('attempts', () => {
     expect(data).toEqual({ app: 'x' });
   });
 
+  it('gives up after the second failed attempt', async () => {
+    replies = [drop, drop, ok()];
+    const { log, error } = await call('Map', { n: 'X' });
+    expect(seen).toHaveLength(2);
+    expect(log).toEqual(['error']);
+    expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1', silent: false });
+  });
+
   it('never sends a POST again once it may have reached the server', async () => {
     replies = [drop, ok()];
     const { log, error } = await call('Map', { n: 'Qor.Front.User.AppOrder.Create' }, { isGet: false });
@@ -163,17 +173,83 @@ describe('attempts', () => {
     expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1', silent: false });
   });
 
+  it.each([
+    ['a listed read-only POST', 'Qor.Front.User.AppUserSetting.GetUserInfo'],
+    ['one with "&Name=1" written after it', 'Qor.Front.User.AppUser.GetGoodsCollect&Name=1'],
+    ['one a screen added', 'Qor.Front.Test.ReadOnly.Added'],
+  ])('sends %s again, like a GET', async (_name, n) => {
+    addReadOnlyPosts('Qor.Front.Test.ReadOnly.Added');
+    replies = [drop, ok({ a: 1 })];
+    const { log } = await call('Map', { n, page: 1 }, { isGet: false });
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual(seen[0]);
+    expect(log).toEqual(['result', 'success']);
+  });
+
   it('reports once, about 2.4 s in, when no attempt got through', async () => {
     HttpClient.baseUrl = 'http://127.0.0.1:1/';
     await CacheManager.getInstance().put(false, 'URL_CONFIG', 'http://127.0.0.1:1/');
     await HttpClient.instance.init();
     const start = Date.now();
-    const { log } = await call('Map', { n: 'X' }, { isGet: false });
+    const { log, error } = await call('Map', { n: 'X' }, { isGet: false });
     const took = Date.now() - start;
     expect(log).toEqual(['error']);
+    expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1', silent: false });
     expect(took).toBeGreaterThanOrEqual(2400);
     // Timers run late on a loaded machine; the floor is what the rule fixes.
     expect(took).toBeLessThan(6000);
+  });
+
+  it('gives up on a server that never answers after 40 s, connecting and receiving together', () => {
+    const dio = (HttpClient.instance as unknown as { dio: AxiosInstance }).dio;
+    expect(dio.defaults.timeout).toBe(40_000);
+  });
+});
+
+describe('whether a failed POST may be sent again', () => {
+  const offline = (onLine: boolean) => vi.stubGlobal('navigator', { onLine });
+  afterEach(() => vi.unstubAllGlobals());
+  const networkError = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const refused = () => {
+    const e = new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+    e.cause = Object.assign(new Error('refused'), { code: 'ECONNREFUSED' });
+    return e;
+  };
+  const answered = () => {
+    const e = networkError();
+    e.response = { status: 502 } as never;
+    return e;
+  };
+  const timedOut = () => new AxiosError('timeout', AxiosError.ECONNABORTED);
+
+  it.each([
+    ['a network error while the browser is offline', networkError, false, true],
+    ['a network error while online (it may have arrived)', networkError, true, false],
+    ['a refused connection', refused, true, true],
+    ['an answer, even offline', answered, false, false],
+    ['a timeout', timedOut, false, false],
+    ['something else than a send error', () => new Error('x'), false, false],
+  ])('%s', (_name, make, onLine, expected) => {
+    offline(onLine);
+    expect(neverReachedServer(make())).toBe(expected);
+  });
+});
+
+describe('a caller without an error callback', () => {
+  it.each([
+    ['an envelope failure', Method.get, [json({ code: 500, msg: '库存不足' })]],
+    ['an answer that is not JSON', Method.get, [json('<html>')]],
+    ['two dropped attempts', Method.get, [drop, drop]],
+    ['a dropped POST', Method.post, [drop]],
+  ])('hears nothing of %s, and nothing breaks', async (_name, method, list) => {
+    replies = [...list];
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const success = vi.fn();
+    await HttpClient.instance._doRequest('Map', '?n=X', { n: 'X' }, method, { success });
+    expect(success).not.toHaveBeenCalled();
+    // The answer that is not JSON is printed; nothing may fail on the missing callback itself.
+    for (const [, e] of failed.mock.calls) expect(e).not.toBeInstanceOf(TypeError);
+    failed.mockRestore();
   });
 });
 
@@ -210,7 +286,18 @@ describe('answers', () => {
     replies = [reply];
     const { log, error } = await call('Map', { n: 'X' }, {}, success ? { success } : {});
     expect(log.at(-1)).toBe('error');
-    expect(error?.message).toBe('服务器数据有误，请稍后重试');
+    expect(error).toMatchObject({ message: '服务器数据有误，请稍后重试', code: '-1', silent: false });
+  });
+
+  it.each([
+    ['HTTP 401', json('', 401)],
+    ['envelope 403', json({ code: 403, msg: '请重新登录', data: null })],
+  ])('with ignoreLoginExpiry, %s is an ordinary failure', async (_name, reply) => {
+    replies = [reply, ok()];
+    const { log, error } = await call('Map', { n: 'X' }, { isGet: false, ignoreLoginExpiry: true });
+    expect(log).toEqual(['error']);
+    expect(seen).toHaveLength(1);
+    expect(error).toMatchObject({ code: '-1', silent: false });
   });
 
   it('decodes answers of 100 characters or more on a worker, unless handleData is given', async () => {

@@ -11,6 +11,7 @@ import type { Envelope } from './envelope';
 import { HttpException } from './http_exception';
 import { installHttpLog } from './http_log';
 import { convertByTypeName } from './parse_json';
+import { isReadOnlyPost } from './read_only_posts';
 
 export const Method = { get: 'get', post: 'post' } as const;
 export type Method = (typeof Method)[keyof typeof Method];
@@ -43,6 +44,11 @@ export interface RequestOptions<N extends TypeName> {
   error?: (error: HttpException) => void;
   /** Sees (and may change) the decoded envelope before the payload is converted. */
   handleData?: (envelope: Envelope) => void;
+  /**
+   * A 401 or an envelope 403 is an ordinary failure here instead of an expired login. The logout
+   * request uses it: answered "expired", it would otherwise start the logout again, without end.
+   */
+  ignoreLoginExpiry?: boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -61,6 +67,13 @@ export function neverReachedServer(e: unknown): boolean {
 }
 
 const platformName = (): string => (appPlatform().os === 'ios' ? 'IOS' : 'Android');
+
+/** The operation named in a placed POST URL ("…&n=X"), if any. */
+function operationOf(url: string): string | undefined {
+  const query = url.indexOf('?');
+  if (query < 0) return undefined;
+  return new URLSearchParams(url.slice(query + 1)).get('n') ?? undefined;
+}
 
 /** The one client of the agent's API. */
 export class HttpClient {
@@ -150,7 +163,8 @@ export class HttpClient {
   ): Promise<void> {
     if (!this.dio) await (this.initializing ?? this.init());
     const dio = this.dio!;
-    const { error } = options;
+    const { error, ignoreLoginExpiry } = options;
+    const mayResend = method === Method.get || isReadOnlyPost(operationOf(url));
     let response: AxiosResponse<string> | undefined;
     for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
       await sleep(BEFORE_ATTEMPT_MS);
@@ -163,13 +177,13 @@ export class HttpClient {
               });
         break;
       } catch (e) {
-        if (e instanceof AxiosError && e.response?.status === 401) {
+        if (e instanceof AxiosError && e.response?.status === 401 && !ignoreLoginExpiry) {
           this._logout();
           return;
         }
         console.debug('request failed', method, url, e instanceof Error ? e.message : e);
         await sleep(AFTER_FAILURE_MS);
-        const retry = attempt < ATTEMPTS && (method === Method.get || neverReachedServer(e));
+        const retry = attempt < ATTEMPTS && (mayResend || neverReachedServer(e));
         if (!retry) {
           error?.(ALL_ATTEMPTS_FAILED_ERROR());
           return;
@@ -185,7 +199,7 @@ export class HttpClient {
     text: string,
     options: RequestOptions<N>,
   ): Promise<void> {
-    const { success, result, error, handleData, cacheKey } = options;
+    const { success, result, error, handleData, cacheKey, ignoreLoginExpiry } = options;
     try {
       let envelope: Envelope;
       let payload: unknown = null;
@@ -207,7 +221,7 @@ export class HttpClient {
           payload = convertByTypeName(envelope.data, type, envelope);
         }
       }
-      if (envelope.code === 403) {
+      if (envelope.code === 403 && !ignoreLoginExpiry) {
         this._logout();
         return;
       }

@@ -1,32 +1,60 @@
 import type { AxiosInstance } from 'axios';
 
-const MASKED_PARAMS = ['password', 'oldPassword', 'newPassword', 'reNewPassword', 'accessToken'];
-const MASKED_HEADERS = ['cookie', 'set-cookie'];
+const MASK = '******';
+const SECRET_HEADERS = ['cookie', 'set-cookie', 'authorization'];
 const WIDTH = 600;
 
-/** A copy of params or headers with secrets replaced, for the debug log only. */
-export function masked(values: unknown, keys = MASKED_PARAMS): unknown {
-  if (!values || typeof values !== 'object') return values;
+/**
+ * Whether a parameter or field holds a secret: passwords, tokens and verification codes. The
+ * envelope's numeric `code` is the answer's status and stays readable.
+ */
+function isSecret(key: string, value: unknown): boolean {
+  const k = key.toLowerCase();
+  if (k.includes('password') || k.includes('pwd') || k.includes('token') || k.includes('secret')) return true;
+  if (k === 'code' || k.endsWith('verifycode') || k.endsWith('smscode') || k === 'authcode')
+    return typeof value !== 'number';
+  return false;
+}
+
+/** Masks secret entries of query texts inside a text ("…?user=a&password=b", "code=1&x=2"). */
+export function maskedUrl(text: string): string {
+  return text.replace(/(^|[?&])([^=&?#\s]+)=([^&#\s]*)/g, (all, sep: string, key: string, value: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // A key that is not valid percent-encoding is checked as written.
+    }
+    return isSecret(name, value) ? `${sep}${key}=${MASK}` : all;
+  });
+}
+
+/** A copy of params, a body or an answer with every secret replaced, however deep it sits. */
+export function masked(value: unknown): unknown {
+  if (typeof value === 'string') return value.includes('=') ? maskedUrl(value) : value;
+  if (Array.isArray(value)) return value.map(masked);
+  if (!value || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(values)) {
-    out[k] = keys.some((m) => m.toLowerCase() === k.toLowerCase()) ? '******' : v;
+  for (const [k, v] of Object.entries(value)) out[k] = isSecret(k, v) ? MASK : masked(v);
+  return out;
+}
+
+function maskedHeaders(headers: unknown): unknown {
+  if (!headers || typeof headers !== 'object') return headers;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    out[k] = SECRET_HEADERS.includes(k.toLowerCase()) ? MASK : v;
   }
   return out;
 }
 
-/** Masks secret query parameters inside a URL text. */
-export function maskedUrl(url: string): string {
-  return url.replace(/([?&])([^=&]+)=([^&]*)/g, (all, sep: string, key: string) =>
-    MASKED_PARAMS.includes(decodeURIComponent(key)) ? `${sep}${key}=******` : all,
-  );
-}
-
-function parsedBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+/** A body or answer for the log: JSON texts are masked field by field, other texts as queries. */
+export function maskedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return masked(data);
   try {
     return masked(JSON.parse(data));
   } catch {
-    return data;
+    return maskedUrl(data);
   }
 }
 
@@ -40,21 +68,24 @@ export function installHttpLog(dio: AxiosInstance): void {
     line(
       `→ ${config.method?.toUpperCase()} ${maskedUrl(config.url ?? '')} ${JSON.stringify({
         params: masked(config.params),
-        headers: masked(config.headers, MASKED_HEADERS),
-        body: parsedBody(config.data),
+        headers: maskedHeaders(config.headers),
+        body: maskedBody(config.data),
       })}`,
     );
     return config;
   });
   dio.interceptors.response.use(
     (res) => {
+      const body = maskedBody(res.data);
       line(
-        `← ${res.status} ${maskedUrl(res.config.url ?? '')} ${JSON.stringify(masked(res.headers, MASKED_HEADERS))} ${String(res.data)}`,
+        `← ${res.status} ${maskedUrl(res.config.url ?? '')} ${JSON.stringify(maskedHeaders(res.headers))} ${
+          typeof body === 'string' ? body : JSON.stringify(body)
+        }`,
       );
       return res;
     },
     (e: unknown) => {
-      line(`× ${e instanceof Error ? e.message : String(e)}`);
+      line(`× ${e instanceof Error ? maskedUrl(e.message) : String(e)}`);
       return Promise.reject(e);
     },
   );

@@ -36,9 +36,9 @@ export function createBrowserApp(): AppPlatform {
       return () => document.removeEventListener('visibilitychange', onVisibility);
     },
     exitApp() {
-      document.body.dataset.appExited = 'true';
-      document.body.replaceChildren();
       window.close();
+      // A refused close is silent: the window simply stays open.
+      return new Promise((resolve) => setTimeout(() => resolve(window.closed), 100));
     },
   };
 }

@@ -18,6 +18,6 @@ export function createCapacitorApp(): AppPlatform {
       );
       return () => void listener.then((l) => l.remove());
     },
-    exitApp: () => void App.exitApp(),
+    exitApp: () => App.exitApp().then(() => true),
   };
 }

@@ -10,6 +10,9 @@ export interface AppPlatform {
   /** The system back key (or the browser's back button); gives the unsubscribe function. */
   onBackButton(handler: () => void): () => void;
   onLifecycle(handler: (state: AppLifecycleState) => void): () => void;
-  /** Ends the app. */
-  exitApp(): void;
+  /**
+   * Ends the app. Gives false, or fails, where the platform cannot end it (iOS has no such call;
+   * a browser refuses to close a window it did not open): the app then stays on screen.
+   */
+  exitApp(): Promise<boolean>;
 }

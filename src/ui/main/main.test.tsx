@@ -60,7 +60,7 @@ function usePlatform(os: 'android' | 'ios') {
       lifecycle = handler;
       return lifecycleOff;
     },
-    exitApp: () => {},
+    exitApp: () => Promise.resolve(true),
   };
   setAppPlatform(platform);
 }

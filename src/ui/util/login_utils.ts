@@ -1,4 +1,4 @@
-import { navigatorKey } from '@/app';
+import { CLOSED_ROUTE, navigatorKey } from '@/app';
 import { GlobalConfig } from '@/config/global_config';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
@@ -31,29 +31,71 @@ export function checkLogin(navigator: NavigatorApi = navigatorKey.current): bool
 }
 
 /**
- * Signs the user out here and on the server. The login cookies are cleared once the logout request
- * has ended, whatever its outcome, so the next person on the device is not still signed in.
+ * What an expired login leads to. Signed out with the login pages already open there is nothing
+ * to end: another logout would only put a new login page over the one the user is filling in.
  */
-export async function logout(): Promise<boolean> {
+export function onLoginExpired(): void {
+  if (!isLogin() && navigatorKey.current.stackNames().includes('login_wrap_page')) return;
+  void logout();
+}
+
+interface SignOut {
+  /** The local sign-out is done: what `logout` gives. */
+  done: Promise<boolean>;
+  /** The logout request has ended too. */
+  settled: Promise<void>;
+}
+
+let signingOut: SignOut | undefined;
+
+/**
+ * Signs the user out here and on the server. Calls made before the logout request has ended join
+ * the running logout: the expired answers of several requests in flight lead to one logout request
+ * and one login page.
+ */
+export function logout(): Promise<boolean> {
+  if (signingOut) return signingOut.done;
+  const run = signOut();
+  signingOut = run;
+  void run.settled.finally(() => {
+    if (signingOut === run) signingOut = undefined;
+  });
+  return run.done;
+}
+
+function signOut(): SignOut {
   const ended = new Promise<void>((resolve) => {
     HttpClient.instance.request(
       'Map',
       { n: 'Qor.Front.AppApi.LogoutAction' },
       {
         isGet: false,
+        // Its own "expired" answer must not start another logout.
+        ignoreLoginExpiry: true,
         success: () => resolve(),
         error: () => resolve(),
       },
     );
   });
-  void ended.then(() => platformCookies().clearLoginCookies(HttpClient.baseUrl)).catch(() => {});
-  const cache = CacheManager.getInstance();
-  await cache.removeAll(true);
-  await cache.remove(false, 'user');
-  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
-  UiUtils.eventBus.fire(Events.logout);
-  void navigatorKey.current.pushAndRemoveUntil('login_wrap_page', undefined, 'main_page');
-  return true;
+  const signedOutHere = (async () => {
+    const cache = CacheManager.getInstance();
+    await cache.removeAll(true);
+    await cache.remove(false, 'user');
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+  })();
+  // The login cookies go once the request has ended, so the next person on the device is not
+  // still signed in; but not when somebody has signed in meanwhile: they are that person's now.
+  const settled = Promise.all([ended, signedOutHere.catch(() => {})])
+    .then(() => {
+      if (!isLogin()) return platformCookies().clearLoginCookies(HttpClient.baseUrl);
+    })
+    .catch((e: unknown) => console.debug('login cookies not cleared', e));
+  const done = signedOutHere.then(() => {
+    UiUtils.eventBus.fire(Events.logout);
+    void navigatorKey.current.pushAndRemoveUntil('login_wrap_page', undefined, 'main_page');
+    return true;
+  });
+  return { done, settled };
 }
 
 /** Sets the push alias, then binds this device to the signed-in account once. */
@@ -110,8 +152,20 @@ export function checkUpgradle(showTips: boolean): void {
   );
 }
 
-/** Closes the chat service and ends the app. */
-export function closeApp(): void {
+/**
+ * Closes the chat service and ends the app. Where the platform cannot end it, the closed screen
+ * takes the place of every route, so nothing is left blank or half started.
+ */
+export async function closeApp(): Promise<void> {
   void MeiqiaPlugin.closeService().catch(() => {});
-  appPlatform().exitApp();
+  const ended = await appPlatform()
+    .exitApp()
+    .catch((e: unknown) => {
+      console.debug('the app cannot end itself here', e);
+      return false;
+    });
+  if (ended) return;
+  const navigator = navigatorKey.current;
+  if (navigator.stackNames().at(-1) === CLOSED_ROUTE) return;
+  void navigator.pushAndRemoveUntil(CLOSED_ROUTE, undefined, () => false);
 }

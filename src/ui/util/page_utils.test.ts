@@ -22,7 +22,7 @@ const ios = (os: 'ios' | 'android'): AppPlatform => ({
   getVersion: () => Promise.resolve('1.0.0'),
   onBackButton: () => () => {},
   onLifecycle: () => () => {},
-  exitApp: () => {},
+  exitApp: () => Promise.resolve(true),
 });
 
 let push: MockInstance<Navigator['push']>;

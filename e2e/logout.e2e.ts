@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  enterApp,
+  faultStandIn,
+  launchPhone,
+  resetStandIn,
+  standInLog,
+  standInUrl,
+  type Phone,
+} from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetStandIn(standInUrl());
+  phone = await launchPhone();
+});
+afterEach(() => phone.close());
+
+describe('expired login', () => {
+  it('against a server answering "expired" to everything: one logout request, one login page', async () => {
+    const { page, baseUrl } = phone;
+    await page.goto(baseUrl);
+    await enterApp(page);
+    await faultStandIn(baseUrl, { n: '*', kind: 'code403' });
+    // The mine tab asks the server at once.
+    await page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
+    const login = page.locator('[data-route="login_wrap_page"]');
+    await login.first().waitFor({ timeout: 10_000 });
+    // A loop would have sent a logout every few hundred milliseconds by now.
+    await page.waitForTimeout(4000);
+    const logouts = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.AppApi.LogoutAction');
+    expect(logouts).toHaveLength(1);
+    expect(await login.count()).toBe(1);
+  });
+});
