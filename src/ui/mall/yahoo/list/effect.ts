@@ -51,7 +51,7 @@ function _reload(action: Action, ctx: Ctx): void {
 
 function _getRating(ctx: Ctx): void {
   const seller = ctx.state.seller;
-  if (!seller || seller.ratingGood !== undefined && seller.ratingGood !== null) return;
+  if (!seller || (seller.ratingGood !== undefined && seller.ratingGood !== null)) return;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.SubSite.SubSiteYahooAc.GetSellerRateNum', seller: seller.name ?? '' },

@@ -2,7 +2,7 @@ import type { RouteArgs } from '@/framework';
 import type { YahooGoodsDetailSeller } from '@/model/yahoo_goods_detail_entity';
 import type { YahooGoodsEntity, YahooGoodsList } from '@/model/yahoo_goods_entity';
 import { baseListState } from '@/ui/base/list';
-import { NextLinkPager, type NextLinkListState } from '@/ui/base/next_link_pager';
+import { type NextLinkPager, type NextLinkListState } from '@/ui/base/next_link_pager';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 
 export interface YahooGoodsListState extends NextLinkListState<YahooGoodsEntity> {

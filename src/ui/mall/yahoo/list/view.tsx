@@ -85,7 +85,11 @@ function _getShop({ state, dispatch }: Props): ReactNode {
   const seller = state.seller;
   return (
     <div className="yahoo-list-shop" data-testid="yahoo-shop-header">
-      <img className="yahoo-list-shop-icon" src={state.sellerType === '个人卖家' ? personIcon : shopIcon} alt="" />
+      <img
+        className="yahoo-list-shop-icon"
+        src={state.sellerType === '个人卖家' ? personIcon : shopIcon}
+        alt=""
+      />
       <div className="yahoo-list-shop-info">
         <div className="yahoo-list-shop-name">{seller?.name ?? ''}</div>
         <div className="yahoo-list-shop-rates">
@@ -96,7 +100,11 @@ function _getShop({ state, dispatch }: Props): ReactNode {
           <span className="yahoo-list-shop-num">{state.entity?.searchNum ?? ''}</span>
         </div>
       </div>
-      <button type="button" className="yahoo-list-shop-follow" onClick={() => dispatch(YahooGoodsListActionCreator.onCollect())}>
+      <button
+        type="button"
+        className="yahoo-list-shop-follow"
+        onClick={() => dispatch(YahooGoodsListActionCreator.onCollect())}
+      >
         {state.hasSellerCollect ? '取消收藏' : '收藏'}
       </button>
     </div>
@@ -173,7 +181,12 @@ function _getHeader(props: Props): ReactNode {
 
 type CacheKey = 'filterCacheIndex0' | 'filterCacheIndex1' | 'filterCacheIndex2' | 'filterCacheIndex3';
 
-function _getFilterWrapItem(key: CacheKey, value: number, label: string, { state, dispatch }: Props): ReactNode {
+function _getFilterWrapItem(
+  key: CacheKey,
+  value: number,
+  label: string,
+  { state, dispatch }: Props,
+): ReactNode {
   const selected = state[key] === value;
   return (
     <button
@@ -240,10 +253,18 @@ function _getFilterWrap(props: Props): ReactNode {
           </div>
         )}
         <div className="yahoo-filter-buttons">
-          <button type="button" className="yahoo-filter-reset" onClick={() => dispatch(YahooGoodsListActionCreator.onReset())}>
+          <button
+            type="button"
+            className="yahoo-filter-reset"
+            onClick={() => dispatch(YahooGoodsListActionCreator.onReset())}
+          >
             重置
           </button>
-          <button type="button" className="yahoo-filter-sure" onClick={() => dispatch(YahooGoodsListActionCreator.onSure())}>
+          <button
+            type="button"
+            className="yahoo-filter-sure"
+            onClick={() => dispatch(YahooGoodsListActionCreator.onSure())}
+          >
             确定
           </button>
         </div>
@@ -260,7 +281,11 @@ function _getGridView(viewService: ViewService): ReactNode {
   return <div className="yahoo-list-grid">{viewService.buildAdapter()}</div>;
 }
 
-export function buildView(state: YahooGoodsListState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+export function buildView(
+  state: YahooGoodsListState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
   const props = { state, dispatch };
   const body = () => (
     <div className="yahoo-list-body">

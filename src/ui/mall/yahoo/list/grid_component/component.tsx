@@ -22,7 +22,8 @@ function buildView(hit: YahooGoodsList, _dispatch: Dispatch, viewService: ViewSe
       <div className="yahoo-grid-card-info">
         <div className="yahoo-card-name yahoo-grid-card-name">{hit.name}</div>
         <div className="yahoo-card-price">
-          <span className="yahoo-card-bid">{hit.bidJPYPriceStr}</span> 日元<span className="yahoo-card-tag">现价</span>
+          <span className="yahoo-card-bid">{hit.bidJPYPriceStr}</span> 日元
+          <span className="yahoo-card-tag">现价</span>
         </div>
         <div className="yahoo-card-price">
           <span className="yahoo-card-buy">{hasBuyNow(hit) ? hit.buyNowPriceStr : '-'}</span> 日元
@@ -33,7 +34,9 @@ function buildView(hit: YahooGoodsList, _dispatch: Dispatch, viewService: ViewSe
           <span>{`剩余:${hit.remainingTime ?? ''}`}</span>
         </div>
       </div>
-      {hit.shipmentFree && <img className="yahoo-card-nofee yahoo-card-nofee-right" src={noFee} alt="免运费" />}
+      {hit.shipmentFree && (
+        <img className="yahoo-card-nofee yahoo-card-nofee-right" src={noFee} alt="免运费" />
+      )}
     </div>
   );
 }

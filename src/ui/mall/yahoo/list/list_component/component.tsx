@@ -29,7 +29,8 @@ function buildView(hit: YahooGoodsList, _dispatch: Dispatch, viewService: ViewSe
         <div className="yahoo-card-name yahoo-list-card-name">{hit.name}</div>
         <div className="yahoo-list-card-unused">{hit.unused ? '未使用' : ''}</div>
         <div className="yahoo-card-price">
-          <span className="yahoo-card-bid">{hit.bidJPYPriceStr}</span> 日元<span className="yahoo-card-tag">现价</span>
+          <span className="yahoo-card-bid">{hit.bidJPYPriceStr}</span> 日元
+          <span className="yahoo-card-tag">现价</span>
         </div>
         {hasBuyNow(hit) && (
           <div className="yahoo-card-price">
@@ -40,7 +41,9 @@ function buildView(hit: YahooGoodsList, _dispatch: Dispatch, viewService: ViewSe
         <div className="yahoo-card-line">{`出价次数:${hit.bidNum ?? 0}次`}</div>
         <div className="yahoo-card-line">{`剩余时间:${hit.remainingTime ?? ''}`}</div>
       </div>
-      {hit.shipmentFree && <img className="yahoo-card-nofee yahoo-card-nofee-left" src={noFee} alt="免运费" />}
+      {hit.shipmentFree && (
+        <img className="yahoo-card-nofee yahoo-card-nofee-left" src={noFee} alt="免运费" />
+      )}
     </div>
   );
 }

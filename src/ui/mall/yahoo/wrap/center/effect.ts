@@ -3,7 +3,11 @@ import { GlobalConfig } from '@/config/global_config';
 import { HttpClient } from '@/http/http_client';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
-import { AttentionChangeEvent, YahooOrderChangeEvent, YahooOrderUnreadChangeEvent } from '@/ui/common/event_bus';
+import {
+  AttentionChangeEvent,
+  YahooOrderChangeEvent,
+  YahooOrderUnreadChangeEvent,
+} from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { YahooCenterState } from './state';
 
@@ -17,7 +21,8 @@ function _onGetData(action: Action, ctx: Ctx): void {
       {
         success: (data) => {
           // Only the latest centre answer names the pre-authorisation page.
-          if (!ctx.isDisposed && ticket.serial === ctx.state.loadSerial) GlobalConfig.fundAuth = data?.fundAuth ?? undefined;
+          if (!ctx.isDisposed && ticket.serial === ctx.state.loadSerial)
+            GlobalConfig.fundAuth = data?.fundAuth ?? undefined;
           onPageSuccess(ctx, data, { ticket });
         },
         error: (e) => onPageFaild(ctx, e, { ticket }),

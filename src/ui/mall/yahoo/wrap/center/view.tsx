@@ -37,7 +37,13 @@ const TILES: readonly Tile[] = [
   { label: '已得标', image: ic1, count: (d) => d?.success, onTap: orders(1) },
   { label: '未得标', image: ic2, count: (d) => d?.fail, onTap: orders(2) },
   { label: '取消和退款', image: ic3, count: (d) => d?.cancelAndRefund, onTap: orders(3) },
-  { label: '关注列表', image: ic4, count: (d) => d?.collect, bg: '#000000', onTap: push('attention_wrap_page') },
+  {
+    label: '关注列表',
+    image: ic4,
+    count: (d) => d?.collect,
+    bg: '#000000',
+    onTap: push('attention_wrap_page'),
+  },
   { label: '使用手册', image: ic6, onTap: (_v, d) => PageUtils.startWeb(d?.manual, '使用手册') },
   { label: '预授权支付', image: ic9, onTap: (_v, d) => PageUtils.startWeb(d?.fundAuth, '预授权支付') },
   { label: '常见问题', image: ic7, onTap: (_v, d) => PageUtils.startWeb(d?.commonProblem, '常见问题') },
@@ -47,11 +53,20 @@ const TILES: readonly Tile[] = [
 function _getAction(tile: Tile, data: YahooCenterEntity | undefined, viewService: ViewService): ReactNode {
   const count = tile.count?.(data) ?? 0;
   return (
-    <button key={tile.label} type="button" className="yahoo-center-tile" onClick={() => tile.onTap(viewService, data)}>
+    <button
+      key={tile.label}
+      type="button"
+      className="yahoo-center-tile"
+      onClick={() => tile.onTap(viewService, data)}
+    >
       <img src={tile.image} alt="" />
       <span className="yahoo-center-label">{tile.label}</span>
       {count > 0 && (
-        <span className="yahoo-center-badge" data-testid="center-badge" style={{ background: tile.bg ?? ORANGE }}>
+        <span
+          className="yahoo-center-badge"
+          data-testid="center-badge"
+          style={{ background: tile.bg ?? ORANGE }}
+        >
           {count}
         </span>
       )}
