@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { routes } from '@/routes';
 import { getPage } from '@/ui/base/page';
@@ -11,11 +11,13 @@ import './attention_wrap.css';
 /** The tab pages, built once with the frame's two sets. */
 function AttentionTabs({ state }: { state: AttentionWrapState }) {
   const [pages] = useState<ReactElement[]>(() =>
-    state.tabs.map((title, i) =>
-      i === 2
-        ? routes.buildPage('attention_seller_page', { box: state.sellerBox })
-        : routes.buildPage('attention_goods_page', { status: title, box: state.goodsBox }),
-    ),
+    state.tabs.map((title, i) => (
+      <Fragment key={title}>
+        {i === 2
+          ? routes.buildPage('attention_seller_page', { box: state.sellerBox })
+          : routes.buildPage('attention_goods_page', { status: title, box: state.goodsBox })}
+      </Fragment>
+    )),
   );
   // Rows take sideways swipes for their "取消关注", so the pages turn by their titles only.
   return (
