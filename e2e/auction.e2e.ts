@@ -69,6 +69,7 @@ describe('auction site', () => {
     await search.getByRole('button', { name: '电视游戏' }).tap();
     const box = search.getByRole('textbox', { name: '关键词' });
     await box.fill('switch');
+    await screenshot(page, 'auction-search-tab');
     await box.press('Enter');
 
     const results = route(page, 'yahoo_goods_list_page');
