@@ -89,8 +89,10 @@ export const routeTable = {
     carriesUser: true,
     load: () => import('@/ui/user/setting/page'),
   }),
-  message_info_page: r('MessageInfoPage', '消息', ['t']),
-  notice_info_page: r('NoticeInfoPage', '通知'),
+  message_info_page: r('MessageInfoPage', '消息', ['t'], {
+    load: () => import('@/ui/user/message/info/page'),
+  }),
+  notice_info_page: r('NoticeInfoPage', '通知', [], { load: () => import('@/ui/user/notice/page') }),
   address_page: r('AddressPage', '收货地址', ['isSel', 'address'], {
     load: () => import('@/ui/user/address/list/page'),
   }),
@@ -98,9 +100,9 @@ export const routeTable = {
     load: () => import('@/ui/user/address/add/page'),
   }),
   about_page: r('AboutPage', '关于我们', [], { load: () => import('@/ui/user/about/page') }),
-  my_exp_page: r('MyExpPage', '我的经验'),
-  my_record_page: r('BrowsingRecordPage', '浏览记录'),
-  fav_wrap_page: r('FavWrapPage', '我的收藏', ['index']),
+  my_exp_page: r('MyExpPage', '我的经验', [], { load: () => import('@/ui/user/exp/page') }),
+  my_record_page: r('BrowsingRecordPage', '浏览记录', [], { load: () => import('@/ui/user/record/page') }),
+  fav_wrap_page: r('FavWrapPage', '我的收藏', ['index'], { load: () => import('@/ui/user/fav/page') }),
   amazon_page: r('AmazonPage', '亚马逊'),
   amazon_search_page: r('AmazonSearchPage', '亚马逊搜索'),
   amazon_index_page: r('AmazonIndexPage', '亚马逊首页'),
@@ -109,8 +111,8 @@ export const routeTable = {
   amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs'], {
     load: () => import('@/ui/mall/amazon/list/page'),
   }),
-  score_page: r('ScorePage', '我的积分'),
-  exp_log_page: r('ExpLogPage', '经验记录'),
+  score_page: r('ScorePage', '我的积分', [], { load: () => import('@/ui/user/score/page') }),
+  exp_log_page: r('ExpLogPage', '经验记录', [], { load: () => import('@/ui/user/exp_log/page') }),
   auth_info_page: r('AuthInfoPage', '实名认证', [], { load: () => import('@/ui/user/auth/info/page') }),
   add_auth_page: r('AddAuthPage', '添加实名认证', ['data'], {
     load: () => import('@/ui/user/auth/add/page'),
@@ -166,7 +168,9 @@ export const routeTable = {
   }),
   credit_page: r('CreditPage', '信用', [], { load: () => import('@/ui/user/credit/page') }),
   express_page: r('ExpressPage', '物流信息', ['id']),
-  message_group_page: r('MessageGroupPage', '消息中心'),
+  message_group_page: r('MessageGroupPage', '消息中心', [], {
+    load: () => import('@/ui/user/message/group/page'),
+  }),
   zozo_page: r('ZozoPage', 'ZOZOTOWN'),
   zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页'),
   zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类'),
