@@ -10,3 +10,5 @@ import './web-pages';
 import './sub-site';
 import './cart';
 import './app-user';
+import './sub-site-yahoo';
+import './yahoo-ac-order';
