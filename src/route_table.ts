@@ -116,18 +116,28 @@ export const routeTable = {
     'sellerType',
     'keyword',
   ]),
-  yahoo_detail_page: r('YahooDetailPage', '拍品详情', ['url']),
-  yahoo_order_wrap_page: r('YahooOrderWrapPage', '日拍订单', ['index', 'isArchiv', 'delayRefresh']),
-  buy_dialog_page: r('BuyDilogPage', '立即购买', ['data']),
-  bid_dialog_page: r('BidDilogPage', '出价', ['data']),
-  bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice']),
+  yahoo_detail_page: r('YahooDetailPage', '拍品详情', ['url'], {
+    load: () => import('@/ui/mall/yahoo/detail/page'),
+  }),
+  yahoo_order_wrap_page: r('YahooOrderWrapPage', '日拍订单', ['index', 'isArchiv', 'delayRefresh'], {
+    load: () => import('@/ui/mall/yahoo/order/page'),
+  }),
+  buy_dialog_page: r('BuyDilogPage', '立即购买', ['data', 'isFromOrder'], {
+    load: () => import('@/ui/mall/yahoo/detail/buy/page'),
+  }),
+  bid_dialog_page: r('BidDilogPage', '出价', ['data'], { load: () => import('@/ui/mall/yahoo/detail/bid/page') }),
+  bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice'], {
+    load: () => import('@/ui/mall/yahoo/detail/bidSure/page'),
+  }),
   yahoo_order_list_page: r('YahooOrderListPage', '日拍订单列表', [
     'status',
     'index',
     'isArchiv',
     'delayRefresh',
-  ]),
-  yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id']),
+  ], { load: () => import('@/ui/mall/yahoo/order/list/page') }),
+  yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id'], {
+    load: () => import('@/ui/mall/yahoo/order/detail/page'),
+  }),
   modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type']),
   mobile_dialog_page: r('MobileDilogPage', '手机号', ['data']),
   signle_cart_page: r('SignleCartPage', '购物袋'),
