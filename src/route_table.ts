@@ -125,16 +125,18 @@ export const routeTable = {
   buy_dialog_page: r('BuyDilogPage', '立即购买', ['data', 'isFromOrder'], {
     load: () => import('@/ui/mall/yahoo/detail/buy/page'),
   }),
-  bid_dialog_page: r('BidDilogPage', '出价', ['data'], { load: () => import('@/ui/mall/yahoo/detail/bid/page') }),
+  bid_dialog_page: r('BidDilogPage', '出价', ['data'], {
+    load: () => import('@/ui/mall/yahoo/detail/bid/page'),
+  }),
   bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice'], {
     load: () => import('@/ui/mall/yahoo/detail/bidSure/page'),
   }),
-  yahoo_order_list_page: r('YahooOrderListPage', '日拍订单列表', [
-    'status',
-    'index',
-    'isArchiv',
-    'delayRefresh',
-  ], { load: () => import('@/ui/mall/yahoo/order/list/page') }),
+  yahoo_order_list_page: r(
+    'YahooOrderListPage',
+    '日拍订单列表',
+    ['status', 'index', 'isArchiv', 'delayRefresh'],
+    { load: () => import('@/ui/mall/yahoo/order/list/page') },
+  ),
   yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id'], {
     load: () => import('@/ui/mall/yahoo/order/detail/page'),
   }),

@@ -15,7 +15,10 @@ const PENDING: ReadonlySet<string> = new Set([AlipayStatus.confirming, AlipaySta
  * Pays an auction order string and runs the page's step for the result. Resolves once the step
  * has run, or at once without a cashier when there is no order string to pay (the user is told).
  */
-export async function payYahooOrder(orderString: string | null | undefined, steps: YahooPaySteps): Promise<void> {
+export async function payYahooOrder(
+  orderString: string | null | undefined,
+  steps: YahooPaySteps,
+): Promise<void> {
   const result = await payWithAlipay(orderString);
   if (!result) return;
   const outcome = alipayOutcome(result);

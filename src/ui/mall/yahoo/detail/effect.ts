@@ -130,7 +130,12 @@ function _onTrans(_action: Action, ctx: Ctx): void {
 function _openSheet(ctx: Ctx, name: 'bid_dialog_page' | 'buy_dialog_page'): void {
   const data = ctx.state.data;
   if (!data) return;
-  void ctx.navigator.pushModal({ kind: 'sheet', name, render: () => routes.buildPage(name, { data }) });
+  void ctx.navigator.pushModal({
+    kind: 'sheet',
+    name,
+    barrierDismissible: true,
+    render: () => routes.buildPage(name, { data }),
+  });
 }
 
 export const effect: EffectTable<YahooDetailState> = {

@@ -36,7 +36,13 @@ export function YahooSheet({
   const navigator = useNavigatorApi();
   const route = useRouteHandle();
   return (
-    <div className="ysheet" style={{ maxHeight }} onPointerDown={dismissKeyboard} role="dialog" aria-label={title}>
+    <div
+      className="ysheet"
+      style={{ maxHeight }}
+      onPointerDown={dismissKeyboard}
+      role="dialog"
+      aria-label={title}
+    >
       <header className={`ysheet-header ysheet-${tone}`}>
         <span>{title}</span>
         <button

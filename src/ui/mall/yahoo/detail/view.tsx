@@ -40,7 +40,8 @@ interface RecentEntry {
   deadLine?: unknown;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** The recently viewed entries wrap the item's address after "&url=". */
 export function recentDetailUrl(url: string): string {
@@ -165,8 +166,16 @@ function _getShopTitle(state: YahooDetailState, navigator: NavigatorApi): ReactN
       <div className="ydetail-shop-text">
         <span className="ydetail-shop-name">{data.seller?.name ?? ''}</span>
         <span className="ydetail-shop-rating">
-          <IconText icon={<img src={goodIcon} width={14} alt="好评" />} text={data.seller?.ratingGood ?? ''} gap={4} />
-          <IconText icon={<img src={badIcon} width={14} alt="差评" />} text={data.seller?.ratingBad ?? ''} gap={4} />
+          <IconText
+            icon={<img src={goodIcon} width={14} alt="好评" />}
+            text={data.seller?.ratingGood ?? ''}
+            gap={4}
+          />
+          <IconText
+            icon={<img src={badIcon} width={14} alt="差评" />}
+            text={data.seller?.ratingBad ?? ''}
+            gap={4}
+          />
         </span>
       </div>
       <button
@@ -274,7 +283,9 @@ function _getRecent(state: YahooDetailState, navigator: NavigatorApi): ReactNode
             type="button"
             key={i}
             className="ydetail-recent-card"
-            onClick={() => void navigator.push('yahoo_detail_page', { url: recentDetailUrl(text(entry.url)) })}
+            onClick={() =>
+              void navigator.push('yahoo_detail_page', { url: recentDetailUrl(text(entry.url)) })
+            }
           >
             <NetImage url={text(entry.img)} fit="cover" width={120} height={120} cacheWidth={120} />
             <span className="ydetail-recent-row">

@@ -34,7 +34,10 @@ function _init(_action: Action, ctx: Ctx): void {
 }
 
 /** Checks the bid in a fixed order; the first failing check tells the user and stops. */
-export function checkBid(text: string, minimum: number | null | undefined): { price: number } | { toast: string } {
+export function checkBid(
+  text: string,
+  minimum: number | null | undefined,
+): { price: number } | { toast: string } {
   if (text === '') return { toast: '请输入出价' };
   const price = parseBid(text);
   if (price === undefined || minimum == null) return { toast: '请正确输入出价' };

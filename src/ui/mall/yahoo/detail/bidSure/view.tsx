@@ -46,7 +46,11 @@ function _getContent(state: BidSureState, dispatch: Dispatch): ReactNode {
       />
       <Row
         label="我的出价总额"
-        value={<em className="bidsure-total">{UiUtils.formatMoney(state.totalPrice, { hasDivder: true, hasUnit: false })}日元</em>}
+        value={
+          <em className="bidsure-total">
+            {UiUtils.formatMoney(state.totalPrice, { hasDivder: true, hasUnit: false })}日元
+          </em>
+        }
         note={`(参考金额: ${state.totalRmb ?? '-'} 人民币)`}
       />
       <Row
@@ -54,8 +58,12 @@ function _getContent(state: BidSureState, dispatch: Dispatch): ReactNode {
         value={tracked ? '已选择' : '未选择'}
         note={tracked ? '(优先选择带有物流号的日本国内运输方式)' : '(会尝试选择定型外等无物流号的运输方式)'}
       />
-      {state.expNotice !== '' && <Row label="得标手续费" value={`${state.expNotice} 日元`} note="(已包含在出价中)" />}
-      {shipmentType != null && <Row label="日本国内运费" value={shipmentType} note={shipmentNote(shipmentType)} />}
+      {state.expNotice !== '' && (
+        <Row label="得标手续费" value={`${state.expNotice} 日元`} note="(已包含在出价中)" />
+      )}
+      {shipmentType != null && (
+        <Row label="日本国内运费" value={shipmentType} note={shipmentNote(shipmentType)} />
+      )}
       <Row label="订单留言" value={state.comment === '' ? '无' : state.comment} />
       <div className="bidsure-auth">
         <h3>支付宝预授权</h3>
@@ -68,7 +76,9 @@ function _getContent(state: BidSureState, dispatch: Dispatch): ReactNode {
         onClick={() => flip('isAgreeRisk')}
       >
         <img src={state.isAgreeRisk ? checkOn : checkOff} width={18} height={18} alt="" />
-        <span>已知晓并愿意承担购买二手商品可能带来的全部风险(包括但不限于卖家错发漏发、商品状况和描述不一致等)</span>
+        <span>
+          已知晓并愿意承担购买二手商品可能带来的全部风险(包括但不限于卖家错发漏发、商品状况和描述不一致等)
+        </span>
       </button>
       <div
         className="bidsure-tick"
