@@ -79,12 +79,19 @@ export const routeTable = {
   pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
   pay_mail_success_page: r('PayMailSuccessPage', '运费支付成功', ['id', 'data']),
   select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id']),
-  setting_page: r('SettingPage', '设置', [], { carriesUser: true }),
+  setting_page: r('SettingPage', '设置', [], {
+    carriesUser: true,
+    load: () => import('@/ui/user/setting/page'),
+  }),
   message_info_page: r('MessageInfoPage', '消息', ['t']),
   notice_info_page: r('NoticeInfoPage', '通知'),
-  address_page: r('AddressPage', '收货地址', ['isSel', 'address']),
-  edit_address_page: r('EditAddressPage', '编辑收货地址', ['address', 'isDefault']),
-  about_page: r('AboutPage', '关于我们'),
+  address_page: r('AddressPage', '收货地址', ['isSel', 'address'], {
+    load: () => import('@/ui/user/address/list/page'),
+  }),
+  edit_address_page: r('EditAddressPage', '编辑收货地址', ['address', 'isDefault'], {
+    load: () => import('@/ui/user/address/add/page'),
+  }),
+  about_page: r('AboutPage', '关于我们', [], { load: () => import('@/ui/user/about/page') }),
   my_exp_page: r('MyExpPage', '我的经验'),
   my_record_page: r('BrowsingRecordPage', '浏览记录'),
   fav_wrap_page: r('FavWrapPage', '我的收藏', ['index']),
@@ -96,8 +103,10 @@ export const routeTable = {
   amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs']),
   score_page: r('ScorePage', '我的积分'),
   exp_log_page: r('ExpLogPage', '经验记录'),
-  auth_info_page: r('AuthInfoPage', '实名认证'),
-  add_auth_page: r('AddAuthPage', '添加实名认证', ['data']),
+  auth_info_page: r('AuthInfoPage', '实名认证', [], { load: () => import('@/ui/user/auth/info/page') }),
+  add_auth_page: r('AddAuthPage', '添加实名认证', ['data'], {
+    load: () => import('@/ui/user/auth/add/page'),
+  }),
   modify_pwd_page: r('ModifyPwdPage', '修改密码', [], { load: () => import('@/ui/login/modify_pwd/page') }),
   forget_page: r('ForgetPage', '找回密码', [], { load: () => import('@/ui/login/forget/page') }),
   yahoo_page: r('YahooPage', '日拍'),
@@ -140,13 +149,17 @@ export const routeTable = {
   yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id'], {
     load: () => import('@/ui/mall/yahoo/order/detail/page'),
   }),
-  modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type']),
-  mobile_dialog_page: r('MobileDilogPage', '手机号', ['data']),
+  modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type'], {
+    load: () => import('@/ui/user/setting/modify_mobile/page'),
+  }),
+  mobile_dialog_page: r('MobileDilogPage', '手机号', ['data'], {
+    load: () => import('@/ui/user/setting/mobile/page'),
+  }),
   signle_cart_page: r('SignleCartPage', '购物袋'),
   comment_page: r('CommentPage', '评论', ['type', 'id'], {
     load: () => import('@/ui/componet/web/comment/page'),
   }),
-  credit_page: r('CreditPage', '信用'),
+  credit_page: r('CreditPage', '信用', [], { load: () => import('@/ui/user/credit/page') }),
   express_page: r('ExpressPage', '物流信息', ['id']),
   message_group_page: r('MessageGroupPage', '消息中心'),
   zozo_page: r('ZozoPage', 'ZOZOTOWN'),
