@@ -7,3 +7,5 @@ import './user-account';
 import './notices';
 import './login';
 import './web-pages';
+import './yahoo-item';
+import './yahoo-orders';
