@@ -36,16 +36,19 @@ describe('payYahooOrder', () => {
     expect(taken).toEqual([step]);
   });
 
-  it.each([undefined, null, '', '  '])('without an order string (%j) opens no cashier and takes no step', async (s) => {
-    const pay = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000' }));
-    setAlipayForTests({ pay });
-    const steps = { success: vi.fn(), fail: vi.fn() };
-    await payYahooOrder(s, steps);
-    expect(pay).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['服务器数据有误，请稍后重试']);
-    expect(steps.success).not.toHaveBeenCalled();
-    expect(steps.fail).not.toHaveBeenCalled();
-  });
+  it.each([undefined, null, '', '  '])(
+    'without an order string (%j) opens no cashier and takes no step',
+    async (s) => {
+      const pay = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000' }));
+      setAlipayForTests({ pay });
+      const steps = { success: vi.fn(), fail: vi.fn() };
+      await payYahooOrder(s, steps);
+      expect(pay).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['服务器数据有误，请稍后重试']);
+      expect(steps.success).not.toHaveBeenCalled();
+      expect(steps.fail).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('money and bid rules', () => {
@@ -84,7 +87,9 @@ describe('money and bid rules', () => {
   });
 
   it('reads the buy-now digits of an order, anything else as 0', () => {
-    expect(['12000', '0', undefined, null, 'abc', '1,000', '-5'].map(wholeYen)).toEqual([12000, 0, 0, 0, 0, 0, 0]);
+    expect(['12000', '0', undefined, null, 'abc', '1,000', '-5'].map(wholeYen)).toEqual([
+      12000, 0, 0, 0, 0, 0, 0,
+    ]);
   });
 });
 
@@ -153,8 +158,14 @@ describe('after a paid bid or buy-now', () => {
 
 describe('回首页', () => {
   it.each<[string[], string[]]>([
-    [['main_page', 'yahoo_page', 'yahoo_goods_list_page', 'yahoo_detail_page'], ['main_page', 'yahoo_page']],
-    [['main_page', 'fav_wrap_page', 'yahoo_detail_page'], ['main_page', 'yahoo_page']],
+    [
+      ['main_page', 'yahoo_page', 'yahoo_goods_list_page', 'yahoo_detail_page'],
+      ['main_page', 'yahoo_page'],
+    ],
+    [
+      ['main_page', 'fav_wrap_page', 'yahoo_detail_page'],
+      ['main_page', 'yahoo_page'],
+    ],
     [['yahoo_detail_page'], ['yahoo_detail_page', 'yahoo_page']],
   ])('from %j leads to %j', (stack, after) => {
     const nav = stackOf(...stack);
