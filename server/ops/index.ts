@@ -7,5 +7,8 @@ import './user-account';
 import './notices';
 import './login';
 import './web-pages';
+import './sub-site';
+import './cart';
+import './app-user';
 import './yahoo-item';
 import './yahoo-orders';
