@@ -71,7 +71,9 @@ describe('auction bids and buy-now', () => {
     await sure.getByRole('button', { name: '确认支付' }).dblclick();
     await cashier(page).waitFor();
     await screenshot(page, 'auction-bid-cashier');
-    await cashier(page).getByRole('button', { name: /支付成功/ }).tap();
+    await cashier(page)
+      .getByRole('button', { name: /支付成功/ })
+      .tap();
 
     const orders = route(page, 'yahoo_order_wrap_page');
     await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
@@ -85,7 +87,9 @@ describe('auction bids and buy-now', () => {
     expect(log.filter((e) => e.n === BID)).toHaveLength(1);
     expect(log.filter((e) => e.n === BID)[0]!.params).toMatchObject({ price: 12000, asin: 'x1123456706' });
     expect(log.map((e) => e.n)).toContain('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus');
-    const lists = log.filter((e) => e.n === 'Qor.Front.User.AppYahooAcOrder.List' && e.params.status === '竞拍中');
+    const lists = log.filter(
+      (e) => e.n === 'Qor.Front.User.AppYahooAcOrder.List' && e.params.status === '竞拍中',
+    );
     expect(lists.length).toBeGreaterThanOrEqual(2);
   });
 
@@ -110,7 +114,9 @@ describe('auction bids and buy-now', () => {
     expect(await sheet.isVisible()).toBe(true);
 
     await sheet.getByRole('button', { name: '确定购买' }).tap();
-    await cashier(page).getByRole('button', { name: /支付结果确认中/ }).tap();
+    await cashier(page)
+      .getByRole('button', { name: /支付结果确认中/ })
+      .tap();
     await toast(page, '支付结果确认中').waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
     await page.waitForTimeout(400);

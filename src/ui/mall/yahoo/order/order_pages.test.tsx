@@ -8,9 +8,10 @@ import { setAlipayForTests } from '@/platform/alipay';
 import { RefreshController } from '@/ui/base/refresh_controller';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { Events } from '@/ui/common/event_bus';
 import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/market-records';
 import { settle } from '../../../../../test/fake_api';
-import { renderPage } from '../../../../../test/testing';
+import { advance, renderPage } from '../../../../../test/testing';
 import YahooOrderDetailPage from './detail/page';
 import { moneyRow } from './detail/view';
 import YahooOrderListPage from './list/page';
@@ -36,16 +37,19 @@ function api(ops: Record<string, Op>, exchange?: number) {
     const { n, ...rest } = params ?? {};
     sent.push({ n: String(n), params: rest });
     setTimeout(() => {
-      let data: unknown;
+      let answer: unknown;
       try {
-        data = ops[String(n)]?.(rest) ?? null;
+        answer = ops[String(n)]?.(rest) ?? null;
       } catch (e) {
         options.error?.(e as HttpException);
         return;
       }
-      const envelope = { code: 200, msg: '', data, ...(exchange === undefined ? {} : { exchange }) };
-      options.handleData?.(envelope);
-      options.success?.(convertByTypeName(data, type) as never);
+      // An operation may hold its answer back by giving a promise.
+      void Promise.resolve(answer).then((data) => {
+        const envelope = { code: 200, msg: '', data, ...(exchange === undefined ? {} : { exchange }) };
+        options.handleData?.(envelope);
+        options.success?.(convertByTypeName(data, type) as never);
+      });
     }, 0);
   });
   return { sent, of: (n: string) => sent.filter((s) => s.n === n).map((s) => s.params) };
@@ -165,6 +169,55 @@ describe('auction order list', () => {
     const push = vi.spyOn(nav, 'push');
     fireEvent.click(screen.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }));
     expect(push).toHaveBeenCalledWith('yahoo_order_wrap_page', { index: 1, isArchiv: true });
+  });
+
+  it('drops a next page that lands after an order event has reloaded the list', async () => {
+    const attach = vi.spyOn(RefreshController.prototype, 'attach');
+    let orders = Array.from({ length: 25 }, (_, i) => order(i + 1, { status: '未得标' }));
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api({
+      [LIST]: (p) => {
+        const answer = pager(orders, Number(p.page));
+        return Number(p.page) === 2 ? held.then(() => answer) : answer;
+      },
+    });
+    renderPage(YahooOrderListPage, { status: '未得标', index: 2 });
+    await settle(10);
+    const controller = attach.mock.contexts.at(-1) as RefreshController;
+    act(() => controller.callLoad());
+    await settle();
+    orders = orders.slice(0, 3);
+    UiUtils.eventBus.fire(Events.yahooOrderChange);
+    await settle(10);
+    release();
+    await settle(10);
+    expect(screen.getAllByTestId('yahoo-order-item')).toHaveLength(3);
+    expect(screen.getByText('订单列表（3）')).toBeTruthy();
+  });
+
+  it('reloads 2 s after opening with delayRefresh, and 2 s after each delayed-reload event', async () => {
+    vi.useFakeTimers();
+    try {
+      const calls = api({ [LIST]: (p) => pager([order(1)], Number(p.page)) });
+      const page = renderPage(YahooOrderListPage, { status: '竞拍中', index: 0, delayRefresh: true });
+      await advance(10);
+      expect(calls.of(LIST)).toHaveLength(1);
+      await advance(2000);
+      expect(calls.of(LIST)).toHaveLength(2);
+      UiUtils.eventBus.fire(Events.yahooOrderDelayRefresh);
+      await advance(1000);
+      expect(calls.of(LIST)).toHaveLength(2);
+      await advance(1000);
+      expect(calls.of(LIST)).toHaveLength(3);
+      UiUtils.eventBus.fire(Events.yahooOrderDelayRefresh);
+      await advance(10);
+      page.unmount();
+      await advance(3000);
+      expect(calls.of(LIST)).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the empty view, and from 取消和退款 still leads to the history', async () => {
