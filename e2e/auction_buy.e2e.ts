@@ -127,3 +127,38 @@ describe('auction bids and buy-now', () => {
     expect(log.filter((e) => e.n === BUY)[0]!.params).toMatchObject({ price: 32000, asin: 'x1123456701' });
   });
 });
+
+describe('auction orders', () => {
+  it('pays a won order from its detail and reaches the older orders', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await pushRoute(page, 'yahoo_order_wrap_page', { index: 1 });
+    const orders = route(page, 'yahoo_order_wrap_page');
+    await orders.getByRole('button', { name: '支付费用' }).waitFor();
+    await orders.getByRole('button', { name: '查看详情' }).first().tap();
+
+    const detail = route(page, 'yahoo_order_detail_page');
+    await detail.getByText('恭喜您得标，请尽快支付费用').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auction-order-detail');
+    await detail.getByRole('button', { name: '支付费用' }).tap();
+    await cashier(page)
+      .getByRole('button', { name: /支付成功/ })
+      .tap();
+    await detail.getByText('费用已支付').first().waitFor();
+    expect(await detail.getByRole('button', { name: '支付费用' }).count()).toBe(0);
+    const log = await standInLog(baseUrl);
+    expect(log.filter((e) => e.n === 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId')).toHaveLength(1);
+
+    await detail.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
+    expect(await orders.getByRole('button', { name: '支付费用' }).count()).toBe(0);
+    await orders.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }).tap();
+    const history = route(page, 'yahoo_order_wrap_page');
+    await history.getByRole('heading', { name: '历史订单' }).waitFor();
+    await history.getByText('任天堂 ゲームボーイ カラー クリア').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auction-order-history');
+  });
+});
