@@ -4,6 +4,8 @@ import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
 import { YahooOrderChangeEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { PageUtils } from '@/ui/util/page_utils';
+import { GlobalConfig } from '@/config/global_config';
 import { fakeApi, refuse, settle } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import BidDilogPage from './bid/page';
@@ -204,6 +206,47 @@ describe('bid confirmation', () => {
     await settle();
     expect(pay).not.toHaveBeenCalled();
     expect(toasts()).toContain('服务器数据有误，请稍后重试');
+  });
+
+  describe('rules page', () => {
+    const HOME = 'Qor.Front.User.AppYahooAcOrder.GetHomeInfo';
+    afterEach(() => (GlobalConfig.fundAuth = undefined));
+
+    it.each<[string | undefined, unknown, string | undefined, number]>([
+      ['https://m.example/rules', null, 'https://m.example/rules', 0],
+      [undefined, { fundAuth: 'https://m.example/fetched' }, 'https://m.example/fetched', 1],
+      [undefined, { fundAuth: '' }, undefined, 1],
+    ])(
+      'known address %j, centre answer %j: opens %j after %i lookups',
+      async (known, centre, opened, lookups) => {
+        GlobalConfig.fundAuth = known;
+        const startWeb = vi.spyOn(PageUtils, 'startWeb').mockImplementation(() => {});
+        const api = fakeApi({ [HOME]: () => centre });
+        renderPage(BidSurePage, { data: item(), price: 1000, expNotice: '', deliveryType: 1, comment: '' });
+        fireEvent.click(screen.getByRole('button', { name: '相关使用规则' }));
+        await settle();
+        expect(api.paramsOf(HOME)).toHaveLength(lookups);
+        if (opened) expect(startWeb).toHaveBeenCalledWith(opened, '预授权支付');
+        else expect(startWeb.mock.calls.every(([address]) => !address)).toBe(true);
+        expect(
+          screen.getByText('已了解支付宝预授权支付').closest('[aria-pressed]')?.getAttribute('aria-pressed'),
+        ).toBe('false');
+      },
+    );
+
+    it('toasts a failed lookup and opens nothing', async () => {
+      const startWeb = vi.spyOn(PageUtils, 'startWeb').mockImplementation(() => {});
+      fakeApi({
+        [HOME]: () => {
+          throw refuse('网络无法连接，请稍后重试');
+        },
+      });
+      renderPage(BidSurePage, { data: item(), price: 1000, expNotice: '', deliveryType: 1, comment: '' });
+      fireEvent.click(screen.getByRole('button', { name: '相关使用规则' }));
+      await settle();
+      expect(toasts()).toEqual(['网络无法连接，请稍后重试']);
+      expect(startWeb).not.toHaveBeenCalled();
+    });
   });
 
   it('toasts a refused bid and stays', async () => {

@@ -8,6 +8,7 @@ import { setAlipayForTests } from '@/platform/alipay';
 import { RefreshController } from '@/ui/base/refresh_controller';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { PageUtils } from '@/ui/util/page_utils';
 import { Events } from '@/ui/common/event_bus';
 import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/market-records';
 import { settle } from '../../../../../test/fake_api';
@@ -152,6 +153,24 @@ describe('auction order list', () => {
     await open(args, [order(1, extra)]);
     expect(buttonsOf()).toEqual([buttons]);
   });
+
+  it.each<[Partial<YahooOrderData>, string | null, string | null]>([
+    [{ statusStr: '订单已处理', orderId: 'T1' }, 'T1', null],
+    [{ statusStr: '订单已处理', orderId: '' }, '', null],
+    [{ statusStr: '待支付费用' }, null, 'yahoo_order_detail_page'],
+  ])(
+    'a won order %j shows its details in the general order %j or the route %j',
+    async (extra, general, routed) => {
+      const startOrderDetail = vi.spyOn(PageUtils, 'startOrderDetail').mockImplementation(() => {});
+      const { nav } = await open({ status: '已得标', index: 1 }, [order(5, { status: '已得标', ...extra })]);
+      const push = vi.spyOn(nav, 'push');
+      fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
+      if (general === null) expect(startOrderDetail).not.toHaveBeenCalled();
+      else expect(startOrderDetail).toHaveBeenCalledWith(general);
+      if (routed) expect(push).toHaveBeenCalledWith(routed, { id: '5' });
+      else expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('pages 25 orders as 10, 10 and 5, then links to the history from 未得标', async () => {
     const attach = vi.spyOn(RefreshController.prototype, 'attach');
