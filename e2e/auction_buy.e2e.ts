@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
+  faultStandIn,
   launchPhone,
   pushRoute,
   resetStandIn,
   screenshot,
+  seedStandIn,
   standInLog,
   standInUrl,
   startSignedIn,
@@ -91,6 +93,32 @@ describe('auction bids and buy-now', () => {
       (e) => e.n === 'Qor.Front.User.AppYahooAcOrder.List' && e.params.status === '竞拍中',
     );
     expect(lists.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('opens no cashier without an order string, and toasts a refused bid', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await seedStandIn(baseUrl, { yahooBid: { dropOrderStr: true } });
+    await enterApp(page);
+    const item = await openItem(page);
+    await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).tap();
+    const sheet = page.getByRole('dialog', { name: '出价竞拍' });
+    await sheet.getByLabel('我要出价').fill('6000');
+    await sheet.getByRole('button', { name: '出价竞拍' }).tap();
+    const sure = route(page, 'bid_sure_page');
+    await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
+    await sure.getByText('已了解支付宝预授权支付').tap();
+    await sure.getByRole('button', { name: '确认支付' }).tap();
+    await toast(page, '服务器数据有误，请稍后重试').waitFor();
+    expect(await cashier(page).count()).toBe(0);
+
+    await faultStandIn(baseUrl, { n: BID, kind: 'fail', msg: '出价失败，请稍后重试', times: 1 });
+    await sure.getByRole('button', { name: '确认支付' }).tap();
+    await toast(page, '出价失败，请稍后重试').waitFor();
+    expect(await cashier(page).count()).toBe(0);
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['main_page', 'yahoo_detail_page', 'bid_dialog_page', 'bid_sure_page']);
   });
 
   it('buys an order at once: a cancelled payment stays, a pending one closes the sheet', async () => {
