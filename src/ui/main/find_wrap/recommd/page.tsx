@@ -128,7 +128,8 @@ function _getTab(state: FindRecommdState): ReactNode {
   const tags = state.header?.tag;
   if (!tags?.length || !state.tabController) return null;
   return (
-    <div className="find-recommd-tabs">
+    // The tag bar scrolls sideways: its swipes must not turn the discovery tab as well.
+    <div className="find-recommd-tabs" onTouchStart={(e) => e.stopPropagation()}>
       <TabBar controller={state.tabController} titles={tags} scrollable />
     </div>
   );

@@ -39,7 +39,8 @@ export const MainThemeComponent = defineComponent<MainThemeState>({
             <img className="main-theme-topic" src={topicIcon} alt="" />
           </div>
           <div className="main-theme-title">{data.title ?? ''}</div>
-          <div className="main-theme-goods">
+          {/* The strip scrolls sideways: its swipes must not turn the home tab as well. */}
+          <div className="main-theme-goods" onTouchStart={(e) => e.stopPropagation()}>
             {goods.map((g, i) => (
               <button
                 key={i}
