@@ -21,8 +21,11 @@ afterEach(() => phone.close());
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-/** The tab shown: the shell's stack comes first, the cart tab has one of its own inside. */
-const shown = (page: Page) => page.locator('.indexed-stack-child[data-active="true"]').first();
+/** The tab shown by the shell (the cart tab has a stack of its own inside). */
+const shown = (page: Page) =>
+  page
+    .getByTestId('main-shell')
+    .locator(':scope > .indexed-stack > .indexed-stack-child[data-active="true"]');
 const tab = (page: Page, label: string) =>
   page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label });
 
@@ -147,12 +150,12 @@ describe('main tabs', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'discovery');
     const asked = await calls(baseUrl, 'Qor.Front.AppFront.GetHotRecommendAction');
-    // A short grid may ask for its next page at once; every later request is for the new tag.
-    expect(asked.slice(0, 2).map((p) => [p.tag, p.page])).toEqual([
-      ['全部', 1],
-      ['零食', 1],
-    ]);
-    expect(asked.slice(2).every((p) => p.tag === '零食')).toBe(true);
+    // A short grid may ask for its next page at once: the new tag starts again at page 1.
+    const first = asked.findIndex((p) => p.tag === '零食');
+    expect(asked[0]).toMatchObject({ tag: '全部', page: 1 });
+    expect(asked[first]).toMatchObject({ tag: '零食', page: 1 });
+    expect(asked.slice(0, first).every((p) => p.tag === '全部')).toBe(true);
+    expect(asked.slice(first).every((p) => p.tag === '零食')).toBe(true);
     expect(await calls(baseUrl, 'Qor.Front.AppFront.GetHotRecommendTagListAction')).toHaveLength(1);
   });
 
