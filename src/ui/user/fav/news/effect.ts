@@ -1,15 +1,8 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { FavNewsData } from '@/model/fav_news_entity';
-import {
-  _onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { _onDispose } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { FavNewsChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -18,29 +11,19 @@ import type { FavNewsState } from './state';
 
 type Ctx = EffectContext<FavNewsState>;
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<FavNewsState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'FavNewsEntity',
     { n: 'Qor.Front.User.AppUser.GetArticleCollect', page: ticket.page },
-    {
-      isGet: false,
-      success: (entity) => onSuccess(ctx, entity, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    },
-  );
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    { isGet: false, ...answer },
+  ),
+);
 
 function _initState(action: Action, ctx: Ctx): void {
-  ctx.state.subscriptions.push(UiUtils.eventBus.on(FavNewsChangeEvent).listen(() => _onGetData(action, ctx)));
-  _onGetData(action, ctx);
+  ctx.state.subscriptions.push(
+    UiUtils.eventBus.on(FavNewsChangeEvent).listen(() => paging.getData(action, ctx)),
+  );
+  paging.getData(action, ctx);
 }
 
 /** Sends one removal, one at a time, with the loading shown; the list changes only on success. */
@@ -102,16 +85,14 @@ async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
   if (list.length === 0) return;
   await _remove(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list }, false, () => {
     UiUtils.showToast('批量删除成功');
-    _onGetData(action, ctx);
+    paging.getData(action, ctx);
   });
 }
 
 export const effect: EffectTable<FavNewsState> = {
+  ...paging.effects,
   [Lifecycle.initState]: _initState,
   [Lifecycle.dispose]: _onDispose,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
   [FavNewsAction.delete]: _onDelete,
   [FavNewsAction.delBatch]: _onDelBatch,
 };
