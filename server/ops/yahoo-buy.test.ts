@@ -1,40 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn, type Envelope } from '../testing';
 
-let standIn: RunningStandIn;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  cookie = res.headers.get('set-cookie')!.split(';')[0]!;
-});
-
-type Envelope = { code: number; msg: string; data: unknown; [k: string]: unknown };
-
-async function get(n: string, query: Record<string, string> = {}): Promise<Envelope> {
-  const q = new URLSearchParams({ n, ...query });
-  return (await (await fetch(`${standIn.url}agent/?${q}`, { headers: { cookie } })).json()) as Envelope;
-}
-
-async function post(n: string, body: Record<string, unknown>): Promise<Envelope> {
-  const res = await fetch(`${standIn.url}agent/?n=${n}`, {
-    method: 'POST',
-    headers: { cookie, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const st = withStandIn();
+const { get, post } = st;
 
 const LEGO = 'https://auctions.example/jp/auction/x1123456706';
 const bid = (price: number) =>
@@ -88,7 +57,7 @@ describe('bids', () => {
 
   it('refuses a bid under the minimum and drops the order string when told to', async () => {
     expect((await bid(4000)).code).toBe(400);
-    standIn.state.yahooBid.dropOrderStr = true;
+    st.state.yahooBid.dropOrderStr = true;
     expect((await bid(12000)).data).toEqual({});
   });
 
