@@ -9,6 +9,7 @@ import { isLogin } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { FavGoodsAction, FavGoodsActionCreator, FavGoodsPageEventAction } from './action';
+import { removeFavs } from './fav_removal';
 import type { FavGoodsState } from './state';
 
 type Ctx = EffectContext<FavGoodsState>;
@@ -75,31 +76,6 @@ function _refusedWhileReloading(ctx: Ctx): boolean {
   return true;
 }
 
-/** Sends one removal, one at a time, with the loading shown; the list changes only on success. */
-function _remove(
-  ctx: Ctx,
-  params: Record<string, unknown>,
-  isGet: boolean,
-  onDone: () => void,
-): Promise<unknown> {
-  return ctx.state.guard.run(
-    () =>
-      new Promise<void>((resolve) => {
-        HttpClient.instance.request('Map', params, {
-          isGet,
-          success: () => {
-            if (!ctx.isDisposed) onDone();
-            resolve();
-          },
-          error: (e) => {
-            UiUtils.showToast(e.message);
-            resolve();
-          },
-        });
-      }),
-  );
-}
-
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const goods = action.payload as FavGoodsData;
   if (_refusedWhileReloading(ctx)) return;
@@ -108,7 +84,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   // The position in the list held now: rows may have moved while the dialog was open.
   const index = ctx.state.data?.data?.findIndex((g) => g.url === goods.url) ?? -1;
   if (index < 0) return;
-  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
+  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
     const list = ctx.state.data?.data;
     const at = list?.findIndex((g) => g.url === goods.url) ?? -1;
     if (list && at >= 0) list.splice(at, 1);
@@ -132,7 +108,7 @@ async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
   if (_refusedWhileReloading(ctx)) return;
   const list = positions(ctx.state.data?.data);
   if (list.length === 0) return;
-  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
+  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
     UiUtils.showToast('批量删除成功');
     UiUtils.eventBus.fire(Events.favGoodsChange);
   });

@@ -6,6 +6,7 @@ import { listEffect } from '@/ui/base/list_effect';
 import { FavNewsChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { removeFavs } from '../goods/fav_removal';
 import { FavNewsAction, FavNewsActionCreator } from './action';
 import type { FavNewsState } from './state';
 
@@ -26,42 +27,22 @@ function _initState(action: Action, ctx: Ctx): void {
   paging.getData(action, ctx);
 }
 
-/** Sends one removal, one at a time, with the loading shown; the list changes only on success. */
-function _remove(
-  ctx: Ctx,
-  params: Record<string, unknown>,
-  isGet: boolean,
-  onDone: () => void,
-): Promise<unknown> {
-  return ctx.state.guard.run(
-    () =>
-      new Promise<void>((resolve) => {
-        HttpClient.instance.request('Map', params, {
-          isGet,
-          success: () => {
-            if (!ctx.isDisposed) onDone();
-            resolve();
-          },
-          error: (e) => {
-            UiUtils.showToast(e.message);
-            resolve();
-          },
-        });
-      }),
-  );
-}
-
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const article = action.payload as FavNewsData;
   if ((await DialogUtil.showMyDialog('确认取消收藏')) !== 1 || ctx.isDisposed) return;
   // Removed by the article's id: no position involved, a reload meanwhile does no harm.
-  await _remove(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteById', id: article.id }, true, () => {
-    const list = ctx.state.data?.data;
-    const at = list?.findIndex((a) => a.cid === article.cid && a.id === article.id) ?? -1;
-    if (list && at >= 0) list.splice(at, 1);
-    ctx.dispatch(FavNewsActionCreator.onAction());
-    UiUtils.showToast('取消成功');
-  });
+  await removeFavs(
+    ctx,
+    { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteById', id: article.id },
+    true,
+    () => {
+      const list = ctx.state.data?.data;
+      const at = list?.findIndex((a) => a.cid === article.cid && a.id === article.id) ?? -1;
+      if (list && at >= 0) list.splice(at, 1);
+      ctx.dispatch(FavNewsActionCreator.onAction());
+      UiUtils.showToast('取消成功');
+    },
+  );
 }
 
 /** The favourites numbers are whole numbers in text form; one that is not cannot be sent. */
@@ -83,7 +64,7 @@ async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确认取消选中收藏')) !== 1 || ctx.isDisposed) return;
   const list = selected();
   if (list.length === 0) return;
-  await _remove(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list }, false, () => {
+  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list }, false, () => {
     UiUtils.showToast('批量删除成功');
     paging.getData(action, ctx);
   });
