@@ -66,6 +66,14 @@ describe('auction item', () => {
     });
   });
 
+  it('opens the page of every search hit', async () => {
+    const url = 'https://auctions.example/jp/auction/x1123456711';
+    expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url })).data).toMatchObject({
+      goodsInfo: { asin: 'x1123456711', bidMinPrice: 13300 },
+      seller: { name: 'yuki_1987' },
+    });
+  });
+
   it('answers an unknown item with a failure', async () => {
     expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url: 'https://nowhere' })).code).toBe(500);
   });
@@ -104,6 +112,48 @@ describe('bids', () => {
     await get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
     const won = pageOf(await post('Qor.Front.User.AppYahooAcOrder.List', { status: '已得标', page: 1 }));
     expect(won.Data[0]).toMatchObject({ Status: '已得标', IsBuyNow: true });
+  });
+});
+
+describe('ending an auction', () => {
+  const end = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${standIn.url}__standin/auction/end`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  const tab = async (status: string) =>
+    pageOf(await post('Qor.Front.User.AppYahooAcOrder.List', { status, page: 1 })).Data.map((o) => o.Id);
+
+  it('turns the latest bid into a won order that waits for payment, then pays it', async () => {
+    await bid(12000);
+    const ended = await end({ userId: 'u1' });
+    expect(ended).toMatchObject({ status: 200, body: { status: '已得标未付款' } });
+    const id = String(ended.body.id);
+    expect(await tab('竞拍中')).not.toContain(id);
+    expect(await tab('已得标')).toContain(id);
+    expect((await get('Qor.Front.User.AppYahooAcOrder.Detail', { id })).data).toMatchObject({
+      statusStr: '恭喜您得标，请尽快支付费用',
+      finalPrice: '12,000',
+      payPrice: '12,500',
+    });
+    expect((await get('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', { orderId: id })).code).toBe(200);
+    await get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect((await get('Qor.Front.User.AppYahooAcOrder.Detail', { id })).data).toMatchObject({
+      status: '已得标',
+    });
+  });
+
+  it('loses an auction on request, and refuses when nothing runs', async () => {
+    await bid(12000);
+    const lost = await end({ userId: 'u1', asin: 'x1123456706', won: false });
+    expect(lost.body).toMatchObject({ status: '未得标' });
+    expect(await tab('未得标')).toContain(lost.body.id);
+    expect((await end({ userId: 'u1', asin: 'x1123456706' })).status).toBe(404);
+    expect((await end({ userId: 'nobody' })).status).toBe(404);
+    expect((await end({})).status).toBe(400);
   });
 });
 
