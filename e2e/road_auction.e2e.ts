@@ -34,6 +34,24 @@ const shownTab = (page: Page) =>
 /** Settles a slide-in or a sheet before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
+/** A finger pulling the list down from its top, as to refresh it. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const from = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', from + i * 25);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 let step = 0;
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
@@ -83,7 +101,11 @@ describe('the road through the auction', () => {
     // The seller's shop from the item page, and back.
     await item.getByRole('button', { name: '进入逛逛' }).tap();
     const shop = route(page, 'yahoo_goods_list_page');
-    await shop.getByTestId('yahoo-shop-header').getByText('yuki_1987').waitFor();
+    const header = shop.getByTestId('yahoo-shop-header');
+    await header.getByText('yuki_1987').waitFor();
+    // The seed follows yuki_1987: the shop says so, as it does from the follow list.
+    expect(await header.getByRole('button').textContent()).toBe('取消收藏');
+    await header.getByText('326').waitFor();
     await shop.getByTestId('yahoo-hit').first().waitFor();
     await shot(page, 'seller-shop');
     await page.goBack();
@@ -132,7 +154,13 @@ describe('the road through the auction', () => {
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('yahoo_page');
     await shell.locator('.yahoo-tabbar').getByRole('button', { name: '拍卖中心' }).tap();
     const centre = shownTab(page);
-    await centre.getByRole('button', { name: /已得标/ }).waitFor();
+    const badge = (label: string) =>
+      centre.getByRole('button', { name: new RegExp(label) }).getByTestId('center-badge');
+    // Built with the shell, the centre still counts the bid as running until it is pulled.
+    await expect.poll(() => badge('竞拍中').textContent()).toBe('3');
+    await pullDown(page, centre.getByRole('button', { name: /竞拍中/ }));
+    await expect.poll(() => badge('竞拍中').textContent()).toBe('2');
+    await expect.poll(() => badge('已得标').textContent()).toBe('3');
     await shot(page, 'centre');
     await centre.getByRole('button', { name: /已得标/ }).tap();
     const won = route(page, 'yahoo_order_wrap_page');
@@ -158,6 +186,15 @@ describe('the road through the auction', () => {
     const detail = route(page, 'yahoo_order_detail_page');
     await detail.getByText('费用已支付').first().waitFor();
     await shot(page, 'order-detail');
+
+    // Back in the centre: the counters are still right after the payment's reload.
+    await page.goBack();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('yahoo_order_wrap_page');
+    await page.goBack();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('yahoo_page');
+    await expect.poll(() => badge('竞拍中').textContent()).toBe('2');
+    await expect.poll(() => badge('已得标').textContent()).toBe('3');
+    await shot(page, 'centre-after');
 
     const log = await standInLog(baseUrl);
     const bids = log.filter((e) => e.n === 'Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth');

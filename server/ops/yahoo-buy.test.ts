@@ -66,11 +66,16 @@ describe('auction item', () => {
     });
   });
 
-  it('opens the page of every search hit', async () => {
+  it('opens the page of every search hit, its seller as the shop and the follows know them', async () => {
     const url = 'https://auctions.example/jp/auction/x1123456711';
     expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url })).data).toMatchObject({
       goodsInfo: { asin: 'x1123456711', bidMinPrice: 13300 },
-      seller: { name: 'yuki_1987' },
+      seller: { name: 'yuki_1987', ratingGood: '326', ratingBad: '1' },
+      hasSellerCollect: true,
+    });
+    expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url: LEGO })).data).toMatchObject({
+      seller: { name: 'toy_garage' },
+      hasSellerCollect: false,
     });
   });
 
@@ -178,6 +183,21 @@ describe('orders', () => {
     expect((await get('Qor.Front.User.AppYahooAcOrder.Detail', { id: '90213' })).data).toMatchObject({
       status: '已得标',
     });
+  });
+
+  it('counts on the centre what the tabs list, the lost and cancelled ones until their tab is read', async () => {
+    const centre = async () =>
+      (await get('Qor.Front.User.AppYahooAcOrder.GetHomeInfo')).data as Record<string, unknown>;
+    const total = async (status: string) =>
+      pageOf(await post('Qor.Front.User.AppYahooAcOrder.List', { status, page: 1 })).TotalItem;
+    expect(await centre()).toMatchObject({
+      on: await total('竞拍中'),
+      success: await total('已得标'),
+      fail: await total('未得标'),
+      cancelAndRefund: await total('取消和退款'),
+    });
+    await get('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', { type: '0' });
+    expect(await centre()).toMatchObject({ fail: 0, cancelAndRefund: 1 });
   });
 
   it('lists the history apart from the current orders', async () => {

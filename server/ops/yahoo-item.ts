@@ -3,6 +3,7 @@ import type { AttentionGoodsData } from '../../src/model/attention_goods_entity'
 import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
 import { yahooGoodsDetails } from '../fixtures/market-records';
 import { fakePayString } from '../fixtures/pay';
+import { sellerRatings } from '../fixtures/yahoo';
 import { auctionUrl, rmb, yahooItemExtras, yen } from '../fixtures/yahoo-orders';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
@@ -33,6 +34,16 @@ op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
   const asin = String((detail.goodsInfo as Json | undefined)?.asin ?? '');
   const userId = session.userId;
   detail.hasCollect = !!userId && (state.attentionGoods[userId] ?? []).some((g) => g.asin === asin);
+  // The seller as the shop page and the follow list know them: the same ratings and follow.
+  const seller = detail.seller as Json | undefined;
+  const sellerName = String(seller?.name ?? '');
+  const rating = sellerRatings[sellerName];
+  if (seller && rating) {
+    seller.ratingGood = yen(rating.good);
+    seller.ratingBad = yen(rating.bad);
+  }
+  detail.hasSellerCollect =
+    !!userId && (state.attentionSellers[userId] ?? []).some((s) => s.seller === sellerName);
   if (leads(state, userId, asin)) detail.isAsinActiveByUser = true;
   return detail;
 });
