@@ -97,6 +97,11 @@ describe('the road through the auction', () => {
     const item = route(page, 'yahoo_detail_page');
     await item.getByRole('heading', { name: ITEM }).waitFor();
     await shot(page, 'item');
+    const scroll = item.locator('.ydetail-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await item.getByRole('heading', { name: '购物说明' }).waitFor();
+    await shot(page, 'item-lower');
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
 
     // The seller's shop from the item page, and back.
     await item.getByRole('button', { name: '进入逛逛' }).tap();
