@@ -157,6 +157,10 @@ describe('ending an auction', () => {
     expect(lost.body).toMatchObject({ status: '未得标' });
     expect(await tab('未得标')).toContain(lost.body.id);
     expect((await end({ userId: 'u1', asin: 'x1123456706' })).status).toBe(404);
+    expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url: LEGO })).data).toMatchObject({
+      over: true,
+    });
+    expect(await bid(13000)).toMatchObject({ code: 400, msg: '该竞拍已经结束' });
     expect((await end({ userId: 'nobody' })).status).toBe(404);
     expect((await end({})).status).toBe(400);
   });

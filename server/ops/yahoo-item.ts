@@ -27,6 +27,11 @@ const leads = (state: StandInState, userId: string | undefined, asin: string): b
     (o) => o.asin === asin && o.status === '竞拍中' && o.subStatusStr === '出价领先',
   );
 
+/** Over by its sample, or ended since through the test control. */
+const isOver = (state: StandInState, item: Json): boolean =>
+  item.over === true ||
+  state.yahooBid.ended.includes(String((item.goodsInfo as Json | undefined)?.asin ?? ''));
+
 op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
   const found = items()[String(params.url ?? '')];
   if (!found) throw new ApiError(500, '商品不存在或已下架');
@@ -45,6 +50,7 @@ op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
   detail.hasSellerCollect =
     !!userId && (state.attentionSellers[userId] ?? []).some((s) => s.seller === sellerName);
   if (leads(state, userId, asin)) detail.isAsinActiveByUser = true;
+  if (state.yahooBid.ended.includes(asin)) detail.over = true;
   return detail;
 });
 
@@ -122,7 +128,7 @@ function orderOf(
 op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', ({ params, session, state }) => {
   const userId = session.requireUser();
   const item = itemByAsin(String(params.asin ?? ''));
-  if (!item || item.over === true) throw new ApiError(400, '该竞拍已经结束');
+  if (!item || isOver(state, item)) throw new ApiError(400, '该竞拍已经结束');
   const info = item.goodsInfo as Json;
   const price = wholeNumber(params.price);
   if (price === undefined || price < Number(info.bidMinPrice ?? 0)) throw new ApiError(400, '出价低于最低价');
@@ -147,7 +153,7 @@ op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', ({ params, session, state }
 op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', ({ params, session, state }) => {
   const userId = session.requireUser();
   const item = itemByAsin(String(params.asin ?? ''));
-  if (!item || item.over === true) throw new ApiError(400, '该竞拍已经结束');
+  if (!item || isOver(state, item)) throw new ApiError(400, '该竞拍已经结束');
   const info = item.goodsInfo as Json;
   const buyNow = Number(info.buyNowPrice ?? 0);
   if (!buyNow || wholeNumber(params.price) !== buyNow) throw new ApiError(400, '一口价已变更，请刷新后重试');

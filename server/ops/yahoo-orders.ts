@@ -145,7 +145,8 @@ const minuteNow = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
 /**
  * Test control: the site closes the user's running auction (the one on `asin`, else the latest
- * bid), won or lost. Gives the order, or undefined when the user has no running bid.
+ * bid), won or lost; the item's page then reads over. Gives the order, or undefined when the user
+ * has no running bid.
  */
 export function endAuction(
   state: StandInState,
@@ -157,6 +158,7 @@ export function endAuction(
   );
   if (!order) return undefined;
   delete state.yahooBid.pendingFreeze[userId];
+  if (order.asin && !state.yahooBid.ended.includes(order.asin)) state.yahooBid.ended.push(order.asin);
   order.bidDeadlineStr = '已结束';
   if (won) {
     order.status = '已得标未付款';
