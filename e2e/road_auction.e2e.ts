@@ -201,6 +201,16 @@ describe('the road through the auction', () => {
     await expect.poll(() => badge('已得标').textContent()).toBe('3');
     await shot(page, 'centre-after');
 
+    // The same search again: the item's page now reads over.
+    await shell.locator('.yahoo-tabbar').getByRole('button', { name: '搜索' }).tap();
+    await shownTab(page).getByRole('textbox', { name: '关键词' }).press('Enter');
+    const again = route(page, 'yahoo_goods_list_page');
+    await again.getByRole('link', { name: ITEM }).tap();
+    const over = route(page, 'yahoo_detail_page');
+    await over.getByText('该竞拍已经结束').waitFor();
+    expect(await over.getByRole('button', { name: '出价竞拍' }).count()).toBe(0);
+    await shot(page, 'item-over');
+
     const log = await standInLog(baseUrl);
     const bids = log.filter((e) => e.n === 'Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth');
     expect(bids.map((e) => e.params)).toMatchObject([{ price: 14000, asin: ASIN }]);
