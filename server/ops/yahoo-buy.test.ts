@@ -91,7 +91,7 @@ describe('bids', () => {
 
 describe('ending an auction', () => {
   const end = async (body: Record<string, unknown>) => {
-    const res = await fetch(`${standIn.url}__standin/auction/end`, {
+    const res = await fetch(`${st.url}__standin/auction/end`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
