@@ -91,6 +91,15 @@ describe('main tabs', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'cart');
 
+    // The other half of the tab: the favourite goods, with one edit switch for both.
+    const wrap = shown(page).getByTestId('cart-wrap');
+    await wrap.getByRole('button', { name: /查看商品收藏/ }).tap();
+    await wrap.getByRole('heading', { name: '商品收藏' }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'cart-favourites');
+    await wrap.getByRole('button', { name: /查看购物袋/ }).tap();
+    await wrap.getByRole('heading', { name: '我的购物袋' }).waitFor();
+
     await cart.getByRole('button', { name: '去结算' }).tap();
     await page.getByText('购物提醒').waitFor();
     await page.getByRole('button', { name: '同意并继续' }).tap();
