@@ -8,9 +8,14 @@ import type { Page } from 'playwright-core';
  */
 export const FIXED_COLOURS: readonly string[] = [
   '#f86072', // primary
+  '#f34760', // the selected tab
   '#cccccc', // hint
   '#b3b3b3', // small print
   '#999999', // secondary text
+  '#878787', // placeholder text
+  '#37a3ee', // links of the agreements
+  '#f44336', // links of the privacy notice
+  '#8a99ac', // the privacy notice's "暂不使用"
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);

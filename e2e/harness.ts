@@ -211,3 +211,5 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
     { route: name, routeArgs: args },
   );
 }
+
+export { expectAccessible } from './a11y';
