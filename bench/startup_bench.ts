@@ -66,44 +66,30 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   );
 }
 
-/** Scrolls the grid's scroller from top to bottom a step a frame; the longest gap between frames. */
+/**
+ * Scrolls the grid's scroller from top to bottom a step a frame; the longest gap between frames.
+ * Plain page script: the bench's transpiler would add helpers the page does not have.
+ */
+const SCROLL_SCRIPT = `new Promise((done, fail) => {
+  let el = document.querySelector('[data-testid="goods-grid"]');
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) {
+    el = el.parentElement;
+  }
+  if (!el) return fail(new Error('the grid has no scroller'));
+  let last = 0, longest = 0, frames = 0;
+  const frame = (now) => {
+    if (last > 0) longest = Math.max(longest, now - last);
+    last = now;
+    frames += 1;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done({ longest, frames });
+    el.scrollTop += ${SCROLL_STEP_PX};
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
 async function scrollGrid(page: Page): Promise<{ longest: number; frames: number }> {
-  return page.evaluate(
-    (step) =>
-      new Promise<{ longest: number; frames: number }>((done, fail) => {
-        let scroller = document.querySelector('[data-testid="goods-grid"]')?.parentElement ?? null;
-        while (
-          scroller &&
-          !(
-            scroller.scrollHeight > scroller.clientHeight + 1 &&
-            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-          )
-        ) {
-          scroller = scroller.parentElement;
-        }
-        if (!scroller) {
-          fail(new Error('the grid has no scroller'));
-          return;
-        }
-        const el = scroller;
-        let last = 0;
-        let longest = 0;
-        let frames = 0;
-        const frame = (now: number) => {
-          if (last > 0) longest = Math.max(longest, now - last);
-          last = now;
-          frames += 1;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-            done({ longest, frames });
-            return;
-          }
-          el.scrollTop += step;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    SCROLL_STEP_PX,
-  );
+  return (await page.evaluate(SCROLL_SCRIPT)) as { longest: number; frames: number };
 }
 
 export async function startupBench(executablePath: string | undefined): Promise<StartupFigures> {
