@@ -22,6 +22,7 @@ export interface StartupFigures {
   shellJsFiles: number;
   longestScrollFrameMs: number;
   scrollFrames: number;
+  slowScrollFrames: number;
 }
 
 function build(): void {
@@ -77,19 +78,28 @@ const SCROLL_SCRIPT = `new Promise((done, fail) => {
   }
   if (!el) return fail(new Error('the grid has no scroller'));
   let last = 0, longest = 0, frames = 0;
+  const slow = [];
   const frame = (now) => {
+    if (last > 0 && now - last > 50) slow.push([Math.round(now - last), el.scrollTop]);
     if (last > 0) longest = Math.max(longest, now - last);
     last = now;
     frames += 1;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done({ longest, frames });
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done({ longest, frames, slow });
     el.scrollTop += ${SCROLL_STEP_PX};
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })`;
 
-async function scrollGrid(page: Page): Promise<{ longest: number; frames: number }> {
-  return (await page.evaluate(SCROLL_SCRIPT)) as { longest: number; frames: number };
+interface ScrollRun {
+  longest: number;
+  frames: number;
+  /** Frames over 50 ms: their length and where the grid stood. */
+  slow: [ms: number, scrollTop: number][];
+}
+
+async function scrollGrid(page: Page): Promise<ScrollRun> {
+  return (await page.evaluate(SCROLL_SCRIPT)) as ScrollRun;
 }
 
 export async function startupBench(executablePath: string | undefined): Promise<StartupFigures> {
@@ -121,6 +131,9 @@ export async function startupBench(executablePath: string | undefined): Promise<
     counting = false;
     const files = [...new Set(scripts)];
     const shellJsGzipBytes = files.reduce((sum, path) => sum + gzippedSize(dist, path), 0);
+    if (process.env.BENCH_VERBOSE) {
+      for (const f of files) console.log(`    ${(gzippedSize(dist, f) / 1024).toFixed(1)} KB ${f}`);
+    }
 
     await pushRoute(page, 'mercari_brand_page', { type: 0, title: '基准', url: GRID_URL });
     const grid = page.getByTestId('goods-grid');
@@ -130,12 +143,17 @@ export async function startupBench(executablePath: string | undefined): Promise<
     // Let the slide-in and the first images settle.
     await page.waitForTimeout(1500);
     const scroll = await scrollGrid(page);
+    if (process.env.BENCH_VERBOSE) {
+      const worst = [...scroll.slow].sort((a, b) => b[0] - a[0]).slice(0, 5);
+      console.log('    the slowest frames [ms, scrollTop]:', JSON.stringify(worst));
+    }
     return {
       firstContentfulPaintMs,
       shellJsGzipBytes,
       shellJsFiles: files.length,
       longestScrollFrameMs: scroll.longest,
       scrollFrames: scroll.frames,
+      slowScrollFrames: scroll.slow.length,
     };
   } finally {
     delete subSiteResults[GRID_URL];
@@ -151,6 +169,6 @@ export function printStartupFigures(f: StartupFigures): void {
     `  JavaScript until the shell answers: ${(f.shellJsGzipBytes / 1024).toFixed(1)} KB gzipped in ${f.shellJsFiles} files`,
   );
   console.log(
-    `  longest frame scrolling ${GRID_GOODS} goods end to end: ${f.longestScrollFrameMs.toFixed(1)} ms over ${f.scrollFrames} frames`,
+    `  longest frame scrolling ${GRID_GOODS} goods end to end: ${f.longestScrollFrameMs.toFixed(1)} ms; ${f.slowScrollFrames} of ${f.scrollFrames} frames over 50 ms`,
   );
 }
