@@ -10,7 +10,7 @@ import { pushRoute } from '../e2e/harness';
 import { subSiteResults } from '../server/fixtures/market-records';
 import { startStandIn, type RunningStandIn } from '../server/listen';
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
 const GRID_GOODS = 1000;
 const GRID_URL = 'https://mercari.example/search?bench=grid';
 /** How far the grid moves each frame: a brisk fling. */
