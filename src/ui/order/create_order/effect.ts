@@ -21,7 +21,10 @@ const text = (value: unknown): string | undefined =>
 /** The cart with only its selected goods; groups left without goods go. */
 export function selectedOnly(cart: CartInfoEntity): CartInfoEntity {
   const groups = (cart.cart ?? [])
-    .map((group) => ({ ...group, orderItemList: (group.orderItemList ?? []).filter((i) => i.isSelected === true) }))
+    .map((group) => ({
+      ...group,
+      orderItemList: (group.orderItemList ?? []).filter((i) => i.isSelected === true),
+    }))
     .filter((group) => group.orderItemList.length > 0);
   return { ...cart, cart: groups };
 }

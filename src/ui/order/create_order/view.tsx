@@ -74,7 +74,9 @@ function _getTitle(title: string): ReactNode {
 function _getGoodsItem(item: CartInfoCartOrderItemList, key: string): ReactNode {
   return (
     <div className="create-order-goods" key={key} data-testid="order-goods">
-      <span className="create-order-goods-image">{UiUtils.getNetImageGoods(item.imageUrl, 80, { width: 80, height: 80 })}</span>
+      <span className="create-order-goods-image">
+        {UiUtils.getNetImageGoods(item.imageUrl, 80, { width: 80, height: 80 })}
+      </span>
       <div className="create-order-goods-main">
         <div className="create-order-goods-name">{item.name ?? ''}</div>
         <div className="create-order-goods-spec">{(item.appSpecification ?? []).map(String).join(' ')}</div>
@@ -133,7 +135,13 @@ function Remark({ state }: { state: CreateOrderState }) {
   );
 }
 
-function _getPayRow(state: CreateOrderState, dispatch: Dispatch, type: PayType, label: string, icon: ReactNode) {
+function _getPayRow(
+  state: CreateOrderState,
+  dispatch: Dispatch,
+  type: PayType,
+  label: string,
+  icon: ReactNode,
+) {
   const chosen = state.payType === type;
   return (
     <button
@@ -185,7 +193,13 @@ function _getPayType(state: CreateOrderState, dispatch: Dispatch): ReactNode {
     <section>
       {_getTitle('支付方式')}
       <div role="radiogroup" aria-label="支付方式">
-        {_getPayRow(state, dispatch, 0, '支付宝支付', <AlipayCircleFill className="create-order-pay-icon alipay" />)}
+        {_getPayRow(
+          state,
+          dispatch,
+          0,
+          '支付宝支付',
+          <AlipayCircleFill className="create-order-pay-icon alipay" />,
+        )}
         {_getPayRow(state, dispatch, 1, '花呗分期', <span className="create-order-pay-icon huabei">花</span>)}
       </div>
       {state.payType === 1 && _getPlans(state, dispatch)}
