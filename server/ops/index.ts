@@ -4,5 +4,6 @@ import './app-front';
 import './front';
 import './user';
 import './notices';
+import './orders';
 import './login';
 import './web-pages';

@@ -1,7 +1,11 @@
 import { op } from '../registry';
+import { settleLatestPayment } from './orders';
 
 op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', ({ session, state }) => {
-  state.payChecks.push({ userId: session.requireUser(), kind: 'pay' });
+  const userId = session.requireUser();
+  state.payChecks.push({ userId, kind: 'pay' });
+  // The stand-in has no Alipay to ask: the app's report of a paid payment is taken as its word.
+  settleLatestPayment(state, userId);
   return '';
 });
 
