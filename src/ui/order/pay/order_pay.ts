@@ -90,11 +90,13 @@ export function payHeldString(payString: string, c: PayContinuations): boolean {
  */
 export async function payOrder(request: PayRequest): Promise<void> {
   const { guard } = request;
-  if (guard.busy) return;
-  if (request.askFirst && (await DialogUtil.showPaySureDialog()) !== 1) return;
-  // The guard shows no loading of its own: the indicator closes when the server answers, while
-  // the guard is held until the SDK answers.
+  // Held from the tap, question included, to the SDK's answer. It shows no loading of its own:
+  // the indicator closes when the server answers, while the guard is held until the SDK answers.
   if (!guard.tryStart({ loading: false })) return;
+  if (request.askFirst && (await DialogUtil.showPaySureDialog()) !== 1) {
+    guard.finish();
+    return;
+  }
   UiUtils.showLoading(undefined, { blocking: true });
   const { n, params = {}, isGet } = request.operation;
   await new Promise<void>((done) => {

@@ -84,22 +84,28 @@ export const REVIEW_INVITE = '提交好评之后可以再向客服申请100积�
 /** Confirms receipt, then invites to review the app in its store. */
 export async function onSureRec(ctx: OrderActionContext, id: string): Promise<void> {
   const guard = ctx.state.guard;
-  if (guard.busy) return;
-  if ((await DialogUtil.showMyDialog('确认收货？', { title: '提示' })) !== 1) return;
-  if (!guard.tryStart()) return;
+  // Held from the tap, so a second tap opens no second question.
+  if (!guard.tryStart({ loading: false })) return;
+  if ((await DialogUtil.showMyDialog('确认收货？', { title: '提示' })) !== 1) {
+    guard.finish();
+    return;
+  }
+  UiUtils.showLoading(undefined, { blocking: true });
   const confirmed = await new Promise<boolean>((done) => {
     HttpClient.instance.request(
       'Map',
       { n: 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction', id },
       {
         success: () => {
+          UiUtils.hideLoading();
           guard.finish();
           UiUtils.eventBus.fire(Events.orderChange);
           done(true);
         },
         error: (e) => {
-          guard.finish();
           UiUtils.showToast(e.message);
+          UiUtils.hideLoading();
+          guard.finish();
           done(false);
         },
       },
