@@ -16,7 +16,7 @@ const CHECK = 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus';
 
 let sdk: ReturnType<typeof vi.fn<(s: string) => Promise<AlipayResult>>>;
 let ui: ReturnType<typeof stubUi>;
-let fired: ReturnType<typeof vi.spyOn>;
+let fired: { mock: { calls: unknown[][] } };
 
 function page(): OrderActionContext & { navigator: { push: ReturnType<typeof vi.fn> }; isDisposed: boolean } {
   return {
@@ -28,7 +28,7 @@ function page(): OrderActionContext & { navigator: { push: ReturnType<typeof vi.
   };
 }
 
-const firedEvents = () => fired.mock.calls.map(([e]) => e);
+const firedEvents = () => fired.mock.calls.map((call) => call[0]);
 
 beforeEach(() => {
   ui = stubUi();
