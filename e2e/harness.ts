@@ -22,7 +22,7 @@ export function standInUrl(): string {
 }
 
 /** A fresh browser with a phone-sized, touch-enabled, Chinese-locale page. */
-export async function launchPhone(): Promise<Phone> {
+export async function launchPhone({ timezoneId }: { timezoneId?: string } = {}): Promise<Phone> {
   const executablePath = findBrowser();
   if (executablePath === null) {
     throw new Error('No Chromium found: run scripts/ensure-browser.mjs or set CHROMIUM_PATH');
@@ -44,6 +44,7 @@ export async function launchPhone(): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId,
   });
   const page = await context.newPage();
   return { browser, context, page, baseUrl: standInUrl(), close: () => browser.close() };
@@ -112,4 +113,32 @@ export async function enterApp(page: Page): Promise<void> {
   ]);
   if (await agree.isVisible()) await agree.tap();
   await shell.waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/**
+ * Test-only path: opens a route on the app's navigator, found through the rendered tree, for pages
+ * whose opener is not in the app yet.
+ */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { navigator?: { push?: unknown } };
+    };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: (Fiber | null | undefined)[] = [key ? root[key] : undefined];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (!fiber) continue;
+      const nav = fiber.memoizedProps?.navigator as { push?: (name: string) => unknown } | undefined;
+      if (typeof nav?.push === 'function') {
+        void nav.push(route);
+        return;
+      }
+      stack.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('no navigator in the rendered tree');
+  }, name);
 }

@@ -4,6 +4,7 @@ import { SEED_ONE_CLICK_TOKEN } from '../server/fixtures/login';
 import {
   enterApp,
   launchPhone,
+  pushRoute,
   resetStandIn,
   screenshot,
   standInLog,
@@ -29,34 +30,6 @@ async function smsCode(baseUrl: string, mobile: string): Promise<string> {
   const code = state.smsCodes[mobile]?.code;
   if (!code) throw new Error(`no SMS code was sent to ${mobile}`);
   return code;
-}
-
-/**
- * Test-only path: opens a route on the app's navigator, found through the rendered tree. Used for
- * the password change, whose opener (the settings page) is not in the app yet.
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { navigator?: { push?: unknown } };
-    };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: (Fiber | null | undefined)[] = [key ? root[key] : undefined];
-    while (stack.length) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const nav = fiber.memoizedProps?.navigator as { push?: (name: string) => unknown } | undefined;
-      if (typeof nav?.push === 'function') {
-        void nav.push(route);
-        return;
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('no navigator in the rendered tree');
-  }, name);
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

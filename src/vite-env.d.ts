@@ -2,6 +2,9 @@
 
 interface ImportMetaEnv {
   readonly VITE_APP_TITLE?: string;
+  readonly VITE_FEEDBACK_URL?: string;
+  readonly VITE_SHARE_IMAGE?: string;
+  readonly VITE_SHARE_HOST?: string;
   readonly VITE_API_ROOT?: string;
   readonly VITE_TEST_API_ROOT?: string;
   readonly VITE_URL_CONFIG_ENDPOINT?: string;

@@ -14,3 +14,19 @@ op('Qor.Front.Front.ShowSpecialTab', ({ state }) => state.showSpecialTab);
 op('Qor.Front.Front.GetAppUpgradeInfo', ({ state }) => (state.upgrade.url ? state.upgrade : null));
 
 op('Qor.Front.Front.GetAppDomain', ({ state }) => ({ app: state.appDomain }));
+
+// The landing page that shared links lead to.
+op('Qor.Front.Front.AppIndexPage', () =>
+  webPage(
+    '悦途港日淘APP',
+    '<h1>悦途港日淘APP</h1><p>最全面的日本代购应用：日拍、煤炉、亚马逊、ZOZOTOWN 一站购齐。</p>',
+  ),
+);
+
+// Stands in for the outside survey that "问题反馈" opens.
+op('Qor.Front.Front.FeedbackSurvey', () =>
+  webPage(
+    '问题反馈',
+    '<h1>问题反馈</h1><form><p><label>遇到的问题<br><textarea name="q" rows="5" style="width:100%"></textarea></label></p><p><button type="button">提交</button></p></form>',
+  ),
+);

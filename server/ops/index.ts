@@ -3,6 +3,7 @@ import './app-api';
 import './app-front';
 import './front';
 import './user';
+import './user-account';
 import './notices';
 import './orders';
 import './login';

@@ -14,6 +14,12 @@ export function absoluteRoot(root: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** Completes a relative address with the page's origin. */
+export function absoluteUrl(address: string): string {
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+  return new URL(address, origin).toString();
+}
+
 export const settings = {
   appTitle: text(env.VITE_APP_TITLE, '悦途港'),
   apiRoot: absoluteRoot(text(env.VITE_API_ROOT, '/agent/')),
@@ -37,6 +43,13 @@ export const settings = {
   umengChannel: text(env.VITE_UMENG_CHANNEL, 'official'),
   umengChannelName: text(env.VITE_UMENG_CHANNEL_NAME, 'umeng_analytics'),
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
+  /** The outside survey behind "问题反馈"; the stand-in serves one. */
+  feedbackUrl: absoluteUrl(text(env.VITE_FEEDBACK_URL, '/agent/?n=Qor.Front.Front.FeedbackSurvey')),
+  /** The picture and the web host of the app's shared landing page. */
+  shareImage: absoluteUrl(
+    text(env.VITE_SHARE_IMAGE, '/agent/img/placeholder/200x200.svg?text=%E6%82%A6%E9%80%94%E6%B8%AF'),
+  ),
+  shareHost: absoluteRoot(text(env.VITE_SHARE_HOST, '/agent/')),
   /** The app's listing id on the iOS App Store (digits), where the review form opens. */
   iosAppStoreId: text(env.VITE_IOS_APP_STORE_ID),
 } as const;

@@ -9,6 +9,9 @@ import { GlobalAction } from './action_type';
 
 export { GlobalAction };
 
+/** Only the answer of the latest refresh is applied: an older one may come back after it. */
+let refreshSerial = 0;
+
 export const GlobalActionCreator = {
   onChangeUser(user: UserEntity | undefined): Action<UserEntity | undefined> {
     return createAction(GlobalAction.changeUser, user);
@@ -16,13 +19,14 @@ export const GlobalActionCreator = {
 
   /** Asks the server for the user again and gives the refresh action at once. */
   onRefrshUser(): Action {
+    const serial = ++refreshSerial;
     HttpClient.instance.request(
       'UserEntity',
       { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' },
       {
         isGet: false,
         success: (fresh) => {
-          if (!fresh) return;
+          if (!fresh || serial !== refreshSerial) return;
           // The server never sends localId: it names the account's cache partition, so keep it.
           const held = GlobalStore.store.getState().user;
           if (held) fresh.localId = held.localId;

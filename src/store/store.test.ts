@@ -51,4 +51,18 @@ describe('global store', () => {
       }),
     );
   });
+
+  it('applies only the latest of two refreshes, whichever answers first', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: 'old' }));
+    const answers: (() => void)[] = [];
+    vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options) => {
+      const nickname = answers.length === 0 ? 'first' : 'second';
+      answers.push(() => options?.success?.({ nickname } as never));
+    });
+    GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+    GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+    answers[1]!();
+    answers[0]!();
+    expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: 'second' });
+  });
 });

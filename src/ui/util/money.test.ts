@@ -31,6 +31,7 @@ describe('yenToYuan', () => {
     [-100, 0.05],
     ['-100', 0.05],
     [100, -0.05],
+    ['1e999999999', 0.05],
   ])('gives 0 for %j yen at %j', (yen, rate) => {
     expect(yenToYuan(yen, rate)).toBe(0);
   });

@@ -4,6 +4,8 @@ interface Decimal {
   exponent: number;
 }
 
+const MAX_EXPONENT = 64;
+
 const DECIMAL = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /**
@@ -16,6 +18,8 @@ function parseDecimal(value: number | string): Decimal | undefined {
   if (!match) return undefined;
   const [, whole = '', fraction = '', exp = '0'] = match;
   if (whole === '' && fraction === '') return undefined;
+  // A written exponent this large is no price; raising 10 to it would stall the page.
+  if (Math.abs(Number(exp)) > MAX_EXPONENT) return undefined;
   return { digits: BigInt(whole + fraction || '0'), exponent: Number(exp) - fraction.length };
 }
 

@@ -7,7 +7,7 @@ import { newPasswordProblem } from '@/ui/login/common/password_rules';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { RegisterAction, RegisterActionCreator } from './action';
-import { AvatarCrop } from './crop_avatar';
+import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
 import type { RegisterState } from './state';
 
 type Ctx = EffectContext<RegisterState>;

@@ -4,7 +4,7 @@ import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/f
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { advance, renderPage } from '../../../../test/testing';
-import { AvatarCrop } from './crop_avatar';
+import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
 import RegisterPage from './page';
 
 const DIAL = 'Qor.Front.Front.GetDialCodeList';

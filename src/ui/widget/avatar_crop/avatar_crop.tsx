@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { NavigatorApi } from '@/framework';
 import type { PickedImage } from '@/platform/camera';
-import './crop_avatar.css';
+import './avatar_crop.css';
 
 /** The longest side of the cropped picture; the uploader scales it down further. */
 const MAX_SIDE = 1080;

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { GlobalConfig } from '@/config/global_config';
+import { HttpClient } from '@/http/http_client';
+import { CacheManager } from '@/ui/util/cache_manager';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
+import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
+import { renderPage } from '../../../../test/testing';
+import AboutPage from './page';
+
+const build = GlobalConfig as { isTest: boolean };
+const wasTest = GlobalConfig.isTest;
+afterEach(() => {
+  build.isTest = wasTest;
+});
+
+async function longPress() {
+  fireEvent.pointerDown(screen.getByAltText('悦途港'));
+  await act(() => new Promise((r) => setTimeout(r, 700)));
+  await settle();
+}
+
+function watchSwitch() {
+  const order: string[] = [];
+  vi.spyOn(UiUtils, 'logout').mockImplementation(async () => {
+    order.push('logout');
+    return true;
+  });
+  vi.spyOn(CacheManager.prototype, 'put').mockImplementation(async (_user, key, value) => {
+    order.push(`${key}=${value}`);
+    return true;
+  });
+  vi.spyOn(HttpClient.instance, 'restart').mockImplementation(async () => {
+    order.push('restart');
+  });
+  return order;
+}
+
+describe('the about page', () => {
+  it('shows the version once read', async () => {
+    stubUi();
+    fakeApi();
+    renderPage(AboutPage);
+    await settle();
+    expect(screen.getByText(/^版本号\d+\.\d+\.\d+$/)).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 0, []],
+    [true, undefined, []],
+    [true, 0, ['logout', 'isTest=true', 'restart']],
+    [true, 1, ['logout', 'isTest=false', 'restart']],
+  ])('test build %s, choice %s: %j', async (isTest, choice, steps) => {
+    build.isTest = isTest;
+    const choose = vi.spyOn(SelectDialog, 'showModal').mockResolvedValue(choice);
+    const order = watchSwitch();
+    renderPage(AboutPage);
+    await settle();
+    await longPress();
+    expect(choose).toHaveBeenCalledTimes(isTest ? 1 : 0);
+    if (isTest) expect(choose.mock.calls[0]?.[1]).toEqual(['测试平台', '正式平台']);
+    expect(order).toEqual(steps);
+  });
+
+  it('ignores a short tap on the logo', async () => {
+    build.isTest = true;
+    const choose = vi.spyOn(SelectDialog, 'showModal');
+    renderPage(AboutPage);
+    await settle();
+    fireEvent.pointerDown(screen.getByAltText('悦途港'));
+    fireEvent.pointerUp(screen.getByAltText('悦途港'));
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(choose).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,80 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import type { AddressAddres } from '@/model/address_entity';
+import { PageEventAction } from '@/ui/base/list';
+import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { AddressAction, AddressActionCreator } from './action';
+import type { AddressState } from './state';
+import { sameId } from './address_text';
+
+type Ctx = EffectContext<AddressState>;
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onPageGetData(action, ctx, (ticket) => {
+    HttpClient.instance.request(
+      'AddressEntity',
+      { n: 'Qor.Front.User.AppUserSetting.GetAddress' },
+      {
+        success: (data) => onPageSuccess(ctx, data, { ticket }),
+        error: (e) => onPageFaild(ctx, e, { ticket }),
+      },
+    );
+  });
+}
+
+async function _onDel(action: Action, ctx: Ctx): Promise<void> {
+  const target = action.payload as AddressAddres;
+  if ((await DialogUtil.showMyDialog('确认删除？')) !== 1 || ctx.isDisposed) return;
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.User.AppUserSetting.DeleteAddressAction', id: target.id },
+    {
+      isGet: false,
+      success: () => {
+        guard.finish();
+        if (ctx.isDisposed) return;
+        // A reload may have replaced the records meanwhile: the one deleted is known by its id.
+        const data = ctx.state.data;
+        if (data?.address) data.address = data.address.filter((a) => a.id !== target.id);
+        ctx.dispatch(AddressActionCreator.onAction());
+      },
+      error: (e) => {
+        UiUtils.showToast(e.message);
+        guard.finish();
+      },
+    },
+  );
+}
+
+async function _openForm(action: Action, ctx: Ctx, args?: Record<string, unknown>): Promise<void> {
+  const saved = await ctx.navigator.push<boolean>('edit_address_page', args);
+  if (saved === true && !ctx.isDisposed) _onGetData(action, ctx);
+}
+
+function _onAdd(action: Action, ctx: Ctx): Promise<void> {
+  return _openForm(action, ctx);
+}
+
+function _onEdit(action: Action, ctx: Ctx): Promise<void> {
+  const address = action.payload as AddressAddres;
+  return _openForm(action, ctx, { address, isDefault: sameId(address.id, ctx.state.data?.current) });
+}
+
+function _onSel(action: Action, ctx: Ctx): void {
+  ctx.navigator.pop(action.payload as AddressAddres);
+}
+
+export const effect: EffectTable<AddressState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [Lifecycle.dispose]: _onPageDispose,
+  [AddressAction.add]: _onAdd,
+  [AddressAction.del]: _onDel,
+  [AddressAction.edit]: _onEdit,
+  [AddressAction.sel]: _onSel,
+};

@@ -1,0 +1,33 @@
+import type { RouteArgs } from '@/framework';
+import type { AddressAddres, AddressEntity } from '@/model/address_entity';
+import { SubmitGuard } from '@/ui/util/submit_guard';
+import { basePageState, cloneParent, type BasePageState } from '@/ui/base/list';
+
+export interface AddressState extends BasePageState {
+  /** The last answer of the address query. */
+  data: AddressEntity | undefined;
+  /** Order confirmation picks its address here: a tap closes the list with the card's record. */
+  isSel: boolean;
+  /** The address whose card is marked. */
+  selData: AddressAddres | undefined;
+  /** One deletion at a time. */
+  guard: SubmitGuard;
+}
+
+export function initState(args: RouteArgs): AddressState {
+  return {
+    ...basePageState(),
+    data: undefined,
+    isSel: args.isSel === true,
+    selData: (args.address as AddressAddres | undefined) ?? undefined,
+    guard: new SubmitGuard(),
+  };
+}
+
+export function clone(state: AddressState): AddressState {
+  const next = cloneParent(state, { ...state })!;
+  next.data = state.data;
+  next.isSel = state.isSel;
+  next.selData = state.selData;
+  return next;
+}

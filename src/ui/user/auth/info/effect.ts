@@ -1,0 +1,61 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { PageEventAction } from '@/ui/base/list';
+import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { AuthInfoAction, AuthInfoActionCreator } from './action';
+import type { AuthInfoState } from './state';
+
+type Ctx = EffectContext<AuthInfoState>;
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onPageGetData(action, ctx, (ticket) => {
+    HttpClient.instance.request(
+      'AuthInfoEntity',
+      { n: 'Qor.Front.User.AppUser.GetVerifyInfo' },
+      {
+        success: (data) => onPageSuccess(ctx, data, { ticket }),
+        error: (e) => onPageFaild(ctx, e, { ticket }),
+      },
+    );
+  });
+}
+
+async function _onDelete(_: Action, ctx: Ctx): Promise<void> {
+  if ((await DialogUtil.showMyDialog('确认删除')) !== 1 || ctx.isDisposed) return;
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.User.AppUser.DeleteVerifyInfo' },
+    {
+      success: () => {
+        guard.finish();
+        if (ctx.isDisposed) return;
+        const data = ctx.state.data;
+        if (data) data.verify = undefined;
+        ctx.dispatch(AuthInfoActionCreator.onAction());
+      },
+      error: (e) => {
+        guard.finish();
+        UiUtils.showToast(e.message);
+      },
+    },
+  );
+}
+
+/** Whatever the form answers, the record may have changed on the server: load again. */
+async function _onEdit(action: Action, ctx: Ctx): Promise<void> {
+  await ctx.navigator.push('add_auth_page', { data: ctx.state.data });
+  if (!ctx.isDisposed) _onGetData(action, ctx);
+}
+
+export const effect: EffectTable<AuthInfoState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [Lifecycle.dispose]: _onPageDispose,
+  [AuthInfoAction.delete]: _onDelete,
+  [AuthInfoAction.edit]: _onEdit,
+};

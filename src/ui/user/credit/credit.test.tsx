@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { DialogUtil, type CashApplication, type DialogHandle } from '@/ui/util/dialog_util';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { renderPage } from '../../../../test/testing';
+import CreditPage from './page';
+
+const INDEX = 'Qor.Front.User.AppAccount.GetIndexInfo';
+const BACK = 'Qor.Front.User.Account.BalanceBack';
+const CANCEL = 'Qor.Front.User.Account.UserLevelChangeAction';
+
+const levels = [
+  { Level: 'B', Price: 1000, LimitOrderNum: 3, LimitSingleJPYPrice: 30000, NoLimitJPYPrice: false },
+  { Level: 'A', Price: 10000, LimitOrderNum: 30, LimitSingleJPYPrice: 0, NoLimitJPYPrice: true },
+];
+const account = (current?: object) => () => ({
+  balance: '1,000.00',
+  accountRightsList: levels,
+  currentRights: current,
+});
+
+let ui: ReturnType<typeof stubUi>;
+beforeEach(() => {
+  ui = stubUi();
+});
+
+async function open(ops: Record<string, FakeOp>) {
+  const api = fakeApi(ops);
+  const view = renderPage(CreditPage);
+  await settle();
+  return { api, ...view };
+}
+
+const cards = () => screen.getAllByTestId('credit-card');
+
+describe('the credit page', () => {
+  it('numbers the cards by position and flags the current level', async () => {
+    await open({ [INDEX]: account(levels[1]) });
+    expect(screen.getByText('1,000.00')).toBeInTheDocument();
+    expect(screen.getByText('账户信用现已停用，仅可进行返现申请')).toBeInTheDocument();
+    expect(within(cards()[0]!).getByText('等级 1')).toBeInTheDocument();
+    expect(cards()[0]).toHaveTextContent('30000日元');
+    expect(within(cards()[1]!).getByText('无限制')).toBeInTheDocument();
+    expect(cards()[1]).not.toHaveTextContent('日元');
+    expect(cards().map((c) => c.getAttribute('aria-current'))).toEqual([null, 'true']);
+    expect(screen.getByRole('button', { name: '取消等级' })).toBeInTheDocument();
+  });
+
+  it('has no flag and no bottom bar without a current level, and no header before content', async () => {
+    fakeApi({
+      [INDEX]: () => {
+        throw refuse('网络无法连接，请稍后重试');
+      },
+    });
+    renderPage(CreditPage);
+    await settle();
+    expect(screen.queryByText('保证金余额')).toBeNull();
+    expect(screen.queryByRole('button', { name: '取消等级' })).toBeNull();
+  });
+
+  it('gives up the level without asking and loads again', async () => {
+    const { api } = await open({ [INDEX]: account(levels[0]) });
+    fireEvent.click(screen.getByRole('button', { name: '取消等级' }));
+    await settle();
+    expect(api.paramsOf(CANCEL)).toEqual([{ type: 'cancel', level: 'B' }]);
+    expect(api.names().filter((n) => n === INDEX)).toHaveLength(2);
+  });
+
+  it.each([
+    ['succeeds: the dialog closes and the result shows', undefined, true],
+    ['fails: the dialog stays with a toast', '账户有误', false],
+  ])('applying for cash back %s', async (_case, failure, success) => {
+    let apply: ((d: DialogHandle, a: CashApplication) => void) | undefined;
+    let closed: () => void = () => {};
+    // Open until the page closes it.
+    vi.spyOn(DialogUtil, 'showApplyCashDialog').mockImplementation((onApply) => {
+      apply = onApply;
+      return new Promise((resolve) => (closed = resolve));
+    });
+    const result = vi.spyOn(DialogUtil, 'showApplyResultDialog').mockResolvedValue();
+    const { api } = await open({
+      [INDEX]: account(),
+      [BACK]: () => {
+        if (failure) throw refuse(failure);
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '申请返现' }));
+    await settle();
+    const dialog = { close: vi.fn(() => closed()) };
+    apply!(dialog, { acc: 'a@example.com', name: '林小樱' });
+    await settle();
+    expect(api.paramsOf(BACK)).toEqual([{ account: 'a@example.com', name: '林小樱' }]);
+    expect(dialog.close).toHaveBeenCalledTimes(success ? 1 : 0);
+    expect(result).toHaveBeenCalledTimes(success ? 1 : 0);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(failure ? [failure] : []);
+    expect(api.names().filter((n) => n === INDEX)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,82 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { PageEventAction } from '@/ui/base/list';
+import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { CreditAction } from './action';
+import type { CreditState } from './state';
+
+type Ctx = EffectContext<CreditState>;
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onPageGetData(action, ctx, (ticket) => {
+    HttpClient.instance.request(
+      'YahooAccountEntity',
+      { n: 'Qor.Front.User.AppAccount.GetIndexInfo' },
+      {
+        success: (data) => onPageSuccess(ctx, data, { ticket }),
+        error: (e) => onPageFaild(ctx, e, { ticket }),
+      },
+    );
+  });
+}
+
+/** The deposit back to an Alipay account; the page is not reloaded, the balance changes later. */
+async function _onCash(_: Action, ctx: Ctx): Promise<void> {
+  const guard = ctx.state.guard;
+  let open = true;
+  await DialogUtil.showApplyCashDialog((dialog, application) => {
+    if (!guard.tryStart()) return;
+    HttpClient.instance.request(
+      'Map',
+      { n: 'Qor.Front.User.Account.BalanceBack', account: application.acc, name: application.name },
+      {
+        isGet: false,
+        success: () => {
+          guard.finish();
+          if (open) dialog.close();
+          void DialogUtil.showApplyResultDialog();
+        },
+        error: (e) => {
+          guard.finish();
+          UiUtils.showToast(e.message);
+        },
+      },
+    );
+  });
+  open = false;
+}
+
+function _onCancel(action: Action, ctx: Ctx): void {
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
+  HttpClient.instance.request(
+    'Map',
+    {
+      n: 'Qor.Front.User.Account.UserLevelChangeAction',
+      type: 'cancel',
+      level: ctx.state.data?.currentRights?.level ?? '',
+    },
+    {
+      isGet: false,
+      success: () => {
+        guard.finish();
+        if (!ctx.isDisposed) _onGetData(action, ctx);
+      },
+      error: (e) => {
+        guard.finish();
+        UiUtils.showToast(e.message);
+      },
+    },
+  );
+}
+
+export const effect: EffectTable<CreditState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [Lifecycle.dispose]: _onPageDispose,
+  [CreditAction.cash]: _onCash,
+  [CreditAction.cancel]: _onCancel,
+};

@@ -1,0 +1,102 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { GlobalActionCreator } from '@/store/action';
+import { GlobalStore } from '@/store/store';
+import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { ModifyMobileDilogAction, ModifyMobileDilogActionCreator } from './action';
+import { VERIFY_TYPE, type ModifyMobileDilogState } from './state';
+
+type Ctx = EffectContext<ModifyMobileDilogState>;
+
+const redraw = (ctx: Ctx) => ctx.dispatch(ModifyMobileDilogActionCreator.onAction());
+
+/**
+ * The account's own dialling code is kept; without one the list's "+86" is taken when the list
+ * has it, and otherwise the code stays empty.
+ */
+function _onInit(_: Action, ctx: Ctx): void {
+  requestDialCodes((list) => {
+    if (ctx.isDisposed) return;
+    ctx.state.dialCodeList = list;
+    if (ctx.state.data?.dialCode) return;
+    const found = findDefaultDialCode(list);
+    if (!found?.dialCode) return;
+    ctx.state.dialCode = found.dialCode;
+    redraw(ctx);
+  });
+  ctx.state.phoneController.text = ctx.state.data?.mobile ?? '';
+  ctx.state.dialCode = ctx.state.data?.dialCode ?? '';
+  redraw(ctx);
+}
+
+async function _onDialCode(_: Action, ctx: Ctx): Promise<void> {
+  const list = ctx.state.dialCodeList;
+  if (ctx.state.type === VERIFY_TYPE || !list) return;
+  const picked = await chooseDialCode(ctx.navigator, list);
+  if (!picked || ctx.isDisposed) return;
+  ctx.state.dialCode = picked.dialCode ?? '';
+  redraw(ctx);
+}
+
+function _resetCountDown(ctx: Ctx): void {
+  if (!ctx.isDisposed) ctx.state.ctr?.reset();
+}
+
+function _onSms(_: Action, ctx: Ctx): void {
+  const user = ctx.state.phoneController.text;
+  if (user === '') {
+    UiUtils.showToast('请输入手机号');
+    // The button starts counting once its press has returned: stop it after that.
+    setTimeout(() => _resetCountDown(ctx), 0);
+    return;
+  }
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.AppApi.SendVerifyCodeAction', type: 'SMS', user, dialCode: ctx.state.dialCode },
+    {
+      isGet: false,
+      success: () => UiUtils.showToast('短信验证码已发送'),
+      error: (e) => {
+        UiUtils.showToast(e.message);
+        _resetCountDown(ctx);
+      },
+    },
+  );
+}
+
+function _onSure(_: Action, ctx: Ctx): void {
+  UiUtils.hideKeyboard();
+  const s = ctx.state;
+  const mobile = s.phoneController.text;
+  const code = s.codeController.text;
+  const verify = s.type === VERIFY_TYPE;
+  if (!verify && mobile === '') return UiUtils.showToast('请输入手机号');
+  if (code === '') return UiUtils.showToast('请输入验证码');
+  if (!s.guard.tryStart()) return;
+  HttpClient.instance.request(
+    'Map',
+    verify
+      ? { n: 'Qor.Front.User.Account.ValidMobile', code }
+      : { n: 'Qor.Front.User.Account.ChangeMobile', mobile, code, dialCode: s.dialCode },
+    {
+      isGet: verify,
+      success: () => {
+        s.guard.finish();
+        GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+        if (!ctx.isDisposed) ctx.navigator.pop();
+      },
+      error: (e) => {
+        UiUtils.showToast(e.message);
+        s.guard.finish();
+      },
+    },
+  );
+}
+
+export const effect: EffectTable<ModifyMobileDilogState> = {
+  [Lifecycle.initState]: _onInit,
+  [ModifyMobileDilogAction.dialCode]: _onDialCode,
+  [ModifyMobileDilogAction.sms]: _onSms,
+  [ModifyMobileDilogAction.sure]: _onSure,
+};

@@ -1,0 +1,144 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { GlobalStore } from '@/store/store';
+import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
+import { renderPage } from '../../../../../test/testing';
+import MobileDilogPage from '../mobile/page';
+import ModifyMobileDilogPage from './page';
+
+const CODES = 'Qor.Front.Front.GetDialCodeList';
+const SEND = 'Qor.Front.AppApi.SendVerifyCodeAction';
+const VALID = 'Qor.Front.User.Account.ValidMobile';
+const CHANGE = 'Qor.Front.User.Account.ChangeMobile';
+
+const withChina = [
+  { Name: '日本', DialCode: '+81' },
+  { Name: '中国大陆', DialCode: '+86' },
+];
+const withoutChina = [{ Name: '日本', DialCode: '+81' }];
+
+let ui: ReturnType<typeof stubUi>;
+beforeEach(() => {
+  ui = stubUi();
+});
+
+const toasts = () => ui.toast.mock.calls.map((c) => c[0]);
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const dial = () => screen.getByRole('button', { name: '选择国家或地区' });
+const sure = () => fireEvent.click(screen.getByRole('button', { name: '验证手机' }));
+
+async function open(account: object, sheetType: number, ops: Record<string, FakeOp> = {}) {
+  const api = fakeApi({ [CODES]: () => withChina, ...ops });
+  const view = renderPage(ModifyMobileDilogPage, { data: account, type: sheetType });
+  await settle();
+  return { api, ...view };
+}
+
+describe('the dialling code', () => {
+  it.each([
+    ['+81', withChina, '+81'],
+    ['+81', withoutChina, '+81'],
+    [undefined, withChina, '+86'],
+    ['', withChina, '+86'],
+    [undefined, withoutChina, ''],
+  ])('account %j with list %j shows %j and sends it', async (dialCode, list, shown) => {
+    const { api } = await open({ dialCode, mobile: '' }, 2, { [CODES]: () => list });
+    expect(dial()).toHaveTextContent(shown === '' ? /^$/ : shown);
+    type('手机号', '13911112222');
+    type('验证码', '123456');
+    sure();
+    await settle();
+    expect(api.paramsOf(CHANGE)).toEqual([{ mobile: '13911112222', code: '123456', dialCode: shown }]);
+  });
+
+  it('lets the change mode choose from the list, "Name DialCode" per line', async () => {
+    const choose = vi.spyOn(SelectDialog, 'showModal').mockResolvedValue(0);
+    await open({ dialCode: '+86' }, 2);
+    fireEvent.click(dial());
+    await settle();
+    expect(choose.mock.calls[0]?.[1]).toEqual(['日本 +81', '中国大陆 +86']);
+    expect(dial()).toHaveTextContent('+81');
+  });
+});
+
+describe('verify mode', () => {
+  it('fixes the stored number, ignores the dialling code and sends only the code', async () => {
+    const choose = vi.spyOn(SelectDialog, 'showModal');
+    const refresh = vi.spyOn(GlobalStore.store, 'dispatch');
+    const { api, nav } = await open({ dialCode: '+86', mobile: '13800138000' }, 1);
+    const pop = vi.spyOn(nav, 'pop');
+    expect(screen.getByLabelText('手机号')).toHaveValue('13800138000');
+    expect(screen.getByLabelText('手机号')).toBeDisabled();
+    fireEvent.click(dial());
+    sure();
+    await settle();
+    expect(choose).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['请输入验证码']);
+    type('验证码', '654321');
+    sure();
+    await settle();
+    expect(api.sent.filter((r) => r.n === VALID)).toEqual([
+      { n: VALID, params: { code: '654321' }, isGet: true },
+    ]);
+    expect(refresh).toHaveBeenCalled();
+    expect(pop).toHaveBeenCalledWith();
+  });
+});
+
+describe('change mode', () => {
+  it('asks for the number before the code, and keeps the sheet open when refused', async () => {
+    const { api, nav } = await open({ mobile: '' }, 2, {
+      [CHANGE]: () => {
+        throw refuse('验证码错误');
+      },
+    });
+    const pop = vi.spyOn(nav, 'pop');
+    sure();
+    type('手机号', '13911112222');
+    sure();
+    type('验证码', '1');
+    sure();
+    await settle();
+    expect(toasts()).toEqual(['请输入手机号', '请输入验证码', '验证码错误']);
+    expect(api.paramsOf(CHANGE)).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('refuses the code request for an empty number and resets the countdown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { api } = await open({ mobile: '' }, 2);
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await settle();
+    expect(toasts()).toEqual(['请输入手机号']);
+    expect(api.paramsOf(SEND)).toEqual([]);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
+  it('sends the code to the typed number with the dialling code', async () => {
+    const { api } = await open({ dialCode: '+81', mobile: '' }, 0);
+    type('手机号', '9012345678');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await settle();
+    expect(api.paramsOf(SEND)).toEqual([{ type: 'SMS', user: '9012345678', dialCode: '+81' }]);
+    expect(toasts()).toEqual(['短信验证码已发送']);
+  });
+});
+
+describe('the bound-number sheet', () => {
+  it.each([
+    ['确认并继续', 1],
+    ['修改手机号', 0],
+    ['关闭', undefined],
+  ])('"%s" closes it with %s and sends nothing', async (name, result) => {
+    const api = fakeApi();
+    const { nav } = renderPage(MobileDilogPage, { data: { dialCode: '+86', mobile: '13800138000' } });
+    await settle();
+    const pop = vi.spyOn(nav, 'pop');
+    expect(screen.getByText('短信通知：+8613800138000')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(pop).toHaveBeenCalledWith(result);
+    expect(api.sent).toEqual([]);
+  });
+});
