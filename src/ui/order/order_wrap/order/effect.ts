@@ -46,7 +46,8 @@ function _onLoadmore(action: Action, ctx: Ctx): void {
 function _onInit(action: Action, ctx: Ctx): void {
   // A reload starts a new load serial, so a next page still on its way is dropped when it lands.
   const sub = UiUtils.eventBus.on(OrderChangeEvent).listen(() => {
-    ctx.state.scrollController.current?.scrollTo({ top: 0 });
+    const list = ctx.state.scrollController.current;
+    if (list) list.scrollTop = 0;
     _onGetData(action, ctx);
   });
   ctx.state.subscriptions.push(sub);
