@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import initSqlJs from 'sql.js';
 import { inject } from 'vitest';
 import type { FaultSpec } from '../server/faults';
 import type { LogEntry } from '../server/api';
@@ -115,30 +116,81 @@ export async function enterApp(page: Page): Promise<void> {
   await shell.waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** The user the stand-in's seed account `u1` is, as the app keeps it in its cache. */
+const SEED_USER = {
+  localId: 'u1',
+  avatar: null,
+  birthday: null,
+  email: 'xiaoying@example.com',
+  mobile: '13800138000',
+  nickname: '小樱',
+  sex: '女',
+};
+
 /**
- * Test-only path: opens a route on the app's navigator, found through the rendered tree, for pages
- * whose opener is not in the app yet.
+ * Starts the app as a phone that has signed in before: the server's session cookie, and the user
+ * the app keeps in its cache database (stored by the browser build in IndexedDB).
  */
-export async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { navigator?: { push?: unknown } };
-    };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: (Fiber | null | undefined)[] = [key ? root[key] : undefined];
-    while (stack.length) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const nav = fiber.memoizedProps?.navigator as { push?: (name: string) => unknown } | undefined;
-      if (typeof nav?.push === 'function') {
-        void nav.push(route);
-        return;
+export async function startSignedIn(p: Phone): Promise<void> {
+  await signInAs(p, 'u1');
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run('CREATE TABLE IF NOT EXISTS table_cache  (account VARCHAR ,key VARCHAR,value VARCHAR)');
+  db.run('INSERT INTO table_cache(key,value,account) values(?,?,?)', [
+    'user',
+    JSON.stringify(SEED_USER),
+    'global_user',
+  ]);
+  const bytes = Array.from(db.export());
+  db.close();
+  // Any page of the origin will do to reach its IndexedDB before the app opens it.
+  await p.page.goto(`${p.baseUrl}__standin/log`);
+  await p.page.evaluate(async (data) => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('sqlite-databases', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('files');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = idb.transaction('files', 'readwrite');
+      tx.objectStore('files').put(new Uint8Array(data), 'my_db.db');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    idb.close();
+  }, bytes);
+  await p.page.goto(p.baseUrl);
+}
+
+/**
+ * Test-only path: opens a route with its arguments on the app's navigator, found through the
+ * rendered tree. For pages whose openers are not in the app yet.
+ */
+export async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ route, routeArgs }) => {
+      type Fiber = {
+        child: Fiber | null;
+        sibling: Fiber | null;
+        memoizedProps?: { navigator?: { push?: unknown } };
+      };
+      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: (Fiber | null | undefined)[] = [key ? root[key] : undefined];
+      while (stack.length) {
+        const fiber = stack.pop();
+        if (!fiber) continue;
+        const nav = fiber.memoizedProps?.navigator as
+          { push?: (name: string, args: Record<string, unknown>) => unknown } | undefined;
+        if (typeof nav?.push === 'function') {
+          void nav.push(route, routeArgs);
+          return;
+        }
+        stack.push(fiber.sibling, fiber.child);
       }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('no navigator in the rendered tree');
-  }, name);
+      throw new Error('no navigator in the rendered tree');
+    },
+    { route: name, routeArgs: args },
+  );
 }

@@ -1,10 +1,9 @@
-import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   launchPhone,
   resetStandIn,
   screenshot,
-  signInAs,
+  startSignedIn,
   standInLog,
   standInUrl,
   type Phone,
@@ -17,51 +16,6 @@ beforeEach(async () => {
   phone = await launchPhone();
 });
 afterEach(() => phone.close());
-
-/**
- * Starts the app as a phone that has signed in before: the server's session cookie, and the user
- * the app keeps in its cache database (stored by the browser build in IndexedDB).
- */
-async function startSignedIn(p: Phone): Promise<void> {
-  await signInAs(p, 'u1');
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
-  db.run('CREATE TABLE IF NOT EXISTS table_cache  (account VARCHAR ,key VARCHAR,value VARCHAR)');
-  const user = {
-    localId: 'u1',
-    avatar: null,
-    birthday: null,
-    email: 'xiaoying@example.com',
-    mobile: '13800138000',
-    nickname: '小樱',
-    sex: '女',
-  };
-  db.run('INSERT INTO table_cache(key,value,account) values(?,?,?)', [
-    'user',
-    JSON.stringify(user),
-    'global_user',
-  ]);
-  const bytes = Array.from(db.export());
-  db.close();
-  // Any page of the origin will do to reach its IndexedDB before the app opens it.
-  await p.page.goto(`${p.baseUrl}__standin/log`);
-  await p.page.evaluate(async (data) => {
-    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('sqlite-databases', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('files');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = idb.transaction('files', 'readwrite');
-      tx.objectStore('files').put(new Uint8Array(data), 'my_db.db');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    idb.close();
-  }, bytes);
-  await p.page.goto(p.baseUrl);
-}
 
 describe('a web page of the agent with its bridge and comments', () => {
   it('opens an article from a page, shares what the page answers and posts a comment', async () => {

@@ -8,3 +8,6 @@ import './notices';
 import './orders';
 import './login';
 import './web-pages';
+import './sub-site';
+import './cart';
+import './app-user';

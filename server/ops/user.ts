@@ -1,4 +1,7 @@
+import type { ShopRecord } from '../fixtures/shop';
+import { translations } from '../fixtures/market-records';
 import { ApiError, op } from '../registry';
+import { userFavGoods } from './shop_store';
 
 op('Qor.Front.User.AppUserSetting.GetUserInfo', ({ session, state }) => {
   const user = state.users[session.requireUser()];
@@ -12,4 +15,76 @@ op('Qor.Front.User.AppUserSetting.BindDevice', ({ params, session, state }) => {
   if (!device) throw new ApiError(400, '设备号不能为空');
   (state.boundDevices[userId] ??= []).push(device);
   return null;
+});
+
+// ---- favourite goods: the goods pages' heart ----------------------------------------------------
+
+/**
+ * A goods page's favourite key, as the page hands it to the app: base64 of the JSON of the
+ * favourite's record in the list's own spelling.
+ */
+function favouriteOf(info: unknown): ShopRecord {
+  if (typeof info !== 'string' || info === '') throw new ApiError(400, '商品信息为空');
+  let record: unknown;
+  try {
+    record = JSON.parse(Buffer.from(info, 'base64').toString('utf8'));
+  } catch {
+    throw new ApiError(400, '商品信息有误');
+  }
+  if (typeof record !== 'object' || record === null || typeof (record as ShopRecord).Url !== 'string') {
+    throw new ApiError(400, '商品信息有误');
+  }
+  const r = record as ShopRecord;
+  return {
+    Url: r.Url,
+    ImageUrl: r.ImageUrl ?? '',
+    Title: r.Title ?? '',
+    FromWebsite: r.FromWebsite ?? '',
+    Price: r.Price ?? 0,
+    Time: '',
+    Group: r.Group ?? '',
+    AppDetailPageType: r.AppDetailPageType ?? '日亚详情',
+  };
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+op('Qor.Front.User.AppUser.HasCollectGoodsAction', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const { Url } = favouriteOf(params.info);
+  return userFavGoods(state, userId).some((f) => f.Url === Url);
+});
+
+op('Qor.Front.User.AppUser.CollectGoodsAction', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const favourite = favouriteOf(params.info);
+  const list = userFavGoods(state, userId);
+  if (list.some((f) => f.Url === favourite.Url)) return null;
+  // Newest first, as the favourites list shows them.
+  list.unshift({ ...favourite, Time: today() });
+  return null;
+});
+
+op('Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const encoded = typeof params.url === 'string' ? params.url : '';
+  if (!encoded) throw new ApiError(400, '商品链接不能为空');
+  let url: string;
+  try {
+    url = decodeURIComponent(encoded);
+  } catch {
+    throw new ApiError(400, '商品链接有误');
+  }
+  const list = userFavGoods(state, userId);
+  const kept = list.filter((f) => f.Url !== url);
+  list.splice(0, list.length, ...kept);
+  return null;
+});
+
+// ---- translation of goods titles ---------------------------------------------------------------
+
+op('Qor.Front.User.Translate.Translate', ({ params }) => {
+  const text = typeof params.sourceText === 'string' ? params.sourceText : '';
+  if (!text) throw new ApiError(400, '翻译内容不能为空');
+  return translations[text] ?? `（译）${text}`;
 });

@@ -10,6 +10,12 @@ import {
   type SamplePage,
   type WebPagesState,
 } from '../fixtures/web-pages';
+import {
+  goodsPageAddress,
+  sellerPageAddress,
+  subSiteGoods,
+  type SubSiteGoods,
+} from '../fixtures/market-records';
 import { escapeHtml, webPage } from '../pages';
 import { ApiError, op, type OpContext } from '../registry';
 import type { StandInState } from '../state';
@@ -48,8 +54,14 @@ function variantOf(page: SamplePage, asked: unknown): BridgeVariant {
   return asked === 'ios' || asked === 'android' || asked === 'app' ? asked : page.bridge;
 }
 
-/** One page of the site; `?bridge=ios|android|app` overrides the variant the fixture names. */
-function renderPage(page: SamplePage, bridgeParam: unknown) {
+const jsonScript = (id: string, value: unknown) =>
+  `<script type="application/json" id="${id}">${JSON.stringify(value).replace(/</g, '\\u003c')}</script>`;
+
+/**
+ * One page of the site; `?bridge=ios|android|app` overrides the variant the fixture names. A goods
+ * page brings its goods' data, which the page script answers the app's goods handlers from.
+ */
+function renderPage(page: SamplePage, bridgeParam: unknown, extra: { goods?: unknown } = {}) {
   const variant = variantOf(page, bridgeParam);
   const calls = page.calls
     .map(
@@ -57,9 +69,8 @@ function renderPage(page: SamplePage, bridgeParam: unknown) {
         `<button type="button" data-func="${escapeHtml(c.func)}" data-param="${escapeHtml(JSON.stringify(c.param))}">${escapeHtml(c.label)}</button>`,
     )
     .join('');
-  const share = page.share
-    ? `<script type="application/json" id="share-data">${JSON.stringify(page.share).replace(/</g, '\\u003c')}</script>`
-    : '';
+  const share = page.share ? jsonScript('share-data', page.share) : '';
+  const goods = extra.goods === undefined ? '' : jsonScript('goods-data', extra.goods);
   const bridge = variant === 'app' ? '' : `<script>${script(BRIDGE_FILES[variant])}</script>`;
   const body = `${PAGE_STYLE}${bridge}
 <article>
@@ -73,7 +84,7 @@ ${calls ? `<div class="calls">${calls}</div>` : ''}
 <div id="bridge-status">等待 App 连接…</div>
 <ul id="bridge-log"></ul>
 </section>
-${share}
+${share}${goods}
 <script>${script(PAGE_SCRIPT)}</script>`;
   return webPage(page.title, body);
 }
@@ -102,6 +113,11 @@ op('Qor.Front.User.AppUser.PrivacyPolicy', ({ params }) =>
 function webState(state: StandInState): WebPagesState {
   const holder = state as unknown as { webPages?: WebPagesState };
   return (holder.webPages ??= structuredClone(webPagesSeed));
+}
+
+/** The ids of the user's favourite articles, oldest first; the list itself, for changing in place. */
+export function favouriteArticleIds(state: StandInState, userId: string): string[] {
+  return (webState(state).favArticles[userId] ??= []);
 }
 
 function articleId(params: Record<string, unknown>): string {
@@ -255,4 +271,144 @@ op('Qor.Front.Comment.ReplyActionApp', (ctx) => {
   };
   comment.Reply.push(reply);
   return null;
+});
+
+// ---- goods pages of the sub-sites and the other sellers' offers ------------------------------
+
+/** The same page on the stand-in's other loopback name: a different origin serving a copy. */
+function foreignAddress(req: OpContext['req'], relative: string): string {
+  const host = req.headers.host ?? '127.0.0.1';
+  const [name, port] = host.split(':');
+  const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `http://${other}${port ? `:${port}` : ''}/agent/${relative}`;
+}
+
+const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
+
+function goodsPicture(goods: SubSiteGoods, w = 600, h = 600) {
+  return `img/placeholder/${w}x${h}.svg?text=${encodeURIComponent(goods.zhName.slice(0, 6))}`;
+}
+
+/** What the page answers "LocalAppGetProductInfo" with: the add-to-cart request of the goods. */
+function productOf(goods: SubSiteGoods): Record<string, unknown> {
+  const url = goodsPageAddress(goods.id);
+  const price = goods.reserve?.reservePrice ?? goods.priceList?.[0] ?? goods.price;
+  return {
+    Name: goods.name,
+    Url: url,
+    ImageUrl: goodsPicture(goods, 300, 300),
+    JPYPrice: price,
+    Num: 1,
+    FromWebsite: goods.site,
+    Asin: goods.id,
+    SiteUrl: `https://${goods.site}.example/item/${goods.id}`,
+    AppDetailPageType: '日亚详情',
+    BeforeAddToCartConfirm: goods.confirm ?? '',
+    ...(goods.reserve ? { IsReserve: true } : {}),
+  };
+}
+
+function goodsData(goods: SubSiteGoods, pageUrl: string) {
+  const url = goodsPageAddress(goods.id);
+  return {
+    name: goods.name,
+    zhName: goods.zhName,
+    collectInfo: base64({
+      Url: url,
+      ImageUrl: goodsPicture(goods, 300, 300),
+      Title: goods.name,
+      FromWebsite: goods.site,
+      Price: goods.reserve?.reservePrice ?? goods.priceList?.[0] ?? goods.price,
+      AppDetailPageType: '日亚详情',
+    }),
+    encodedUrl: encodeURIComponent(url),
+    signUrl: `${pageUrl}&sign=stand-in`,
+    product: productOf(goods),
+    buyButton: goods.buyButton,
+  };
+}
+
+const yenText = (n: number) => `${n.toLocaleString('en-US')} 日元`;
+
+function goodsPage(goods: SubSiteGoods, ctx: OpContext): SamplePage & { data: unknown } {
+  const calls: SamplePage['calls'] = [];
+  if (goods.site === 'amazon') {
+    calls.push({
+      label: '查看其他卖家',
+      func: 'openAmazonSeller',
+      param: { url: sellerPageAddress(goods.id) },
+    });
+    calls.push({
+      label: '其他站点的副本',
+      func: 'openAmazonSeller',
+      param: { url: foreignAddress(ctx.req, sellerPageAddress(goods.id)) },
+    });
+  }
+  if (goods.site === 'mercari') {
+    calls.push({
+      label: '该卖家的其他商品',
+      func: 'openMercariUserGoods',
+      param: { url: 'https://mercari.example/search?category_id=13' },
+    });
+  }
+  const price = goods.reserve
+    ? `预约价 ${yenText(goods.reserve.reservePrice)}（定价 ${yenText(goods.reserve.listPrice)}）`
+    : goods.priceList
+      ? goods.priceList.length
+        ? yenText(goods.priceList[0]!)
+        : '暂无报价'
+      : yenText(goods.price);
+  const pageUrl = `${ctx.req.headers.host ? `http://${ctx.req.headers.host}` : ''}/agent/${goodsPageAddress(goods.id)}`;
+  return {
+    title: goods.name,
+    byline: `${goods.site} · ${price}`,
+    cover: goodsPicture(goods),
+    paragraphs: ['商品由悦途港代购，到达东京仓库后可合箱发往国内。'],
+    calls,
+    share: { title: goods.zhName, subTitle: '悦途港帮你从日本买好物', image: goodsPicture(goods, 300, 300) },
+    bridge: 'app',
+    data: goodsData(goods, pageUrl),
+  };
+}
+
+op('Qor.Front.SubSite.App.GoodsDetailH5', (ctx) => {
+  const goods = subSiteGoods(idOf(ctx.params));
+  if (!goods) return renderPage(genericPage('商品', idOf(ctx.params)), ctx.params.bridge);
+  const page = goodsPage(goods, ctx);
+  return renderPage(page, ctx.params.bridge, { goods: page.data });
+});
+
+/** Two other sellers of the goods; each offer's button asks the app to add that offer. */
+op('Qor.Front.SubSite.App.OtherSellerH5', (ctx) => {
+  const goods = subSiteGoods(idOf(ctx.params)) ?? subSiteGoods('a-mug')!;
+  const offers = [
+    { seller: 'Tokyo Select', price: (goods.priceList?.[0] ?? goods.price) + 200, note: '新品 · 3日内发货' },
+    {
+      seller: '大阪リユース',
+      price: Math.max(100, (goods.priceList?.[0] ?? goods.price) - 400),
+      note: '中古 · 良好',
+    },
+  ];
+  const page: SamplePage = {
+    title: `${goods.zhName} 的其他卖家`,
+    byline: `共 ${offers.length} 个卖家`,
+    paragraphs: offers.map((o) => `${o.seller}：${yenText(o.price)}（${o.note}）`),
+    calls: offers.map((o) => ({
+      label: `加入购物袋：${o.seller}`,
+      func: 'sellerAddToCart',
+      param: {
+        product: JSON.stringify({
+          ...productOf(goods),
+          JPYPrice: o.price,
+          ThirdPartyName: o.seller,
+          ThirdPartyUrl: `https://amazon.example/gp/offer-listing/${goods.id}?seller=${encodeURIComponent(o.seller)}`,
+          IsInThirdPartyList: true,
+          AppDetailPageType: '日亚第三方详情',
+          Url: sellerPageAddress(goods.id),
+        }),
+      },
+    })),
+    bridge: 'app',
+  };
+  return renderPage(page, ctx.params.bridge);
 });

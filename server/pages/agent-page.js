@@ -7,6 +7,8 @@
   var log = document.getElementById('bridge-log');
   var shareNode = document.getElementById('share-data');
   var shareData = shareNode ? JSON.parse(shareNode.textContent) : null;
+  var goodsNode = document.getElementById('goods-data');
+  var goods = goodsNode ? JSON.parse(goodsNode.textContent) : null;
 
   function note(text) {
     var item = document.createElement('li');
@@ -32,6 +34,30 @@
     });
   }
 
+  // A goods page answers the app's goods questions and tells it whether the goods can be bought.
+  function serveGoods(bridge) {
+    var heading = document.querySelector('article h1');
+    function answer(name, value) {
+      bridge.registerHandler(name, function (data, respond) {
+        note('App 请求 ' + name);
+        respond(typeof value === 'function' ? value(data) : value);
+      });
+    }
+    answer('LocalAppGetCollectInfo', goods.collectInfo);
+    answer('LocalAppGetEncodedGoodsUrl', goods.encodedUrl);
+    answer('LocalAppGetSignUrl', goods.signUrl);
+    answer('LocalAppGetProductInfo', JSON.stringify(goods.product));
+    answer('LocalAppTranslate', function (data) {
+      var on = data === 'true';
+      heading.textContent = on ? goods.zhName : goods.name;
+      heading.setAttribute('data-translated', on ? 'true' : 'false');
+      return '';
+    });
+    if (goods.buyButton) {
+      bridge.callHandler('callLocalApp', { func: 'setBuyBtn', param: goods.buyButton }, function () {});
+    }
+  }
+
   onBridge(function (bridge) {
     status.textContent = '已连接悦途港 App';
     status.setAttribute('data-connected', 'true');
@@ -48,6 +74,8 @@
         }),
       );
     });
+
+    if (goods) serveGoods(bridge);
 
     var buttons = document.querySelectorAll('[data-func]');
     for (var i = 0; i < buttons.length; i++) {

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  enterApp,
+  faultStandIn,
+  launchPhone,
+  pushRoute,
+  resetStandIn,
+  screenshot,
+  standInLog,
+  standInUrl,
+  startSignedIn,
+  type Phone,
+} from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetStandIn(standInUrl());
+  phone = await launchPhone();
+});
+afterEach(() => phone.close());
+
+const ADD = 'Qor.Front.Cart.AppCart.AddToCartAction';
+
+interface CartLine {
+  Name: string;
+  Num: number;
+  ThirdPartyName: string | null;
+  AppDetailPageType: string | null;
+}
+
+async function cartOf(baseUrl: string): Promise<CartLine[]> {
+  const res = await fetch(new URL('__standin/state', baseUrl));
+  const state = (await res.json()) as { shop: { carts: Record<string, CartLine[]> } };
+  return state.shop.carts.u1 ?? [];
+}
+
+/** The topmost page of the stack with the route name. */
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
+const frameOf = (r: Locator) => r.frameLocator('iframe.web-view-frame');
+
+async function openList(page: Page, args: Record<string, unknown>): Promise<Locator> {
+  await pushRoute(page, 'mercari_brand_page', args);
+  const list = route(page, 'mercari_brand_page');
+  await list.getByTestId('goods-grid').locator('button').first().waitFor();
+  return list;
+}
+
+async function openGoods(page: Page, list: Locator, name: string): Promise<Locator> {
+  await list.getByRole('button', { name }).first().tap();
+  const goods = route(page, 'goods_detail_page');
+  await frameOf(goods).locator('#bridge-status[data-connected="true"]').waitFor({ timeout: 15_000 });
+  // The web area's white cover lies over the page for its first half second.
+  await page.waitForTimeout(600);
+  return goods;
+}
+
+describe('the marketplace kit', () => {
+  it('lists a seller’s goods, opens one and adds it to the cart from its page', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+
+    const list = await openList(page, {
+      title: '该卖家的商品',
+      url: 'https://mercari.example/search?category_id=1',
+    });
+    await expect.poll(() => list.getByTestId('goods-grid').locator('.mer-goods-card').count()).toBe(10);
+    await list.getByRole('button', { name: '排序' }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'market-goods-list');
+
+    const goods = await openGoods(page, list, 'ちいかわ');
+    const buy = goods.getByRole('button', { name: '加入购物袋' });
+    await buy.waitFor();
+    expect(await buy.isEnabled()).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'market-goods-detail');
+
+    // Translation asks the page to show its title in Chinese and points the notice at the button.
+    await goods.getByRole('button', { name: '翻译' }).tap();
+    await frameOf(goods).locator('h1[data-translated="true"]').waitFor();
+    expect(await frameOf(goods).locator('h1').textContent()).toBe('吉伊卡哇 八八毛绒玩偶 S号');
+    await page.getByText('自动翻译标题，仅供参考').waitFor();
+    await screenshot(page, 'market-goods-translated');
+
+    await buy.tap();
+    await page.getByText('添加购物袋成功').waitFor();
+    await expect
+      .poll(async () => (await cartOf(baseUrl)).map((l) => [l.Name, l.Num]))
+      .toEqual([['ちいかわ ぬいぐるみ ハチワレ Sサイズ', 1]]);
+
+    // The favourite goes to the shared list that the favourites page shows.
+    await goods.getByRole('button', { name: '收藏' }).tap();
+    await page.getByText('收藏成功').waitFor();
+    await goods.getByRole('button', { name: '取消收藏' }).waitFor();
+    const log = await standInLog(baseUrl);
+    expect(log.filter((e) => e.n === ADD)).toHaveLength(1);
+    expect(log.map((e) => e.n)).toContain('Qor.Front.User.AppUser.CollectGoodsAction');
+  });
+
+  it('keeps a sold-out goods’ button off and asks before adding a reservation', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const list = await openList(page, {
+      title: '人气手办',
+      url: 'https://mercari.example/search?category_id=1',
+    });
+    const soldOut = await openGoods(page, list, 'シュプリーム');
+    const button = soldOut.getByRole('button', { name: '已售罄' });
+    await button.waitFor();
+    expect(await button.isDisabled()).toBe(true);
+    await soldOut.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.locator('[data-route="goods_detail_page"]').count()).toBe(0);
+
+    const suru = await openList(page, {
+      title: '游戏',
+      url: 'https://surugaya.example/search?category=200',
+      type: 1,
+    });
+    await suru.getByText('预约').first().waitFor();
+    await suru
+      .getByRole('button', { name: /ねんどろいど/ })
+      .first()
+      .tap();
+    const reserve = route(page, 'goods_detail_page');
+    await reserve.getByRole('button', { name: '加入购物袋' }).tap();
+    await page.getByText('预约商品，发货约需4周').waitFor();
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await page.getByText('预约商品到货后将自动为您发货，请留意订单状态。').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'market-reservation-notice');
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    expect((await cartOf(baseUrl)).map((l) => l.Name)).toEqual(['【予約】ねんどろいど 初音ミク 2025ver.']);
+  });
+
+  it('adds another seller’s offer in one tap, and a copy of the page on another site adds nothing', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const list = await openList(page, { title: '象印', type: 2, keywords: '象印' });
+    expect(await list.getByText(' 日元').count()).toBeGreaterThan(0);
+    const goods = await openGoods(page, list, '象印 ステンレスマグ');
+
+    await frameOf(goods).getByRole('button', { name: '查看其他卖家' }).tap();
+    const sellers = route(page, 'other_seller_page');
+    await sellers.getByRole('heading', { name: '其他卖家' }).waitFor();
+    const offers = frameOf(sellers);
+    await offers.locator('#bridge-status[data-connected="true"]').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'market-other-sellers');
+    await offers.getByRole('button', { name: '加入购物袋：Tokyo Select' }).tap();
+    await page.getByText('添加购物袋成功').waitFor();
+    await expect
+      .poll(async () => (await cartOf(baseUrl)).map((l) => [l.ThirdPartyName, l.AppDetailPageType]))
+      .toEqual([['Tokyo Select', '日亚第三方详情']]);
+
+    await sellers.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.locator('[data-route="other_seller_page"]').count()).toBe(0);
+    await frameOf(goods).getByRole('button', { name: '其他站点的副本' }).tap();
+    const foreign = route(page, 'other_seller_page');
+    const copy = frameOf(foreign);
+    await copy.getByRole('button', { name: '加入购物袋：大阪リユース' }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    expect(await copy.locator('#bridge-status').getAttribute('data-connected')).toBeNull();
+    await copy.getByRole('button', { name: '加入购物袋：大阪リユース' }).tap();
+    await page.waitForTimeout(1500);
+    const adds = (await standInLog(baseUrl)).filter((e) => e.n === ADD);
+    expect(adds).toHaveLength(1);
+    expect(await cartOf(baseUrl)).toHaveLength(1);
+  });
+
+  it('shows an Amazon group as tabs, each searching its own keyword', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await pushRoute(page, 'amazon_goods_list_page', {
+      tabs: [
+        { name: '电饭煲', keyWords: '炊飯器', icon: '' },
+        { name: '电热水壶', keyWords: '電気ケトル', icon: '' },
+        { name: '微波炉', keyWords: '電子レンジ', icon: '' },
+      ],
+      index: 1,
+    });
+    const tabs = route(page, 'amazon_goods_list_page');
+    await tabs.getByRole('tab', { name: '电热水壶', selected: true }).waitFor();
+    await tabs.locator('.tab-bar-view-page[data-active="true"] .mer-goods-card').first().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'market-amazon-tabs');
+    await tabs.getByRole('tab', { name: '微波炉' }).tap();
+    await tabs.locator('.tab-bar-view-page[data-active="true"] .mer-goods-card').first().waitFor();
+    const searched = (await standInLog(baseUrl))
+      .filter((e) => e.n === 'Qor.Front.SubSite.App.AmazonSearch')
+      .map((e) => e.params.keywords);
+    expect(searched).toEqual(['電気ケトル', '電子レンジ']);
+  });
+
+  it('takes a favourite tap while the flag is slow, and turns back what the server refuses', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const HAS = 'Qor.Front.User.AppUser.HasCollectGoodsAction';
+    await faultStandIn(baseUrl, { n: HAS, kind: 'slow', ms: 3000, times: 1 });
+    const list = await openList(page, {
+      title: '人气手办',
+      url: 'https://mercari.example/search?category_id=1',
+    });
+    const goods = await openGoods(page, list, 'ちいかわ');
+    // The flag asked after the load is still on its way when the user taps; the tap goes through.
+    await goods.getByRole('button', { name: '收藏' }).tap();
+    await page.getByText('收藏成功').waitFor();
+    await page.waitForTimeout(3000);
+    expect(await goods.getByRole('button', { name: '取消收藏' }).isVisible()).toBe(true);
+
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl',
+      kind: 'fail',
+      msg: '网络繁忙，请稍后重试',
+      times: 1,
+    });
+    await goods.getByRole('button', { name: '取消收藏' }).tap();
+    await page.getByText('网络繁忙，请稍后重试').waitFor();
+    await goods.getByRole('button', { name: '取消收藏' }).waitFor();
+
+    await faultStandIn(baseUrl, { n: ADD, kind: 'fail', msg: '库存不足', times: 1 });
+    await goods.getByRole('button', { name: '加入购物袋' }).tap();
+    await page.getByText('库存不足').waitFor();
+    expect(await cartOf(baseUrl)).toHaveLength(0);
+  });
+});

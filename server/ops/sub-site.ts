@@ -1,0 +1,142 @@
+import {
+  amazonResultSet,
+  defaultResultSet,
+  hotSearchWords,
+  listedGoods,
+  subSiteGoods,
+  subSiteResults,
+  type ResultSet,
+  type SubSite,
+  type SubSiteGoods,
+} from '../fixtures/market-records';
+import { ApiError, op } from '../registry';
+import type { StandInState } from '../state';
+
+// ---- result pages by the marketplaces' own next-page links ------------------------------------
+
+const SORTS: Record<string, (a: SubSiteGoods, b: SubSiteGoods) => number> = {
+  price_desc: (a, b) => b.price - a.price,
+  price_asc: (a, b) => a.price - b.price,
+  created_desc: (a, b) => b.created - a.created,
+  like_desc: (a, b) => b.likes - a.likes,
+  // Surugaya's spelling of the same orders
+  'price:descending': (a, b) => b.price - a.price,
+  'price:ascending': (a, b) => a.price - b.price,
+  'modificationTime:descending': (a, b) => b.created - a.created,
+  'release_date(int):descending': (a, b) => b.created - a.created,
+  'release_date(int):ascending': (a, b) => a.created - b.created,
+};
+
+const INITIAL: Record<SubSite, string> = { mercari: 'm', surugaya: 's', amazon: 'a' };
+
+function stableNumber(text: string): number {
+  let h = 11;
+  for (const c of text) h = (h * 33 + c.charCodeAt(0)) % 999_983;
+  return h;
+}
+
+/** A result address and the page of it that it names ("…&page=3"; none: the first). */
+function splitAddress(url: string): { base: string; page: number } {
+  const m = /^(.*)[?&]page=(\d+)$/.exec(url);
+  if (!m) return { base: url, page: 1 };
+  return { base: m[1]!, page: Math.max(1, Number(m[2])) };
+}
+
+const linkTo = (base: string, page: number) => `${base}${base.includes('?') ? '&' : '?'}page=${page}`;
+
+/** Every goods of a result, in the order asked for, cut into its pages. */
+function resultPages(base: string, set: ResultSet, sort: unknown): SubSiteGoods[][] {
+  const prefix = `${INITIAL[set.site]}${stableNumber(base) % 1000}`;
+  const total = set.pages.reduce((sum, n) => sum + n, 0);
+  const all: SubSiteGoods[] = [];
+  for (let i = 0; i < total; i++) {
+    const id = set.first?.[i] ?? `${prefix}-${i + 1}`;
+    const goods = subSiteGoods(id);
+    if (goods) all.push(goods);
+  }
+  const order = typeof sort === 'string' ? SORTS[sort] : undefined;
+  if (order) all.sort(order);
+  const pages: SubSiteGoods[][] = [];
+  let at = 0;
+  for (const n of set.pages) {
+    pages.push(all.slice(at, at + n));
+    at += n;
+  }
+  return pages;
+}
+
+function answerPage(base: string, page: number, set: ResultSet, params: Record<string, unknown>) {
+  const translated = String(params.transType ?? '') === '1';
+  const pages = set.endless ? [] : resultPages(base, set, params.sort);
+  const goods = pages[page - 1] ?? [];
+  const hasNext = set.endless || page < pages.length;
+  return {
+    list: goods.map((g) => listedGoods(translated ? { ...g, name: g.zhName } : g)),
+    nextPage: {
+      Link: hasNext ? linkTo(base, page + 1) : '',
+      Text: hasNext ? '次へ' : '',
+      Active: false,
+      Disabled: !hasNext,
+    },
+    sortable: set.sortable,
+  };
+}
+
+function requiredText(params: Record<string, unknown>, key: string, what: string): string {
+  const value = params[key];
+  if (typeof value !== 'string' || value === '') throw new ApiError(400, `${what}不能为空`);
+  return value;
+}
+
+function searchByUrl(site: SubSite) {
+  return ({ params }: { params: Record<string, unknown> }) => {
+    const { base, page } = splitAddress(requiredText(params, 'url', '链接'));
+    return answerPage(base, page, subSiteResults[base] ?? defaultResultSet(site), params);
+  };
+}
+
+op('Qor.Front.SubSite.AppMercari.SearchByUrl', searchByUrl('mercari'));
+op('Qor.Front.SubSite.AppSurugaya.SearchByUrl', searchByUrl('surugaya'));
+
+const amazonBase = (keywords: string) => `https://amazon.example/s?k=${encodeURIComponent(keywords)}`;
+
+op('Qor.Front.SubSite.App.AmazonSearch', ({ params }) => {
+  const keywords = requiredText(params, 'keywords', '关键词');
+  return answerPage(amazonBase(keywords), 1, amazonResultSet(keywords), params);
+});
+
+op('Qor.Front.SubSite.App.AmazonSearchPage', ({ params }) => {
+  const { base, page } = splitAddress(requiredText(params, 'url', '链接'));
+  const keywords = new URL(base).searchParams.get('k') ?? '';
+  return answerPage(base, page, amazonResultSet(keywords), params);
+});
+
+// ---- hot words and reports --------------------------------------------------------------------
+
+op('Qor.Front.SubSite.App.GetHotSearch', ({ params }) => {
+  const words = hotSearchWords[Number(params.t)];
+  if (!words) throw new ApiError(400, '站点有误');
+  return words;
+});
+
+interface SubSiteState {
+  reports: { name: string; url: string; body: unknown; userId: string | undefined }[];
+}
+
+/** This area's slice of the state, made on first use and dropped by a reset. */
+export function subSiteState(state: StandInState): SubSiteState {
+  const holder = state as unknown as { subSite?: SubSiteState };
+  return (holder.subSite ??= { reports: [] });
+}
+
+op('Qor.Front.SubSite.App.ReportGoods', ({ params, session, state }) => {
+  const body = params.body;
+  if (typeof body !== 'object' || body === null) throw new ApiError(400, '商品信息有误');
+  subSiteState(state).reports.push({
+    name: String(params.name ?? ''),
+    url: String(params.url ?? ''),
+    body,
+    userId: session.userId,
+  });
+  return null;
+});
