@@ -107,7 +107,9 @@ describe('orders and payment', () => {
     const log = await standInLog(baseUrl);
     const submit = log.find((e) => e.n === 'Qor.Front.User.AppOrder.SubmitOrderAction');
     expect(submit).toMatchObject({ method: 'POST', params: { Comment: '请合箱发货', HbFqNum: 6 } });
-    expect(JSON.parse(String((submit!.params as { ReceivingAddress: string }).ReceivingAddress))).toMatchObject({
+    expect(
+      JSON.parse(String((submit!.params as { ReceivingAddress: string }).ReceivingAddress)),
+    ).toMatchObject({
       id: '12',
       realName: '林小樱',
     });
@@ -136,7 +138,11 @@ describe('orders and payment', () => {
     await page.getByText('支付取消').waitFor();
 
     await expect
-      .poll(async () => (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.User.AppUserOrder.GetOrderList').length)
+      .poll(
+        async () =>
+          (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.User.AppUserOrder.GetOrderList')
+            .length,
+      )
       .toBe(2);
     const log = await standInLog(baseUrl);
     expect(log.find((e) => e.n === 'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId')).toMatchObject({
@@ -145,27 +151,42 @@ describe('orders and payment', () => {
     });
     expect(log.some((e) => e.n === 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus')).toBe(false);
     await card.getByText('订单未支付').waitFor();
+
+    // Its detail: the agent's order page under the same next step.
+    await card.getByRole('button', { name: '订单详情' }).tap();
+    const detail = page.getByTestId('order-detail-page');
+    await detail.getByRole('button', { name: '支付订单' }).waitFor();
+    await detail.frameLocator('iframe').getByTestId('order-page-status').getByText('订单未支付').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'order-detail');
   });
 
   it('confirms receipt from the list and invites a review', async () => {
     const { page, baseUrl } = phone;
     await openSignedIn(phone);
-    await pushRoute(page, 'order_wrap_page', { index: 3 });
-    const shipped = page.getByTestId('order-list-已发货');
-    await shipped.getByTestId('order-card').first().waitFor();
+    await pushRoute(page, 'order_wrap_page');
+    const ongoing = page.getByTestId('order-list-进行中');
+    const shipped = ongoing.getByRole('group', { name: '订单 2403251120' });
+    await shipped.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'order-list');
+
     await shipped.getByRole('button', { name: '确认收货' }).tap();
     await page.getByText('确认收货？').waitFor();
     await page.getByRole('button', { name: '确认' }).tap();
     await page.getByText('提交好评之后可以再向客服申请100积分哦').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'order-list');
+    await screenshot(page, 'order-review');
     await page.getByRole('button', { name: '残忍拒绝' }).tap();
 
-    // The order has moved on: the shipped tab is empty, the finished one lists it first.
-    await shipped.getByTestId('global-empty').waitFor();
+    // The order has moved on: it leaves the ongoing tab and the finished one lists it.
+    await shipped.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '已完成' }).tap();
     const done = page.getByTestId('order-list-已完成');
-    await done.getByRole('group', { name: '订单 2403251120' }).waitFor();
+    await done
+      .getByRole('group', { name: '订单 2403251120' })
+      .getByRole('button', { name: '发表购物体验' })
+      .waitFor();
     const log = await standInLog(baseUrl);
     expect(log.find((e) => e.n === 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction')).toMatchObject({
       params: { id: '2403251120' },
