@@ -341,4 +341,19 @@ describe('submitting', () => {
     expect(sdk).not.toHaveBeenCalled();
     await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
   });
+  it('closed while paying: the server is still told once, and nothing replaces anything', async () => {
+    const { api, nav, unmount } = await open();
+    const replace = vi.spyOn(nav, 'pushReplacement');
+    sdk.mockImplementation(async () => {
+      unmount();
+      return { resultStatus: '9000' };
+    });
+    tickAll();
+    submit();
+    await settle();
+    expect(api.names().filter((n) => n === 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus')).toHaveLength(
+      1,
+    );
+    expect(replace).not.toHaveBeenCalled();
+  });
 });
