@@ -1,5 +1,4 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
-import { addReadOnlyPosts } from '@/http/read_only_posts';
 import { HttpClient } from '@/http/http_client';
 import type { OrderListData } from '@/model/order_list_entity';
 import {
@@ -19,9 +18,8 @@ import type { OrderState } from './state';
 
 type Ctx = EffectContext<OrderState>;
 
+// A read through POST, listed as safe to send again after a failed attempt.
 export const GET_ORDER_LIST = 'Qor.Front.User.AppUserOrder.GetOrderList';
-// A read through POST: safe to send again after a failed attempt.
-addReadOnlyPosts(GET_ORDER_LIST);
 
 function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
   HttpClient.instance.request(
