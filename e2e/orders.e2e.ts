@@ -9,6 +9,7 @@ import {
   standInUrl,
   startSignedIn,
   enterApp,
+  faultStandIn,
   type Phone,
 } from './harness';
 
@@ -19,6 +20,8 @@ beforeEach(async () => {
   phone = await launchPhone();
 });
 afterEach(() => phone.close());
+
+const SUBMIT = 'Qor.Front.User.AppOrder.SubmitOrderAction';
 
 const placeholder = (text: string) => `img/placeholder/300x300.svg?text=${encodeURIComponent(text)}`;
 
@@ -91,7 +94,18 @@ describe('orders and payment', () => {
     for (const box of await confirm.getByRole('checkbox').all()) await box.tap();
     await page.waitForTimeout(300);
     await screenshot(page, 'order-confirm');
-    await confirm.getByRole('button', { name: '提交并支付订单' }).tap();
+
+    // A refused order leaves the page as it was.
+    const submit = confirm.getByRole('button', { name: '提交并支付订单' });
+    await faultStandIn(baseUrl, { n: SUBMIT, kind: 'fail', msg: '商品库存不足', times: 1 });
+    await submit.tap();
+    await page.getByText('商品库存不足').waitFor();
+
+    // A second tap while the order is on its way makes no second order.
+    await faultStandIn(baseUrl, { n: SUBMIT, kind: 'slow', ms: 1200, times: 1 });
+    const box = (await submit.boundingBox())!;
+    await submit.tap();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
     const cashier = page.getByRole('dialog', { name: '模拟支付宝收银台' });
     await cashier.waitFor();
@@ -105,14 +119,12 @@ describe('orders and payment', () => {
     await screenshot(page, 'order-paid');
 
     const log = await standInLog(baseUrl);
-    const submit = log.find((e) => e.n === 'Qor.Front.User.AppOrder.SubmitOrderAction');
-    expect(submit).toMatchObject({ method: 'POST', params: { Comment: '请合箱发货', HbFqNum: 6 } });
-    expect(
-      JSON.parse(String((submit!.params as { ReceivingAddress: string }).ReceivingAddress)),
-    ).toMatchObject({
-      id: '12',
-      realName: '林小樱',
-    });
+    const submissions = log.filter((e) => e.n === SUBMIT);
+    // The refused one and the paid one: the second tap sent nothing.
+    expect(submissions).toHaveLength(2);
+    expect(submissions[1]).toMatchObject({ method: 'POST', params: { Comment: '请合箱发货', HbFqNum: 6 } });
+    const sent = submissions[1]!.params as { ReceivingAddress: string };
+    expect(JSON.parse(sent.ReceivingAddress)).toMatchObject({ id: '12', realName: '林小樱' });
     expect(log.filter((e) => e.n === 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus')).toHaveLength(1);
 
     await result.getByRole('button', { name: '我的订单' }).tap();
