@@ -28,7 +28,7 @@ const join = (parts: readonly (string | null | undefined)[], separator = ''): st
   parts.filter((p) => p !== null && p !== undefined).join(separator);
 
 /** The address in one line, as every order page writes it. */
-export const addressLine = (a: AddressAddres): string =>
+const addressLine = (a: AddressAddres): string =>
   join([a.country, a.province, a.city, a.district, a.address]);
 
 function _getAddress(state: CreateOrderState, dispatch: Dispatch): ReactNode {
