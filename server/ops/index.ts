@@ -11,3 +11,7 @@ import './web-pages';
 import './sub-site';
 import './cart';
 import './app-user';
+import './sub-site-yahoo';
+import './yahoo-ac-order';
+import './yahoo-item';
+import './yahoo-orders';

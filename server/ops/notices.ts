@@ -1,16 +1,37 @@
 import { op } from '../registry';
 import { settleLatestPayment } from './orders';
+import { findYahooOrder } from './yahoo-orders';
 
 op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', ({ session, state }) => {
   const userId = session.requireUser();
   state.payChecks.push({ userId, kind: 'pay' });
-  // The stand-in has no Alipay to ask: the app's report of a paid payment is taken as its word.
-  settleLatestPayment(state, userId);
+  // The stand-in takes the cashier's word for the payment last started: an auction order's, or
+  // (starting one forgets the auction's) an agent order's or its shipping's.
+  const pendingAuction = state.yahooBid.pendingPay[userId];
+  if (pendingAuction === undefined) {
+    settleLatestPayment(state, userId);
+    return '';
+  }
+  const paid = findYahooOrder(state, userId, pendingAuction);
+  if (paid && paid.status === '已得标未付款') {
+    paid.status = '已得标';
+    paid.statusStr = '已付款';
+    paid.subStatusStr = '已付款';
+  }
+  delete state.yahooBid.pendingPay[userId];
   return '';
 });
 
 op('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus', ({ session, state }) => {
-  state.payChecks.push({ userId: session.requireUser(), kind: 'fundAuthFreeze' });
+  const userId = session.requireUser();
+  state.payChecks.push({ userId, kind: 'fundAuthFreeze' });
+  // The frozen amount backs the bid: it now leads.
+  const bid = findYahooOrder(state, userId, state.yahooBid.pendingFreeze[userId]);
+  if (bid && bid.status === '竞拍中') {
+    bid.statusStr = '出价中';
+    bid.subStatusStr = '出价领先';
+  }
+  delete state.yahooBid.pendingFreeze[userId];
   return '';
 });
 

@@ -142,6 +142,16 @@ describe('paying', () => {
     expect(standIn.state.orderPayments).toEqual([]);
   });
 
+  it('a pay check settles only the payment started last, and only once', async () => {
+    await get('Qor.Front.User.AppUserOrder.Pay1ActionByOrderId', { id: '2404182106001' });
+    await get('Qor.Front.User.AppUserOrder.ShippingWayPayAction', { orderId: '2404080233' });
+    await get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    await get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    const status = (id: string) => orders().find((o) => o.Id === id)!.Status;
+    expect(status('2404080233')).toBe('国际物流已发货');
+    expect(status('2404182106001')).toBe('订单未支付');
+  });
+
   it('a pay check without an open payment changes no order', async () => {
     const before = JSON.stringify(orders());
     await get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');

@@ -75,19 +75,23 @@ function startPayment(
 ): { payString: string; payId: string } {
   const payId = `P${nextId(state, 'payment')}`;
   const cny = yuan(jpy);
-  state.orderPayments.push({ payId, userId, orderId, kind, jpy, cny, paid: false });
+  // Only the payment started last can be the one the app reports as paid.
+  for (const p of state.orderPayments) if (p.userId === userId) p.open = false;
+  delete state.yahooBid.pendingPay[userId];
+  state.orderPayments.push({ payId, userId, orderId, kind, jpy, cny, paid: false, open: true });
   const payString = state.orderStandIn.emptyPayString ? '' : fakePayString(cny, orderId);
   return { payString, payId };
 }
 
 /**
- * Marks the user's latest payment still open as paid, as the agent does when the app reports
+ * Marks the payment the user started last as paid, unless it was settled already, as the agent does when the app reports
  * Alipay's success: an order is paid, a shipping fee sends the parcel.
  */
 export function settleLatestPayment(state: StandInState, userId: string): void {
-  const payment = [...state.orderPayments].reverse().find((p) => p.userId === userId && !p.paid);
+  const payment = state.orderPayments.find((p) => p.userId === userId && p.open);
   if (!payment) return;
   payment.paid = true;
+  payment.open = false;
   const order = userOrders(state, userId).find((o) => text(o.Id) === payment.orderId);
   if (!order) return;
   if (payment.kind === 'order') {
