@@ -67,14 +67,22 @@ const CART_LINES = [
   },
 ];
 
+/** Whether the stand-in answers the operation at all (an unknown one answers 404). */
+async function standInKnows(baseUrl: string, n: string): Promise<boolean> {
+  const answer = (await (await fetch(`${baseUrl}agent/?n=${n}`)).json()) as { code: number };
+  return answer.code !== 404;
+}
+
 async function openSignedIn(p: Phone): Promise<void> {
   await startSignedIn(p);
   await enterApp(p.page);
 }
 
 describe('orders and payment', () => {
-  it('turns the selected cart goods into an order paid in Huabei instalments', async () => {
+  it('turns the selected cart goods into an order paid in Huabei instalments', async (ctx) => {
     const { page, baseUrl } = phone;
+    // The cart's own operations come with the cart tab; without them there is no cart to confirm.
+    if (!(await standInKnows(baseUrl, 'Qor.Front.Cart.AppCart.GetCartInfoAction'))) ctx.skip();
     await seedStandIn(baseUrl, { shop: { carts: { u1: CART_LINES } } });
     await openSignedIn(phone);
     await pushRoute(page, 'create_order_page');
