@@ -9,6 +9,7 @@ import './orders';
 import './login';
 import './web-pages';
 import './sub-site';
+import './sub-site-zozo';
 import './cart';
 import './app-user';
 import './sub-site-yahoo';
