@@ -1,41 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 
-let standIn: RunningStandIn;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-
-type Answer = { code: number; msg: string; data: unknown; [key: string]: unknown };
-
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  cookie = res.headers.get('set-cookie')!.split(';')[0]!;
-});
-
-async function get(n: string, params: Record<string, string> = {}): Promise<Answer> {
-  const query = new URLSearchParams({ n, ...params });
-  const res = await fetch(`${standIn.url}agent/?${query}`, { headers: { cookie } });
-  return (await res.json()) as Answer;
-}
-
-async function post(n: string, body: Record<string, unknown>): Promise<Answer> {
-  const res = await fetch(`${standIn.url}agent/?n=${n}`, {
-    method: 'POST',
-    headers: { cookie, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Answer;
-}
+const st = withStandIn();
+const get = (n: string, query: Record<string, string> = {}) => st.get(n, query);
+const post = (n: string, body: Record<string, unknown>) => st.post(n, body);
 
 const ADDRESS = JSON.stringify({
   id: '12',
@@ -61,12 +30,12 @@ const line = (values: Record<string, unknown>) => ({
   ...values,
 });
 
-const orders = () => standIn.state.shop.orders.u1!;
-const cart = () => standIn.state.shop.carts.u1!;
+const orders = () => st.state.shop.orders.u1!;
+const cart = () => st.state.shop.carts.u1!;
 
 describe('submitting an order', () => {
   beforeEach(() => {
-    standIn.state.shop.carts.u1 = [
+    st.state.shop.carts.u1 = [
       line({ Id: '1' }),
       line({ Id: '2', Name: '面膜', JPYPrice: 1800, Num: 1, IsSelected: false }),
       line({ Id: '3', Name: '衬衫', JPYPrice: 4290, Num: 1, ShipmentJPYPrice: 250, FromWebsite: 'Zozo' }),
@@ -112,7 +81,7 @@ describe('submitting an order', () => {
   });
 
   it('answers an empty pay string when switched to', async () => {
-    standIn.state.orderStandIn.emptyPayString = true;
+    st.state.orderStandIn.emptyPayString = true;
     const answer = await post('Qor.Front.User.AppOrder.SubmitOrderAction', { ReceivingAddress: ADDRESS });
     expect(answer).toMatchObject({ code: 200, data: '' });
   });
@@ -139,7 +108,7 @@ describe('paying', () => {
     ['Pay1ActionByOrderId', { id: 'nope' }],
   ])('%s refuses an order in another status (%o)', async (op, params) => {
     expect((await get(`Qor.Front.User.AppUserOrder.${op}`, params)).code).toBe(500);
-    expect(standIn.state.orderPayments).toEqual([]);
+    expect(st.state.orderPayments).toEqual([]);
   });
 
   it('a pay check settles only the payment started last, and only once', async () => {
@@ -214,7 +183,7 @@ describe('the order centre', () => {
       n: 'Qor.Front.User.AppUserOrder.OrderDetailPage',
       id: String(orders()[0]!.Id),
     });
-    const page = await (await fetch(`${standIn.url}agent/?${query}`, { headers: { cookie } })).text();
+    const page = await (await fetch(`${st.agent}?${query}`, { headers: { cookie: st.cookie } })).text();
     expect(page).toContain('王&lt;b&gt;小明&lt;/b&gt;');
     expect(page).not.toContain('<script>alert');
   });
