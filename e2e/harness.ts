@@ -122,6 +122,22 @@ export async function enterApp(page: Page): Promise<void> {
   ]);
   if (await agree.isVisible()) await agree.tap();
   await shell.waitFor({ state: 'visible', timeout: 10_000 });
+  await closeAnnouncement(page);
+}
+
+/**
+ * The home feed shows the agent's announcement once per device, over the tabs, when its first
+ * load arrives; a fresh browser is a new device. Closes it if it shows within `timeout` ms.
+ */
+export async function closeAnnouncement(page: Page, timeout = 3000): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '公告' });
+  try {
+    await dialog.waitFor({ timeout });
+  } catch {
+    return;
+  }
+  await dialog.getByRole('button', { name: '我知道了' }).tap();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** The user the stand-in's seed account `u1` is, as the app keeps it in its cache. */

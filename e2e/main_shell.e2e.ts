@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchPhone, resetStandIn, screenshot, standInUrl, type Phone } from './harness';
+import { closeAnnouncement, launchPhone, resetStandIn, screenshot, standInUrl, type Phone } from './harness';
 
 let phone: Phone;
 
@@ -21,6 +21,7 @@ async function enterShell(page: Page) {
     if (await agree.isVisible().catch(() => false)) await agree.tap({ timeout: 2000 }).catch(() => {});
     await page.waitForTimeout(200);
   }
+  await closeAnnouncement(page);
   // Let the fade-in of the shell finish before looking at it.
   await page.waitForTimeout(1100);
   return shell;
