@@ -1,7 +1,7 @@
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   launchPhone,
-  pushRoute,
   resetStandIn,
   screenshot,
   seedStandIn,
@@ -67,10 +67,19 @@ const CART_LINES = [
   },
 ];
 
-/** Whether the stand-in answers the operation at all (an unknown one answers 404). */
-async function standInKnows(baseUrl: string, n: string): Promise<boolean> {
-  const answer = (await (await fetch(`${baseUrl}agent/?n=${n}`)).json()) as { code: number };
-  return answer.code !== 404;
+/** The tab shown by the shell (the cart tab has a stack of its own inside). */
+const shown = (page: Page) =>
+  page
+    .getByTestId('main-shell')
+    .locator(':scope > .indexed-stack > .indexed-stack-child[data-active="true"]');
+const tab = (page: Page, label: string) =>
+  page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label });
+
+/** The order centre from the mine tab, on the tab of a shortcut ("全部订单": the first). */
+async function openOrders(page: Page, shortcut: string): Promise<void> {
+  await tab(page, '我的').tap();
+  await shown(page).getByRole('button', { name: shortcut }).tap();
+  await page.getByTestId('order-wrap-page').waitFor();
 }
 
 async function openSignedIn(p: Phone): Promise<void> {
@@ -79,13 +88,14 @@ async function openSignedIn(p: Phone): Promise<void> {
 }
 
 describe('orders and payment', () => {
-  it('turns the selected cart goods into an order paid in Huabei instalments', async (ctx) => {
+  it('turns the selected cart goods into an order paid in Huabei instalments', async () => {
     const { page, baseUrl } = phone;
-    // The cart's own operations come with the cart tab; without them there is no cart to confirm.
-    if (!(await standInKnows(baseUrl, 'Qor.Front.Cart.AppCart.GetCartInfoAction'))) ctx.skip();
     await seedStandIn(baseUrl, { shop: { carts: { u1: CART_LINES } } });
     await openSignedIn(phone);
-    await pushRoute(page, 'create_order_page');
+    await tab(page, '购物袋').tap();
+    const cart = shown(page).getByTestId('cart');
+    await cart.getByRole('group', { name: /^日焼け止め/ }).waitFor();
+    await cart.getByRole('button', { name: '去结算' }).tap();
 
     const confirm = page.getByTestId('create-order-page');
     await confirm.getByText('商品清单').waitFor();
@@ -145,8 +155,9 @@ describe('orders and payment', () => {
   it('pays an unpaid order again from the list; a cancelled payment reloads the lists', async () => {
     const { page, baseUrl } = phone;
     await openSignedIn(phone);
-    await pushRoute(page, 'order_wrap_page', { index: 6 });
-    const unpaid = page.getByTestId('order-list-未支付');
+    // The mine tab has no shortcut for the unpaid orders: the first tab lists them too.
+    await openOrders(page, '全部订单');
+    const unpaid = page.getByTestId('order-list-进行中');
     const card = unpaid.getByTestId('order-card').first();
     await card.waitFor();
 
@@ -184,7 +195,7 @@ describe('orders and payment', () => {
   it('confirms receipt from the list and invites a review', async () => {
     const { page, baseUrl } = phone;
     await openSignedIn(phone);
-    await pushRoute(page, 'order_wrap_page');
+    await openOrders(page, '全部订单');
     const ongoing = page.getByTestId('order-list-进行中');
     const shipped = ongoing.getByRole('group', { name: '订单 2403251120' });
     await shipped.waitFor();
