@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import {
   launchPhone,
   resetStandIn,
@@ -112,6 +113,7 @@ describe('orders and payment', () => {
     for (const box of await confirm.getByRole('checkbox').all()) await box.tap();
     await page.waitForTimeout(300);
     await screenshot(page, 'order-confirm');
+    await expectAccessible(page, 'the order confirmation');
 
     // A refused order leaves the page as it was.
     const submit = confirm.getByRole('button', { name: '提交并支付订单' });
@@ -135,6 +137,7 @@ describe('orders and payment', () => {
     await result.getByText('10500日元（约499.80人民币）').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'order-paid');
+    await expectAccessible(page, 'the paid order');
 
     const log = await standInLog(baseUrl);
     const submissions = log.filter((e) => e.n === SUBMIT);
@@ -190,6 +193,7 @@ describe('orders and payment', () => {
     await detail.frameLocator('iframe').getByTestId('order-page-status').getByText('订单未支付').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'order-detail');
+    await expectAccessible(page, 'the order detail');
   });
 
   it('confirms receipt from the list and invites a review', async () => {
@@ -201,6 +205,7 @@ describe('orders and payment', () => {
     await shipped.waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'order-list');
+    await expectAccessible(page, 'the order centre');
 
     await shipped.getByRole('button', { name: '确认收货' }).tap();
     await page.getByText('确认收货？').waitFor();
