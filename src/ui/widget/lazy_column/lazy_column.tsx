@@ -20,31 +20,23 @@ export interface LazyColumnProps {
  * grid's cells, a row holds its estimated height only until it is built, then takes its own.
  */
 export function LazyColumn({
-  count,
-  buildItem,
-  itemKey,
   estimatedHeight = 120,
   cacheExtent = 300,
   columns = 1,
-  className,
-  testId,
+  ...list
 }: LazyColumnProps) {
   return (
     <LazySlots
-      count={count}
-      buildItem={buildItem}
-      itemKey={itemKey}
+      {...list}
       cacheExtent={cacheExtent}
       slotHeight={estimatedHeight}
       heightMode="until-built"
       slotClassName="lazy-column-row"
-      className={className}
       style={
         columns > 1
           ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }
           : undefined
       }
-      testId={testId}
     />
   );
 }

@@ -22,16 +22,13 @@ const DEFAULT_PADDING = [15, 20] as const;
 
 /** A grid of equal cells whose contents are built only as they come near the screen. */
 export function LazyGrid({
-  count,
   itemHeight,
   columns = 2,
   mainSpacing = 15,
   crossSpacing = 15,
   padding = DEFAULT_PADDING,
   cacheExtent = 300,
-  buildItem,
-  itemKey,
-  testId,
+  ...list
 }: LazyGridProps) {
   const style = useMemo(
     () => ({
@@ -44,16 +41,13 @@ export function LazyGrid({
   );
   return (
     <LazySlots
-      count={count}
-      buildItem={buildItem}
-      itemKey={itemKey}
+      {...list}
       cacheExtent={cacheExtent}
       slotHeight={itemHeight}
       heightMode="fixed"
       slotClassName="lazy-grid-cell"
       className="lazy-grid"
       style={style}
-      testId={testId}
     />
   );
 }
