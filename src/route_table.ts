@@ -74,9 +74,13 @@ export const routeTable = {
   }),
   publish_exp_page: r('PublishExpPage', '发布晒单', ['id']),
   surugaya_index_page: r('SurugayaIndexPage', '骏河屋'),
-  surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索'),
+  surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索', [], {
+    load: () => import('@/ui/mall/surugaya/search/page'),
+  }),
   mercari_index_page: r('MercariIndexPage', '煤炉'),
-  mercari_search_page: r('MercariSearchPage', '煤炉搜索'),
+  mercari_search_page: r('MercariSearchPage', '煤炉搜索', [], {
+    load: () => import('@/ui/mall/mercari/search/page'),
+  }),
   mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url'], {
     load: () => import('@/ui/mall/mercari/brand/page'),
   }),
@@ -102,7 +106,9 @@ export const routeTable = {
   my_record_page: r('BrowsingRecordPage', '浏览记录'),
   fav_wrap_page: r('FavWrapPage', '我的收藏', ['index']),
   amazon_page: r('AmazonPage', '亚马逊'),
-  amazon_search_page: r('AmazonSearchPage', '亚马逊搜索'),
+  amazon_search_page: r('AmazonSearchPage', '亚马逊搜索', [], {
+    load: () => import('@/ui/mall/amazon/search/page'),
+  }),
   amazon_index_page: r('AmazonIndexPage', '亚马逊首页'),
   amazon_category_page: r('AmazonCategoryPage', '亚马逊分类'),
   amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name']),
