@@ -57,12 +57,13 @@ const openDrawer = async () => {
   return within(screen.getByTestId('search-drawer'));
 };
 
-const chip = (drawer: ReturnType<typeof within>, text: string) => drawer.getByRole('button', { name: text });
-const chosen = (drawer: ReturnType<typeof within>) =>
+type Drawer = ReturnType<typeof within>;
+const chip = (drawer: Drawer, text: string) => drawer.getByRole('button', { name: text });
+const chosen = (drawer: Drawer): string[] =>
   drawer
     .getAllByRole('button', { pressed: true })
-    .map((b) => b.textContent)
-    .filter((t) => t !== '清除筛选' && t !== '确定');
+    .map((b: HTMLElement) => b.textContent ?? '')
+    .filter((t: string) => t !== '清除筛选' && t !== '确定');
 
 describe('the condition chips', () => {
   it.each([

@@ -57,7 +57,7 @@ describe('the Surugaya search', () => {
     ['only a highest price', { max: '5000' }, { price: '[5000]' }],
     ['only a lowest price', { min: '1000' }, { price: '[1000]' }],
     ['both bounds', { min: '1000', max: '5000' }, { price: '[1000,5000]' }],
-  ])('sends %s as the bounds present', async (_, prices, expected) => {
+  ])('sends %s as the bounds present', async (_, prices: { min?: string; max?: string }, expected) => {
     const api = await openAndSearch();
     await applyDrawer((drawer) => {
       if (prices.min)
