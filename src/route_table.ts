@@ -110,8 +110,12 @@ export const routeTable = {
     load: () => import('@/ui/mall/amazon/search/page'),
   }),
   amazon_index_page: r('AmazonIndexPage', '亚马逊首页'),
-  amazon_category_page: r('AmazonCategoryPage', '亚马逊分类'),
-  amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name']),
+  amazon_category_page: r('AmazonCategoryPage', '亚马逊分类', [], {
+    load: () => import('@/ui/mall/amazon/wrap/category/page'),
+  }),
+  amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name'], {
+    load: () => import('@/ui/mall/amazon/wrap/category/sub/page'),
+  }),
   amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs'], {
     load: () => import('@/ui/mall/amazon/list/page'),
   }),
