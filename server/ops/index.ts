@@ -9,3 +9,6 @@ import './login';
 import './web-pages';
 import './sub-site';
 import './cart';
+import './app-user';
+import './sub-site-yahoo';
+import './yahoo-ac-order';

@@ -115,6 +115,11 @@ function webState(state: StandInState): WebPagesState {
   return (holder.webPages ??= structuredClone(webPagesSeed));
 }
 
+/** The ids of the user's favourite articles, oldest first; the list itself, for changing in place. */
+export function favouriteArticleIds(state: StandInState, userId: string): string[] {
+  return (webState(state).favArticles[userId] ??= []);
+}
+
 function articleId(params: Record<string, unknown>): string {
   const id = idOf(params);
   if (!/^\d+$/.test(id)) throw new ApiError(400, '文章不存在');

@@ -1,4 +1,5 @@
 import { isNative } from '@/platform';
+import { showToast } from '@/ui/util/toast';
 import type { KefuChannel } from './kefu';
 import { BrowserKefu } from './kefu.browser';
 import { createCapacitorKefu } from './kefu.capacitor';
@@ -7,7 +8,7 @@ let channel: KefuChannel | undefined;
 
 /** The chat channel: to the host on a phone, else to the stand-in. */
 export function kefuChannel(): KefuChannel {
-  return (channel ??= isNative ? createCapacitorKefu() : new BrowserKefu());
+  return (channel ??= isNative ? createCapacitorKefu() : new BrowserKefu(showToast));
 }
 
 /** For tests: use another channel; undefined chooses again on next use. */
@@ -19,6 +20,7 @@ export * from './kefu';
 export {
   BROWSER_KEFU_CLIENT_ID,
   BROWSER_KEFU_DEVICE_TOKEN,
+  BROWSER_KEFU_NOTICE,
   BROWSER_KEFU_PLATFORM_VERSION,
   BrowserKefu,
 } from './kefu.browser';

@@ -1,5 +1,5 @@
 import { kefuChannel, setKefuForTests } from '.';
-import { BROWSER_KEFU_CLIENT_ID, BrowserKefu } from './kefu.browser';
+import { BROWSER_KEFU_CLIENT_ID, BROWSER_KEFU_NOTICE, BrowserKefu } from './kefu.browser';
 import { MeiqiaPlugin } from './meiqia_plugin';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -53,24 +53,54 @@ describe('MeiqiaPlugin.initMeiQia', () => {
     await MeiqiaPlugin.initMeiQia('k', success);
     await tick();
     await expect(kefu.callApp('lastMessageResult', { code: '1', msg: 'x', time: 5 })).resolves.toBeNull();
+    await expect(kefu.callApp('somethingElse', { code: '1' })).resolves.toBeNull();
     expect(success).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('MeiqiaPlugin.getLastMessage', () => {
-  it('passes the time through, and takes over the channel from the registration handler', async () => {
+  it('passes the time through, and leaves the registration callback in place', async () => {
     const initDone = vi.fn();
     const onLast = vi.fn();
     await MeiqiaPlugin.initMeiQia('k', initDone);
     kefu.lastMessage = { msg: 'hello', time: 1700000000123.5 };
     await MeiqiaPlugin.getLastMessage(onLast);
     await tick();
-    expect(initDone).not.toHaveBeenCalled();
+    // The registration answered after getLastMessage had been asked: it still reaches start-up.
+    expect(initDone).toHaveBeenCalledExactlyOnceWith(1, 'ok');
     expect(onLast).toHaveBeenCalledWith(1, 'hello', 1700000000123.5);
     await kefu.callApp('lastMessageResult', { code: '0', msg: 'no', time: 1 });
     await kefu.callApp('lastMessageResult', { code: '1', msg: 'no time' });
     expect(onLast).toHaveBeenLastCalledWith(1, 'no time', null);
     expect(onLast).toHaveBeenCalledTimes(2);
+    await kefu.callApp('initialResult', { code: '1', msg: 'again' });
+    expect(initDone).toHaveBeenLastCalledWith(1, 'again');
+    expect(onLast).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps delivering the last message after a later registration', async () => {
+    const onLast = vi.fn();
+    await MeiqiaPlugin.getLastMessage(onLast);
+    const initDone = vi.fn();
+    await MeiqiaPlugin.initMeiQia('k', initDone);
+    await tick();
+    await kefu.callApp('lastMessageResult', { code: '1', msg: 'still here', time: 5 });
+    expect(onLast).toHaveBeenCalledExactlyOnceWith(1, 'still here', 5);
+    expect(initDone).toHaveBeenCalledExactlyOnceWith(1, 'ok');
+  });
+
+  it('replaces only its own callback when asked again', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const initDone = vi.fn();
+    await MeiqiaPlugin.initMeiQia('k', initDone);
+    await MeiqiaPlugin.getLastMessage(first);
+    await MeiqiaPlugin.getLastMessage(second);
+    await tick();
+    await kefu.callApp('lastMessageResult', { code: '1', msg: 'm', time: 1 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledExactlyOnceWith(1, 'm', 1);
+    expect(initDone).toHaveBeenCalledTimes(1);
   });
 
   it('reports nothing in the browser by default', async () => {
@@ -83,12 +113,16 @@ describe('MeiqiaPlugin.getLastMessage', () => {
 
 describe('MeiqiaPlugin operations', () => {
   it('opens the chat with a null id, and a null userInfo when none is given', async () => {
+    const notices: string[] = [];
+    setKefuForTests((kefu = new BrowserKefu((t) => notices.push(t))));
     await MeiqiaPlugin.chat();
     await MeiqiaPlugin.chat({ userInfo: { name: 'n', source: 'Browser' } });
     expect(kefu.calls).toEqual([
       { method: 'goToChat', args: { id: null, userInfo: null } },
       { method: 'goToChat', args: { id: null, userInfo: { name: 'n', source: 'Browser' } } },
     ]);
+    // The browser has no chat: each opening tells the user it needs the phone.
+    expect(notices).toEqual([BROWSER_KEFU_NOTICE, BROWSER_KEFU_NOTICE]);
   });
 
   it('reads ids and the platform version as texts', async () => {

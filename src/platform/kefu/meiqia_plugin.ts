@@ -1,6 +1,6 @@
 import type { MethodCallHandler } from '@/platform/channel';
 import { kefuChannel } from './index';
-import { KefuHostCall, type KefuUserInfo } from './kefu';
+import { KefuHostCall, type KefuChannel, type KefuUserInfo } from './kefu';
 
 /** Registration succeeded: the code (always 1) and the SDK's message. */
 export type KefuInitCallback = (code: number, msg: string) => void;
@@ -25,22 +25,50 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
- * The app's bridge to the customer-service chat SDK of the host, on one named channel. The
- * channel keeps one handler for the host's calls, so the latest of `initMeiQia` and
- * `getLastMessage` decides which results are still delivered.
+ * The app's bridge to the customer-service chat SDK of the host, on one named channel. The channel
+ * holds one handler for the host's calls; the bridge installs a single one that serves both kinds
+ * of result, so asking for the last message never cuts off a registration still under way (start-up
+ * would then never open the service nor bind push), and a later registration never silences the
+ * message centre. Each operation replaces only its own callback.
  */
 export class MeiqiaPlugin {
   private constructor() {}
 
+  private static initCallback: KefuInitCallback | undefined;
+  private static lastMessageCallback: KefuLastMessageCallback | undefined;
+  /** The channel our handler is installed on; a new channel (tests) gets it again. */
+  private static handledChannel: KefuChannel | undefined;
+
+  private static channel(): KefuChannel {
+    const channel = kefuChannel();
+    if (MeiqiaPlugin.handledChannel !== channel) {
+      channel.setMethodCallHandler(MeiqiaPlugin.onHostCall);
+      MeiqiaPlugin.handledChannel = channel;
+    }
+    return channel;
+  }
+
+  /** Every host call is answered with null; unknown methods are ignored, and a bad map fails the call. */
+  private static readonly onHostCall: MethodCallHandler = (call) => {
+    switch (call.method) {
+      case KefuHostCall.initialResult:
+        MeiqiaPlugin.handleInitialResult(asMap(call.args), MeiqiaPlugin.initCallback);
+        break;
+      case KefuHostCall.lastMessageResult: {
+        const map = asMap(call.args);
+        const success = MeiqiaPlugin.lastMessageCallback;
+        if (parseCode(map.code) === 1 && success)
+          success(1, text(map.msg), typeof map.time === 'number' ? map.time : null);
+        break;
+      }
+    }
+    return null;
+  };
+
   /** Registers the SDK; `success` runs when the host reports success (code 1). Gives the host's answer. */
   static async initMeiQia(appKey: string, success?: KefuInitCallback): Promise<unknown> {
-    const channel = kefuChannel();
-    channel.setMethodCallHandler(
-      MeiqiaPlugin.handlerFor(KefuHostCall.initialResult, (map) =>
-        MeiqiaPlugin.handleInitialResult(map, success),
-      ),
-    );
-    return channel.invokeMethod('register', { appKey });
+    MeiqiaPlugin.initCallback = success;
+    return MeiqiaPlugin.channel().invokeMethod('register', { appKey });
   }
 
   /** What the registration handler does with the host's "initialResult" map; a bad code throws. */
@@ -75,14 +103,8 @@ export class MeiqiaPlugin {
 
   /** Asks for the last chat message; `success` runs when the host reports it (code 1). */
   static async getLastMessage(success?: KefuLastMessageCallback): Promise<void> {
-    const channel = kefuChannel();
-    channel.setMethodCallHandler(
-      MeiqiaPlugin.handlerFor(KefuHostCall.lastMessageResult, (map) => {
-        if (parseCode(map.code) === 1 && success)
-          success(1, text(map.msg), typeof map.time === 'number' ? map.time : null);
-      }),
-    );
-    await channel.invokeMethod('getLastMessage');
+    MeiqiaPlugin.lastMessageCallback = success;
+    await MeiqiaPlugin.channel().invokeMethod('getLastMessage');
   }
 
   /** The chat plug-in's platform version text; sent to the chat as the visitor's "source". */
@@ -90,16 +112,5 @@ export class MeiqiaPlugin {
     return kefuChannel()
       .invokeMethod('getPlatformVersion')
       .then((version) => (version == null ? '' : String(version)));
-  }
-
-  /** Every host call is answered with null; only `method` is acted on, and a bad map fails the call. */
-  private static handlerFor(
-    method: string,
-    onCall: (map: Record<string, unknown>) => void,
-  ): MethodCallHandler {
-    return (call) => {
-      if (call.method === method) onCall(asMap(call.args));
-      return null;
-    };
   }
 }

@@ -1,0 +1,163 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import type { FavGoodsData } from '@/model/fav_goods_entity';
+import { _onDispose, onFaild, onGetData, onLoadmore, onSuccess, type LoadTicket } from '@/ui/base/list';
+import { Events, FavGoodsChangeEvent, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { isLogin } from '@/ui/util/login_utils';
+import { PageUtils } from '@/ui/util/page_utils';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { FavGoodsAction, FavGoodsActionCreator, FavGoodsPageEventAction } from './action';
+import type { FavGoodsState } from './state';
+
+type Ctx = EffectContext<FavGoodsState>;
+
+/** Positions change with every reload; a removal then would hit whatever goods took the place. */
+export const RELOADING_NOTICE = '列表刷新中，请稍后再试';
+
+function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+  HttpClient.instance.request(
+    'FavGoodsEntity',
+    { n: 'Qor.Front.User.AppUser.GetGoodsCollect', page: ticket.page },
+    {
+      isGet: false,
+      success: (entity) => {
+        _settled(ctx, ticket);
+        onSuccess(ctx, entity, { ticket, event: FavGoodsPageEventAction.data });
+      },
+      error: (e) => {
+        _settled(ctx, ticket);
+        onFaild(ctx, e, { ticket, event: FavGoodsPageEventAction.error });
+      },
+    },
+  );
+}
+
+/** The page-1 load of this serial has answered: removals may go ahead again. */
+function _settled(ctx: Ctx, ticket: LoadTicket): void {
+  if (!ctx.isDisposed && ctx.state.reloadSerial === ticket.serial) ctx.state.reloadSerial = undefined;
+}
+
+export function _onGetData(action: Action, ctx: Ctx): void {
+  onGetData(
+    action,
+    ctx,
+    (ticket) => {
+      ctx.state.reloadSerial = ticket.serial;
+      _onGetList(ctx, ticket);
+    },
+    { event: FavGoodsPageEventAction.loading },
+  );
+}
+
+function _onLoadmore(action: Action, ctx: Ctx): void {
+  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
+}
+
+/** Signed out: a new serial drops any answer still under way, then the list forgets the account. */
+function _onLogout(action: Action, ctx: Ctx): void {
+  onGetData(action, ctx, () => {}, { event: FavGoodsPageEventAction.loading });
+  ctx.dispatch({ type: FavGoodsAction.signedOut });
+}
+
+function _initState(action: Action, ctx: Ctx): void {
+  const bus = UiUtils.eventBus;
+  const reload = () => _onGetData(action, ctx);
+  ctx.state.subscriptions.push(
+    bus.on(InitUserEvent).listen(reload),
+    bus.on(FavGoodsChangeEvent).listen(reload),
+    bus.on(LoginEvent).listen(reload),
+    bus.on(LogoutEvent).listen(() => _onLogout(action, ctx)),
+  );
+  // Signed out, nothing is asked: the list waits for the sign-in or the restored user.
+  if (isLogin()) _onGetData(action, ctx);
+}
+
+function _refusedWhileReloading(ctx: Ctx): boolean {
+  // A removal under way shows the blocking loading; nothing else is offered meanwhile.
+  if (ctx.state.guard.busy) return true;
+  if (ctx.state.reloadSerial === undefined) return false;
+  UiUtils.showToast(RELOADING_NOTICE);
+  return true;
+}
+
+/** Sends one removal, one at a time, with the loading shown; the list changes only on success. */
+function _remove(
+  ctx: Ctx,
+  params: Record<string, unknown>,
+  isGet: boolean,
+  onDone: () => void,
+): Promise<unknown> {
+  return ctx.state.guard.run(
+    () =>
+      new Promise<void>((resolve) => {
+        HttpClient.instance.request('Map', params, {
+          isGet,
+          success: () => {
+            if (!ctx.isDisposed) onDone();
+            resolve();
+          },
+          error: (e) => {
+            UiUtils.showToast(e.message);
+            resolve();
+          },
+        });
+      }),
+  );
+}
+
+async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
+  const goods = action.payload as FavGoodsData;
+  if (_refusedWhileReloading(ctx)) return;
+  if ((await DialogUtil.showMyDialog('确认取消收藏')) !== 1 || ctx.isDisposed) return;
+  if (_refusedWhileReloading(ctx)) return;
+  // The position in the list held now: rows may have moved while the dialog was open.
+  const index = ctx.state.data?.data?.findIndex((g) => g.url === goods.url) ?? -1;
+  if (index < 0) return;
+  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
+    const list = ctx.state.data?.data;
+    const at = list?.findIndex((g) => g.url === goods.url) ?? -1;
+    if (list && at >= 0) list.splice(at, 1);
+    ctx.dispatch(FavGoodsActionCreator.onAction());
+    UiUtils.showToast('取消成功');
+    // Every other list of the favourites moves up by one from here: it must reload too.
+    UiUtils.eventBus.fire(Events.favGoodsChange);
+  });
+}
+
+async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
+  if (_refusedWhileReloading(ctx)) return;
+  const sels = ctx.state.sels;
+  const positions = (list: readonly FavGoodsData[] | null | undefined) =>
+    (list ?? []).flatMap((g, i) => (sels.has(g.url ?? '') ? [i] : []));
+  if (positions(ctx.state.data?.data).length === 0) {
+    UiUtils.showToast('请选择');
+    return;
+  }
+  if ((await DialogUtil.showMyDialog('确认取消选中收藏')) !== 1 || ctx.isDisposed) return;
+  if (_refusedWhileReloading(ctx)) return;
+  const list = positions(ctx.state.data?.data);
+  if (list.length === 0) return;
+  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
+    UiUtils.showToast('批量删除成功');
+    UiUtils.eventBus.fire(Events.favGoodsChange);
+  });
+}
+
+/** Opens a goods by the detail page its type names; other types open nothing. */
+export function openFavGoods(goods: FavGoodsData): void {
+  const type = goods.appDetailPageType ?? '';
+  if (type === '日亚第三方详情') PageUtils.startOtherSeller(goods.url);
+  else if (type === '日亚详情') void PageUtils.startGoods(goods.url);
+  else if (type.toUpperCase() === 'ZOZO') void PageUtils.startZozoGoods(goods.url);
+}
+
+export const effect: EffectTable<FavGoodsState> = {
+  [Lifecycle.initState]: _initState,
+  [Lifecycle.dispose]: _onDispose,
+  [FavGoodsPageEventAction.retry]: _onGetData,
+  [FavGoodsPageEventAction.refresh]: _onGetData,
+  [FavGoodsPageEventAction.loadmore]: _onLoadmore,
+  [FavGoodsAction.delete]: _onDelete,
+  [FavGoodsAction.delBatch]: _onDelBatch,
+};

@@ -1,0 +1,295 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { definePage, NavigatorView, PageHost, slot, type Dispatch } from '@/framework';
+import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
+import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
+import { GlobalActionCreator } from '@/store/action';
+import { GlobalStore } from '@/store/store';
+import { RefreshController } from '@/ui/base/refresh_controller';
+import { Events } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { PageUtils } from '@/ui/util/page_utils';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { flush, testNavigator, withProviders } from '../../../../../test/testing';
+import { FavGoodsComponent } from './component';
+import { RELOADING_NOTICE } from './effect';
+import { favGoodsConnector, initFavGoodsState, type FavGoodsState } from './state';
+
+/** A host as the favourites page and the cart tab are: it holds the list state and its edit flag. */
+interface HostState {
+  goods: FavGoodsState;
+  isEdit: boolean;
+}
+const toggleEdit = 'host.toggleEdit';
+const HostPage = definePage<HostState>({
+  initState: () => ({ goods: initFavGoodsState(), isEdit: false }),
+  reducer: {
+    [toggleEdit]: (s) => ({ ...s, isEdit: !s.isEdit, goods: { ...s.goods, isEdit: !s.isEdit } }),
+  },
+  slots: { favGoods: slot(FavGoodsComponent, favGoodsConnector<HostState>('goods')) },
+  view: (_s, dispatch: Dispatch, vs) => (
+    <div>
+      <button type="button" onClick={() => dispatch({ type: toggleEdit })}>
+        编辑
+      </button>
+      {vs.buildComponent('favGoods')}
+    </div>
+  ),
+});
+
+/** The stand-in's favourites: urls g1…gN, pages of 10; answers wait until released when held. */
+let store: string[];
+let hold = false;
+let held: (() => void)[] = [];
+let failRemovals = false;
+let request: MockInstance<HttpClient['request']>;
+let toast: MockInstance<typeof UiUtils.showToast>;
+let dialog: MockInstance<typeof DialogUtil.showMyDialog>;
+
+const goods = (url: string) => ({
+  Url: url,
+  Title: `商品${url}`,
+  FromWebsite: 'Amazon',
+  Price: 100,
+  AppDetailPageType: '日亚详情',
+});
+
+function answer(type: TypeName, options: RequestOptions<TypeName>, data: unknown) {
+  options.success?.(fromJsonAsT(structuredClone(data), type) as never);
+}
+
+function fakeApi(type: TypeName, params: Params, options: RequestOptions<TypeName>): void {
+  const run = () => {
+    switch (params.n) {
+      case 'Qor.Front.User.AppUser.GetGoodsCollect': {
+        const page = Number(params.page);
+        return answer(type, options, { data: store.slice((page - 1) * 10, page * 10).map(goods) });
+      }
+      case 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex':
+      case 'Qor.Front.User.AppUser.DeleteGoodsCollectAction': {
+        if (failRemovals) return options.error?.(new HttpException('删除失败', '500', false));
+        const positions = params.index !== undefined ? [Number(params.index)] : (params.list as number[]);
+        if (positions.some((i) => i >= store.length))
+          return options.error?.(new HttpException('收藏不存在', '404', false));
+        store = store.filter((_, i) => !positions.includes(i));
+        return answer(type, options, null);
+      }
+    }
+  };
+  if (hold) held.push(run);
+  else run();
+}
+
+const sent = (n: string) =>
+  request.mock.calls.filter(([, p]) => (p as Params).n === n).map(([, p]) => ({ ...(p as Params) }));
+const release = async () => {
+  const next = held;
+  held = [];
+  await act(async () => next.forEach((r) => r()));
+  await flush();
+};
+
+beforeEach(() => {
+  store = Array.from({ length: 23 }, (_, i) => `g${i + 1}`);
+  hold = false;
+  held = [];
+  failRemovals = false;
+  window.innerHeight = 4000;
+  attached = [];
+  const attach = RefreshController.prototype.attach;
+  vi.spyOn(RefreshController.prototype, 'attach').mockImplementation(function (
+    this: RefreshController,
+    ...args: Parameters<RefreshController['attach']>
+  ) {
+    if (!attached.includes(this)) attached.push(this);
+    attach.apply(this, args);
+  });
+  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
+    fakeApi(type, (params ?? {}) as Params, options as RequestOptions<TypeName>);
+  });
+  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  dialog = vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
+  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', nickname: '小樱' }));
+});
+afterEach(() => GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined)));
+
+/** Renders `count` hosts side by side, each in a navigator of its own. */
+async function openHosts(count = 1) {
+  const navs = Array.from({ length: count }, () =>
+    testNavigator({ host: () => <PageHost def={HostPage} args={{}} /> }),
+  );
+  navs.forEach((nav) => void nav.push('host'));
+  render(
+    withProviders(
+      <div>
+        {navs.map((nav, i) => (
+          <section key={i} data-testid={`host${i}`}>
+            <NavigatorView navigator={nav} />
+          </section>
+        ))}
+      </div>,
+    ),
+  );
+  await flush();
+  return Array.from({ length: count }, (_, i) => screen.getByTestId(`host${i}`));
+}
+
+const titles = (host: HTMLElement) =>
+  within(host)
+    .queryAllByTestId('fav-goods-row')
+    .map((row) => row.querySelector('.fav-goods-title')?.textContent);
+
+const swipeRemove = async (host: HTMLElement, title: string) => {
+  const row = within(host).getByText(title).closest('.adm-swipe-action') as HTMLElement;
+  fireEvent.click(within(row).getByText('取消'));
+  await flush();
+};
+
+/** The refresh controllers the lists' pull-to-refresh views were given, newest last. */
+let attached: RefreshController[] = [];
+
+describe('favourite goods list', () => {
+  it('asks nothing while signed out, and loads once the user signs in', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    const [host] = await openHosts();
+    expect(sent('Qor.Front.User.AppUser.GetGoodsCollect')).toEqual([]);
+    expect(within(host!).getByTestId('global-loading')).toBeInTheDocument();
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1' }));
+    UiUtils.eventBus.fire(Events.login);
+    await flush();
+    expect(titles(host!)).toHaveLength(10);
+  });
+
+  it('removing in one host and then in the other removes the right goods in both', async () => {
+    const [a, b] = await openHosts(2);
+    await swipeRemove(a!, '商品g2');
+    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex').at(-1)).toMatchObject({ index: 1 });
+    // Both hosts reload: the other's positions would be stale otherwise.
+    expect(titles(b!)).not.toContain('商品g2');
+    await swipeRemove(b!, '商品g5');
+    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex').at(-1)).toMatchObject({ index: 3 });
+    expect(store.slice(0, 4)).toEqual(['g1', 'g3', 'g4', 'g6']);
+    expect(titles(a!).slice(0, 4)).toEqual(['商品g1', '商品g3', '商品g4', '商品g6']);
+    expect(toast).toHaveBeenCalledWith('取消成功');
+  });
+
+  it('sends no removal while a reload of the first page is under way', async () => {
+    const [host] = await openHosts();
+    hold = true;
+    UiUtils.eventBus.fire(Events.favGoodsChange);
+    await flush();
+    await swipeRemove(host!, '商品g1');
+    expect(toast).toHaveBeenCalledWith(RELOADING_NOTICE);
+    expect(dialog).not.toHaveBeenCalled();
+    await release();
+    await swipeRemove(host!, '商品g1');
+    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toHaveLength(1);
+  });
+
+  it('keeps the list when a removal fails or its dialog is cancelled', async () => {
+    const [host] = await openHosts();
+    dialog.mockResolvedValueOnce(0);
+    await swipeRemove(host!, '商品g1');
+    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toEqual([]);
+    failRemovals = true;
+    await swipeRemove(host!, '商品g1');
+    expect(toast).toHaveBeenLastCalledWith('删除失败');
+    expect(titles(host!)[0]).toBe('商品g1');
+  });
+
+  it('removes the selected goods by ascending positions across pages, then reloads', async () => {
+    const [host] = await openHosts();
+    await act(async () => {
+      fireEvent.click(within(host!).getByRole('button', { name: '编辑' }));
+    });
+    fireEvent.click(within(host!).getByRole('button', { name: '删除' }));
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith('请选择');
+    expect(dialog).not.toHaveBeenCalled();
+
+    await loadMoreAll(host!);
+    expect(titles(host!)).toHaveLength(23);
+    fireEvent.click(within(host!).getByRole('checkbox', { name: '商品g15' }));
+    fireEvent.click(within(host!).getByRole('checkbox', { name: '商品g3' }));
+    fireEvent.click(within(host!).getByRole('button', { name: '删除' }));
+    await flush();
+    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectAction')).toEqual([
+      { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list: [2, 14] },
+    ]);
+    expect(toast).toHaveBeenCalledWith('批量删除成功');
+    expect(titles(host!)).toHaveLength(10);
+    expect(titles(host!)).not.toContain('商品g3');
+  });
+
+  it('select-all takes what is loaded; a further page unticks it', async () => {
+    const [host] = await openHosts();
+    await act(async () => {
+      fireEvent.click(within(host!).getByRole('button', { name: '编辑' }));
+    });
+    const all = () => within(host!).getByRole('checkbox', { name: '全选' });
+    fireEvent.click(all());
+    await flush();
+    expect(all()).toHaveAttribute('aria-checked', 'true');
+    expect(within(host!).getAllByRole('checkbox', { checked: true })).toHaveLength(11);
+    await loadMoreAll(host!, 1);
+    expect(all()).toHaveAttribute('aria-checked', 'false');
+    expect(within(host!).getByRole('checkbox', { name: '商品g11' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('drops a slow second page that lands after a refresh', async () => {
+    const [host] = await openHosts();
+    hold = true;
+    await loadMoreAll(host!, 1, false);
+    expect(held).toHaveLength(1);
+    expect(sent('Qor.Front.User.AppUser.GetGoodsCollect').at(-1)).toMatchObject({ page: 2 });
+    hold = false;
+    await act(async () => {
+      UiUtils.eventBus.fire(Events.favGoodsChange);
+    });
+    await flush();
+    expect(titles(host!)).toHaveLength(10);
+    await release();
+    // The old second page does not extend the fresh list.
+    expect(titles(host!)).toHaveLength(10);
+  });
+
+  it('forgets the account on logout', async () => {
+    const [host] = await openHosts();
+    UiUtils.eventBus.fire(Events.logout);
+    await flush();
+    expect(titles(host!)).toEqual([]);
+    expect(within(host!).getByTestId('global-loading')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['日亚第三方详情', 'startOtherSeller'],
+    ['日亚详情', 'startGoods'],
+    ['zOzO', 'startZozoGoods'],
+  ] as const)('opens a goods of type %s with %s', async (type, opener) => {
+    store = ['x'];
+    request.mockImplementation((t, params, options = {}) => {
+      if ((params as Params).n === 'Qor.Front.User.AppUser.GetGoodsCollect')
+        answer(t, options as RequestOptions<TypeName>, {
+          data: [{ ...goods('x'), AppDetailPageType: type }],
+        });
+    });
+    const open = vi.spyOn(PageUtils, opener).mockImplementation((() => undefined) as never);
+    const [host] = await openHosts();
+    fireEvent.click(within(host!).getByText('商品x'));
+    expect(open).toHaveBeenCalledWith('x');
+  });
+});
+
+/** Pulls up `times` times, as the pull-up control does through the list's refresh controller. */
+async function loadMoreAll(_host: HTMLElement, times = 2, wait = true) {
+  for (let i = 0; i < times; i++) {
+    const controller = attached.at(-1);
+    expect(controller).toBeDefined();
+    const done = controller!.beginLoad().catch(() => {});
+    if (wait) await act(async () => done);
+    await flush();
+  }
+}

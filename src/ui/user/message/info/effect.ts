@@ -1,0 +1,95 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import type { MessageInfoData } from '@/model/message_info_entity';
+import {
+  onDispose,
+  onFaild,
+  onGetData,
+  onLoadmore,
+  onSuccess,
+  PageEventAction,
+  type LoadTicket,
+} from '@/ui/base/list';
+import { PageUtils } from '@/ui/util/page_utils';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { MessageInfoAction, MessageInfoActionCreator } from './action';
+import type { MessageInfoState } from './state';
+
+type Ctx = EffectContext<MessageInfoState>;
+
+function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+  HttpClient.instance.request(
+    'MessageInfoEntity',
+    { n: 'Qor.Front.User.AppUser.GetMessage', page: ticket.page },
+    {
+      isGet: false,
+      urlParams: { t: ctx.state.t },
+      success: (entity) => onSuccess(ctx, entity, { ticket }),
+      error: (e) => onFaild(ctx, e, { ticket }),
+    },
+  );
+}
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
+}
+
+function _onLoadmore(action: Action, ctx: Ctx): void {
+  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
+}
+
+/** Ids are whole numbers sent as numbers; one that is not is not sent. */
+const idOf = (id: string | null | undefined): number | undefined => {
+  const n = Number(id);
+  return id && /^\d+$/.test(id.trim()) && Number.isSafeInteger(n) ? n : undefined;
+};
+
+function _onItem(action: Action, ctx: Ctx): void {
+  const message = action.payload as MessageInfoData;
+  if (message.hasRead === '0') {
+    message.hasRead = '1';
+    ctx.dispatch(MessageInfoActionCreator.onAction());
+    const id = idOf(message.id);
+    // Not awaited: the row shows read at once and stays so until the list is loaded again.
+    if (id !== undefined)
+      HttpClient.instance.request(
+        'Map',
+        { n: 'Qor.Front.User.AppUser.SetMessageReadAction', id },
+        { isGet: false },
+      );
+  }
+  PageUtils.startWeb(message.url, '详情信息');
+}
+
+function _onAllRead(_action: Action, ctx: Ctx): void {
+  UiUtils.showLoading();
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.User.AppUser.SetMessageAllReadAction' },
+    {
+      isGet: false,
+      urlParams: { t: ctx.state.t },
+      success: () => {
+        if (!ctx.isDisposed) {
+          for (const m of ctx.state.data?.data ?? []) m.hasRead = '1';
+          ctx.dispatch(MessageInfoActionCreator.onAction());
+        }
+        UiUtils.hideLoading();
+      },
+      error: (e) => {
+        UiUtils.showToast(e.message);
+        UiUtils.hideLoading();
+      },
+    },
+  );
+}
+
+export const effect: EffectTable<MessageInfoState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [PageEventAction.loadmore]: _onLoadmore,
+  [MessageInfoAction.item]: _onItem,
+  [MessageInfoAction.allRead]: _onAllRead,
+  [Lifecycle.dispose]: onDispose,
+};

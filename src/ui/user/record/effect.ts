@@ -1,0 +1,83 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import type { MyRecordPageData } from '@/model/my_record_entity';
+import {
+  onDispose,
+  onFaild,
+  onGetData,
+  onLoadmore,
+  onSuccess,
+  PageEventAction,
+  type LoadTicket,
+} from '@/ui/base/list';
+import { PageState } from '@/ui/common/page_state';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { PageUtils } from '@/ui/util/page_utils';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { MyRecordAction, MyRecordActionCreator } from './action';
+import type { MyRecordState } from './state';
+
+type Ctx = EffectContext<MyRecordState>;
+
+function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+  HttpClient.instance.request(
+    'MyRecordEntity',
+    { n: 'Qor.Front.User.AppUser.ViewRecordList', page: ticket.page },
+    {
+      isGet: false,
+      success: (entity) => onSuccess(ctx, entity, { ticket }),
+      error: (e) => onFaild(ctx, e, { ticket }),
+    },
+  );
+}
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
+}
+
+function _onLoadmore(action: Action, ctx: Ctx): void {
+  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
+}
+
+async function _onClear(action: Action, ctx: Ctx): Promise<void> {
+  if ((await DialogUtil.showMyDialog('确定清空？')) !== 1 || ctx.isDisposed) return;
+  UiUtils.showLoading();
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.User.AppUser.ClearViewRecord' },
+    {
+      isGet: false,
+      success: () => {
+        UiUtils.hideLoading();
+        if (ctx.isDisposed) return;
+        // A new serial: a next page still under way must not bring cleared records back.
+        onGetData(action, ctx, () => {}, { event: null });
+        ctx.state.pageState = PageState.empty;
+        ctx.dispatch(MyRecordActionCreator.onAction());
+      },
+      error: (e) => {
+        UiUtils.hideLoading();
+        UiUtils.showToast(e.message);
+      },
+    },
+  );
+}
+
+/** Opens a viewed goods in the marketplace it came from. */
+export function openRecord(
+  record: MyRecordPageData,
+  push: (name: string, args: Record<string, unknown>) => void,
+): void {
+  if (record.type === '4') push('yahoo_detail_page', { url: record.url });
+  else if (record.type === '5') void PageUtils.startZozoGoods(record.url);
+  else void PageUtils.startGoods(record.url);
+}
+
+export const effect: EffectTable<MyRecordState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [PageEventAction.loadmore]: _onLoadmore,
+  [MyRecordAction.clear]: _onClear,
+  [Lifecycle.dispose]: onDispose,
+};

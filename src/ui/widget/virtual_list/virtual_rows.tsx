@@ -1,0 +1,91 @@
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface VirtualRowsProps {
+  count: number;
+  /** Every row's fixed height, or each row's own. */
+  rowExtent: number | ((index: number) => number);
+  /** Height kept drawn beyond each edge of the view. */
+  cacheExtent?: number;
+  /** A key per row, so a row keeps its element while rows before it come and go. */
+  rowKey?: (index: number) => string | number;
+  renderRow: (index: number) => ReactNode;
+  className?: string;
+}
+
+/** The nearest scrolling ancestor: the pull-to-refresh area the list sits in. */
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+/** A view that has no height yet (a tab not laid out) counts as one screen high. */
+function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * Rows of known heights of which only those in or near the view are drawn, inside the scrolling
+ * area around it; lists of hundreds of picture rows scroll without building them all.
+ */
+export function VirtualRows({
+  count,
+  rowExtent,
+  cacheExtent = 0,
+  rowKey,
+  renderRow,
+  className,
+}: VirtualRowsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const parent = scrollParent(list);
+    setScroller(parent);
+    if (list && parent) {
+      setMargin(list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    }
+  }, []);
+  const extent = typeof rowExtent === 'number' ? () => rowExtent : rowExtent;
+  const typical = typeof rowExtent === 'number' ? rowExtent : Math.max(1, extent(0));
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: extent,
+    overscan: Math.max(1, Math.ceil(cacheExtent / typical)),
+    scrollMargin: margin,
+    getItemKey: rowKey,
+    observeElementRect: observeRect,
+    initialRect: { width: 0, height: window.innerHeight },
+  });
+  return (
+    <div
+      ref={listRef}
+      className={className}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: item.size,
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
