@@ -73,11 +73,15 @@ export const routeTable = {
     load: () => import('@/ui/mall/mercari/other_eller/page'),
   }),
   publish_exp_page: r('PublishExpPage', '发布晒单', ['id']),
-  surugaya_index_page: r('SurugayaIndexPage', '骏河屋'),
+  surugaya_index_page: r('SurugayaIndexPage', '骏河屋', [], {
+    load: () => import('@/ui/mall/surugaya/index/page'),
+  }),
   surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索', [], {
     load: () => import('@/ui/mall/surugaya/search/page'),
   }),
-  mercari_index_page: r('MercariIndexPage', '煤炉'),
+  mercari_index_page: r('MercariIndexPage', '煤炉', [], {
+    load: () => import('@/ui/mall/mercari/index/page'),
+  }),
   mercari_search_page: r('MercariSearchPage', '煤炉搜索', [], {
     load: () => import('@/ui/mall/mercari/search/page'),
   }),
