@@ -158,18 +158,30 @@ export const routeTable = {
     ['cat', 'title', 'isShop', 'hasSellerCollect', 'seller', 'sellerType', 'keyword'],
     { load: () => import('@/ui/mall/yahoo/list/page') },
   ),
-  yahoo_detail_page: r('YahooDetailPage', '拍品详情', ['url']),
-  yahoo_order_wrap_page: r('YahooOrderWrapPage', '日拍订单', ['index', 'isArchiv', 'delayRefresh']),
-  buy_dialog_page: r('BuyDilogPage', '立即购买', ['data']),
-  bid_dialog_page: r('BidDilogPage', '出价', ['data']),
-  bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice']),
-  yahoo_order_list_page: r('YahooOrderListPage', '日拍订单列表', [
-    'status',
-    'index',
-    'isArchiv',
-    'delayRefresh',
-  ]),
-  yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id']),
+  yahoo_detail_page: r('YahooDetailPage', '拍品详情', ['url'], {
+    load: () => import('@/ui/mall/yahoo/detail/page'),
+  }),
+  yahoo_order_wrap_page: r('YahooOrderWrapPage', '日拍订单', ['index', 'isArchiv', 'delayRefresh'], {
+    load: () => import('@/ui/mall/yahoo/order/page'),
+  }),
+  buy_dialog_page: r('BuyDilogPage', '立即购买', ['data', 'isFromOrder'], {
+    load: () => import('@/ui/mall/yahoo/detail/buy/page'),
+  }),
+  bid_dialog_page: r('BidDilogPage', '出价', ['data'], {
+    load: () => import('@/ui/mall/yahoo/detail/bid/page'),
+  }),
+  bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice'], {
+    load: () => import('@/ui/mall/yahoo/detail/bidSure/page'),
+  }),
+  yahoo_order_list_page: r(
+    'YahooOrderListPage',
+    '日拍订单列表',
+    ['status', 'index', 'isArchiv', 'delayRefresh'],
+    { load: () => import('@/ui/mall/yahoo/order/list/page') },
+  ),
+  yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id'], {
+    load: () => import('@/ui/mall/yahoo/order/detail/page'),
+  }),
   modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type'], {
     load: () => import('@/ui/user/setting/modify_mobile/page'),
   }),

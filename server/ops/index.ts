@@ -12,3 +12,5 @@ import './cart';
 import './app-user';
 import './sub-site-yahoo';
 import './yahoo-ac-order';
+import './yahoo-item';
+import './yahoo-orders';

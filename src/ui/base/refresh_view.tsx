@@ -44,6 +44,7 @@ export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, chil
                 failed={failed}
                 retry={retry}
                 noMoreText={controller.noMoreText}
+                noMoreTap={controller.noMoreTap}
               />
             )}
           </InfiniteScroll>
@@ -58,6 +59,7 @@ function LoadMoreFooter(props: {
   failed: boolean;
   retry: () => void;
   noMoreText?: string | undefined;
+  noMoreTap?: (() => void) | undefined;
 }) {
   if (props.failed) {
     return (
@@ -66,7 +68,15 @@ function LoadMoreFooter(props: {
       </span>
     );
   }
-  if (!props.hasMore) return <span className="refresh-footer">{props.noMoreText ?? '没有更多数据了'}</span>;
+  if (!props.hasMore) {
+    const text = props.noMoreText ?? '没有更多数据了';
+    if (!props.noMoreTap) return <span className="refresh-footer">{text}</span>;
+    return (
+      <button type="button" className="refresh-footer refresh-footer-link" onClick={props.noMoreTap}>
+        {text}
+      </button>
+    );
+  }
   return (
     <span className="refresh-footer">
       加载中
