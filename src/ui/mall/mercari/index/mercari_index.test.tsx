@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import { convertByTypeName } from '@/http/parse_json';
-import type { TypeName } from '@/json/registry';
+import type { TypeName } from '@/json/json_convert_content';
 import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import { RefreshController } from '@/ui/base/refresh_controller';
