@@ -115,7 +115,7 @@ describe('the homes’ loading', () => {
       this: RefreshController,
       ...a
     ) {
-      controller = this;
+      attached.push(this);
       attach.apply(this, a);
     });
   });
