@@ -111,11 +111,13 @@ export const routeTable = {
   my_exp_page: r('MyExpPage', '我的经验', [], { load: () => import('@/ui/user/exp/page') }),
   my_record_page: r('BrowsingRecordPage', '浏览记录', [], { load: () => import('@/ui/user/record/page') }),
   fav_wrap_page: r('FavWrapPage', '我的收藏', ['index'], { load: () => import('@/ui/user/fav/page') }),
-  amazon_page: r('AmazonPage', '亚马逊'),
+  amazon_page: r('AmazonPage', '亚马逊', [], { load: () => import('@/ui/mall/amazon/wrap/page') }),
   amazon_search_page: r('AmazonSearchPage', '亚马逊搜索', [], {
     load: () => import('@/ui/mall/amazon/search/page'),
   }),
-  amazon_index_page: r('AmazonIndexPage', '亚马逊首页'),
+  amazon_index_page: r('AmazonIndexPage', '亚马逊首页', [], {
+    load: () => import('@/ui/mall/amazon/wrap/index/page'),
+  }),
   amazon_category_page: r('AmazonCategoryPage', '亚马逊分类', [], {
     load: () => import('@/ui/mall/amazon/wrap/category/page'),
   }),

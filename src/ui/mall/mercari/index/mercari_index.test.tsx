@@ -131,9 +131,19 @@ describe('the homes’ loading', () => {
     await take(POSTS, 1).answer(posts(6));
     expect(postTitles()).toHaveLength(6);
     // A pull-up asks for page 2; a pull-down starts again before it answers.
-    await act(async () => void controller().beginLoad().catch(() => {}));
+    await act(
+      async () =>
+        void controller()
+          .beginLoad()
+          .catch(() => {}),
+    );
     const late = take(POSTS, 2);
-    await act(async () => void controller().beginRefresh().catch(() => {}));
+    await act(
+      async () =>
+        void controller()
+          .beginRefresh()
+          .catch(() => {}),
+    );
     await late.answer(posts(6, 7));
     expect(postTitles()).toHaveLength(6);
     await take(HOME, 1).answer(home());
