@@ -199,17 +199,35 @@ export const routeTable = {
   message_group_page: r('MessageGroupPage', '消息中心', [], {
     load: () => import('@/ui/user/message/group/page'),
   }),
-  zozo_page: r('ZozoPage', 'ZOZOTOWN'),
-  zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页'),
-  zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类'),
-  zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data']),
-  zozo_rank_page: r('ZozoRankPage', '排行', ['type']),
-  zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜'),
-  zozo_brand_page: r('ZozoBrandPage', '品牌'),
-  zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword']),
-  zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url']),
-  zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec']),
-  zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data']),
+  zozo_page: r('ZozoPage', 'ZOZOTOWN', [], { load: () => import('@/ui/mall/zozo/wrap/page') }),
+  zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页', [], {
+    load: () => import('@/ui/mall/zozo/wrap/index/page'),
+  }),
+  zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类', [], {
+    load: () => import('@/ui/mall/zozo/wrap/category/page'),
+  }),
+  zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data', 'expanded'], {
+    load: () => import('@/ui/mall/zozo/wrap/category/list/page'),
+  }),
+  zozo_rank_page: r('ZozoRankPage', '排行', ['type'], {
+    load: () => import('@/ui/mall/zozo/wrap/rank/list/page'),
+  }),
+  zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜', [], {
+    load: () => import('@/ui/mall/zozo/wrap/rank/page'),
+  }),
+  zozo_brand_page: r('ZozoBrandPage', '品牌', [], { load: () => import('@/ui/mall/zozo/wrap/brand/page') }),
+  zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword'], {
+    load: () => import('@/ui/mall/zozo/cate/page'),
+  }),
+  zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url'], {
+    load: () => import('@/ui/mall/zozo/detail/page'),
+  }),
+  zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec'], {
+    load: () => import('@/ui/mall/zozo/search/page'),
+  }),
+  zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data'], {
+    load: () => import('@/ui/mall/zozo/detail/buy/page'),
+  }),
 } satisfies Record<string, RouteEntryDef>;
 
 export type RouteName = keyof typeof routeTable;

@@ -8,6 +8,7 @@ import './notices';
 import './login';
 import './web-pages';
 import './sub-site';
+import './sub-site-zozo';
 import './cart';
 import './app-user';
 import './sub-site-yahoo';
