@@ -27,7 +27,7 @@ const settle = (page: Page) => page.waitForTimeout(600);
 /** A finger's swipe from right to left at height `y`. */
 async function swipeLeft(page: Page, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
