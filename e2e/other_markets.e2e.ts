@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
+  faultStandIn,
   launchPhone,
+  pushRoute,
   resetStandIn,
   screenshot,
   standInLog,
@@ -150,5 +152,44 @@ describe('the other marketplaces', () => {
     const applied = all.map((e) => e.n).lastIndexOf('Qor.Front.SubSite.AppMercari.Search');
     const later = all.slice(applied).filter((e) => e.n === 'Qor.Front.SubSite.AppMercari.SearchByUrl');
     for (const e of later) expect(e.params).toMatchObject({ priceMin: '3000', condition: '[1,2]' });
+  });
+
+  it('retries the Surugaya home after its posts failed, and a slow search answered after a newer one is dropped', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.SubSite.AppSurugaya.GetRelatedShare',
+      kind: 'fail',
+      times: 1,
+      msg: '晒单加载失败',
+    });
+    await pushRoute(page, 'surugaya_index_page');
+    const home = route(page, 'surugaya_index_page');
+    await home.getByTestId('global-error').waitFor();
+    await home.getByTestId('global-error').tap();
+    await home.getByRole('link').first().waitFor();
+    await home.getByRole('button', { name: '游戏' }).waitFor();
+
+    await home.getByRole('button', { name: '搜索骏河屋商品' }).tap();
+    const search = route(page, 'surugaya_search_page');
+    const field = search.getByPlaceholder('您想找什么吗？');
+    await faultStandIn(baseUrl, {
+      n: 'Qor.Front.SubSite.AppSurugaya.Search',
+      kind: 'slow',
+      ms: 2500,
+      times: 1,
+    });
+    await field.fill('无结果');
+    await field.press('Enter');
+    await search.getByTestId('keyword-chip-row').tap();
+    await field.fill('初音ミク');
+    await field.press('Enter');
+    const cells = search.getByTestId('search-results').locator('.lazy-grid-cell');
+    await expect.poll(() => cells.count()).toBe(10);
+    // The first search answers now, empty: it must not replace the newer results.
+    await page.waitForTimeout(3000);
+    expect(await cells.count()).toBe(10);
+    expect(await search.getByTestId('global-empty').count()).toBe(0);
   });
 });
