@@ -1,15 +1,16 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { PageEventAction } from '@/ui/base/list';
-import { PageState } from '@/ui/common/page_state';
-import { UiUtils } from '@/ui/util/ui_utils';
 import { MercariSearchAction, MercariSearchActionCreator } from './action';
 import {
+  applyFilterDrawer,
   backToEditing,
+  clearFilterDrawer,
   clearSearchHistory,
   disposeKeywordSearch,
   initKeywordSearch,
-  readPriceRange,
+  openFilterDrawer,
   runKeywordSearch,
+  sortAgain,
 } from './keyword_search';
 import { HotSearchType } from './search_history';
 import type { MercariSearchState } from './state';
@@ -40,47 +41,32 @@ function _onSearch(action: Action, ctx: Ctx): void {
   });
 }
 
-/** Keyword and filters stay; the results start again from the first page. */
-function _onSort(action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  state.sortIndex = action.payload as number;
-  state.isShowFilter = false;
-  state.pageState = PageState.loading;
-  _onGetData(action, ctx);
-}
+const _onSort = (action: Action, ctx: Ctx) =>
+  sortAgain(ctx, action.payload as number, () => _onGetData(action, ctx));
 
-/** The drawer opens on the applied filters. */
-function _onFilter(_action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  state.minController.text = state.priceMin === undefined ? '' : String(state.priceMin);
-  state.maxController.text = state.priceMax === undefined ? '' : String(state.priceMax);
-  state.conditionTmp = [...state.condition];
-  redraw(ctx)();
-  state.scaffoldKey.openEndDrawer();
-}
+const _onFilter = (_action: Action, ctx: Ctx) =>
+  openFilterDrawer(ctx, {
+    copyApplied: (state) => {
+      state.conditionTmp = [...state.condition];
+    },
+    redraw: redraw(ctx),
+  });
 
-function _onClearFilter(_action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  state.minController.clear();
-  state.maxController.clear();
-  state.conditionTmp = [0];
-  redraw(ctx)();
-}
+const _onClearFilter = (_action: Action, ctx: Ctx) =>
+  clearFilterDrawer(ctx, {
+    resetWorking: (state) => {
+      state.conditionTmp = [0];
+    },
+    redraw: redraw(ctx),
+  });
 
-function _onSure(action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  const range = readPriceRange(state.minController.text, state.maxController.text);
-  if ('error' in range) {
-    UiUtils.showToast(range.error);
-    return;
-  }
-  state.priceMin = range.min;
-  state.priceMax = range.max;
-  state.condition = [...state.conditionTmp];
-  state.scaffoldKey.closeEndDrawer();
-  state.pageState = PageState.loading;
-  _onGetData(action, ctx);
-}
+const _onSure = (action: Action, ctx: Ctx) =>
+  applyFilterDrawer(ctx, {
+    applyWorking: (state) => {
+      state.condition = [...state.conditionTmp];
+    },
+    fetchFirst: () => _onGetData(action, ctx),
+  });
 
 function _onDispose(_action: Action, ctx: Ctx): void {
   disposeKeywordSearch(ctx);

@@ -167,3 +167,74 @@ export function readPriceRange(minText: string, maxText: string): PriceRange {
 
 /** What a price field keeps of typed or pasted text: digits only, at most 10. */
 export const priceDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 10);
+
+/** The searches with a sort drop-down and a filter drawer with a price range (Mercari, Surugaya). */
+export interface DrawerSearchState extends KeywordSearchState {
+  minController: TextController;
+  maxController: TextController;
+  sortIndex: number | undefined;
+  /** The sort option list is open. */
+  isShowFilter: boolean;
+  priceMin: number | undefined;
+  priceMax: number | undefined;
+}
+
+/** A chosen order: keyword and filters stay, the results start again from the first page. */
+export function sortAgain<S extends DrawerSearchState>(
+  ctx: Ctx<S>,
+  index: number,
+  fetchFirst: () => void,
+): void {
+  const state = ctx.state;
+  state.sortIndex = index;
+  state.isShowFilter = false;
+  state.pageState = PageState.loading;
+  fetchFirst();
+}
+
+/** Opens the drawer on the applied filters: `copyApplied` fills the page's working copies. */
+export function openFilterDrawer<S extends DrawerSearchState>(
+  ctx: Ctx<S>,
+  { copyApplied, redraw }: { copyApplied: (state: S) => void; redraw: () => void },
+): void {
+  const state = ctx.state;
+  state.minController.text = state.priceMin === undefined ? '' : String(state.priceMin);
+  state.maxController.text = state.priceMax === undefined ? '' : String(state.priceMax);
+  copyApplied(state);
+  redraw();
+  state.scaffoldKey.openEndDrawer();
+}
+
+/** "清除筛选": empty prices and the page's defaults in the drawer; nothing is applied yet. */
+export function clearFilterDrawer<S extends DrawerSearchState>(
+  ctx: Ctx<S>,
+  { resetWorking, redraw }: { resetWorking: (state: S) => void; redraw: () => void },
+): void {
+  ctx.state.minController.clear();
+  ctx.state.maxController.clear();
+  resetWorking(ctx.state);
+  redraw();
+}
+
+/**
+ * "确定": refuses crossed or unreadable prices with their message, the drawer staying open as it
+ * is; otherwise applies the prices and, through `applyWorking`, the page's working copies, closes
+ * the drawer and fetches the first page.
+ */
+export function applyFilterDrawer<S extends DrawerSearchState>(
+  ctx: Ctx<S>,
+  { applyWorking, fetchFirst }: { applyWorking: (state: S) => void; fetchFirst: () => void },
+): void {
+  const state = ctx.state;
+  const range = readPriceRange(state.minController.text, state.maxController.text);
+  if ('error' in range) {
+    UiUtils.showToast(range.error);
+    return;
+  }
+  state.priceMin = range.min;
+  state.priceMax = range.max;
+  applyWorking(state);
+  state.scaffoldKey.closeEndDrawer();
+  state.pageState = PageState.loading;
+  fetchFirst();
+}

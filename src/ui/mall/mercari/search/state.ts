@@ -3,7 +3,7 @@ import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import { baseListState, cloneParent } from '@/ui/base/list';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
-import { keywordSearchFields, type KeywordSearchState } from './keyword_search';
+import { keywordSearchFields, type DrawerSearchState } from './keyword_search';
 import { sendMercariSearch } from './request';
 
 let _isTrans: ValueNotifier<boolean> | undefined;
@@ -24,7 +24,7 @@ export function resetIsTransForTests(): void {
 }
 
 /** The Mercari keyword search: results by next-page link, a sort order and the filter drawer. */
-export interface MercariSearchState extends KeywordSearchState {
+export interface MercariSearchState extends DrawerSearchState {
   minController: TextController;
   maxController: TextController;
   /** Index into MERCARI_SORTS; absent: the server's order. */

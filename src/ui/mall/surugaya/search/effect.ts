@@ -1,16 +1,17 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { PageEventAction } from '@/ui/base/list';
-import { PageState } from '@/ui/common/page_state';
 import {
+  applyFilterDrawer,
   backToEditing,
+  clearFilterDrawer,
   clearSearchHistory,
   disposeKeywordSearch,
   initKeywordSearch,
-  readPriceRange,
+  openFilterDrawer,
   runKeywordSearch,
+  sortAgain,
 } from '@/ui/mall/mercari/search/keyword_search';
 import { HotSearchType } from '@/ui/mall/mercari/search/search_history';
-import { UiUtils } from '@/ui/util/ui_utils';
 import { SurugayaSearchAction, SurugayaSearchActionCreator } from './action';
 import type { SurugayaSearchState } from './state';
 
@@ -42,49 +43,35 @@ function _onSearch(action: Action, ctx: Ctx): void {
   });
 }
 
-function _onSort(action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  state.sortIndex = action.payload as number;
-  state.isShowFilter = false;
-  state.pageState = PageState.loading;
-  _onGetData(action, ctx);
-}
+const _onSort = (action: Action, ctx: Ctx) =>
+  sortAgain(ctx, action.payload as number, () => _onGetData(action, ctx));
 
-/** The drawer opens on the applied filters. */
-function _onFilter(_action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  state.minController.text = state.priceMin === undefined ? '' : String(state.priceMin);
-  state.maxController.text = state.priceMax === undefined ? '' : String(state.priceMax);
-  state.qualityIndexTmp = state.qualityIndex;
-  state.priceRateIndexTmp = state.priceRateIndex;
-  redraw(ctx)();
-  state.scaffoldKey.openEndDrawer();
-}
+const _onFilter = (_action: Action, ctx: Ctx) =>
+  openFilterDrawer(ctx, {
+    copyApplied: (state) => {
+      state.qualityIndexTmp = state.qualityIndex;
+      state.priceRateIndexTmp = state.priceRateIndex;
+    },
+    redraw: redraw(ctx),
+  });
 
-function _onClearFilter(_action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  state.minController.clear();
-  state.maxController.clear();
-  state.qualityIndexTmp = 0;
-  state.priceRateIndexTmp = undefined;
-  redraw(ctx)();
-}
+const _onClearFilter = (_action: Action, ctx: Ctx) =>
+  clearFilterDrawer(ctx, {
+    resetWorking: (state) => {
+      state.qualityIndexTmp = 0;
+      state.priceRateIndexTmp = undefined;
+    },
+    redraw: redraw(ctx),
+  });
 
-function _onSure(action: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  const range = readPriceRange(state.minController.text, state.maxController.text);
-  if ('error' in range) {
-    UiUtils.showToast(range.error);
-    return;
-  }
-  state.priceMin = range.min;
-  state.priceMax = range.max;
-  state.qualityIndex = state.qualityIndexTmp ?? 0;
-  state.priceRateIndex = state.priceRateIndexTmp;
-  state.scaffoldKey.closeEndDrawer();
-  state.pageState = PageState.loading;
-  _onGetData(action, ctx);
-}
+const _onSure = (action: Action, ctx: Ctx) =>
+  applyFilterDrawer(ctx, {
+    applyWorking: (state) => {
+      state.qualityIndex = state.qualityIndexTmp ?? 0;
+      state.priceRateIndex = state.priceRateIndexTmp;
+    },
+    fetchFirst: () => _onGetData(action, ctx),
+  });
 
 export const effect: EffectTable<SurugayaSearchState> = {
   [Lifecycle.initState]: _onInit,

@@ -2,12 +2,12 @@ import type { RouteArgs } from '@/framework';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import { baseListState, cloneParent } from '@/ui/base/list';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
-import { keywordSearchFields, type KeywordSearchState } from '@/ui/mall/mercari/search/keyword_search';
+import { keywordSearchFields, type DrawerSearchState } from '@/ui/mall/mercari/search/keyword_search';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 import { sendSurugayaSearch } from './request';
 
 /** The Surugaya keyword search: results by next-page link, a sort order and the filter drawer. */
-export interface SurugayaSearchState extends KeywordSearchState {
+export interface SurugayaSearchState extends DrawerSearchState {
   minController: TextController;
   maxController: TextController;
   /** Index into SURUGAYA_SORTS; absent: the server's order. */
