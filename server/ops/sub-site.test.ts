@@ -174,9 +174,9 @@ describe('the cart and the goods favourites', () => {
 
 describe('the keyword searches and the homes', () => {
   const search = (site: 'Mercari' | 'Surugaya', params: Record<string, unknown>) =>
-    call<ResultPage>(`Qor.Front.SubSite.App${site}.Search`, params);
+    get<ResultPage>(`Qor.Front.SubSite.App${site}.Search`, params);
   const byUrl = (site: 'Mercari' | 'Surugaya', url: string, more: Record<string, unknown> = {}) =>
-    call<ResultPage>(`Qor.Front.SubSite.App${site}.SearchByUrl`, { url, ...more });
+    get<ResultPage>(`Qor.Front.SubSite.App${site}.SearchByUrl`, { url, ...more });
 
   it('pages a keyword by links; "无结果" finds nothing, "空页" links on over empty pages', async () => {
     const walked = async (site: 'Mercari' | 'Surugaya', keywords: string) => {
@@ -205,15 +205,15 @@ describe('the keyword searches and the homes', () => {
   });
 
   it('serves the homes, Surugaya’s search categories only to version 2', async () => {
-    const mercari = await call<Record<string, unknown>>('Qor.Front.SubSite.AppMercari.GetHomeInfo');
+    const mercari = await get<Record<string, unknown>>('Qor.Front.SubSite.AppMercari.GetHomeInfo');
     expect(Object.keys(mercari.data)).toEqual(['banner', 'categoryFirst', 'categorySecond']);
-    const v2 = await call<Record<string, unknown>>('Qor.Front.SubSite.AppSurugaya.GetHomeInfo', {
+    const v2 = await get<Record<string, unknown>>('Qor.Front.SubSite.AppSurugaya.GetHomeInfo', {
       version: 2,
     });
     expect(v2.data).toHaveProperty('searchCat');
-    const v1 = await call<Record<string, unknown>>('Qor.Front.SubSite.AppSurugaya.GetHomeInfo');
+    const v1 = await get<Record<string, unknown>>('Qor.Front.SubSite.AppSurugaya.GetHomeInfo');
     expect(v1.data).not.toHaveProperty('searchCat');
-    const amazon = await call<Record<string, unknown>>('Qor.Front.SubSite.App.GetAmazonHomeInfoAction');
+    const amazon = await get<Record<string, unknown>>('Qor.Front.SubSite.App.GetAmazonHomeInfoAction');
     expect(amazon.data).toHaveProperty('hotBrand');
   });
 
@@ -224,24 +224,24 @@ describe('the keyword searches and the homes', () => {
   ])('pages the %s by the POSTed page', async (_, n, sizes) => {
     const got: number[] = [];
     for (const page of [1, 2, 3]) {
-      got.push((await call<{ Data: unknown[] }>(n, { page }, { post: true })).data.Data.length);
+      got.push((await post<{ Data: unknown[] }>(n, { page })).data.Data.length);
     }
     expect(got).toEqual(sizes);
-    expect((await call(n, { page: 0 }, { post: true })).code).toBe(400);
+    expect((await post(n, { page: 0 })).code).toBe(400);
   });
 
   it('names the Amazon categories and their groups; an unknown name has none', async () => {
-    const names = (await call<string[]>('Qor.Front.SubSite.App.GetAmazonFirstNav')).data;
+    const names = (await get<string[]>('Qor.Front.SubSite.App.GetAmazonFirstNav')).data;
     expect(names).toContain('数码家电');
     expect(new Set(names).size).toBe(names.length - 1);
     const groups = (
-      await call<{ Name: string; Sub?: unknown[] }[]>('Qor.Front.SubSite.App.GetAmazonSubNavByName', {
+      await get<{ Name: string; Sub?: unknown[] }[]>('Qor.Front.SubSite.App.GetAmazonSubNavByName', {
         name: '数码家电',
       })
     ).data;
     expect(groups.map((g) => g.Sub?.length)).toEqual([4, 2, undefined]);
     expect(groups[2]).not.toHaveProperty('Sub');
-    const none = await call('Qor.Front.SubSite.App.GetAmazonSubNavByName', { name: '不存在' });
+    const none = await get('Qor.Front.SubSite.App.GetAmazonSubNavByName', { name: '不存在' });
     expect(none.data).toEqual([]);
   });
 });
