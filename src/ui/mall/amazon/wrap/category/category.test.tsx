@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GoAmazonCategory } from '@/ui/common/event_bus';
+import { RefreshController } from '@/ui/base/refresh_controller';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeApi, refuse, settle, stubUi } from '../../../../../../test/fake_api';
 import { renderPage } from '../../../../../../test/testing';
@@ -100,5 +101,25 @@ describe('the groups of a category', () => {
       ],
       index: 2,
     });
+  });
+
+  it('keeps the groups shown when a pull-down fails, with the server’s message', async () => {
+    let fail = false;
+    fakeApi({
+      [SUB_NAV]: () => {
+        if (fail) throw refuse('分类加载失败');
+        return GROUPS;
+      },
+    });
+    const { toast } = stubUi();
+    const attach = vi.spyOn(RefreshController.prototype, 'attach');
+    renderPage(AmazonSubCategoryPage, { name: '数码家电' });
+    await settle();
+    fail = true;
+    const controller = attach.mock.contexts.at(-1) as RefreshController;
+    await act(async () => void controller.beginRefresh().catch(() => {}));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('分类加载失败');
+    expect(screen.getByRole('region', { name: '厨房家电' })).toBeInTheDocument();
   });
 });
