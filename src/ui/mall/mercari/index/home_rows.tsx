@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
 import type { ViewService } from '@/framework';
-import './home_rows.css';
+import { LazyColumn } from '@/ui/widget/lazy_column/lazy_column';
+
+/** How far below the screen the rows of a home are built ahead. */
+const BUILD_AHEAD = 800;
 
 /**
- * The rows of a marketplace home, one per adapter item. Rows far off screen are skipped by the
- * browser's layout and painting until they come near, and stay mounted, so a carousel keeps its
- * place while scrolled away.
+ * The rows of a marketplace home, one per adapter item, each built as it comes within 800 of the
+ * screen and then kept, so a carousel keeps its place while scrolled away.
  */
 export function getHomeRows(viewService: ViewService, testId: string): ReactNode {
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < viewService.itemCount(); i++) {
-    rows.push(
-      <div key={i} className="home-row">
-        {viewService.buildItem(i)}
-      </div>,
-    );
-  }
   return (
-    <div className="home-rows" data-testid={testId}>
-      {rows}
-    </div>
+    <LazyColumn
+      count={viewService.itemCount()}
+      buildItem={(i) => viewService.buildItem(i)}
+      estimatedHeight={240}
+      cacheExtent={BUILD_AHEAD}
+      className="home-rows"
+      testId={testId}
+    />
   );
 }

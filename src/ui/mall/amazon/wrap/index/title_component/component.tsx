@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { defineComponent } from '@/framework';
+import { SectionTitle } from '@/ui/main/main_wrap/main_recommd/title_componet/component';
 import type { AmazonTitleState } from '@/ui/main/main_wrap/main_recommd/title_componet/state';
-import { argb } from '@/ui/util/color';
-import './component.css';
+import '@/ui/main/main_wrap/feed.css';
 
 function buildView(state: AmazonTitleState): ReactNode {
   return (
-    <div className="amazon-title" role="heading" aria-level={2} data-top-line={state.showTopLine !== false}>
-      <span className="amazon-title-bar" style={{ background: argb(state.color) }} />
-      <span className="amazon-title-text">{state.title}</span>
-      <span className="amazon-title-sub">{state.subTitle}</span>
+    <div role="heading" aria-level={2}>
+      <SectionTitle state={state} />
     </div>
   );
 }
 
-/** A section title of the Amazon home: a coloured bar, the title and its Japanese caption. */
+/** A section title of the Amazon home: the home feed's title row, with its Japanese caption. */
 export const AmazonTitleComponent = defineComponent<AmazonTitleState>({ view: buildView });
