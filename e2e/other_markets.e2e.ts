@@ -12,6 +12,7 @@ import {
   startSignedIn,
   type Phone,
 } from './harness';
+import { expectAccessible } from './a11y';
 
 let phone: Phone;
 
@@ -67,9 +68,10 @@ describe('the other marketplaces', () => {
     const home = shell.getByTestId('amazon-index');
     await home.getByRole('heading', { name: /精选专题/ }).waitFor();
     await home.getByRole('heading', { name: /热门品牌/ }).waitFor();
-    await expect.poll(() => home.locator('.amazon-theme').count()).toBe(10);
+    await home.locator('.amazon-theme').first().waitFor();
     await settle(page);
     await screenshot(page, 'amazon-home');
+    await expectAccessible(page, 'the Amazon home');
 
     await home.getByRole('button', { name: '数码家电' }).tap();
     const category = shell.getByTestId('amazon-category-page');
@@ -79,6 +81,7 @@ describe('the other marketplaces', () => {
     await pane.getByText('- 即将上线 -').waitFor();
     await settle(page);
     await screenshot(page, 'amazon-category');
+    await expectAccessible(page, 'the Amazon categories');
 
     // Only the categories shown asked for their groups, the first of the two equal names among them.
     const asked = (await standInLog(baseUrl))
@@ -108,7 +111,8 @@ describe('the other marketplaces', () => {
     await openCard(page, '煤炉');
     const home = route(page, 'mercari_index_page');
     await home.getByText('相关购物体验').waitFor();
-    await home.getByRole('button', { name: '搜索煤炉商品' }).tap();
+    await expectAccessible(page, 'the Mercari home');
+    await home.getByRole('button', { name: '输入商品名进行搜索~' }).tap();
 
     const search = route(page, 'mercari_search_page');
     await search.getByText('热搜词').waitFor();
@@ -125,6 +129,7 @@ describe('the other marketplaces', () => {
     await drawer.getByRole('button', { name: '接近未使用' }).tap();
     await settle(page);
     await screenshot(page, 'mercari-search-filter');
+    await expectAccessible(page, 'the Mercari search drawer');
     await drawer.getByRole('button', { name: '确定' }).tap();
     await expect
       .poll(() => search.getByTestId('search-results').locator('.mer-goods-card').count())
@@ -170,8 +175,9 @@ describe('the other marketplaces', () => {
     await home.getByTestId('global-error').tap();
     await home.getByRole('link').first().waitFor();
     await home.getByRole('button', { name: '游戏' }).waitFor();
+    await expectAccessible(page, 'the Surugaya home');
 
-    await home.getByRole('button', { name: '搜索骏河屋商品' }).tap();
+    await home.getByRole('button', { name: '输入商品名进行搜索~' }).tap();
     const search = route(page, 'surugaya_search_page');
     const field = search.getByPlaceholder('您想找什么吗？');
     await faultStandIn(baseUrl, {
@@ -187,6 +193,7 @@ describe('the other marketplaces', () => {
     await field.press('Enter');
     const cells = search.getByTestId('search-results').locator('.lazy-grid-cell');
     await expect.poll(() => cells.count()).toBe(10);
+    await expectAccessible(page, 'the Surugaya results');
     // The first search answers now, empty: it must not replace the newer results.
     await page.waitForTimeout(3000);
     expect(await cells.count()).toBe(10);

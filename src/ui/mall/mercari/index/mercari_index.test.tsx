@@ -23,7 +23,8 @@ const home = (extra: Record<string, unknown> = {}) => ({
 
 beforeEach(() => stubUi());
 
-const postTitles = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
+const postTitles = () =>
+  screen.queryAllByRole('link').map((l) => l.querySelector('.exp-card-title')?.textContent ?? null);
 
 describe('the Mercari home', () => {
   it('shows the carousel, both grids and the title over the posts; a tile opens a Mercari list', async () => {
@@ -46,7 +47,7 @@ describe('the Mercari home', () => {
       title: '女装',
       url: 'https://mercari.example/女装',
     });
-    fireEvent.click(screen.getByRole('button', { name: '搜索煤炉商品', hidden: true }));
+    fireEvent.click(screen.getByRole('button', { name: '输入商品名进行搜索~', hidden: true }));
     expect(push).toHaveBeenLastCalledWith('mercari_search_page');
   });
 

@@ -15,7 +15,7 @@ const SITE = 2;
 
 /** The strip of the Amazon home, opening the Mercari search. */
 const _getSearch = (viewService: ViewService) =>
-  getAmazonSearch(viewService, 20, { route: 'mercari_search_page', label: '搜索煤炉商品' });
+  getAmazonSearch(viewService, 20, { route: 'mercari_search_page' });
 
 export function buildView(state: MercariIndexState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (

@@ -30,7 +30,8 @@ afterEach(async () => {
   setSqliteFactory(undefined);
 });
 
-const postTitles = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
+const postTitles = () =>
+  screen.queryAllByRole('link').map((l) => l.querySelector('.exp-card-title')?.textContent ?? null);
 
 describe('the Surugaya home', () => {
   it('asks the second version of the home, writes its search categories, and opens a category as a Surugaya list', async () => {

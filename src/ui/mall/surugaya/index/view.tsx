@@ -27,10 +27,7 @@ export function buildView(
           bg: '#fff',
           elevation: 0,
           bannerRightAction: getKivoChange(state.scaffoldKey, dispatch, viewService),
-          appBarBottom: getAmazonSearch(viewService, 20, {
-            route: 'surugaya_search_page',
-            label: '搜索骏河屋商品',
-          }),
+          appBarBottom: getAmazonSearch(viewService, 20, { route: 'surugaya_search_page' }),
           testId: 'surugaya-index',
         },
       )}

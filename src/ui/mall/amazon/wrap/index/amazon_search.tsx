@@ -12,14 +12,13 @@ import './amazon_search.css';
 export function getAmazonSearch(
   viewService: { navigator: NavigatorApi },
   padding = 20.0,
-  { route = 'amazon_search_page', label = '搜索亚马逊商品' }: { route?: RouteName; label?: string } = {},
+  { route = 'amazon_search_page' }: { route?: RouteName } = {},
 ): ReactNode {
   return (
     <button
       type="button"
       className="amazon-search-strip"
       style={{ padding: `0 ${padding}px` }}
-      aria-label={label}
       onClick={() => void viewService.navigator.push(route)}
     >
       <span className="amazon-search-pill">

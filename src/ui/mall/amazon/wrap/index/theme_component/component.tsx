@@ -16,7 +16,6 @@ function buildView(topic: AmazonHomeNewsData): ReactNode {
       className="amazon-theme"
       role="link"
       tabIndex={0}
-      aria-label={topic.title ?? '专题'}
       onClick={() => PageUtils.startArticle(topic.id, '详情')}
     >
       <div className="amazon-theme-picture" style={{ height: pictureHeight }}>
