@@ -18,6 +18,7 @@ const readOnlyPosts = new Set<string>([
   'Qor.Front.SubSite.AppMercari.GetRelatedShare',
   'Qor.Front.SubSite.AppSurugaya.GetRelatedShare',
   'Qor.Front.SubSite.App.GetAmazonHomeArticle',
+  'Qor.Front.User.AppUserOrder.GetOrderList',
 ]);
 
 /** Marks POST operations (full names, `Qor.Front.…`) as safe to send again. */
