@@ -15,6 +15,9 @@ const readOnlyPosts = new Set<string>([
   'Qor.Front.User.AppUser.GetOrderShare',
   'Qor.Front.User.AppUser.ViewRecordList',
   'Qor.Front.User.AppUser.HasCollectGoodsAction',
+  'Qor.Front.SubSite.AppMercari.GetRelatedShare',
+  'Qor.Front.SubSite.AppSurugaya.GetRelatedShare',
+  'Qor.Front.SubSite.App.GetAmazonHomeArticle',
   'Qor.Front.User.AppUserOrder.GetOrderList',
 ]);
 
