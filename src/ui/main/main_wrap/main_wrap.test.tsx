@@ -180,6 +180,15 @@ describe('the announcement', () => {
     await api.answer(RecommdOps.feed, answer);
     await flush();
     await flush();
+    // The decision waits on the cache, which a loaded machine answers late: wait until it is kept.
+    const notice = (answer as { announcement?: { Id?: string; Title?: string } } | null)?.announcement;
+    const id = notice?.Id;
+    if (id && notice.Title) {
+      await vi.waitFor(
+        async () => expect(await CacheManager.getInstance().get(false, noticeKey(id))).toBe('true'),
+        { timeout: 3000 },
+      );
+    }
     page.unmount();
   }
 
