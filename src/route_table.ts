@@ -84,7 +84,9 @@ export const routeTable = {
   merge_page: r('MergePage', '合并包裹'),
   pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
   pay_mail_success_page: r('PayMailSuccessPage', '运费支付成功', ['id', 'data']),
-  select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id']),
+  select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id'], {
+    load: () => import('@/ui/order/select_mail/page'),
+  }),
   setting_page: r('SettingPage', '设置', [], {
     carriesUser: true,
     load: () => import('@/ui/user/setting/page'),
