@@ -10,3 +10,4 @@ import './web-pages';
 import './sub-site';
 import './cart';
 import './app-user';
+import './shipping';
