@@ -81,7 +81,7 @@ export const routeTable = {
     load: () => import('@/ui/mall/mercari/brand/page'),
   }),
   edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id']),
-  merge_page: r('MergePage', '合并包裹'),
+  merge_page: r('MergePage', '合并包裹', [], { load: () => import('@/ui/order/merge/page') }),
   pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
   pay_mail_success_page: r('PayMailSuccessPage', '运费支付成功', ['id', 'data']),
   select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id'], {

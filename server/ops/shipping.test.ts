@@ -40,7 +40,7 @@ async function call(
 
 /** The stored sample order as the shared store holds it. */
 function storeOrder(id: string, values: Record<string, unknown> = {}) {
-  const order = { Id: id, Status: '已入库待选择邮寄方式', ShareId: '', ...values };
+  const order: Record<string, unknown> = { Id: id, Status: '已入库待选择邮寄方式', ShareId: '', ...values };
   userOrders(standIn.state, 'u1').push(order);
   return order;
 }
