@@ -160,7 +160,7 @@ export const routeTable = {
     load: () => import('@/ui/componet/web/comment/page'),
   }),
   credit_page: r('CreditPage', '信用', [], { load: () => import('@/ui/user/credit/page') }),
-  express_page: r('ExpressPage', '物流信息', ['id']),
+  express_page: r('ExpressPage', '物流信息', ['id'], { load: () => import('@/ui/order/express/page') }),
   message_group_page: r('MessageGroupPage', '消息中心', [], {
     load: () => import('@/ui/user/message/group/page'),
   }),
