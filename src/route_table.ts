@@ -80,7 +80,9 @@ export const routeTable = {
   mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url'], {
     load: () => import('@/ui/mall/mercari/brand/page'),
   }),
-  edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id']),
+  edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id'], {
+    load: () => import('@/ui/order/edit_order_address/page'),
+  }),
   merge_page: r('MergePage', '合并包裹', [], { load: () => import('@/ui/order/merge/page') }),
   pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
   pay_mail_success_page: r('PayMailSuccessPage', '运费支付成功', ['id', 'data']),
