@@ -35,8 +35,6 @@ beforeEach(() => {
 });
 
 const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const save = async () => {
   fireEvent.click(screen.getByRole('button', { name: '保存' }));
   await settle();
