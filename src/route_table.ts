@@ -72,7 +72,9 @@ export const routeTable = {
   other_seller_page: r('OtherSellerPage', '其他卖家', ['url'], {
     load: () => import('@/ui/mall/mercari/other_eller/page'),
   }),
-  publish_exp_page: r('PublishExpPage', '发布晒单', ['id']),
+  publish_exp_page: r('PublishExpPage', '发布晒单', ['id'], {
+    load: () => import('@/ui/order/publish_exp/page'),
+  }),
   surugaya_index_page: r('SurugayaIndexPage', '骏河屋'),
   surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索'),
   mercari_index_page: r('MercariIndexPage', '煤炉'),
