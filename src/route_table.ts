@@ -125,34 +125,55 @@ export const routeTable = {
   }),
   modify_pwd_page: r('ModifyPwdPage', '修改密码', [], { load: () => import('@/ui/login/modify_pwd/page') }),
   forget_page: r('ForgetPage', '找回密码', [], { load: () => import('@/ui/login/forget/page') }),
-  yahoo_page: r('YahooPage', '日拍'),
-  yahoo_index_page: r('YahooIndexPage', '日拍首页'),
-  yahoo_center_page: r('YahooCenterPage', '日拍中心'),
-  attention_wrap_page: r('AttentionWrapPage', '我的关注', ['index']),
-  attention_goods_page: r('AttentionGoodsPage', '关注的商品', ['status', 'box']),
-  attention_seller_page: r('AttentionSellerPage', '关注的卖家', ['box']),
-  yahoo_category_page: r('YahooCategoryPage', '日拍分类', ['isFromList', 'cat', 'title', 'keyword']),
-  yahoo_goods_list_page: r('YahooGoodsListPage', '日拍商品', [
-    'cat',
-    'title',
-    'isShop',
-    'hasSellerCollect',
-    'seller',
-    'sellerType',
-    'keyword',
-  ]),
-  yahoo_detail_page: r('YahooDetailPage', '拍品详情', ['url']),
-  yahoo_order_wrap_page: r('YahooOrderWrapPage', '日拍订单', ['index', 'isArchiv', 'delayRefresh']),
-  buy_dialog_page: r('BuyDilogPage', '立即购买', ['data']),
-  bid_dialog_page: r('BidDilogPage', '出价', ['data']),
-  bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice']),
-  yahoo_order_list_page: r('YahooOrderListPage', '日拍订单列表', [
-    'status',
-    'index',
-    'isArchiv',
-    'delayRefresh',
-  ]),
-  yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id']),
+  yahoo_page: r('YahooPage', '日拍', [], { load: () => import('@/ui/mall/yahoo/wrap/page') }),
+  yahoo_index_page: r('YahooIndexPage', '日拍首页', [], {
+    load: () => import('@/ui/mall/yahoo/wrap/index/page'),
+  }),
+  yahoo_center_page: r('YahooCenterPage', '日拍中心', [], {
+    load: () => import('@/ui/mall/yahoo/wrap/center/page'),
+  }),
+  attention_wrap_page: r('AttentionWrapPage', '我的关注', ['index'], {
+    load: () => import('@/ui/mall/yahoo/attention/page'),
+  }),
+  attention_goods_page: r('AttentionGoodsPage', '关注的商品', ['status', 'box'], {
+    load: () => import('@/ui/mall/yahoo/attention/goods/page'),
+  }),
+  attention_seller_page: r('AttentionSellerPage', '关注的卖家', ['box'], {
+    load: () => import('@/ui/mall/yahoo/attention/seller/page'),
+  }),
+  yahoo_category_page: r('YahooCategoryPage', '日拍分类', ['isFromList', 'cat', 'title', 'keyword'], {
+    load: () => import('@/ui/mall/yahoo/wrap/category/page'),
+  }),
+  yahoo_goods_list_page: r(
+    'YahooGoodsListPage',
+    '日拍商品',
+    ['cat', 'title', 'isShop', 'hasSellerCollect', 'seller', 'sellerType', 'keyword'],
+    { load: () => import('@/ui/mall/yahoo/list/page') },
+  ),
+  yahoo_detail_page: r('YahooDetailPage', '拍品详情', ['url'], {
+    load: () => import('@/ui/mall/yahoo/detail/page'),
+  }),
+  yahoo_order_wrap_page: r('YahooOrderWrapPage', '日拍订单', ['index', 'isArchiv', 'delayRefresh'], {
+    load: () => import('@/ui/mall/yahoo/order/page'),
+  }),
+  buy_dialog_page: r('BuyDilogPage', '立即购买', ['data', 'isFromOrder'], {
+    load: () => import('@/ui/mall/yahoo/detail/buy/page'),
+  }),
+  bid_dialog_page: r('BidDilogPage', '出价', ['data'], {
+    load: () => import('@/ui/mall/yahoo/detail/bid/page'),
+  }),
+  bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice'], {
+    load: () => import('@/ui/mall/yahoo/detail/bidSure/page'),
+  }),
+  yahoo_order_list_page: r(
+    'YahooOrderListPage',
+    '日拍订单列表',
+    ['status', 'index', 'isArchiv', 'delayRefresh'],
+    { load: () => import('@/ui/mall/yahoo/order/list/page') },
+  ),
+  yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id'], {
+    load: () => import('@/ui/mall/yahoo/order/detail/page'),
+  }),
   modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type'], {
     load: () => import('@/ui/user/setting/modify_mobile/page'),
   }),
@@ -168,17 +189,35 @@ export const routeTable = {
   message_group_page: r('MessageGroupPage', '消息中心', [], {
     load: () => import('@/ui/user/message/group/page'),
   }),
-  zozo_page: r('ZozoPage', 'ZOZOTOWN'),
-  zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页'),
-  zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类'),
-  zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data']),
-  zozo_rank_page: r('ZozoRankPage', '排行', ['type']),
-  zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜'),
-  zozo_brand_page: r('ZozoBrandPage', '品牌'),
-  zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword']),
-  zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url']),
-  zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec']),
-  zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data']),
+  zozo_page: r('ZozoPage', 'ZOZOTOWN', [], { load: () => import('@/ui/mall/zozo/wrap/page') }),
+  zozo_index_page: r('ZozoIndexPage', 'ZOZOTOWN首页', [], {
+    load: () => import('@/ui/mall/zozo/wrap/index/page'),
+  }),
+  zozo_category_wrap_page: r('ZozoCategoryWrapPage', '分类', [], {
+    load: () => import('@/ui/mall/zozo/wrap/category/page'),
+  }),
+  zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data', 'expanded'], {
+    load: () => import('@/ui/mall/zozo/wrap/category/list/page'),
+  }),
+  zozo_rank_page: r('ZozoRankPage', '排行', ['type'], {
+    load: () => import('@/ui/mall/zozo/wrap/rank/list/page'),
+  }),
+  zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜', [], {
+    load: () => import('@/ui/mall/zozo/wrap/rank/page'),
+  }),
+  zozo_brand_page: r('ZozoBrandPage', '品牌', [], { load: () => import('@/ui/mall/zozo/wrap/brand/page') }),
+  zozo_cate_goods_page: r('ZozoCateGoodsPage', '商品列表', ['name', 'url', 'type', 'spec', 'keyword'], {
+    load: () => import('@/ui/mall/zozo/cate/page'),
+  }),
+  zozo_detail_page: r('ZozoDetailPage', '商品详情', ['url'], {
+    load: () => import('@/ui/mall/zozo/detail/page'),
+  }),
+  zozo_search_page: r('ZozoSearchPage', '搜索', ['keyword', 'type', 'spec'], {
+    load: () => import('@/ui/mall/zozo/search/page'),
+  }),
+  zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data'], {
+    load: () => import('@/ui/mall/zozo/detail/buy/page'),
+  }),
 } satisfies Record<string, RouteEntryDef>;
 
 export type RouteName = keyof typeof routeTable;

@@ -1,12 +1,30 @@
 import { op } from '../registry';
+import { findYahooOrder } from './yahoo-orders';
 
 op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', ({ session, state }) => {
-  state.payChecks.push({ userId: session.requireUser(), kind: 'pay' });
+  const userId = session.requireUser();
+  state.payChecks.push({ userId, kind: 'pay' });
+  // The stand-in takes the cashier's word: the auction order last asked to be paid is paid.
+  const paid = findYahooOrder(state, userId, state.yahooBid.pendingPay[userId]);
+  if (paid && paid.status === '已得标未付款') {
+    paid.status = '已得标';
+    paid.statusStr = '已付款';
+    paid.subStatusStr = '已付款';
+  }
+  delete state.yahooBid.pendingPay[userId];
   return '';
 });
 
 op('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus', ({ session, state }) => {
-  state.payChecks.push({ userId: session.requireUser(), kind: 'fundAuthFreeze' });
+  const userId = session.requireUser();
+  state.payChecks.push({ userId, kind: 'fundAuthFreeze' });
+  // The frozen amount backs the bid: it now leads.
+  const bid = findYahooOrder(state, userId, state.yahooBid.pendingFreeze[userId]);
+  if (bid && bid.status === '竞拍中') {
+    bid.statusStr = '出价中';
+    bid.subStatusStr = '出价领先';
+  }
+  delete state.yahooBid.pendingFreeze[userId];
   return '';
 });
 

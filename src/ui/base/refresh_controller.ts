@@ -19,6 +19,8 @@ export class RefreshController {
   readonly codeRefresh = new ValueNotifier(false);
   /** Text of the load-more footer when no more data follows; none: the default text. */
   noMoreText: string | undefined;
+  /** Makes the no-more footer a button (a link to older entries, say). */
+  noMoreTap: (() => void) | undefined;
   // A refresh asked for while one runs (from code, say) waits with it: every waiter settles with
   // the outcome of the load that answers last, so no indicator is left spinning.
   private pendingRefresh: Pending[] = [];

@@ -1,5 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { useValue } from '@/framework';
 import type { RefreshController } from './refresh_controller';
 import './refresh_view.css';
@@ -18,7 +18,9 @@ export interface RefreshViewProps {
 
 /** Pull-down to refresh and pull-up to load more, driven by the page's controller. */
 export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, children }: RefreshViewProps) {
-  useEffect(() => controller.attach(onRefresh, onLoadMore), [controller, onRefresh, onLoadMore]);
+  // Attached before the browser paints: a load-more started from code right after the list first
+  // shows (a short first page's top-up) must find the handler, or its load would never settle.
+  useLayoutEffect(() => controller.attach(onRefresh, onLoadMore), [controller, onRefresh, onLoadMore]);
   const loadStatus = useValue(controller.loadStatus);
   const codeRefresh = useValue(controller.codeRefresh);
   return (
@@ -42,6 +44,7 @@ export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, chil
                 failed={failed}
                 retry={retry}
                 noMoreText={controller.noMoreText}
+                noMoreTap={controller.noMoreTap}
               />
             )}
           </InfiniteScroll>
@@ -56,6 +59,7 @@ function LoadMoreFooter(props: {
   failed: boolean;
   retry: () => void;
   noMoreText?: string | undefined;
+  noMoreTap?: (() => void) | undefined;
 }) {
   if (props.failed) {
     return (
@@ -64,7 +68,15 @@ function LoadMoreFooter(props: {
       </span>
     );
   }
-  if (!props.hasMore) return <span className="refresh-footer">{props.noMoreText ?? '没有更多数据了'}</span>;
+  if (!props.hasMore) {
+    const text = props.noMoreText ?? '没有更多数据了';
+    if (!props.noMoreTap) return <span className="refresh-footer">{text}</span>;
+    return (
+      <button type="button" className="refresh-footer refresh-footer-link" onClick={props.noMoreTap}>
+        {text}
+      </button>
+    );
+  }
   return (
     <span className="refresh-footer">
       加载中

@@ -3,7 +3,8 @@ import { GlobalConfig } from '@/config/global_config';
 /** A tag's label and its colour (0xAARRGGBB). */
 export type TagPair = readonly [label: string, color: number];
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A decimal number as typed: no blanks, hex, "NaN" or "Infinity". */
+export const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
 const plain = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });

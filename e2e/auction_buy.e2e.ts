@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  enterApp,
+  faultStandIn,
+  launchPhone,
+  pushRoute,
+  resetStandIn,
+  screenshot,
+  seedStandIn,
+  standInLog,
+  standInUrl,
+  startSignedIn,
+  type Phone,
+} from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await resetStandIn(standInUrl());
+  phone = await launchPhone();
+});
+afterEach(() => phone.close());
+
+const LEGO = 'https://auctions.example/jp/auction/x1123456706';
+const BID = 'Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth';
+const BUY = 'Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay';
+
+/** The topmost route of the name. */
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
+const stackNames = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+/** A toast's text, apart from buttons that happen to read the same. */
+const toast = (page: Page, text: string) => page.locator('.adm-auto-center-content', { hasText: text });
+const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
+
+// The item page is reached from the auction results, which are not in the app yet: the journey
+// opens it on the app's navigator with the address a result hands over.
+async function openItem(page: Page): Promise<Locator> {
+  await pushRoute(page, 'yahoo_detail_page', { url: LEGO });
+  const item = route(page, 'yahoo_detail_page');
+  await item.getByRole('heading', { name: /レゴ 10281/ }).waitFor();
+  await page.waitForTimeout(500);
+  return item;
+}
+
+describe('auction bids and buy-now', () => {
+  it('bids 12000 on an item, pays the freeze once and lands on 竞拍中', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    const item = await openItem(page);
+    await screenshot(page, 'auction-item');
+
+    await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).tap();
+    const sheet = page.getByRole('dialog', { name: '出价竞拍' });
+    await sheet.getByLabel('我要出价').fill('12000');
+    await sheet.getByText('(参考金额: 579 人民币)').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auction-bid-sheet');
+    await sheet.getByRole('button', { name: '出价竞拍' }).tap();
+
+    const sure = route(page, 'bid_sure_page');
+    await sure.getByText('12,500日元').waitFor();
+    await sure.getByRole('button', { name: '确认支付' }).tap();
+    await toast(page, '请阅读并同意购物须知').waitFor();
+    await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
+    await sure.getByText('已了解支付宝预授权支付').tap();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'auction-bid-sure');
+
+    // A double tap freezes the amount once.
+    await sure.getByRole('button', { name: '确认支付' }).dblclick();
+    await cashier(page).waitFor();
+    await screenshot(page, 'auction-bid-cashier');
+    await cashier(page)
+      .getByRole('button', { name: /支付成功/ })
+      .tap();
+
+    const orders = route(page, 'yahoo_order_wrap_page');
+    await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
+    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
+    // The freeze check makes the bid lead; the lists come back 2 s later to show it.
+    await orders.getByText('出价领先').first().waitFor({ timeout: 5000 });
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'auction-bid-orders');
+
+    const log = await standInLog(baseUrl);
+    expect(log.filter((e) => e.n === BID)).toHaveLength(1);
+    expect(log.filter((e) => e.n === BID)[0]!.params).toMatchObject({ price: 12000, asin: 'x1123456706' });
+    expect(log.map((e) => e.n)).toContain('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus');
+    const lists = log.filter(
+      (e) => e.n === 'Qor.Front.User.AppYahooAcOrder.List' && e.params.status === '竞拍中',
+    );
+    expect(lists.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('opens no cashier without an order string, and toasts a refused bid', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await seedStandIn(baseUrl, { yahooBid: { dropOrderStr: true } });
+    await enterApp(page);
+    const item = await openItem(page);
+    await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).tap();
+    const sheet = page.getByRole('dialog', { name: '出价竞拍' });
+    await sheet.getByLabel('我要出价').fill('6000');
+    await sheet.getByRole('button', { name: '出价竞拍' }).tap();
+    const sure = route(page, 'bid_sure_page');
+    await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
+    await sure.getByText('已了解支付宝预授权支付').tap();
+    await sure.getByRole('button', { name: '确认支付' }).tap();
+    await toast(page, '服务器数据有误，请稍后重试').waitFor();
+    expect(await cashier(page).count()).toBe(0);
+
+    await faultStandIn(baseUrl, { n: BID, kind: 'fail', msg: '出价失败，请稍后重试', times: 1 });
+    await sure.getByRole('button', { name: '确认支付' }).tap();
+    await toast(page, '出价失败，请稍后重试').waitFor();
+    expect(await cashier(page).count()).toBe(0);
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['main_page', 'yahoo_detail_page', 'bid_dialog_page', 'bid_sure_page']);
+  });
+
+  it('buys an order at once: a cancelled payment stays, a pending one closes the sheet', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await pushRoute(page, 'yahoo_order_wrap_page', { index: 0 });
+    const orders = route(page, 'yahoo_order_wrap_page');
+    await orders.getByRole('button', { name: '一口价' }).first().tap();
+
+    const sheet = page.getByRole('dialog', { name: '一口价购买' });
+    await sheet.getByText('(包含手续费: 500 日元，参考总价金额: 1567 人民币)').waitFor();
+    await sheet.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险').tap();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auction-buy-sheet');
+
+    await sheet.getByRole('button', { name: '确定购买' }).tap();
+    await cashier(page).getByRole('button', { name: '取消支付' }).tap();
+    await toast(page, '支付取消').waitFor();
+    await page.waitForTimeout(400);
+    expect(await sheet.isVisible()).toBe(true);
+
+    await sheet.getByRole('button', { name: '确定购买' }).tap();
+    await cashier(page)
+      .getByRole('button', { name: /支付结果确认中/ })
+      .tap();
+    await toast(page, '支付结果确认中').waitFor();
+    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auction-buy-pending');
+
+    const log = await standInLog(baseUrl);
+    expect(log.filter((e) => e.n === BUY)).toHaveLength(2);
+    expect(log.filter((e) => e.n === BUY)[0]!.params).toMatchObject({ price: 32000, asin: 'x1123456701' });
+  });
+});
+
+describe('auction orders', () => {
+  it('pays a won order from its detail and reaches the older orders', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await enterApp(page);
+    await pushRoute(page, 'yahoo_order_wrap_page', { index: 1 });
+    const orders = route(page, 'yahoo_order_wrap_page');
+    await orders.getByRole('button', { name: '支付费用' }).waitFor();
+    await orders.getByRole('button', { name: '查看详情' }).first().tap();
+
+    const detail = route(page, 'yahoo_order_detail_page');
+    await detail.getByText('恭喜您得标，请尽快支付费用').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auction-order-detail');
+    await detail.getByRole('button', { name: '支付费用' }).tap();
+    await cashier(page)
+      .getByRole('button', { name: /支付成功/ })
+      .tap();
+    await detail.getByText('费用已支付').first().waitFor();
+    expect(await detail.getByRole('button', { name: '支付费用' }).count()).toBe(0);
+    const log = await standInLog(baseUrl);
+    expect(log.filter((e) => e.n === 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId')).toHaveLength(1);
+
+    await detail.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
+    expect(await orders.getByRole('button', { name: '支付费用' }).count()).toBe(0);
+    await orders.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }).tap();
+    const history = route(page, 'yahoo_order_wrap_page');
+    await history.getByRole('heading', { name: '历史订单' }).waitFor();
+    await history.getByText('任天堂 ゲームボーイ カラー クリア').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'auction-order-history');
+  });
+});

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../listen';
+import { ZOZO_AS_SENT_URL } from './sub-site-zozo';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+});
+afterAll(() => standIn.close());
+
+type Envelope = { code: number; msg: string; data: Record<string, unknown> & unknown[] };
+type Goods = { Name: string; Url: string; JPYPrice: string };
+type GoodsPage = { list: Goods[]; nextPage: { Link: string } };
+
+async function get(n: string, params: Record<string, string | number> = {}): Promise<Envelope> {
+  const q = new URLSearchParams({
+    n,
+    ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+  });
+  return (await (await fetch(`${standIn.url}agent/?${q}`)).json()) as Envelope;
+}
+
+async function post(n: string, body: Record<string, unknown>): Promise<Envelope> {
+  const res = await fetch(`${standIn.url}agent/?n=${n}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope;
+}
+
+const search = async (body: Record<string, unknown>) =>
+  (await post('Qor.Front.SubSite.AppZozo.Search', body)).data as unknown as GoodsPage;
+
+/** Every goods of a search, following its links (the empty page included). */
+async function allPages(body: Record<string, unknown>): Promise<{ pages: number[]; goods: Goods[] }> {
+  let page = await search(body);
+  const pages = [page.list.length];
+  const goods = [...page.list];
+  while (page.nextPage.Link) {
+    const params = { ...body, url: page.nextPage.Link } as Record<string, string | number>;
+    page = (await get('Qor.Front.SubSite.AppZozo.SearchByUrl', params)).data as unknown as GoodsPage;
+    pages.push(page.list.length);
+    goods.push(...page.list);
+  }
+  return { pages, goods };
+}
+
+describe('fashion searches', () => {
+  it('answers a broad search in linked pages, the second of them empty', async () => {
+    const { pages, goods } = await allPages({});
+    expect(pages).toEqual([10, 0, 10, 10]);
+    expect(new Set(goods.map((g) => g.Url)).size).toBe(30);
+  });
+
+  it.each([
+    [{ keyword: '衬衫', t: 2 }, 7],
+    [{ keyword: '衬衫', t: 2, size: 3 }, 7],
+    [{ keyword: '衬衫', t: 2, size: 5 }, 2],
+    [{ color: 7 }, 3],
+    [{ t: 1, spec: 2 }, 2],
+    [{ cat: 'https://zozo.example/category/pants/' }, 3],
+    [{ priceMin: '8000', priceMax: '9000' }, 6],
+  ])('%o finds %i goods', async (body, count) => {
+    const { goods } = await allPages(body);
+    expect(goods).toHaveLength(count);
+  });
+
+  it('sorts by price and shows Chinese names when translating', async () => {
+    const page = await search({ t: 1, sort: 2, transType: 1 });
+    const prices = page.list.map((g) => Number(g.JPYPrice.replace(/,/g, '')));
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(page.list.map((g) => g.Name)).toContain('亚麻混纺立领衬衫');
+  });
+
+  it('refuses a price that is no whole number', async () => {
+    expect((await post('Qor.Front.SubSite.AppZozo.Search', { priceMin: 'abc' })).code).toBe(400);
+  });
+});
+
+describe('fashion goods and lists', () => {
+  it('answers the goods pages of the samples and of the catalogue', async () => {
+    const shirt = await get('Qor.Front.SubSite.AppZozo.DetailPage', {
+      url: 'https://zozo.example/shop/sample/goods/7702/',
+    });
+    expect(String(shirt.data.desc)).toContain('<script>');
+    const asSent = await get('Qor.Front.SubSite.AppZozo.DetailPage', { url: ZOZO_AS_SENT_URL });
+    expect(asSent.data).not.toHaveProperty('used');
+    const { goods } = await allPages({ t: 3 });
+    const other = await get('Qor.Front.SubSite.AppZozo.DetailPage', { url: goods[0]!.Url });
+    expect(other.data.name).toBe(goods[0]!.Name);
+    expect((await get('Qor.Front.SubSite.AppZozo.DetailPage', { url: 'https://x/' })).code).toBe(404);
+  });
+
+  it('answers a distinct ranking per t and brands per sex and kind', async () => {
+    const ranks = await Promise.all(
+      [0, 1, 2, 3].map((t) => get('Qor.Front.SubSite.AppZozo.GetHotSale', { t })),
+    );
+    const firsts = ranks.map((r) => JSON.stringify((r.data as unknown as GoodsPage).list.map((g) => g.Url)));
+    expect(new Set(firsts).size).toBe(4);
+    const men = (await get('Qor.Front.SubSite.AppZozo.GetBrandByCat', { t: 1 })).data;
+    const menUsed = (await get('Qor.Front.SubSite.AppZozo.GetBrandByCat', { t: 1, used: 1 })).data;
+    const rows = (groups: unknown[]) =>
+      (groups as { brands: unknown[] }[]).reduce((n, g) => n + g.brands.length, 0);
+    expect(rows(men)).toBeGreaterThan(3000);
+    expect(rows(menUsed)).toBeLessThan(rows(men));
+  });
+});

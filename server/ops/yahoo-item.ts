@@ -1,0 +1,162 @@
+// The auction item page, its follow button, the bid fee, and placing bids and buy-nows.
+import type { AttentionGoodsData } from '../../src/model/attention_goods_entity';
+import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
+import { yahooGoodsDetails } from '../fixtures/market-records';
+import { fakePayString } from '../fixtures/pay';
+import { auctionUrl, rmb, yahooItemExtras, yen } from '../fixtures/yahoo-orders';
+import { ApiError, op } from '../registry';
+import type { StandInState } from '../state';
+import { nextId } from './shop_store';
+
+type Json = Record<string, unknown>;
+
+const items = (): Record<string, Json> => ({ ...yahooGoodsDetails, ...yahooItemExtras });
+
+export function itemByAsin(asin: string): Json | undefined {
+  return Object.values(items()).find((d) => (d.goodsInfo as Json | undefined)?.asin === asin);
+}
+
+const userOrdersOf = (state: StandInState, userId: string): YahooOrderData[] =>
+  (state.yahooOrders[userId] ??= []);
+
+/** A user's bid leads once its freeze has been confirmed. */
+const leads = (state: StandInState, userId: string | undefined, asin: string): boolean =>
+  !!userId &&
+  (state.yahooOrders[userId] ?? []).some(
+    (o) => o.asin === asin && o.status === '竞拍中' && o.subStatusStr === '出价领先',
+  );
+
+op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
+  const found = items()[String(params.url ?? '')];
+  if (!found) throw new ApiError(500, '商品不存在或已下架');
+  const detail = structuredClone(found);
+  const asin = String((detail.goodsInfo as Json | undefined)?.asin ?? '');
+  const userId = session.userId;
+  detail.hasCollect = !!userId && (state.attentionGoods[userId] ?? []).some((g) => g.asin === asin);
+  if (leads(state, userId, asin)) detail.isAsinActiveByUser = true;
+  return detail;
+});
+
+op('Qor.Front.User.AppYahooAcOrder.CollectAction', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const asin = String(params.asin ?? '');
+  if (!asin) throw new ApiError(400, '缺少商品编号');
+  const list = (state.attentionGoods[userId] ??= []);
+  if (list.some((g) => g.asin === asin)) return '';
+  const goods: AttentionGoodsData = {
+    asin,
+    bidDeadline: '',
+    bidDeadlineStr: String(params.deadLine ?? ''),
+    createdTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    detailUrl: auctionUrl(asin),
+    id: String(nextId(state, 'attentionGoods')),
+    imageUrl: String(params.img ?? ''),
+    name: String(params.name ?? ''),
+    url: auctionUrl(asin),
+    userId,
+    isEdit: false,
+    isSel: false,
+  };
+  list.unshift(goods);
+  return '';
+});
+
+op('Qor.Front.SubSite.AppYahoo.CalculateExtPrice', () => '500');
+
+const wholeNumber = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : Number(String(value ?? ''));
+  return Number.isSafeInteger(n) ? n : undefined;
+};
+
+/** The order a bid or a buy-now makes, from the item's page. */
+function orderOf(
+  state: StandInState,
+  userId: string,
+  item: Json,
+  extra: Partial<YahooOrderData>,
+): YahooOrderData {
+  const info = item.goodsInfo as Json;
+  const asin = String(info.asin);
+  const buyNow = Number(info.buyNowPrice ?? 0);
+  return {
+    asin,
+    bidDeadline: '',
+    bidDeadlineStr: String(info.deadTime ?? ''),
+    bidSuccessTime: '',
+    buyNowPrice: String(buyNow),
+    buyNowPriceRMB: rmb(buyNow),
+    buyNowPriceStr: yen(buyNow),
+    buyNowShowPrice: buyNow ? yen(buyNow + 500) : '',
+    buyNowShowPriceStr: buyNow ? rmb(buyNow + 500) : '',
+    extPriceBuyNow: '500',
+    finalPrice: '',
+    id: String(nextId(state, 'yahooOrder')),
+    imageUrl: String((info.images as string[] | undefined)?.[0] ?? ''),
+    isBuyNow: false,
+    jPYPrice: '',
+    jPYPriceStr: '',
+    name: String(info.name ?? ''),
+    orderId: '',
+    status: '竞拍中',
+    statusStr: '待出价',
+    submitTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    type: '竞拍',
+    url: auctionUrl(asin),
+    userId,
+    subStatusStr: '',
+    ...extra,
+  };
+}
+
+op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const item = itemByAsin(String(params.asin ?? ''));
+  if (!item || item.over === true) throw new ApiError(400, '该竞拍已经结束');
+  const info = item.goodsInfo as Json;
+  const price = wholeNumber(params.price);
+  if (price === undefined || price < Number(info.bidMinPrice ?? 0)) throw new ApiError(400, '出价低于最低价');
+  const orders = userOrdersOf(state, userId);
+  // A new bid replaces the user's earlier bid on the same item.
+  const earlier = orders.findIndex(
+    (o) => o.asin === info.asin && (o.status === '竞拍中' || o.status === '出价被超过'),
+  );
+  if (earlier >= 0) orders.splice(earlier, 1);
+  const fee = Number(info.extPriceBid || 500);
+  const bid = orderOf(state, userId, item, {
+    jPYPrice: String(price),
+    jPYPriceStr: yen(price),
+    subStatusStr: '预授权中',
+  });
+  orders.unshift(bid);
+  state.yahooBid.pendingFreeze[userId] = bid.id!;
+  if (state.yahooBid.dropOrderStr) return {};
+  return { orderStr: fakePayString(Math.ceil((price + fee) * Number(item.exchange ?? 0)), bid.id!) };
+});
+
+op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const item = itemByAsin(String(params.asin ?? ''));
+  if (!item || item.over === true) throw new ApiError(400, '该竞拍已经结束');
+  const info = item.goodsInfo as Json;
+  const buyNow = Number(info.buyNowPrice ?? 0);
+  if (!buyNow || wholeNumber(params.price) !== buyNow) throw new ApiError(400, '一口价已变更，请刷新后重试');
+  const orders = userOrdersOf(state, userId);
+  const running = orders.findIndex(
+    (o) => o.asin === info.asin && (o.status === '竞拍中' || o.status === '出价被超过'),
+  );
+  if (running >= 0) orders.splice(running, 1);
+  const bought = orderOf(state, userId, item, {
+    status: '已得标未付款',
+    statusStr: '待支付费用',
+    subStatusStr: '待付款',
+    isBuyNow: true,
+    finalPrice: yen(buyNow),
+    jPYPrice: String(buyNow),
+    jPYPriceStr: yen(buyNow),
+    bidSuccessTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+  });
+  orders.unshift(bought);
+  state.yahooBid.pendingPay[userId] = bought.id!;
+  if (state.yahooBid.dropOrderStr) return '';
+  return fakePayString(Math.ceil((buyNow + 500) * Number(item.exchange ?? 0)), bought.id!);
+});

@@ -1,0 +1,142 @@
+// The user's auction orders: the tabbed lists, their sort choices and read times, paying a won
+// order and one order's detail.
+import { toJson } from '../../src/json/record';
+import { YahooOrderDataDef, type YahooOrderData } from '../../src/model/yahoo_order_entity';
+import { EXCHANGE, yahooOrderDetails, yahooOrderSorts } from '../fixtures/market-records';
+import { fakePayString } from '../fixtures/pay';
+import { rmb, yen } from '../fixtures/yahoo-orders';
+import { ApiError, op, raw } from '../registry';
+import type { StandInState } from '../state';
+
+const PAGE_SIZE = 10;
+
+/** Which statuses each tab title lists. */
+const TAB_STATUSES: Record<string, readonly string[]> = {
+  竞拍中: ['竞拍中', '出价被超过'],
+  已得标: ['已得标未付款', '已得标'],
+  未得标: ['未得标'],
+  取消和退款: ['已取消', '已退款'],
+};
+
+export const currentOrders = (state: StandInState, userId: string): YahooOrderData[] => [
+  ...(state.yahooOrders[userId] ?? []),
+  ...(state.yahooOrdersMore[userId] ?? []),
+];
+
+const allOrders = (state: StandInState, userId: string): YahooOrderData[] => [
+  ...currentOrders(state, userId),
+  ...(state.yahooOrderHistory[userId] ?? []),
+];
+
+function listAnswer(orders: YahooOrderData[], params: Record<string, unknown>) {
+  const statuses = TAB_STATUSES[String(params.status ?? '')] ?? [];
+  let matching = orders.filter((o) => statuses.includes(o.status ?? ''));
+  if (params.sort === 'time_asc') matching = [...matching].reverse();
+  if (params.sort === 'deadline_asc') {
+    matching = [...matching].sort((a, b) => (a.bidDeadlineStr ?? '').localeCompare(b.bidDeadlineStr ?? ''));
+  }
+  const page = Math.max(1, Math.trunc(Number(params.page ?? 1)) || 1);
+  const start = (page - 1) * PAGE_SIZE;
+  const data = matching.slice(start, start + PAGE_SIZE).map((o) => toJson(YahooOrderDataDef, o));
+  return raw({
+    code: 200,
+    msg: '',
+    data: {
+      ItemPerPage: PAGE_SIZE,
+      ShowPageNum: 5,
+      CurrentPage: page,
+      TotalItem: matching.length,
+      Data: data,
+      TotalPage: Math.max(1, Math.ceil(matching.length / PAGE_SIZE)),
+      StartIndex: data.length === 0 ? 0 : start + 1,
+      EndIndex: start + data.length,
+    },
+    exchange: EXCHANGE,
+  });
+}
+
+op('Qor.Front.User.AppYahooAcOrder.List', ({ params, session, state }) =>
+  listAnswer(currentOrders(state, session.requireUser()), params),
+);
+
+op('Qor.Front.User.AppYahooAcOrder.ListHistory', ({ params, session, state }) =>
+  listAnswer(state.yahooOrderHistory[session.requireUser()] ?? [], params),
+);
+
+op('Qor.Front.User.AppYahooAcOrder.GetYahooOrderSortList', () => yahooOrderSorts);
+
+op('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', ({ params, session, state }) => {
+  const times = (state.yahooBid.readTimes[session.requireUser()] ??= {});
+  times[String(params.type ?? '0')] = Date.now();
+  return '';
+});
+
+export const findYahooOrder = (
+  state: StandInState,
+  userId: string,
+  id: unknown,
+): YahooOrderData | undefined =>
+  id == null ? undefined : allOrders(state, userId).find((o) => o.id === String(id));
+
+op('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const order = findYahooOrder(state, userId, params.orderId);
+  if (!order) throw new ApiError(404, '订单不存在');
+  if (order.status !== '已得标未付款') throw new ApiError(400, '该订单无需支付');
+  state.yahooBid.pendingPay[userId] = order.id!;
+  if (state.yahooBid.dropOrderStr) return '';
+  const due = Number((order.finalPrice ?? order.jPYPrice ?? '0').replace(/,/g, '')) + 500;
+  return fakePayString(Math.ceil(due * EXCHANGE), order.id!);
+});
+
+const SAMPLE_ADDRESS = {
+  id: 'a1',
+  realName: '林小樱',
+  phoneNumber: '13800138000',
+  country: '中国',
+  province: '上海市',
+  city: '上海市',
+  district: '浦东新区',
+  address: '世纪大道100号 12楼',
+  zipCode: '200120',
+  isCurrent: true,
+};
+
+op('Qor.Front.User.AppYahooAcOrder.Detail', ({ params, session, state }) => {
+  const order = findYahooOrder(state, session.requireUser(), params.id);
+  if (!order) throw new ApiError(404, '订单不存在');
+  const price = Number((order.finalPrice || order.jPYPrice || '0').replace(/,/g, ''));
+  const won = order.status === '已得标未付款' || order.status === '已得标';
+  const sample = yahooOrderDetails[order.id ?? ''];
+  const statusStr =
+    order.status === '已得标未付款'
+      ? '恭喜您得标，请尽快支付费用'
+      : order.status === '已得标'
+        ? '费用已支付'
+        : order.statusStr;
+  return {
+    ...(sample ?? {}),
+    JPYPrice: order.jPYPriceStr ?? '',
+    IsBuyNow: order.isBuyNow ?? false,
+    address: SAMPLE_ADDRESS,
+    exchange: String(EXCHANGE),
+    finalPrice: won ? yen(price) : '',
+    finalPriceRMB: won ? rmb(price) : '',
+    id: order.id,
+    imageUrl: order.imageUrl,
+    url: order.url,
+    name: order.name,
+    status: order.status,
+    statusStr,
+    submitTime: order.submitTime,
+    extPrice: won ? '500' : '',
+    extPriceRMB: won ? rmb(500) : '',
+    payPrice: won ? yen(price + 500) : '',
+    payPriceRMB: won ? rmb(price + 500) : '',
+    log: [
+      { Time: order.submitTime ?? '', Event: `提交出价 ${order.jPYPriceStr ?? ''}日元`, Operator: '用户' },
+      ...(won ? [{ Time: order.bidSuccessTime ?? '', Event: '竞拍结束，已得标', Operator: '系统' }] : []),
+      ...(order.status === '已得标' ? [{ Time: '', Event: '费用已支付', Operator: '系统' }] : []),
+    ],
+  };
+});

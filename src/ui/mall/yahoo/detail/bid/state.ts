@@ -1,0 +1,25 @@
+import { ValueNotifier, type RouteArgs } from '@/framework';
+import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
+
+export interface BidDilogState {
+  data: YahooGoodsDetailEntity;
+  commentController: ValueNotifier<string>;
+  /** The bid in yen, as typed. */
+  priceController: ValueNotifier<string>;
+  /** The fee on winning, in yen; empty: no fee row. Absent until known. */
+  expNotice: string | undefined;
+  /** "物流保障": domestic delivery with a tracking number. */
+  isTracked: boolean;
+}
+
+export function initState(args: RouteArgs): BidDilogState {
+  return {
+    data: (args.data as YahooGoodsDetailEntity | undefined) ?? {},
+    commentController: new ValueNotifier(''),
+    priceController: new ValueNotifier(''),
+    expNotice: undefined,
+    isTracked: true,
+  };
+}
+
+export const clone = (state: BidDilogState): BidDilogState => ({ ...state });

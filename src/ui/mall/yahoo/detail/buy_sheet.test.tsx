@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
+import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
+import { YahooOrderChangeEvent } from '@/ui/common/event_bus';
+import { showToast } from '@/ui/util/toast';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { fakeApi, settle } from '../../../../../test/fake_api';
+import { renderNavigator, testNavigator } from '../../../../../test/testing';
+import { PageHost } from '@/framework';
+import BuyDilogPage from './buy/page';
+
+vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t);
+const BUY = 'Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay';
+
+const item: YahooGoodsDetailEntity = {
+  exchange: 0.0482,
+  goodsInfo: {
+    asin: 'x1',
+    buyNowPrice: 5980,
+    buyNowShowPriceStr: '6,480',
+    extPriceBuyNow: '500',
+    buyNowPriceRMB: '313',
+  },
+};
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+});
+afterEach(() => setAlipayForTests(undefined));
+
+/** The sheet over an item page, as the item page opens it. */
+async function open(below: string[] = ['yahoo_detail_page'], data = item) {
+  const api = fakeApi({ [BUY]: () => 'order=buy' });
+  const nav = testNavigator({});
+  renderNavigator(nav, 'main_page');
+  for (const name of below) void nav.push(name);
+  void nav.pushModal({
+    kind: 'sheet',
+    name: 'buy_dialog_page',
+    render: () => <PageHost def={BuyDilogPage} args={{ data }} />,
+  });
+  await settle();
+  const buy = () => screen.getByRole('button', { name: '确定购买' });
+  return { api, nav, buy };
+}
+
+describe('buy-now sheet', () => {
+  it('shows the order price texts and the rate, 0.0000 without one', async () => {
+    await open(['yahoo_order_wrap_page'], { ...item, exchange: null });
+    expect(screen.getByText('6,480')).toBeTruthy();
+    expect(screen.getByText('(包含手续费: 500 日元，参考总价金额: 313 人民币)')).toBeTruthy();
+    expect(screen.getByText('(当前汇率：1日元 = 0.0000人民币)')).toBeTruthy();
+  });
+
+  it('buys only while the statement is ticked', async () => {
+    const { api, buy } = await open();
+    expect(buy()).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
+    expect(buy()).toHaveProperty('disabled', false);
+    fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
+    expect(buy()).toHaveProperty('disabled', true);
+    fireEvent.click(buy());
+    await settle();
+    expect(api.names()).not.toContain(BUY);
+  });
+
+  it('asks once for two taps, with the delivery choice and the note', async () => {
+    setAlipayForTests({ pay: () => new Promise<AlipayResult>(() => {}) });
+    const { api, buy } = await open();
+    fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
+    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.change(screen.getByLabelText('订单留言'), { target: { value: '谢谢' } });
+    fireEvent.click(buy());
+    fireEvent.click(buy());
+    await settle();
+    fireEvent.click(buy());
+    await settle();
+    expect(api.paramsOf(BUY)).toEqual([
+      {
+        quantity: 1,
+        payMethod: 'alipay',
+        isApp: true,
+        deliveryType: 0,
+        price: 5980,
+        asin: 'x1',
+        comment: '谢谢',
+      },
+    ]);
+  });
+
+  it.each<[string, string[], boolean, string[]]>([
+    ['9000', ['支付成功', '一口价购买成功'], true, ['main_page', 'yahoo_order_wrap_page']],
+    ['8000', ['支付结果确认中'], true, ['main_page', 'yahoo_detail_page']],
+    ['6002', ['网络异常'], true, ['main_page', 'yahoo_detail_page']],
+    ['6001', ['支付取消'], false, ['main_page', 'yahoo_detail_page', 'buy_dialog_page']],
+    ['5000', ['重复请求'], false, ['main_page', 'yahoo_detail_page', 'buy_dialog_page']],
+  ])('result %s from the item: toasts %j, order event %j, stack %j', async (code, shown, event, stack) => {
+    setAlipayForTests({ pay: async () => ({ resultStatus: code }) });
+    const changed = vi.fn();
+    const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+    const { nav, buy } = await open();
+    fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
+    fireEvent.click(buy());
+    await settle();
+    sub.cancel();
+    expect(toasts()).toEqual(shown);
+    expect(changed).toHaveBeenCalledTimes(event ? 1 : 0);
+    expect(nav.stackNames()).toEqual(stack);
+  });
+
+  it('returns to the open orders page after paying from an order', async () => {
+    setAlipayForTests({ pay: async () => ({ resultStatus: '9000' }) });
+    const { nav, buy } = await open(['yahoo_page', 'yahoo_order_wrap_page']);
+    fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
+    fireEvent.click(buy());
+    await settle();
+    expect(nav.stackNames()).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
+  });
+});

@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpClient } from '@/http/http_client';
+import { convertByTypeName } from '@/http/parse_json';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { MercariSearchState, resetIsTransForTests } from '@/ui/mall/mercari/search/state';
+import { AttentionSellerRefrshEvent } from '@/ui/common/event_bus';
+import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { renderPage } from '../../../../../test/testing';
+import YahooGoodsListPage from './page';
+import { searchParams, sortCode } from './params';
+import { initState } from './state';
+
+const SEARCH = 'Qor.Front.SubSite.AppYahoo.Search';
+const BY_URL = 'Qor.Front.SubSite.AppYahoo.SearchByUrl';
+const FOLLOW = 'Qor.Front.User.AppYahooAcOrder.SellerCollectAction';
+const UNFOLLOW = 'Qor.Front.User.AppYahooAcOrder.CancelSellerCollectAction';
+
+const hit = (i: number, extra: Record<string, unknown> = {}) => ({
+  ImageUrl: `img/${i}.svg`,
+  Url: `https://auctions.example/jp/auction/x${i}`,
+  Name: `拍品${i}`,
+  BidJPYPrice: 1000 + i,
+  BuyNowPrice: 0,
+  BidJPYPriceStr: String(1000 + i),
+  BuyNowPriceStr: '-',
+  BidNum: i,
+  RemainingTime: '1天',
+  Unused: false,
+  ShipmentFree: false,
+  ...extra,
+});
+const page = (from: number, n: number, link = '') => ({
+  list: Array.from({ length: n }, (_, i) => hit(from + i)),
+  nextPage: { Link: link, Text: '', Active: false, Disabled: !link },
+  searchNum: '99',
+});
+
+const names = () => screen.queryAllByTestId('yahoo-hit').map((el) => el.getAttribute('aria-label'));
+/** Past the 10 ms top-up and the requests it leads to. */
+const waitTopUp = async () => {
+  await settle(5);
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await settle(5);
+};
+
+let toast: ReturnType<typeof stubUi>['toast'];
+beforeEach(() => {
+  toast = stubUi().toast;
+  resetIsTransForTests();
+});
+
+async function open(
+  args: Record<string, unknown> = { cat: '2084019008', title: '电视游戏', keyword: 'switch' },
+) {
+  const view = renderPage(YahooGoodsListPage, args);
+  await waitTopUp();
+  return view;
+}
+
+describe('search parameters', () => {
+  it.each([
+    [0, 0, 'score'],
+    [1, 0, 'pasc'],
+    [1, 1, 'pdesc'],
+    [2, 0, 'bpasc'],
+    [2, 1, 'bpdesc'],
+    // The bid-count codes run the other way round.
+    [3, 0, 'bdesc'],
+    [3, 1, 'basc'],
+    [4, 0, 'tasc'],
+    [4, 1, 'tdesc'],
+  ])('sort tab %i option %i sends "%s"', (tab, option, code) => {
+    expect(sortCode(tab, option)).toBe(code);
+  });
+
+  const base = () => initState({ cat: '7', keyword: 'abc' }, undefined as never);
+
+  it.each([
+    ['nothing chosen', {}, { sellerType: '', goodsStatus: '', shipmentType: '', pType: 'currentprice' }],
+    ['店铺卖家, 新品', { filterIndex0: 1, filterIndex1: 1 }, { sellerType: '1', goodsStatus: '1' }],
+    ['个人卖家, 中古', { filterIndex0: 2, filterIndex1: 2 }, { sellerType: '2', goodsStatus: '2' }],
+    [
+      '免运费, 筛选一口价',
+      { filterIndex3: 1, filterIndex2: 1 },
+      { shipmentType: '1', pType: 'bidorbuyprice' },
+    ],
+    ['price bounds as typed', { minPrice: 'abc', maxPrice: '3000' }, { min: 'abc', max: '3000' }],
+  ])('filters: %s', (_name, fields, expected) => {
+    expect(searchParams({ ...base(), ...fields })).toMatchObject(expected);
+  });
+
+  it('sends the seller, translation, keyword and category only when there are any, in the site order', () => {
+    expect(Object.keys(searchParams(base()))).toEqual([
+      'sellerType',
+      'goodsStatus',
+      'shipmentType',
+      'pType',
+      'min',
+      'max',
+      'sort',
+      'keyword',
+      'cat',
+    ]);
+    MercariSearchState.isTrans.value = true;
+    const shop = { ...base(), keyword: undefined, cat: undefined, seller: { name: 'yuki_1987' } };
+    expect(searchParams(shop)).toMatchObject({ seller: 'yuki_1987', transType: '1' });
+    expect(searchParams(shop)).not.toHaveProperty('keyword');
+    expect(searchParams(shop)).not.toHaveProperty('cat');
+    // An empty keyword still goes out: the category is searched without words.
+    expect(searchParams({ ...base(), keyword: '' })).toMatchObject({ keyword: '' });
+  });
+});
+
+describe('auction results paging', () => {
+  it('skips an empty first page and follows an 8-hit page with its link once', async () => {
+    const api = fakeApi({
+      [SEARCH]: () => page(0, 0, 'L1'),
+      [BY_URL]: (p) => (p.url === 'L1' ? page(1, 8, 'L2') : p.url === 'L2' ? page(0, 0, 'L3') : page(9, 3)),
+    });
+    await open();
+    expect(api.names()).toEqual([SEARCH, BY_URL, BY_URL, BY_URL]);
+    expect(api.paramsOf(BY_URL).map((p) => p.url)).toEqual(['L1', 'L2', 'L3']);
+    // The follow-ups carry the query as well.
+    expect(api.paramsOf(BY_URL)[0]).toMatchObject({ keyword: 'switch', cat: '2084019008', sort: 'score' });
+    expect(names()).toHaveLength(11);
+    expect(screen.queryByTestId('global-empty')).toBeNull();
+  });
+
+  it('leaves a 9-hit first page with a link for the pull-up', async () => {
+    const api = fakeApi({ [SEARCH]: () => page(1, 9, 'L2') });
+    await open();
+    expect(api.names()).toEqual([SEARCH]);
+    expect(names()).toHaveLength(9);
+  });
+
+  it('stops following a server that answers nothing but empty pages', async () => {
+    let n = 0;
+    const api = fakeApi({
+      [SEARCH]: () => page(0, 0, 'E0'),
+      [BY_URL]: () => page(0, 0, `E${++n}`),
+    });
+    await open();
+    await waitTopUp();
+    expect(api.names().length).toBe(5);
+    expect(screen.getByTestId('global-empty')).toBeInTheDocument();
+  });
+
+  it('drops the answer of a search that a newer one overtook', async () => {
+    const pending: { sort: unknown; answer: (data: unknown) => void }[] = [];
+    vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
+      pending.push({
+        sort: params?.sort,
+        answer: (data) => options.success?.(convertByTypeName(data, type) as never),
+      });
+    });
+    renderPage(YahooGoodsListPage, { cat: '1' });
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: '价格' }));
+    await settle();
+    fireEvent.click(within(screen.getByRole('dialog', { name: '请选择' })).getByText('价格从低到高'));
+    await settle();
+    expect(pending.map((p) => p.sort)).toEqual(['score', 'pasc']);
+    await act(async () => pending[1]!.answer(page(100, 10)));
+    await act(async () => pending[0]!.answer(page(1, 10)));
+    expect(names()[0]).toBe('拍品100');
+    expect(names()).toHaveLength(10);
+  });
+});
+
+describe('filter panel', () => {
+  beforeEach(() => {
+    fakeApi({ [SEARCH]: () => page(1, 10) });
+  });
+  const cell = (name: string) => screen.getByRole('button', { name, expanded: false });
+  const panel = () => within(screen.getByRole('dialog', { name: '筛选' }));
+
+  it('drops a pending choice when another panel opens, and keeps it when the shade closes the panel', async () => {
+    const api = fakeApi({ [SEARCH]: () => page(1, 10) });
+    await open();
+    fireEvent.click(cell('全部状态'));
+    fireEvent.click(panel().getByRole('button', { name: '中古' }));
+    fireEvent.click(cell('价格区间'));
+    fireEvent.click(panel().getByRole('button', { name: '确定' }));
+    await waitTopUp();
+    expect(api.paramsOf(SEARCH).at(-1)).toMatchObject({ goodsStatus: '' });
+
+    fireEvent.click(cell('全部状态'));
+    fireEvent.click(panel().getByRole('button', { name: '中古' }));
+    fireEvent.click(screen.getByTestId('yahoo-filter-shade'));
+    expect(screen.queryByRole('dialog', { name: '筛选' })).toBeNull();
+    // The bar shows what is applied; the pending choice waits for the next confirmation.
+    expect(cell('全部状态')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '清除关键词' }));
+    await waitTopUp();
+    expect(api.paramsOf(SEARCH).at(-1)).toMatchObject({ goodsStatus: '2', keyword: '' });
+  });
+
+  it('resets the price panel but keeps the applied bounds until 确定, and refuses a minimum above the maximum', async () => {
+    const api = fakeApi({ [SEARCH]: () => page(1, 10) });
+    await open();
+    fireEvent.click(cell('价格区间'));
+    fireEvent.change(panel().getByLabelText('最低价'), { target: { value: '5000' } });
+    fireEvent.change(panel().getByLabelText('最高价'), { target: { value: '300' } });
+    fireEvent.click(panel().getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenCalledWith('最低价不能大于最高价');
+    expect(screen.getByRole('dialog', { name: '筛选' })).toBeInTheDocument();
+    fireEvent.change(panel().getByLabelText('最低价'), { target: { value: '' } });
+    fireEvent.click(panel().getByRole('button', { name: '确定' }));
+    await waitTopUp();
+    expect(api.paramsOf(SEARCH).at(-1)).toMatchObject({ min: '', max: '300' });
+    expect(screen.getByRole('button', { name: '~300' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: '~300' }));
+    fireEvent.click(panel().getByRole('button', { name: '重置' }));
+    expect((panel().getByLabelText('最高价') as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole('button', { name: '~300', expanded: true })).toBeInTheDocument();
+    const sent = api.names().length;
+    await settle();
+    expect(api.names().length).toBe(sent);
+  });
+});
+
+describe('seller shop', () => {
+  const shop = {
+    seller: { name: 'yuki_1987' },
+    sellerType: '个人卖家',
+    hasSellerCollect: false,
+    isShop: true,
+  };
+
+  it('shows the seller ratings and turns the follow button at once', async () => {
+    const api = fakeApi({
+      [SEARCH]: () => page(1, 10),
+      'Qor.Front.SubSite.SubSiteYahooAc.GetSellerRateNum': () => ({ good: 326, bad: 1 }),
+      [FOLLOW]: () => null,
+    });
+    const refreshed = vi.fn();
+    const sub = UiUtils.eventBus.on(AttentionSellerRefrshEvent).listen(refreshed);
+    await open(shop);
+    const header = within(screen.getByTestId('yahoo-shop-header'));
+    expect(header.getByText('326')).toBeInTheDocument();
+    expect(api.paramsOf(SEARCH)[0]).toMatchObject({ seller: 'yuki_1987' });
+    // The shop shows only the price and shipping cells.
+    expect(screen.queryByRole('button', { name: '全部卖家' })).toBeNull();
+
+    fireEvent.click(header.getByRole('button', { name: '收藏' }));
+    expect(header.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
+    await settle();
+    expect(toast).toHaveBeenCalledWith('收藏成功');
+    expect(refreshed).toHaveBeenCalledTimes(1);
+
+    // A failing unfollow turns the button back.
+    fakeApi({
+      [UNFOLLOW]: () => {
+        throw refuse('网络无法连接，请稍后重试');
+      },
+    });
+    fireEvent.click(header.getByRole('button', { name: '取消收藏' }));
+    expect(header.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+    await settle();
+    expect(toast).toHaveBeenCalledWith('网络无法连接，请稍后重试');
+    expect(header.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
+    sub.cancel();
+  });
+
+  it('leaves the later tap standing when an earlier one fails', async () => {
+    const api = fakeApi({
+      [SEARCH]: () => page(1, 10),
+      [FOLLOW]: () => {
+        throw refuse('收藏失败');
+      },
+    });
+    await open({ ...shop, seller: { name: 'yuki_1987', ratingGood: '1', ratingBad: '0' } });
+    const header = within(screen.getByTestId('yahoo-shop-header'));
+    fireEvent.click(header.getByRole('button', { name: '收藏' }));
+    fireEvent.click(header.getByRole('button', { name: '取消收藏' }));
+    await settle();
+    expect(api.names()).toContain(UNFOLLOW);
+    expect(api.names()).not.toContain('Qor.Front.SubSite.SubSiteYahooAc.GetSellerRateNum');
+    expect(header.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+  });
+});

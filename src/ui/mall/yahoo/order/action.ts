@@ -1,0 +1,9 @@
+import { createAction, type Action } from '@/framework';
+
+export const YahooOrderWrapAction = {
+  action: 'YahooOrderWrapAction.action',
+} as const;
+
+export const YahooOrderWrapActionCreator = {
+  onAction: (): Action => createAction(YahooOrderWrapAction.action),
+};

@@ -1,0 +1,9 @@
+import { createAction, type Action } from '@/framework';
+
+export const YahooCenterAction = {
+  action: 'YahooCenterAction.action',
+} as const;
+
+export const YahooCenterActionCreator = {
+  onAction: (): Action => createAction(YahooCenterAction.action),
+};

@@ -1,0 +1,175 @@
+import { Navigator, type RouteFactory } from '@/framework';
+import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
+import { YahooOrderDelayRefreshEvent } from '@/ui/common/event_bus';
+import { showToast } from '@/ui/util/toast';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { parseBid, rateText, referenceYuan, wholeYen } from './yahoo_money';
+import { goOrderPage, goYahooHome } from './yahoo_nav';
+import { payYahooOrder } from './yahoo_pay';
+
+vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t);
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+afterEach(() => setAlipayForTests(undefined));
+
+describe('payYahooOrder', () => {
+  it.each<[string, string, 'success' | 'pending' | 'fail']>([
+    ['9000', '支付成功', 'success'],
+    ['8000', '支付结果确认中', 'pending'],
+    ['6001', '支付取消', 'fail'],
+    ['6002', '网络异常', 'pending'],
+    ['5000', '重复请求', 'fail'],
+    ['4000', '支付失败', 'fail'],
+    ['', '支付失败', 'fail'],
+  ])('"%s" toasts %s and takes the %s step', async (code, toast, step) => {
+    const pay = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: code }));
+    setAlipayForTests({ pay });
+    const taken: string[] = [];
+    await payYahooOrder('order=1', {
+      success: () => taken.push('success'),
+      fail: (pending) => taken.push(pending ? 'pending' : 'fail'),
+    });
+    expect(pay).toHaveBeenCalledWith('order=1');
+    expect(toasts()).toEqual([toast]);
+    expect(taken).toEqual([step]);
+  });
+
+  it.each([undefined, null, '', '  '])(
+    'without an order string (%j) opens no cashier and takes no step',
+    async (s) => {
+      const pay = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000' }));
+      setAlipayForTests({ pay });
+      const steps = { success: vi.fn(), fail: vi.fn() };
+      await payYahooOrder(s, steps);
+      expect(pay).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['服务器数据有误，请稍后重试']);
+      expect(steps.success).not.toHaveBeenCalled();
+      expect(steps.fail).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('money and bid rules', () => {
+  it.each<[string, number | undefined]>([
+    ['', undefined],
+    ['abc', undefined],
+    ['1000.5', undefined],
+    ['+1000', undefined],
+    ['1,000', undefined],
+    [' 1000', undefined],
+    ['１０００', undefined],
+    ['99999999999999999999', undefined],
+    ['1000', 1000],
+    ['0999', 999],
+  ])('a bid typed %j is %j', (text, bid) => expect(parseBid(text)).toBe(bid));
+
+  it.each<[string | number, number | undefined, number]>([
+    ['1000', 0.0612, 62],
+    ['1001', 0.05, 51],
+    ['1000', 0.05, 50],
+    [100, 0.07, 7],
+    ['1000.5', 0.05, 51],
+    ['abc', 0.05, 0],
+    ['', 0.05, 0],
+    ['1000', undefined, 0],
+  ])('%j yen at %j is %j yuan', (yen, rate, yuan) => expect(referenceYuan(yen, rate)).toBe(yuan));
+
+  it('prints the rate with four decimals, and 0.0000 without one', () => {
+    expect([0.04823, 0.05, undefined, null, Number.NaN].map(rateText)).toEqual([
+      '0.0482',
+      '0.0500',
+      '0.0000',
+      '0.0000',
+      '0.0000',
+    ]);
+  });
+
+  it('reads the buy-now digits of an order, anything else as 0', () => {
+    expect(['12000', '0', undefined, null, 'abc', '1,000', '-5'].map(wholeYen)).toEqual([
+      12000, 0, 0, 0, 0, 0, 0,
+    ]);
+  });
+});
+
+function stackOf(...names: string[]): Navigator {
+  const factory: RouteFactory = () => ({ element: null, transition: 'none' });
+  const nav = new Navigator(factory);
+  for (const name of names) void nav.push(name);
+  return nav;
+}
+
+describe('after a paid bid or buy-now', () => {
+  const delayed = vi.fn();
+  let off: () => void;
+  beforeEach(() => {
+    delayed.mockClear();
+    const sub = UiUtils.eventBus.on(YahooOrderDelayRefreshEvent).listen(delayed);
+    off = () => sub.cancel();
+  });
+  afterEach(() => off());
+
+  it.each<[string, string[], 0 | 1, string[], boolean]>([
+    [
+      'no orders page: the item gives way to one',
+      ['main_page', 'yahoo_detail_page', 'bid_dialog_page', 'bid_sure_page'],
+      0,
+      ['main_page', 'yahoo_order_wrap_page'],
+      false,
+    ],
+    [
+      'an orders page below: back to it',
+      ['main_page', 'yahoo_order_wrap_page', 'yahoo_detail_page', 'buy_dialog_page'],
+      1,
+      ['main_page', 'yahoo_order_wrap_page'],
+      true,
+    ],
+    [
+      'neither the item nor the orders: the steps close and the orders open',
+      ['main_page', 'yahoo_page', 'buy_dialog_page'],
+      1,
+      ['main_page', 'yahoo_page', 'yahoo_order_wrap_page'],
+      false,
+    ],
+  ])('%s', async (_name, stack, tab, after, reloads) => {
+    const nav = stackOf(...stack);
+    goOrderPage(nav, tab);
+    expect(nav.stackNames()).toEqual(after);
+    await Promise.resolve();
+    expect(delayed).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('finds the current orders after a history frame above them has closed', () => {
+    const nav = stackOf('main_page', 'yahoo_order_wrap_page', 'yahoo_order_wrap_page');
+    nav.pop();
+    void nav.push('buy_dialog_page');
+    goOrderPage(nav, 1);
+    expect(nav.stackNames()).toEqual(['main_page', 'yahoo_order_wrap_page']);
+  });
+
+  it('opens the chosen tab with a delayed reload', () => {
+    const nav = stackOf('main_page', 'yahoo_detail_page', 'buy_dialog_page');
+    const push = vi.spyOn(nav, 'pushReplacement');
+    goOrderPage(nav, 1);
+    expect(push).toHaveBeenCalledWith('yahoo_order_wrap_page', { index: 1, delayRefresh: true });
+  });
+});
+
+describe('回首页', () => {
+  it.each<[string[], string[]]>([
+    [
+      ['main_page', 'yahoo_page', 'yahoo_goods_list_page', 'yahoo_detail_page'],
+      ['main_page', 'yahoo_page'],
+    ],
+    [
+      ['main_page', 'fav_wrap_page', 'yahoo_detail_page'],
+      ['main_page', 'yahoo_page'],
+    ],
+    [['yahoo_detail_page'], ['yahoo_detail_page', 'yahoo_page']],
+  ])('from %j leads to %j', (stack, after) => {
+    const nav = stackOf(...stack);
+    goYahooHome(nav);
+    expect(nav.stackNames()).toEqual(after);
+  });
+});

@@ -1,0 +1,28 @@
+import { alipayOutcome, AlipayStatus, payWithAlipay } from '@/platform/alipay';
+import { UiUtils } from '@/ui/util/ui_utils';
+
+/** What a paying page does after the result toast. */
+export interface YahooPaySteps {
+  /** "9000": paid (or, for a bid, the amount frozen). */
+  success: () => void;
+  /** Anything else; `pending` for "8000" and "6002", whose outcome the server settles later. */
+  fail: (pending: boolean) => void;
+}
+
+const PENDING: ReadonlySet<string> = new Set([AlipayStatus.confirming, AlipayStatus.networkError]);
+
+/**
+ * Pays an auction order string and runs the page's step for the result. Resolves once the step
+ * has run, or at once without a cashier when there is no order string to pay (the user is told).
+ */
+export async function payYahooOrder(
+  orderString: string | null | undefined,
+  steps: YahooPaySteps,
+): Promise<void> {
+  const result = await payWithAlipay(orderString);
+  if (!result) return;
+  const outcome = alipayOutcome(result);
+  UiUtils.showToast(outcome.message);
+  if (outcome.success) steps.success();
+  else steps.fail(PENDING.has(outcome.status));
+}

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
+import { fromJsonAsT } from '@/json/json_convert_content';
+import type { ZozoBrandEntity } from '@/model/zozo_brand_entity';
+import { CacheManager } from '@/ui/util/cache_manager';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { TextController } from '@/ui/widget/clear_edit/text_controller';
+import { zozoBrandGroups } from '../../../../../../server/fixtures/market-records';
+import { flush, renderPage } from '../../../../../../test/testing';
+import { brandCacheFlags, resetBrandCacheFlagsForTests } from './effect';
+import ZozoBrandPage from './page';
+import { initState, queryData } from './state';
+
+const groups = () => fromJsonAsT(zozoBrandGroups, 'List<ZozoBrandEntity>') as ZozoBrandEntity[];
+const envelope = (data: unknown) => JSON.stringify({ code: 200, msg: '', data });
+
+describe('queryData', () => {
+  const shown = (letter: string, text: string) => {
+    const state = { ...initState(), data: groups(), letter, textController: new TextController(text) };
+    queryData(state);
+    return state.brandList?.map((b) => b.name);
+  };
+
+  it.each([
+    ['A', '', ['adidas', 'AURALEE']],
+    ['其他', '', ['無印良品']],
+    ['Q', '', []],
+    ['A', 'be', ['BEAMS']],
+    ['B', 'a', ['adidas', 'AURALEE', 'BEAMS', 'UNITED ARROWS']],
+    ['A', ' ', ['UNITED ARROWS']],
+  ])('letter %s and text "%s" show %o', (letter, text, names) => {
+    expect(shown(letter, text)).toEqual(names);
+  });
+
+  it('shows nothing without data and never matches a brand without a name', () => {
+    const state = { ...initState(), textController: new TextController('a') };
+    queryData(state);
+    expect(state.brandList).toBeUndefined();
+    state.data = [{ name: 'A', brands: [{ desc: 'adidas', brand: 'a' }] }];
+    queryData(state);
+    expect(state.brandList).toEqual([]);
+  });
+});
+
+describe('the brand tab', () => {
+  let held: { params: Params; options: RequestOptions<'List<ZozoBrandEntity>'> }[];
+  let cache: Map<string, string>;
+  let toast: MockInstance<typeof UiUtils.showToast>;
+
+  beforeEach(() => {
+    resetBrandCacheFlagsForTests();
+    held = [];
+    cache = new Map();
+    vi.spyOn(CacheManager.getInstance(), 'get').mockImplementation(async (_u, key) => cache.get(key));
+    vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, params, options = {}) => {
+      held.push({ params: params as Params, options: options as RequestOptions<'List<ZozoBrandEntity>'> });
+    });
+    toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
+  });
+
+  const answer = (i: number, data = groups()) => act(() => held[i]!.options.success?.(data));
+  const caption = () => screen.getByTestId('zozo-brand-caption').textContent;
+
+  it('first start: asks WOMEN new goods with its cache key and clears its flag once shown', async () => {
+    renderPage(ZozoBrandPage);
+    await flush();
+    expect(held[0]!.params).toEqual({ n: 'Qor.Front.SubSite.AppZozo.GetBrandByCat', t: 2 });
+    expect(held[0]!.options.cacheKey).toBe('GetBrandByCat10');
+    answer(0);
+    expect(caption()).toBe('A (2件)');
+    expect(brandCacheFlags.isFirstCache1).toBe(false);
+  });
+
+  it('shows a cached list at once, then the network once per run, then the cache alone', async () => {
+    cache.set(
+      'GetBrandByCat10',
+      envelope([{ name: 'A', brands: [{ name: 'Acne', desc: '', brand: 'acne' }] }]),
+    );
+    renderPage(ZozoBrandPage);
+    await flush();
+    await flush();
+    expect(caption()).toBe('A (1件)');
+    expect(held).toHaveLength(1);
+    answer(0);
+    expect(caption()).toBe('A (2件)');
+    fireEvent.click(screen.getByRole('tab', { name: 'MEN' }));
+    await flush();
+    expect(held[1]!.params).toEqual({ n: 'Qor.Front.SubSite.AppZozo.GetBrandByCat', t: 1 });
+    fireEvent.click(screen.getByRole('tab', { name: 'WOMEN' }));
+    await flush();
+    await flush();
+    expect(held).toHaveLength(2);
+    expect(caption()).toBe('A (1件)');
+  });
+
+  it('drops a late answer for a sex no longer chosen and asks it again on its next visit', async () => {
+    renderPage(ZozoBrandPage);
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: 'KIDS' }));
+    await flush();
+    answer(0);
+    expect(brandCacheFlags.isFirstCache1).toBe(true);
+    expect(screen.queryByTestId('zozo-brand-caption')).toBeNull();
+    answer(1, [{ name: 'A', brands: [{ name: 'Ayk', brand: 'ayk' }] }]);
+    expect(caption()).toBe('A (1件)');
+    fireEvent.click(screen.getByRole('tab', { name: '古着' }));
+    await flush();
+    expect(held[2]!.params).toEqual({ n: 'Qor.Front.SubSite.AppZozo.GetBrandByCat', t: 3, used: 1 });
+    expect(held[2]!.options.cacheKey).toBe('GetBrandByCat21');
+  });
+
+  it('keeps a cached list shown when the network fails', async () => {
+    cache.set('GetBrandByCat10', envelope(zozoBrandGroups));
+    renderPage(ZozoBrandPage);
+    await flush();
+    await flush();
+    act(() => held[0]!.options.error?.(new HttpException('网络无法连接，请稍后重试', '-1', false)));
+    expect(toast).toHaveBeenCalledWith('网络无法连接，请稍后重试');
+    expect(caption()).toBe('A (2件)');
+  });
+
+  it('searches across groups on submit, and the letter dialog clears the text', async () => {
+    renderPage(ZozoBrandPage);
+    await flush();
+    answer(0);
+    const field = screen.getByPlaceholderText('请输入品牌名称');
+    fireEvent.change(field, { target: { value: 'a' } });
+    expect(caption()).toBe('A (2件)');
+    fireEvent.submit(field.closest('form')!);
+    await flush();
+    expect(caption()).toBe('a搜索结果 (4件)');
+    vi.spyOn(DialogUtil, 'showZozoLetterDialog').mockResolvedValue('其他');
+    fireEvent.click(screen.getByText('点击首字母查询'));
+    await flush();
+    expect(caption()).toBe('其他 (1件)');
+    expect(field).toHaveValue('');
+  });
+});
