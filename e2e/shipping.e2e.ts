@@ -46,6 +46,9 @@ describe('international shipping', () => {
     // 3150 + 300 send fee + 600 duty + 300 advanced + 500 option − 300 points.
     await select.getByText('合计：4550日元').waitFor();
     await select.getByText('约 217 人民币').waitFor();
+    await select.getByRole('button', { name: '明细' }).tap();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'select-mail');
     await select.getByRole('button', { name: '确认提交' }).tap();
 
     const pay = route(page, 'pay_mail_page');

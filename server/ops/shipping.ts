@@ -112,7 +112,7 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', ({ params, session, st
     shipmentInfo: {
       exchange: rate,
       fee: text(way.DisCountPrice),
-      tax: text(tax.PriceStr ?? '0'),
+      tax: tax.HasTax === true ? `${text(tax.PriceStr)}日元` : text(tax.PriceStr ?? '0'),
       type: text(way.ShowName),
       weight: text(order.Weight),
     },
