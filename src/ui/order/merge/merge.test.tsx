@@ -95,6 +95,12 @@ describe('ticking parcels', () => {
     expect(api.paramsOf(MERGE_FEE).map((p) => p.number)).toEqual([1, 2, 1, 0]);
   });
 
+  it('has no warning one yen below 200000', async () => {
+    await open([parcel('A', { GoodJPYPrice: 150000 }), parcel('B', { GoodJPYPrice: 49999 })]);
+    await tick(0, 1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('warns from 200000 yen of goods and refuses to apply', async () => {
     await open([parcel('A', { GoodJPYPrice: 150000 }), parcel('B', { GoodJPYPrice: 50000 })]);
     await tick(0, 1);

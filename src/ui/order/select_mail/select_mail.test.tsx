@@ -123,6 +123,16 @@ describe('submission', () => {
     expect(nav.stackNames()).toEqual(['pay_mail_page']);
   });
 
+  it('neither lists nor sends points typed for a way without them', async () => {
+    const { api } = await open();
+    fireEvent.change(screen.getByLabelText('抵扣积分'), { target: { value: '200' } });
+    tap(/团发/);
+    tap('明细');
+    expect(screen.getByLabelText('费用明细').textContent).not.toContain('使用积分');
+    await submit();
+    expect(body(api)[0]?.params).toEqual({ shipmentWay: 'Tuan', orderId: '2404100088' });
+  });
+
   it('asks about customs for ZTO first and sends nothing unless it is acknowledged', async () => {
     const { api } = await open();
     tap(/中通专线/);
