@@ -4,7 +4,6 @@ import {
   enterApp,
   faultStandIn,
   launchPhone,
-  pushRoute,
   resetStandIn,
   screenshot,
   seedStandIn,
@@ -22,7 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const LEGO = 'https://auctions.example/jp/auction/x1123456706';
 const BID = 'Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth';
 const BUY = 'Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay';
 
@@ -34,14 +32,37 @@ const stackNames = (page: Page) =>
 const toast = (page: Page, text: string) => page.locator('.adm-auto-center-content', { hasText: text });
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
 
-// The item page is reached from the auction results, which are not in the app yet: the journey
-// opens it on the app's navigator with the address a result hands over.
+/** 日拍 from the marketplace tab, signed in: the auction shell. */
+async function openAuction(page: Page): Promise<Locator> {
+  await page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: '悦途港' }).tap();
+  await page.getByTestId('kivo-page').getByAltText('日拍').first().tap();
+  const shell = route(page, 'yahoo_page');
+  await shell.getByTestId('yahoo-index').getByText('您最近查看的商品').waitFor();
+  return shell;
+}
+
+/** The LEGO item from the home's recently viewed strip. */
 async function openItem(page: Page): Promise<Locator> {
-  await pushRoute(page, 'yahoo_detail_page', { url: LEGO });
+  const shell = await openAuction(page);
+  await shell
+    .getByTestId('yahoo-index')
+    .getByRole('button', { name: /06-19 20:00/ })
+    .tap();
   const item = route(page, 'yahoo_detail_page');
   await item.getByRole('heading', { name: /レゴ 10281/ }).waitFor();
   await page.waitForTimeout(500);
   return item;
+}
+
+/** The auction orders on a tab, from the tile of the auction centre. */
+async function openOrders(page: Page, tile: '竞拍中' | '已得标'): Promise<Locator> {
+  const shell = await openAuction(page);
+  await shell.locator('.yahoo-tabbar').getByRole('button', { name: '拍卖中心' }).tap();
+  await shell
+    .locator('.indexed-stack-child[data-active="true"]')
+    .getByRole('button', { name: new RegExp(tile) })
+    .tap();
+  return route(page, 'yahoo_order_wrap_page');
 }
 
 describe('auction bids and buy-now', () => {
@@ -79,7 +100,7 @@ describe('auction bids and buy-now', () => {
 
     const orders = route(page, 'yahoo_order_wrap_page');
     await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
-    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
+    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
     // The freeze check makes the bid lead; the lists come back 2 s later to show it.
     await orders.getByText('出价领先').first().waitFor({ timeout: 5000 });
     await page.waitForTimeout(2500);
@@ -118,15 +139,14 @@ describe('auction bids and buy-now', () => {
     expect(await cashier(page).count()).toBe(0);
     await expect
       .poll(() => stackNames(page))
-      .toEqual(['main_page', 'yahoo_detail_page', 'bid_dialog_page', 'bid_sure_page']);
+      .toEqual(['main_page', 'yahoo_page', 'yahoo_detail_page', 'bid_dialog_page', 'bid_sure_page']);
   });
 
   it('buys an order at once: a cancelled payment stays, a pending one closes the sheet', async () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-    await pushRoute(page, 'yahoo_order_wrap_page', { index: 0 });
-    const orders = route(page, 'yahoo_order_wrap_page');
+    const orders = await openOrders(page, '竞拍中');
     await orders.getByRole('button', { name: '一口价' }).first().tap();
 
     const sheet = page.getByRole('dialog', { name: '一口价购买' });
@@ -146,7 +166,7 @@ describe('auction bids and buy-now', () => {
       .getByRole('button', { name: /支付结果确认中/ })
       .tap();
     await toast(page, '支付结果确认中').waitFor();
-    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
+    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
     await page.waitForTimeout(400);
     await screenshot(page, 'auction-buy-pending');
 
@@ -161,8 +181,7 @@ describe('auction orders', () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-    await pushRoute(page, 'yahoo_order_wrap_page', { index: 1 });
-    const orders = route(page, 'yahoo_order_wrap_page');
+    const orders = await openOrders(page, '已得标');
     await orders.getByRole('button', { name: '支付费用' }).waitFor();
     await orders.getByRole('button', { name: '查看详情' }).first().tap();
 
@@ -180,7 +199,7 @@ describe('auction orders', () => {
     expect(log.filter((e) => e.n === 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId')).toHaveLength(1);
 
     await detail.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_order_wrap_page']);
+    await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
     expect(await orders.getByRole('button', { name: '支付费用' }).count()).toBe(0);
     await orders.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }).tap();
     const history = route(page, 'yahoo_order_wrap_page');

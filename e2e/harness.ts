@@ -85,6 +85,14 @@ export async function standInLog(baseUrl: string): Promise<LogEntry[]> {
   return (await control(baseUrl, 'log')) as LogEntry[];
 }
 
+/** The site closes `userId`'s running auction order (on `asin`, else the latest bid), won unless told. */
+export async function endAuctionStandIn(
+  baseUrl: string,
+  end: { userId: string; asin?: string; won?: boolean },
+): Promise<{ id: string; status: string }> {
+  return (await control(baseUrl, 'auction/end', postJson(end))) as { id: string; status: string };
+}
+
 /** Puts a signed-in session cookie for `userId` into the phone's browser. */
 export async function signInAs(phone: Phone, userId: string): Promise<void> {
   const { cookie, token } = (await control(phone.baseUrl, 'session', postJson({ userId }))) as {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AgentDeps } from './api';
 import { FaultTable } from './faults';
+import { endAuction } from './ops/yahoo-orders';
 import { readBody, sendJson } from './http';
 import { SESSION_COOKIE, sessionCookie } from './session';
 import { deepMerge } from './state';
@@ -26,7 +27,7 @@ function stateView(state: AgentDeps['state']): unknown {
   );
 }
 
-/** Test control under /__standin/: reset, faults, call log, seeding and sign-in. */
+/** Test control under /__standin/: reset, faults, call log, seeding, sign-in and ending auctions. */
 export async function handleControl(
   deps: AgentDeps,
   pathname: string,
@@ -77,6 +78,20 @@ export async function handleControl(
         const token = deps.sessions.create(userId);
         res.setHeader('Set-Cookie', sessionCookie(token));
         sendJson(res, 200, { cookie: SESSION_COOKIE, token });
+        return;
+      }
+      case 'POST /__standin/auction/end': {
+        const body = await readJson(req);
+        if (!isObject(body) || typeof body.userId !== 'string') throw new Error('userId must be text');
+        if (body.asin !== undefined && typeof body.asin !== 'string') throw new Error('asin must be text');
+        if (body.won !== undefined && typeof body.won !== 'boolean')
+          throw new Error('won must be true or false');
+        const order = endAuction(deps.state, body.userId, { asin: body.asin, won: body.won ?? true });
+        if (!order) {
+          sendJson(res, 404, { error: 'no running auction order' });
+          return;
+        }
+        sendJson(res, 200, { ok: true, id: order.id, status: order.status });
         return;
       }
       default:

@@ -1,44 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 
-let standIn: RunningStandIn;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  cookie = res.headers.get('set-cookie')!.split(';')[0]!;
-});
-
-type Envelope = { code: number; msg: string; data: unknown };
-
-/** GET with query parameters, or POST with `body` as JSON and `query` in the URL. */
-async function call(
-  n: string,
-  { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {},
-): Promise<Envelope> {
-  const search = new URLSearchParams({ n, ...query });
-  const res = await fetch(`${standIn.url}agent/?${search}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const st = withStandIn();
+const { get, post } = st;
 
 const favUrls = async (page: number) =>
   (
-    (await call('Qor.Front.User.AppUser.GetGoodsCollect', { body: { page } })).data as {
+    (await post('Qor.Front.User.AppUser.GetGoodsCollect', { page })).data as {
       data: { Url: string }[];
     }
   ).data.map((g) => g.Url);
@@ -47,7 +16,7 @@ describe('favourite goods', () => {
   it('lists the 23 seeded goods in pages of 10 from the shared store', async () => {
     const pages = [await favUrls(1), await favUrls(2), await favUrls(3), await favUrls(4)];
     expect(pages.map((p) => p.length)).toEqual([10, 10, 3, 0]);
-    const first = (await call('Qor.Front.User.AppUser.GetGoodsCollect', { body: { page: 1 } })).data as {
+    const first = (await post('Qor.Front.User.AppUser.GetGoodsCollect', { page: 1 })).data as {
       data: Record<string, unknown>[];
     };
     expect(first.data[0]).toMatchObject({
@@ -55,22 +24,18 @@ describe('favourite goods', () => {
       Price: 33800,
       AppDetailPageType: '日亚详情',
     });
-    const types = new Set(standIn.state.shop.favGoods.u1!.map((g) => g.AppDetailPageType));
+    const types = new Set(st.state.shop.favGoods.u1!.map((g) => g.AppDetailPageType));
     expect([...types]).toEqual(expect.arrayContaining(['日亚详情', '日亚第三方详情', 'zozo', '']));
   });
 
   it('removes by position, one or a list, and refuses a position out of range', async () => {
     const before = [...(await favUrls(1)), ...(await favUrls(2)), ...(await favUrls(3))];
-    expect(
-      (await call('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', { query: { index: '1' } })).code,
-    ).toBe(200);
-    expect(
-      (await call('Qor.Front.User.AppUser.DeleteGoodsCollectAction', { body: { list: [0, 12] } })).code,
-    ).toBe(200);
+    expect((await get('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', { index: '1' })).code).toBe(200);
+    expect((await post('Qor.Front.User.AppUser.DeleteGoodsCollectAction', { list: [0, 12] })).code).toBe(200);
     const after = [...(await favUrls(1)), ...(await favUrls(2)), ...(await favUrls(3))];
     // Index 1 went first; then 0 and 12 of the shortened list, which were 0 and 13 before.
     expect(after).toEqual(before.filter((_, i) => ![0, 1, 13].includes(i)));
-    const out = await call('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', { query: { index: '20' } });
+    const out = await get('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', { index: '20' });
     expect(out).toMatchObject({ code: 404, msg: '收藏不存在' });
     expect(await favUrls(3)).toHaveLength(0);
   });
@@ -80,7 +45,7 @@ describe('favourite articles', () => {
   it('lists the favourites newest first with a favourites number each, and removes by that number', async () => {
     const list = async () =>
       (
-        (await call('Qor.Front.User.AppUser.GetArticleCollect', { body: { page: 1 } })).data as {
+        (await post('Qor.Front.User.AppUser.GetArticleCollect', { page: 1 })).data as {
           Data: { cid: string; id: string; title: string }[];
         }
       ).Data;
@@ -88,7 +53,7 @@ describe('favourite articles', () => {
     expect(first).toHaveLength(10);
     expect(first.slice(0, 2)).toMatchObject([{ id: '2017', title: '合箱省运费全攻略' }, { id: '998' }]);
     const cids = first.slice(0, 2).map((a) => Number(a.cid));
-    await call('Qor.Front.User.AppUser.ArticleCollectDeleteAction', { body: { list: cids } });
+    await post('Qor.Front.User.AppUser.ArticleCollectDeleteAction', { list: cids });
     const again = await list();
     expect(again.map((a) => a.id)).not.toContain(first[0]!.id);
     expect(again[0]!.cid).toBe(first[2]!.cid);
@@ -99,16 +64,16 @@ describe('messages', () => {
   it('pages the 25 order messages, marks one read and then the whole group', async () => {
     const page = async (p: number) =>
       (
-        (await call('Qor.Front.User.AppUser.GetMessage', { query: { t: '1' }, body: { page: p } })).data as {
+        (await post('Qor.Front.User.AppUser.GetMessage', { page: p }, { query: { t: '1' } })).data as {
           Data: { Id: number; HasRead: number }[];
         }
       ).Data;
     expect([(await page(1)).length, (await page(2)).length, (await page(3)).length]).toEqual([10, 10, 5]);
     expect((await page(1))[0]).toMatchObject({ Id: 3301, HasRead: 0 });
-    await call('Qor.Front.User.AppUser.SetMessageReadAction', { body: { id: 3301 } });
+    await post('Qor.Front.User.AppUser.SetMessageReadAction', { id: 3301 });
     expect((await page(1))[0]!.HasRead).toBe(1);
     expect((await page(3)).some((m) => m.HasRead === 0)).toBe(true);
-    await call('Qor.Front.User.AppUser.SetMessageAllReadAction', { query: { t: '1' }, body: {} });
+    await post('Qor.Front.User.AppUser.SetMessageAllReadAction', {}, { query: { t: '1' } });
     expect((await page(3)).every((m) => m.HasRead === 1)).toBe(true);
   });
 });
@@ -117,21 +82,21 @@ describe('browsing records', () => {
   it('serves pages of 9 and nothing after a clear', async () => {
     const page = async (p: number) =>
       (
-        (await call('Qor.Front.User.AppUser.ViewRecordList', { body: { page: p } })).data as {
+        (await post('Qor.Front.User.AppUser.ViewRecordList', { page: p })).data as {
           page: { Data: { DateTag: string }[] };
         }
       ).page.Data;
     expect([(await page(1)).length, (await page(2)).length, (await page(3)).length]).toEqual([9, 9, 2]);
     expect(new Set((await page(1)).map((r) => r.DateTag))).toEqual(new Set(['今天', '昨天']));
-    await call('Qor.Front.User.AppUser.ClearViewRecord', { body: {} });
+    await post('Qor.Front.User.AppUser.ClearViewRecord', {});
     expect(await page(1)).toEqual([]);
   });
 });
 
 describe('own posts', () => {
   it('lists the posts of the shared store with their pictures, new ones included', async () => {
-    standIn.state.shop.posts.u1!.unshift({ id: '9001', title: '新晒单', imgList: ['a.jpg'] });
-    const data = (await call('Qor.Front.User.AppUser.GetOrderShare', { body: { page: 1 } })).data as {
+    st.state.shop.posts.u1!.unshift({ id: '9001', title: '新晒单', imgList: ['a.jpg'] });
+    const data = (await post('Qor.Front.User.AppUser.GetOrderShare', { page: 1 })).data as {
       Data: { id: string; imgList: string[] }[];
     };
     expect(data.Data).toHaveLength(10);

@@ -1,41 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_ONE_CLICK_TOKEN, SEED_PASSWORD } from '../fixtures/login';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { withStandIn, type Envelope } from '../testing';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-});
-
-interface Answer {
-  code: number;
-  msg: string;
-  data: unknown;
-}
+const st = withStandIn({ userId: null });
 
 /** One device: keeps the session cookie it was given, as the app's cookie jar does. */
 function device() {
   let cookie: string | undefined;
-  return async function post(n: string, body: Record<string, unknown> = {}): Promise<Answer> {
-    const res = await fetch(`${standIn.url}agent/?v=1&from=Android&n=${n}`, {
+  return async function post(n: string, body: Record<string, unknown> = {}): Promise<Envelope> {
+    const res = await fetch(`${st.url}agent/?v=1&from=Android&n=${n}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(cookie ? { cookie } : {}) },
       body: JSON.stringify(body),
     });
     // A sign-in hands out a new cookie, as a cookie jar would take it.
     cookie = res.headers.get('set-cookie')?.split(';')[0] ?? cookie;
-    return (await res.json()) as Answer;
+    return (await res.json()) as Envelope;
   };
 }
 
-const smsCode = (mobile: string) => standIn.state.smsCodes[mobile]?.code ?? '';
-const mailCode = (email: string) => standIn.state.mailCodes[email]?.code ?? '';
+const smsCode = (mobile: string) => st.state.smsCodes[mobile]?.code ?? '';
+const mailCode = (email: string) => st.state.mailCodes[email]?.code ?? '';
 const profile = (post: ReturnType<typeof device>) => post('Qor.Front.User.AppUserSetting.GetUserInfo');
 
 describe('signing in', () => {
@@ -77,17 +63,17 @@ describe('signing in', () => {
     ['LoginByAccessToken', { accessToken: SEED_ONE_CLICK_TOKEN }],
   ])('%s hands out a new session token; the one held before stays signed out', async (op, body) => {
     const who = (cookie: string) =>
-      fetch(`${standIn.url}agent/?n=Qor.Front.User.AppUserSetting.GetUserInfo`, { headers: { cookie } }).then(
-        async (res) => ((await res.json()) as Answer).code,
+      fetch(`${st.url}agent/?n=Qor.Front.User.AppUserSetting.GetUserInfo`, { headers: { cookie } }).then(
+        async (res) => ((await res.json()) as Envelope).code,
       );
-    const first = await fetch(`${standIn.url}agent/?n=Qor.Front.Front.GetDialCodeList`);
+    const first = await fetch(`${st.url}agent/?n=Qor.Front.Front.GetDialCodeList`);
     const before = first.headers.get('set-cookie')!.split(';')[0]!;
-    const res = await fetch(`${standIn.url}agent/?v=1&from=Android&n=Qor.Front.AppApi.${op}`, {
+    const res = await fetch(`${st.url}agent/?v=1&from=Android&n=Qor.Front.AppApi.${op}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', cookie: before },
       body: JSON.stringify(body),
     });
-    expect(((await res.json()) as Answer).code).toBe(200);
+    expect(((await res.json()) as Envelope).code).toBe(200);
     const after = res.headers.get('set-cookie')!.split(';')[0]!;
     expect(after).not.toBe(before);
     expect(await who(after)).toBe(200);
@@ -98,9 +84,9 @@ describe('signing in', () => {
     const post = device();
     await post('Qor.Front.AppApi.LoginAction', { user: '13800138000', password: SEED_PASSWORD });
     await post('Qor.Front.AppApi.LoginByAccessToken', { accessToken: SEED_ONE_CLICK_TOKEN });
-    const shown = JSON.stringify(await (await fetch(`${standIn.url}__standin/state`)).json());
+    const shown = JSON.stringify(await (await fetch(`${st.url}__standin/state`)).json());
     expect(shown).not.toContain(SEED_PASSWORD);
-    const log = JSON.stringify(await (await fetch(`${standIn.url}__standin/log`)).json());
+    const log = JSON.stringify(await (await fetch(`${st.url}__standin/log`)).json());
     expect(log).not.toContain(SEED_PASSWORD);
     expect(log).not.toContain(SEED_ONE_CLICK_TOKEN);
   });
@@ -261,7 +247,7 @@ describe('changing and resetting the password', () => {
 
 describe('dialling codes', () => {
   it('answers the list with "+86" in it', async () => {
-    const res = await fetch(`${standIn.url}agent/?n=Qor.Front.Front.GetDialCodeList`);
+    const res = await fetch(`${st.url}agent/?n=Qor.Front.Front.GetDialCodeList`);
     const { data } = (await res.json()) as { data: { DialCode: string }[] };
     expect(data.map((d) => d.DialCode)).toContain('+86');
   });

@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 import { ZOZO_AS_SENT_URL } from './sub-site-zozo';
 
-let standIn: RunningStandIn;
+const st = withStandIn({ userId: null });
 
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
+/** Answers here are records or lists, read loosely. */
+type Data = Record<string, unknown> & unknown[];
+const get = (n: string, params: Record<string, string | number> = {}) => st.get<Data>(n, params);
+const post = (n: string, body: Record<string, unknown>) => st.post<Data>(n, body);
 
-type Envelope = { code: number; msg: string; data: Record<string, unknown> & unknown[] };
 type Goods = { Name: string; Url: string; JPYPrice: string };
 type GoodsPage = { list: Goods[]; nextPage: { Link: string } };
-
-async function get(n: string, params: Record<string, string | number> = {}): Promise<Envelope> {
-  const q = new URLSearchParams({
-    n,
-    ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
-  });
-  return (await (await fetch(`${standIn.url}agent/?${q}`)).json()) as Envelope;
-}
-
-async function post(n: string, body: Record<string, unknown>): Promise<Envelope> {
-  const res = await fetch(`${standIn.url}agent/?n=${n}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
 
 const search = async (body: Record<string, unknown>) =>
   (await post('Qor.Front.SubSite.AppZozo.Search', body)).data as unknown as GoodsPage;

@@ -1,26 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 
-let standIn: RunningStandIn;
-let base: string;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  base = `${standIn.url}agent/`;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  const session = (await res.json()) as { cookie: string; token: string };
-  cookie = `${session.cookie}=${session.token}`;
-});
+const st = withStandIn();
+const { get, post } = st;
 
 interface Listed {
   Name: string;
@@ -35,25 +18,8 @@ interface ResultPage {
   sortable: boolean;
 }
 
-async function call<T = unknown>(
-  n: string,
-  params: Record<string, unknown> = {},
-  { post = false, signedIn = true } = {},
-) {
-  const headers: Record<string, string> = signedIn ? { Cookie: cookie } : {};
-  const url = new URL(base);
-  url.searchParams.set('n', n);
-  if (!post) for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  const res = await fetch(url, {
-    method: post ? 'POST' : 'GET',
-    headers: post ? { ...headers, 'Content-Type': 'application/json' } : headers,
-    body: post ? JSON.stringify(params) : undefined,
-  });
-  return (await res.json()) as { code: number; msg: string; data: T };
-}
-
 const mercari = (url: string, more: Record<string, unknown> = {}) =>
-  call<ResultPage>('Qor.Front.SubSite.AppMercari.SearchByUrl', { url, ...more });
+  get<ResultPage>('Qor.Front.SubSite.AppMercari.SearchByUrl', { url, ...more });
 
 /** Follows the links from a first page to the end, at most `max` pages. */
 async function walk(first: ResultPage, next: (link: string) => Promise<ResultPage>, max = 10) {
@@ -103,30 +69,30 @@ describe('the sub-sites’ result pages', () => {
     expect(plain).toMatchObject({ Name: 'ちいかわ ぬいぐるみ ハチワレ Sサイズ', JPYPrice: 2300 });
     expect(plain.Url).toBe('?n=Qor.Front.SubSite.App.GoodsDetailH5&id=m-chiikawa');
     expect((await mercari(url, { transType: 1 })).data.list[0]!.Name).toBe('吉伊卡哇 八八毛绒玩偶 S号');
-    const html = await (await fetch(`${base}${plain.Url}`)).text();
+    const html = await (await fetch(`${st.agent}${plain.Url}`)).text();
     expect(html).toContain('id="goods-data"');
   });
 
   it('serves Surugaya by address and Amazon by keyword, then by link', async () => {
-    const suru = await call<ResultPage>('Qor.Front.SubSite.AppSurugaya.SearchByUrl', {
+    const suru = await get<ResultPage>('Qor.Front.SubSite.AppSurugaya.SearchByUrl', {
       url: 'https://surugaya.example/search?category=200',
     });
     expect(suru.data.list[0]).toMatchObject({ IsReserve: true, ReservePrice: 5800, Price: 6600 });
-    const amazon = (await call<ResultPage>('Qor.Front.SubSite.App.AmazonSearch', { keywords: '象印' })).data;
+    const amazon = (await get<ResultPage>('Qor.Front.SubSite.App.AmazonSearch', { keywords: '象印' })).data;
     expect(amazon.list.slice(0, 2).map((g) => g.JPYPriceList)).toEqual([[2980, 3280], []]);
     const walked = await walk(amazon, async (link) => {
-      return (await call<ResultPage>('Qor.Front.SubSite.App.AmazonSearchPage', { url: link })).data;
+      return (await get<ResultPage>('Qor.Front.SubSite.App.AmazonSearchPage', { url: link })).data;
     });
     expect(walked).toEqual({ sizes: [10, 10, 3], ended: true });
-    expect((await call('Qor.Front.SubSite.App.AmazonSearch', {})).code).toBe(400);
+    expect((await get('Qor.Front.SubSite.App.AmazonSearch', {})).code).toBe(400);
   });
 
   it('answers hot words for each marketplace code and refuses others', async () => {
     for (const t of [1, 2, 3, 4, 5]) {
-      const answer = await call<string[]>('Qor.Front.SubSite.App.GetHotSearch', { t });
+      const answer = await get<string[]>('Qor.Front.SubSite.App.GetHotSearch', { t });
       expect(answer.data.length).toBeGreaterThan(0);
     }
-    expect((await call('Qor.Front.SubSite.App.GetHotSearch', { t: 9 })).code).toBe(400);
+    expect((await get('Qor.Front.SubSite.App.GetHotSearch', { t: 9 })).code).toBe(400);
   });
 });
 
@@ -140,15 +106,14 @@ describe('the cart and the goods favourites', () => {
     BeforeAddToCartConfirm: '',
   };
   const cartOf = async () => {
-    const state = (await (await fetch(`${standIn.url}__standin/state`)).json()) as {
+    const state = (await (await fetch(`${st.url}__standin/state`)).json()) as {
       shop: { carts: Record<string, Record<string, unknown>[]> };
     };
     return state.shop.carts.u1 ?? [];
   };
 
   it('keeps added goods as cart lines in the cart’s spelling and counts a second add', async () => {
-    const add = (body: Record<string, unknown>) =>
-      call('Qor.Front.Cart.AppCart.AddToCartAction', body, { post: true });
+    const add = (body: Record<string, unknown>) => post('Qor.Front.Cart.AppCart.AddToCartAction', body);
     expect(await add(product)).toMatchObject({ code: 200, data: {} });
     await add(product);
     const cart = await cartOf();
@@ -158,24 +123,25 @@ describe('the cart and the goods favourites', () => {
     expect(cart[0]).not.toHaveProperty('BeforeAddToCartConfirm');
     expect((await add({ ...product, IsReserve: true })).data).toMatchObject({ reservation: true });
     expect((await add({})).code).toBe(400);
-    expect(
-      (await call('Qor.Front.Cart.AppCart.AddToCartAction', product, { post: true, signedIn: false })).code,
-    ).toBe(403);
+    expect((await post('Qor.Front.Cart.AppCart.AddToCartAction', product, { signedIn: false })).code).toBe(
+      403,
+    );
   });
 
   it('adds, reports and removes a favourite by the page’s key and encoded address', async () => {
-    const html = await (await fetch(`${base}?n=Qor.Front.SubSite.App.GoodsDetailH5&id=m-chiikawa`)).text();
+    const html = await (
+      await fetch(`${st.agent}?n=Qor.Front.SubSite.App.GoodsDetailH5&id=m-chiikawa`)
+    ).text();
     const data = JSON.parse(/id="goods-data">(.*?)<\/script>/s.exec(html)![1]!) as {
       collectInfo: string;
       encodedUrl: string;
     };
     const has = async () =>
-      (await call('Qor.Front.User.AppUser.HasCollectGoodsAction', { info: data.collectInfo }, { post: true }))
-        .data;
+      (await post('Qor.Front.User.AppUser.HasCollectGoodsAction', { info: data.collectInfo })).data;
     expect(await has()).toBe(false);
-    await call('Qor.Front.User.AppUser.CollectGoodsAction', { info: data.collectInfo }, { post: true });
+    await post('Qor.Front.User.AppUser.CollectGoodsAction', { info: data.collectInfo });
     expect(await has()).toBe(true);
-    const state = (await (await fetch(`${standIn.url}__standin/state`)).json()) as {
+    const state = (await (await fetch(`${st.url}__standin/state`)).json()) as {
       shop: { favGoods: Record<string, Record<string, unknown>[]> };
     };
     expect(state.shop.favGoods.u1?.[0]).toMatchObject({
@@ -184,17 +150,15 @@ describe('the cart and the goods favourites', () => {
       Price: 2300,
       AppDetailPageType: '日亚详情',
     });
-    await call('Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', { url: data.encodedUrl });
+    await get('Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', { url: data.encodedUrl });
     expect(await has()).toBe(false);
-    expect(
-      (await call('Qor.Front.User.AppUser.HasCollectGoodsAction', { info: 'x' }, { post: true })).code,
-    ).toBe(400);
+    expect((await post('Qor.Front.User.AppUser.HasCollectGoodsAction', { info: 'x' })).code).toBe(400);
     expect(
       (
-        await call(
+        await post(
           'Qor.Front.User.AppUser.CollectGoodsAction',
           { info: data.collectInfo },
-          { post: true, signedIn: false },
+          { signedIn: false },
         )
       ).code,
     ).toBe(403);
@@ -202,7 +166,7 @@ describe('the cart and the goods favourites', () => {
 
   it('translates known titles and marks others', async () => {
     const t = (sourceText: string) =>
-      call('Qor.Front.User.Translate.Translate', { formatType: 'text', sourceText }, { post: true });
+      post('Qor.Front.User.Translate.Translate', { formatType: 'text', sourceText });
     expect((await t('ワンピース 1〜105巻 全巻セット')).data).toBe('海贼王 1-105卷 全套');
     expect((await t('テスト')).data).toBe('（译）テスト');
   });

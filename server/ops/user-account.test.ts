@@ -1,45 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-
-async function signIn(userId: string): Promise<string> {
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return res.headers.get('set-cookie')!.split(';')[0]!;
-}
-
-let cookie: string;
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  cookie = await signIn('u1');
-});
-
-type Envelope = { code: number; msg: string; data: unknown };
-
-async function get(n: string, query: Record<string, string> = {}): Promise<Envelope> {
-  const q = new URLSearchParams({ n, ...query });
-  const res = await fetch(`${standIn.url}agent/?${q}`, { headers: { cookie } });
-  return (await res.json()) as Envelope;
-}
-
-async function post(n: string, body: Record<string, unknown>): Promise<Envelope> {
-  const res = await fetch(`${standIn.url}agent/?n=${n}`, {
-    method: 'POST',
-    headers: { cookie, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const st = withStandIn();
+const { get, post } = st;
 
 const SET = 'Qor.Front.User.AppUserSetting.';
 type Book = { address: Record<string, unknown>[]; current: string };
@@ -70,7 +34,7 @@ describe('addresses', () => {
     expect(book.current).toBe(added.id);
     expect(book.address.filter((a) => a.isCurrent)).toHaveLength(1);
     // The shared store is what order confirmation reads.
-    expect(standIn.state.shop.addresses.u1).toContainEqual(added);
+    expect(st.state.shop.addresses.u1).toContainEqual(added);
 
     await post(`${SET}AddAddressAction`, {
       ...dongguan,
@@ -109,7 +73,7 @@ describe('addresses', () => {
 describe('profile and account', () => {
   it('takes one field per edit and checks it', async () => {
     expect(await post(`${SET}ProfileEditAction`, { birthday: '2001-05-03' })).toMatchObject({ code: 200 });
-    expect(standIn.state.users.u1!.birthday).toBe('2001-05-03');
+    expect(st.state.users.u1!.birthday).toBe('2001-05-03');
     expect(await post(`${SET}ProfileEditAction`, { nickname: 'a', sex: '男' })).toMatchObject({ code: 400 });
     expect(await post(`${SET}ProfileEditAction`, { birthday: '2001-02-30' })).toMatchObject({ code: 400 });
     expect(await post(`${SET}ProfileEditAction`, { sex: '其他' })).toMatchObject({ code: 400 });
@@ -121,13 +85,13 @@ describe('profile and account', () => {
       user: '13911112222',
       dialCode: '+86',
     });
-    const code = standIn.state.smsCodes['13911112222']!.code;
+    const code = st.state.smsCodes['13911112222']!.code;
     const change = { mobile: '13911112222', code, dialCode: '+86' };
     expect(await post('Qor.Front.User.Account.ChangeMobile', { ...change, code: 'x' })).toMatchObject({
       code: 400,
     });
     expect(await post('Qor.Front.User.Account.ChangeMobile', change)).toMatchObject({ code: 200 });
-    expect(standIn.state.users.u1!.mobile).toBe('13911112222');
+    expect(st.state.users.u1!.mobile).toBe('13911112222');
     expect(((await get('Qor.Front.User.AppAccount.GetIndexInfo')).data as { mobile: string }).mobile).toBe(
       '13911112222',
     );
@@ -136,7 +100,7 @@ describe('profile and account', () => {
   it('knows the three ways a number can be bound', async () => {
     const types: unknown[] = [];
     for (const user of ['u1', 'u2', 'u3']) {
-      cookie = await signIn(user);
+      await st.signIn(user);
       types.push(
         ((await get('Qor.Front.User.AppAccount.GetIndexInfo')).data as { mobileValidType: number })
           .mobileValidType,
@@ -165,7 +129,7 @@ describe('real-name verification', () => {
   it('keeps a record in use and lets a new one be added and deleted', async () => {
     expect(await get(`${V}DeleteVerifyInfo`)).toMatchObject({ code: 400 });
     expect(await post(`${V}EditVerifyInfoV2`, record)).toMatchObject({ code: 400 });
-    standIn.state.verifyInfos.u1!.verify = null as never;
+    st.state.verifyInfos.u1!.verify = null as never;
     expect((await get(`${V}GetVerifyInfo`)).data).not.toHaveProperty('verify');
     expect(await post(`${V}EditVerifyInfoV2`, { ...record, realName: 'Lin' })).toMatchObject({
       msg: '姓名只能为中文',

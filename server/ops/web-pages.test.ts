@@ -1,41 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 
-let standIn: RunningStandIn;
-let base: string;
-let cookie: string;
+const st = withStandIn();
+const { get, post } = st;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  base = `${standIn.url}agent/`;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  const session = (await res.json()) as { cookie: string; token: string };
-  cookie = `${session.cookie}=${session.token}`;
-});
-
-const page = async (query: string) => (await fetch(`${base}?${query}`)).text();
-
-async function call(n: string, params: Record<string, unknown>, { post = false, signedIn = true } = {}) {
-  const headers: Record<string, string> = signedIn ? { Cookie: cookie } : {};
-  const url = new URL(base);
-  url.searchParams.set('n', n);
-  if (!post) for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  const res = await fetch(url, {
-    method: post ? 'POST' : 'GET',
-    headers: post ? { ...headers, 'Content-Type': 'application/json' } : headers,
-    body: post ? JSON.stringify(params) : undefined,
-  });
-  return (await res.json()) as { code: number; msg: string; data: unknown };
-}
+const page = async (query: string) => (await fetch(`${st.agent}?${query}`)).text();
 
 describe('the web pages of the stand-in', () => {
   it.each([
@@ -70,30 +40,31 @@ describe('the web pages of the stand-in', () => {
   });
 
   it('keeps a favourite per user; a visitor has none and cannot add one', async () => {
-    const has = (signedIn = true) => call('Qor.Front.AppFront.HasLikeArticle', { id: 1024 }, { signedIn });
+    const has = (signedIn = true) => get('Qor.Front.AppFront.HasLikeArticle', { id: 1024 }, { signedIn });
     expect((await has()).data).toBe(false);
-    expect((await call('Qor.Front.AppFront.ArticleLikeAction', { id: 1024 })).code).toBe(200);
+    expect((await get('Qor.Front.AppFront.ArticleLikeAction', { id: 1024 })).code).toBe(200);
     expect((await has()).data).toBe(true);
     expect((await has(false)).data).toBe(false);
-    expect((await call('Qor.Front.AppFront.ArticleLikeAction', { id: 1024 }, { signedIn: false })).code).toBe(
+    expect((await get('Qor.Front.AppFront.ArticleLikeAction', { id: 1024 }, { signedIn: false })).code).toBe(
       403,
     );
-    await call('Qor.Front.User.AppUser.ArticleCollectDeleteById', { id: 1024 });
+    await get('Qor.Front.User.AppUser.ArticleCollectDeleteById', { id: 1024 });
     expect((await has()).data).toBe(false);
   });
 
   it('adds comments on top and replies under their comment, written by the signed-in user', async () => {
-    await call(
-      'Qor.Front.Comment.CommentActionApp',
-      { TopicId: 1024, Type: '文章', Content: '我也想买这款防晒' },
-      { post: true },
-    );
-    await call(
-      'Qor.Front.Comment.ReplyActionApp',
-      { Content: '一周左右到上海', CommentId: 30017, ToReplyId: 41005, ToUserId: 902 },
-      { post: true },
-    );
-    const { data } = await call(
+    await post('Qor.Front.Comment.CommentActionApp', {
+      TopicId: 1024,
+      Type: '文章',
+      Content: '我也想买这款防晒',
+    });
+    await post('Qor.Front.Comment.ReplyActionApp', {
+      Content: '一周左右到上海',
+      CommentId: 30017,
+      ToReplyId: 41005,
+      ToUserId: 902,
+    });
+    const { data } = await get(
       'Qor.Front.Comment.GetCommentListApp',
       { TopicId: 1024, Type: '文章' },
       { signedIn: false },
@@ -115,8 +86,8 @@ describe('the web pages of the stand-in', () => {
       CommentId: '30017',
     });
 
-    await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-    const again = await call('Qor.Front.Comment.GetCommentListApp', { TopicId: 1024 });
+    await fetch(`${st.url}__standin/reset`, { method: 'POST' });
+    const again = await get('Qor.Front.Comment.GetCommentListApp', { TopicId: 1024 });
     expect((again.data as { Pager: { Data: unknown[] } }).Pager.Data).toHaveLength(3);
   });
 
@@ -135,11 +106,11 @@ describe('the web pages of the stand-in', () => {
       400,
     ],
   ])('refuses %s', async (_case, n, params, code) => {
-    expect((await call(n, params, { post: true })).code).toBe(code);
+    expect((await post(n, params)).code).toBe(code);
   });
 
   it('gives a topic without comments an empty list', async () => {
-    const { data } = await call('Qor.Front.Comment.GetCommentListApp', { TopicId: 5, Type: '晒单' });
+    const { data } = await get('Qor.Front.Comment.GetCommentListApp', { TopicId: 5, Type: '晒单' });
     expect(data).toMatchObject({ Pager: { Data: [] }, UserInfoMap: [] });
   });
 });

@@ -6,6 +6,7 @@ import { AttentionSellerDataDef, type AttentionSellerData } from '../../src/mode
 import { yahooCenter } from '../fixtures/market-records';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
+import { currentOrders } from './yahoo-orders';
 
 const PAGE_SIZE = 10;
 /** What a followed item's remaining time reads once its auction is over. */
@@ -43,14 +44,17 @@ function pagerOf<T extends object>(
 
 op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', ({ session, state }) => {
   const userId = session.requireUser();
-  const orders = state.yahooOrders[userId] ?? [];
+  // The counters of what the order tabs list; the lost and cancelled ones stay unread until their
+  // tab has been opened ("UpdateYahooOrderNumReadTime" type 0 and 1).
+  const orders = currentOrders(state, userId);
   const count = (...statuses: string[]) => orders.filter((o) => statuses.includes(text(o.status))).length;
+  const read = state.yahooBid.readTimes[userId] ?? {};
   return {
     ...yahooCenter,
     on: count('竞拍中', '出价被超过'),
     success: count('已得标未付款', '已得标'),
-    fail: count('未得标'),
-    cancelAndRefund: count('已取消', '已退款'),
+    fail: read['0'] ? 0 : count('未得标'),
+    cancelAndRefund: read['1'] ? 0 : count('已取消', '已退款'),
     collect: followedGoods(state, userId).length,
   };
 });

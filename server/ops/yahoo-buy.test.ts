@@ -1,40 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn, type Envelope } from '../testing';
 
-let standIn: RunningStandIn;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  cookie = res.headers.get('set-cookie')!.split(';')[0]!;
-});
-
-type Envelope = { code: number; msg: string; data: unknown; [k: string]: unknown };
-
-async function get(n: string, query: Record<string, string> = {}): Promise<Envelope> {
-  const q = new URLSearchParams({ n, ...query });
-  return (await (await fetch(`${standIn.url}agent/?${q}`, { headers: { cookie } })).json()) as Envelope;
-}
-
-async function post(n: string, body: Record<string, unknown>): Promise<Envelope> {
-  const res = await fetch(`${standIn.url}agent/?n=${n}`, {
-    method: 'POST',
-    headers: { cookie, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const st = withStandIn();
+const { get, post } = st;
 
 const LEGO = 'https://auctions.example/jp/auction/x1123456706';
 const bid = (price: number) =>
@@ -66,6 +35,19 @@ describe('auction item', () => {
     });
   });
 
+  it('opens the page of every search hit, its seller as the shop and the follows know them', async () => {
+    const url = 'https://auctions.example/jp/auction/x1123456711';
+    expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url })).data).toMatchObject({
+      goodsInfo: { asin: 'x1123456711', bidMinPrice: 13300 },
+      seller: { name: 'yuki_1987', ratingGood: '326', ratingBad: '1' },
+      hasSellerCollect: true,
+    });
+    expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url: LEGO })).data).toMatchObject({
+      seller: { name: 'toy_garage' },
+      hasSellerCollect: false,
+    });
+  });
+
   it('answers an unknown item with a failure', async () => {
     expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url: 'https://nowhere' })).code).toBe(500);
   });
@@ -88,7 +70,7 @@ describe('bids', () => {
 
   it('refuses a bid under the minimum and drops the order string when told to', async () => {
     expect((await bid(4000)).code).toBe(400);
-    standIn.state.yahooBid.dropOrderStr = true;
+    st.state.yahooBid.dropOrderStr = true;
     expect((await bid(12000)).data).toEqual({});
   });
 
@@ -104,6 +86,52 @@ describe('bids', () => {
     await get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
     const won = pageOf(await post('Qor.Front.User.AppYahooAcOrder.List', { status: '已得标', page: 1 }));
     expect(won.Data[0]).toMatchObject({ Status: '已得标', IsBuyNow: true });
+  });
+});
+
+describe('ending an auction', () => {
+  const end = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${st.url}__standin/auction/end`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  const tab = async (status: string) =>
+    pageOf(await post('Qor.Front.User.AppYahooAcOrder.List', { status, page: 1 })).Data.map((o) => o.Id);
+
+  it('turns the latest bid into a won order that waits for payment, then pays it', async () => {
+    await bid(12000);
+    const ended = await end({ userId: 'u1' });
+    expect(ended).toMatchObject({ status: 200, body: { status: '已得标未付款' } });
+    const id = String(ended.body.id);
+    expect(await tab('竞拍中')).not.toContain(id);
+    expect(await tab('已得标')).toContain(id);
+    expect((await get('Qor.Front.User.AppYahooAcOrder.Detail', { id })).data).toMatchObject({
+      statusStr: '恭喜您得标，请尽快支付费用',
+      finalPrice: '12,000',
+      payPrice: '12,500',
+    });
+    expect((await get('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', { orderId: id })).code).toBe(200);
+    await get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect((await get('Qor.Front.User.AppYahooAcOrder.Detail', { id })).data).toMatchObject({
+      status: '已得标',
+    });
+  });
+
+  it('loses an auction on request, and refuses when nothing runs', async () => {
+    await bid(12000);
+    const lost = await end({ userId: 'u1', asin: 'x1123456706', won: false });
+    expect(lost.body).toMatchObject({ status: '未得标' });
+    expect(await tab('未得标')).toContain(lost.body.id);
+    expect((await end({ userId: 'u1', asin: 'x1123456706' })).status).toBe(404);
+    expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url: LEGO })).data).toMatchObject({
+      over: true,
+    });
+    expect(await bid(13000)).toMatchObject({ code: 400, msg: '该竞拍已经结束' });
+    expect((await end({ userId: 'nobody' })).status).toBe(404);
+    expect((await end({})).status).toBe(400);
   });
 });
 
@@ -128,6 +156,21 @@ describe('orders', () => {
     expect((await get('Qor.Front.User.AppYahooAcOrder.Detail', { id: '90213' })).data).toMatchObject({
       status: '已得标',
     });
+  });
+
+  it('counts on the centre what the tabs list, the lost and cancelled ones until their tab is read', async () => {
+    const centre = async () =>
+      (await get('Qor.Front.User.AppYahooAcOrder.GetHomeInfo')).data as Record<string, unknown>;
+    const total = async (status: string) =>
+      pageOf(await post('Qor.Front.User.AppYahooAcOrder.List', { status, page: 1 })).TotalItem;
+    expect(await centre()).toMatchObject({
+      on: await total('竞拍中'),
+      success: await total('已得标'),
+      fail: await total('未得标'),
+      cancelAndRefund: await total('取消和退款'),
+    });
+    await get('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', { type: '0' });
+    expect(await centre()).toMatchObject({ fail: 0, cancelAndRefund: 1 });
   });
 
   it('lists the history apart from the current orders', async () => {

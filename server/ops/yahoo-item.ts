@@ -3,6 +3,7 @@ import type { AttentionGoodsData } from '../../src/model/attention_goods_entity'
 import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
 import { yahooGoodsDetails } from '../fixtures/market-records';
 import { fakePayString } from '../fixtures/pay';
+import { sellerRatings } from '../fixtures/yahoo';
 import { auctionUrl, rmb, yahooItemExtras, yen } from '../fixtures/yahoo-orders';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
@@ -26,6 +27,11 @@ const leads = (state: StandInState, userId: string | undefined, asin: string): b
     (o) => o.asin === asin && o.status === '竞拍中' && o.subStatusStr === '出价领先',
   );
 
+/** Over by its sample, or ended since through the test control. */
+const isOver = (state: StandInState, item: Json): boolean =>
+  item.over === true ||
+  state.yahooBid.ended.includes(String((item.goodsInfo as Json | undefined)?.asin ?? ''));
+
 op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
   const found = items()[String(params.url ?? '')];
   if (!found) throw new ApiError(500, '商品不存在或已下架');
@@ -33,7 +39,18 @@ op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
   const asin = String((detail.goodsInfo as Json | undefined)?.asin ?? '');
   const userId = session.userId;
   detail.hasCollect = !!userId && (state.attentionGoods[userId] ?? []).some((g) => g.asin === asin);
+  // The seller as the shop page and the follow list know them: the same ratings and follow.
+  const seller = detail.seller as Json | undefined;
+  const sellerName = String(seller?.name ?? '');
+  const rating = sellerRatings[sellerName];
+  if (seller && rating) {
+    seller.ratingGood = yen(rating.good);
+    seller.ratingBad = yen(rating.bad);
+  }
+  detail.hasSellerCollect =
+    !!userId && (state.attentionSellers[userId] ?? []).some((s) => s.seller === sellerName);
   if (leads(state, userId, asin)) detail.isAsinActiveByUser = true;
+  if (state.yahooBid.ended.includes(asin)) detail.over = true;
   return detail;
 });
 
@@ -111,7 +128,7 @@ function orderOf(
 op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', ({ params, session, state }) => {
   const userId = session.requireUser();
   const item = itemByAsin(String(params.asin ?? ''));
-  if (!item || item.over === true) throw new ApiError(400, '该竞拍已经结束');
+  if (!item || isOver(state, item)) throw new ApiError(400, '该竞拍已经结束');
   const info = item.goodsInfo as Json;
   const price = wholeNumber(params.price);
   if (price === undefined || price < Number(info.bidMinPrice ?? 0)) throw new ApiError(400, '出价低于最低价');
@@ -136,7 +153,7 @@ op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', ({ params, session, state }
 op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', ({ params, session, state }) => {
   const userId = session.requireUser();
   const item = itemByAsin(String(params.asin ?? ''));
-  if (!item || item.over === true) throw new ApiError(400, '该竞拍已经结束');
+  if (!item || isOver(state, item)) throw new ApiError(400, '该竞拍已经结束');
   const info = item.goodsInfo as Json;
   const buyNow = Number(info.buyNowPrice ?? 0);
   if (!buyNow || wholeNumber(params.price) !== buyNow) throw new ApiError(400, '一口价已变更，请刷新后重试');

@@ -140,3 +140,36 @@ op('Qor.Front.User.AppYahooAcOrder.Detail', ({ params, session, state }) => {
     ],
   };
 });
+
+const minuteNow = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+
+/**
+ * Test control: the site closes the user's running auction (the one on `asin`, else the latest
+ * bid), won or lost; the item's page then reads over. Gives the order, or undefined when the user
+ * has no running bid.
+ */
+export function endAuction(
+  state: StandInState,
+  userId: string,
+  { asin, won }: { asin?: string; won: boolean },
+): YahooOrderData | undefined {
+  const order = currentOrders(state, userId).find(
+    (o) => (o.status === '竞拍中' || o.status === '出价被超过') && (asin === undefined || o.asin === asin),
+  );
+  if (!order) return undefined;
+  delete state.yahooBid.pendingFreeze[userId];
+  if (order.asin && !state.yahooBid.ended.includes(order.asin)) state.yahooBid.ended.push(order.asin);
+  order.bidDeadlineStr = '已结束';
+  if (won) {
+    order.status = '已得标未付款';
+    order.statusStr = '待支付费用';
+    order.subStatusStr = '待付款';
+    order.finalPrice = order.jPYPriceStr ?? '';
+    order.bidSuccessTime = minuteNow();
+  } else {
+    order.status = '未得标';
+    order.statusStr = '未得标';
+    order.subStatusStr = '出价被超过';
+  }
+  return order;
+}

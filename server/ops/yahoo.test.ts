@@ -1,45 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 
-let standIn: RunningStandIn;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  cookie = res.headers.get('set-cookie')!.split(';')[0]!;
-});
-
-interface Envelope {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function get(n: string, params: Record<string, string> = {}): Promise<Envelope> {
-  const q = new URLSearchParams({ n, ...params });
-  const res = await fetch(`${standIn.url}agent/?${q.toString()}`, { headers: { cookie } });
-  return (await res.json()) as Envelope;
-}
-
-async function post(n: string, body: Record<string, unknown>): Promise<Envelope> {
-  const res = await fetch(`${standIn.url}agent/?n=${n}`, {
-    method: 'POST',
-    headers: { cookie, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
-}
+const st = withStandIn();
+const { get, post } = st;
 
 interface SearchPage {
   list: { Name: string; BidJPYPrice: number; ShipmentFree: boolean; SellerName: string }[];
@@ -151,7 +115,7 @@ describe('follows', () => {
     });
     expect(await sellers()).toEqual(['card_shop_mori', 'yuki_1987']);
 
-    await fetch(`${standIn.url}__standin/seed`, {
+    await fetch(`${st.url}__standin/seed`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ yahooStandIn: { failSellerCancelList: true } }),

@@ -177,17 +177,24 @@ describe('the next-link pager', () => {
   });
 
   it('voids the top-up of a first page that a newer one replaced, and on dispose', async () => {
-    const list = linkList();
-    const view = renderPage(list.page);
-    await list.last().ok(page(3, 'p2'));
-    list.pullDown();
-    await waitPastTopUp();
-    // The only request since is the refresh's own.
-    expect(list.calls.map((c) => c.later)).toEqual([false, false]);
-    await list.last().ok(page(3, 'q2'));
-    view.unmount();
-    await waitPastTopUp();
-    expect(list.calls).toHaveLength(2);
+    // Timers held still: on a loaded machine the 10 ms top-up could otherwise fire before the pull.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pastTopUp = () => act(() => vi.advanceTimersByTimeAsync(TOP_UP_DELAY_MS + 30));
+    try {
+      const list = linkList();
+      const view = renderPage(list.page);
+      await list.last().ok(page(3, 'p2'));
+      list.pullDown();
+      await pastTopUp();
+      // The only request since is the refresh's own.
+      expect(list.calls.map((c) => c.later)).toEqual([false, false]);
+      await list.last().ok(page(3, 'q2'));
+      view.unmount();
+      await pastTopUp();
+      expect(list.calls).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows an error and keeps the shown goods when a refresh fails', async () => {

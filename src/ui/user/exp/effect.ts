@@ -1,42 +1,18 @@
-import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { Lifecycle, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import {
-  onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { onDispose } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import type { MyExpState } from './state';
 
-type Ctx = EffectContext<MyExpState>;
-
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<MyExpState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'FindExpEntity',
     { n: 'Qor.Front.User.AppUser.GetOrderShare', page: ticket.page },
-    {
-      isGet: false,
-      success: (entity) => onSuccess(ctx, entity, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    },
-  );
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    { isGet: false, ...answer },
+  ),
+);
 
 export const effect: EffectTable<MyExpState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
+  ...paging.effects,
   [Lifecycle.dispose]: onDispose,
 };

@@ -1,22 +1,14 @@
-import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { Lifecycle, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { ExpLogInfoEntity } from '@/model/exp_log_info_entity';
-import {
-  isCurrentLoad,
-  onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { isCurrentLoad, onDispose, type LoadTicket } from '@/ui/base/list';
+import { listEffect, type ListAnswer } from '@/ui/base/list_effect';
 import type { ExpLogState } from './state';
 
 type Ctx = EffectContext<ExpLogState>;
 
-/** The log page; with a summary (a refresh) it takes the summary's place once the log answers. */
-function _onGetLog(ctx: Ctx, ticket: LoadTicket, summary?: ExpLogInfoEntity | null): void {
+/** A log page; with a summary (a refresh) it takes the summary's place once the log answers. */
+function _getLog(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer, summary?: ExpLogInfoEntity | null): void {
   HttpClient.instance.request(
     'MyExpLogEntity',
     { n: 'Qor.Front.User.AppUser.GetExperienceLog', page: ticket.page },
@@ -24,37 +16,29 @@ function _onGetLog(ctx: Ctx, ticket: LoadTicket, summary?: ExpLogInfoEntity | nu
       isGet: false,
       success: (entity) => {
         if (summary && isCurrentLoad(ctx, ticket)) ctx.state.info = summary;
-        onSuccess(ctx, entity, { ticket });
+        answer.success(entity);
       },
-      error: (e) => onFaild(ctx, e, { ticket }),
+      error: answer.error,
     },
   );
 }
 
-/** The summary first; its failure ends the refresh before the log is asked. */
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) =>
+const paging = listEffect<ExpLogState>(_getLog, {
+  /** The summary first; its failure ends the refresh before the log is asked. */
+  first: (ctx, ticket, answer) =>
     HttpClient.instance.request(
       'ExpLogInfoEntity',
       { n: 'Qor.Front.User.AppUser.GetUserExperience' },
       {
         success: (summary) => {
-          if (isCurrentLoad(ctx, ticket)) _onGetLog(ctx, ticket, summary);
+          if (isCurrentLoad(ctx, ticket)) _getLog(ctx, ticket, answer, summary);
         },
-        error: (e) => onFaild(ctx, e, { ticket }),
+        error: answer.error,
       },
     ),
-  );
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetLog(ctx, ticket));
-}
+});
 
 export const effect: EffectTable<ExpLogState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
+  ...paging.effects,
   [Lifecycle.dispose]: onDispose,
 };

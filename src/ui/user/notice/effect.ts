@@ -1,40 +1,19 @@
-import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { Lifecycle, type Action, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { NoticeInfoData } from '@/model/notice_info_entity';
-import {
-  onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { onDispose } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { PageUtils } from '@/ui/util/page_utils';
 import { NoticeInfoAction } from './action';
 import type { NoticeInfoState } from './state';
 
-type Ctx = EffectContext<NoticeInfoState>;
-
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<NoticeInfoState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'NoticeInfoEntity',
     { n: 'Qor.Front.AppFront.InformationList', page: ticket.page },
-    {
-      isGet: false,
-      success: (entity) => onSuccess(ctx, entity, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    },
-  );
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    { isGet: false, ...answer },
+  ),
+);
 
 /** The id goes into the address as the server wrote it. */
 function _onItem(action: Action): void {
@@ -43,10 +22,7 @@ function _onItem(action: Action): void {
 }
 
 export const effect: EffectTable<NoticeInfoState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
+  ...paging.effects,
   [NoticeInfoAction.item]: _onItem,
   [Lifecycle.dispose]: onDispose,
 };

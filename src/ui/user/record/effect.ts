@@ -1,15 +1,8 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { MyRecordPageData } from '@/model/my_record_entity';
-import {
-  onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { onDispose, onGetData } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { PageState } from '@/ui/common/page_state';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
@@ -19,25 +12,13 @@ import type { MyRecordState } from './state';
 
 type Ctx = EffectContext<MyRecordState>;
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<MyRecordState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'MyRecordEntity',
     { n: 'Qor.Front.User.AppUser.ViewRecordList', page: ticket.page },
-    {
-      isGet: false,
-      success: (entity) => onSuccess(ctx, entity, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    },
-  );
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    { isGet: false, ...answer },
+  ),
+);
 
 async function _onClear(action: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确定清空？')) !== 1 || ctx.isDisposed) return;
@@ -74,10 +55,7 @@ export function openRecord(
 }
 
 export const effect: EffectTable<MyRecordState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
+  ...paging.effects,
   [MyRecordAction.clear]: _onClear,
   [Lifecycle.dispose]: onDispose,
 };

@@ -1,42 +1,18 @@
-import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { Lifecycle, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import {
-  onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { onDispose } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import type { ScoreState } from './state';
 
-type Ctx = EffectContext<ScoreState>;
-
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<ScoreState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'MyScoreEntity',
     { n: 'Qor.Front.User.AppUser.GetPointLog', page: ticket.page },
-    {
-      isGet: false,
-      success: (entity) => onSuccess(ctx, entity, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    },
-  );
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    { isGet: false, ...answer },
+  ),
+);
 
 export const effect: EffectTable<ScoreState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
+  ...paging.effects,
   [Lifecycle.dispose]: onDispose,
 };

@@ -1,13 +1,15 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { FavGoodsData } from '@/model/fav_goods_entity';
-import { _onDispose, onFaild, onGetData, onLoadmore, onSuccess, type LoadTicket } from '@/ui/base/list';
+import { _onDispose, onGetData, type LoadTicket } from '@/ui/base/list';
+import { listEffect, type ListAnswer } from '@/ui/base/list_effect';
 import { Events, FavGoodsChangeEvent, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { isLogin } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { FavGoodsAction, FavGoodsActionCreator, FavGoodsPageEventAction } from './action';
+import { removeFavs } from './fav_removal';
 import type { FavGoodsState } from './state';
 
 type Ctx = EffectContext<FavGoodsState>;
@@ -15,7 +17,12 @@ type Ctx = EffectContext<FavGoodsState>;
 /** Positions change with every reload; a removal then would hit whatever goods took the place. */
 export const RELOADING_NOTICE = '列表刷新中，请稍后再试';
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+/** The page-1 load of this serial has answered: removals may go ahead again. */
+function _settled(ctx: Ctx, ticket: LoadTicket): void {
+  if (!ctx.isDisposed && ctx.state.reloadSerial === ticket.serial) ctx.state.reloadSerial = undefined;
+}
+
+function _getList(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer): void {
   HttpClient.instance.request(
     'FavGoodsEntity',
     { n: 'Qor.Front.User.AppUser.GetGoodsCollect', page: ticket.page },
@@ -23,36 +30,24 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
       isGet: false,
       success: (entity) => {
         _settled(ctx, ticket);
-        onSuccess(ctx, entity, { ticket, event: FavGoodsPageEventAction.data });
+        answer.success(entity);
       },
       error: (e) => {
         _settled(ctx, ticket);
-        onFaild(ctx, e, { ticket, event: FavGoodsPageEventAction.error });
+        answer.error(e);
       },
     },
   );
 }
 
-/** The page-1 load of this serial has answered: removals may go ahead again. */
-function _settled(ctx: Ctx, ticket: LoadTicket): void {
-  if (!ctx.isDisposed && ctx.state.reloadSerial === ticket.serial) ctx.state.reloadSerial = undefined;
-}
-
-export function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(
-    action,
-    ctx,
-    (ticket) => {
-      ctx.state.reloadSerial = ticket.serial;
-      _onGetList(ctx, ticket);
-    },
-    { event: FavGoodsPageEventAction.loading },
-  );
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+const paging = listEffect<FavGoodsState>(_getList, {
+  // Removals wait while a first page is under way: positions are those of the list it replaces.
+  first: (ctx, ticket, answer) => {
+    ctx.state.reloadSerial = ticket.serial;
+    _getList(ctx, ticket, answer);
+  },
+  events: FavGoodsPageEventAction,
+});
 
 /** Signed out: a new serial drops any answer still under way, then the list forgets the account. */
 function _onLogout(action: Action, ctx: Ctx): void {
@@ -62,7 +57,7 @@ function _onLogout(action: Action, ctx: Ctx): void {
 
 function _initState(action: Action, ctx: Ctx): void {
   const bus = UiUtils.eventBus;
-  const reload = () => _onGetData(action, ctx);
+  const reload = () => paging.getData(action, ctx);
   ctx.state.subscriptions.push(
     bus.on(InitUserEvent).listen(reload),
     bus.on(FavGoodsChangeEvent).listen(reload),
@@ -70,7 +65,7 @@ function _initState(action: Action, ctx: Ctx): void {
     bus.on(LogoutEvent).listen(() => _onLogout(action, ctx)),
   );
   // Signed out, nothing is asked: the list waits for the sign-in or the restored user.
-  if (isLogin()) _onGetData(action, ctx);
+  if (isLogin()) paging.getData(action, ctx);
 }
 
 function _refusedWhileReloading(ctx: Ctx): boolean {
@@ -81,31 +76,6 @@ function _refusedWhileReloading(ctx: Ctx): boolean {
   return true;
 }
 
-/** Sends one removal, one at a time, with the loading shown; the list changes only on success. */
-function _remove(
-  ctx: Ctx,
-  params: Record<string, unknown>,
-  isGet: boolean,
-  onDone: () => void,
-): Promise<unknown> {
-  return ctx.state.guard.run(
-    () =>
-      new Promise<void>((resolve) => {
-        HttpClient.instance.request('Map', params, {
-          isGet,
-          success: () => {
-            if (!ctx.isDisposed) onDone();
-            resolve();
-          },
-          error: (e) => {
-            UiUtils.showToast(e.message);
-            resolve();
-          },
-        });
-      }),
-  );
-}
-
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const goods = action.payload as FavGoodsData;
   if (_refusedWhileReloading(ctx)) return;
@@ -114,7 +84,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   // The position in the list held now: rows may have moved while the dialog was open.
   const index = ctx.state.data?.data?.findIndex((g) => g.url === goods.url) ?? -1;
   if (index < 0) return;
-  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
+  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
     const list = ctx.state.data?.data;
     const at = list?.findIndex((g) => g.url === goods.url) ?? -1;
     if (list && at >= 0) list.splice(at, 1);
@@ -138,7 +108,7 @@ async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
   if (_refusedWhileReloading(ctx)) return;
   const list = positions(ctx.state.data?.data);
   if (list.length === 0) return;
-  await _remove(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
+  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
     UiUtils.showToast('批量删除成功');
     UiUtils.eventBus.fire(Events.favGoodsChange);
   });
@@ -153,11 +123,9 @@ export function openFavGoods(goods: FavGoodsData): void {
 }
 
 export const effect: EffectTable<FavGoodsState> = {
+  ...paging.effects,
   [Lifecycle.initState]: _initState,
   [Lifecycle.dispose]: _onDispose,
-  [FavGoodsPageEventAction.retry]: _onGetData,
-  [FavGoodsPageEventAction.refresh]: _onGetData,
-  [FavGoodsPageEventAction.loadmore]: _onLoadmore,
   [FavGoodsAction.delete]: _onDelete,
   [FavGoodsAction.delBatch]: _onDelBatch,
 };

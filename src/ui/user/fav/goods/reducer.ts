@@ -1,29 +1,15 @@
 import type { Action, ReducerTable } from '@/framework';
 import type { FavGoodsData, FavGoodsEntity } from '@/model/fav_goods_entity';
 import { onData, onError, onLoading, type ListRecord } from '@/ui/base/list';
-import { PageState } from '@/ui/common/page_state';
 import { FavGoodsAction, FavGoodsPageEventAction } from './action';
-import { allSelected, selectAll } from './selection';
+import { setFavListData } from './fav_list_data';
+import { selectAll } from './selection';
 import { cloneFavGoodsState, initFavGoodsState, type FavGoodsState } from './state';
 
 /** Goods are selected by their address. */
 const goodsKey = (g: FavGoodsData) => g.url;
 
-/** The select-all mark follows what is loaded: off as soon as one loaded goods is not selected. */
-export function _checkAll(state: FavGoodsState): void {
-  state.isAllCheck = allSelected(state.data?.data, state.sels, goodsKey);
-}
-
-function _setData(state: FavGoodsState, answer: FavGoodsEntity | null | undefined, append: boolean): void {
-  if (!append || !state.data) {
-    state.data = answer ?? undefined;
-  } else if (answer?.data && state.data.data) {
-    // The first page's answer stays; later answers bring only their goods.
-    state.data = { ...state.data, data: [...state.data.data, ...answer.data] };
-  }
-  if (!state.data?.data?.length) state.pageState = PageState.empty;
-  _checkAll(state);
-}
+const _setData = setFavListData<FavGoodsData, FavGoodsState>(goodsKey);
 
 const _onData = (state: FavGoodsState, action: Action): FavGoodsState =>
   onData<FavGoodsState, ListRecord>(state, action, (next, answer, append) =>

@@ -31,6 +31,23 @@ export function favListState(): FavListState {
   };
 }
 
+/** Copies the list fields into a copy: the selection set, swipe controller and guard stay the same objects. */
+export function cloneFavListFields(from: FavListFields, to: FavListFields): void {
+  to.isEdit = from.isEdit;
+  to.isAllCheck = from.isAllCheck;
+  to.sels = from.sels;
+  to.slidableController = from.slidableController;
+  to.guard = from.guard;
+}
+
+/** One row: its entry, the list's edit flag, and the list's own selection set and swipe controller. */
+export interface FavRowState<T> {
+  data: T;
+  isEdit: boolean;
+  sels: Set<string>;
+  slidableController: SlidableController;
+}
+
 export interface FavGoodsState extends FavListState {
   /** The first page's answer, its `data` grown by every further page. */
   data: FavGoodsEntity | undefined;
@@ -47,23 +64,14 @@ export function initFavGoodsState(): FavGoodsState {
 export function cloneFavGoodsState(state: FavGoodsState): FavGoodsState {
   const next = initFavGoodsState();
   cloneParent(state, next);
+  cloneFavListFields(state, next);
   next.data = state.data;
-  next.isAllCheck = state.isAllCheck;
-  next.slidableController = state.slidableController;
-  next.isEdit = state.isEdit;
-  next.sels = state.sels;
   next.reloadSerial = state.reloadSerial;
-  next.guard = state.guard;
   return next;
 }
 
-/** One row: the goods, the list's edit flag, and the list's own selection set and swipe controller. */
-export interface FavGoodsComponentState {
-  data: FavGoodsData;
-  isEdit: boolean;
-  sels: Set<string>;
-  slidableController: SlidableController;
-}
+/** One row of the goods, selected by its address. */
+export type FavGoodsComponentState = FavRowState<FavGoodsData>;
 
 /**
  * How a host holds the list: `get` puts a fresh copy of the list state into the host's field and

@@ -1,23 +1,15 @@
 import type { Action, ReducerTable } from '@/framework';
 import type { FavNewsData, FavNewsEntity } from '@/model/fav_news_entity';
 import { onData, onError, onLoading, PageEventAction, type ListRecord } from '@/ui/base/list';
-import { PageState } from '@/ui/common/page_state';
-import { allSelected, selectAll } from '../goods/selection';
+import { setFavListData } from '../goods/fav_list_data';
+import { selectAll } from '../goods/selection';
 import { FavNewsAction } from './action';
 import { cloneFavNewsState, type FavNewsState } from './state';
 
 /** Articles are selected by their favourites number. */
 const articleKey = (a: FavNewsData) => a.cid;
 
-function _setData(state: FavNewsState, answer: FavNewsEntity | null | undefined, append: boolean): void {
-  if (!append || !state.data) {
-    state.data = answer ?? undefined;
-  } else if (answer?.data && state.data.data) {
-    state.data = { ...state.data, data: [...state.data.data, ...answer.data] };
-  }
-  if (!state.data?.data?.length) state.pageState = PageState.empty;
-  state.isAllCheck = allSelected(state.data?.data, state.sels, articleKey);
-}
+const _setData = setFavListData<FavNewsData, FavNewsState>(articleKey);
 
 const _onData = (state: FavNewsState, action: Action): FavNewsState =>
   onData<FavNewsState, ListRecord>(state, action, (next, answer, append) =>

@@ -1,7 +1,6 @@
 import type { FavNewsData, FavNewsEntity } from '@/model/fav_news_entity';
 import { cloneParent } from '@/ui/base/list';
-import type { SlidableController } from '@/ui/widget/slidable/slidable_controller';
-import { favListState, type FavListState } from '../goods/state';
+import { cloneFavListFields, favListState, type FavListState, type FavRowState } from '../goods/state';
 
 export interface FavNewsState extends FavListState {
   /** The first page's answer, its `Data` grown by every further page. */
@@ -15,19 +14,10 @@ export function initFavNewsState(): FavNewsState {
 export function cloneFavNewsState(state: FavNewsState): FavNewsState {
   const next = initFavNewsState();
   cloneParent(state, next);
+  cloneFavListFields(state, next);
   next.data = state.data;
-  next.isAllCheck = state.isAllCheck;
-  next.slidableController = state.slidableController;
-  next.isEdit = state.isEdit;
-  next.sels = state.sels;
-  next.guard = state.guard;
   return next;
 }
 
-export interface FavNewsComponentState {
-  data: FavNewsData;
-  isEdit: boolean;
-  /** The list's selection of favourites numbers (`cid`). */
-  sels: Set<string>;
-  slidableController: SlidableController;
-}
+/** One row of the articles, selected by its favourites number (`cid`). */
+export type FavNewsComponentState = FavRowState<FavNewsData>;

@@ -1,15 +1,8 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { MessageInfoData } from '@/model/message_info_entity';
-import {
-  onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { onDispose } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MessageInfoAction, MessageInfoActionCreator } from './action';
@@ -17,26 +10,13 @@ import type { MessageInfoState } from './state';
 
 type Ctx = EffectContext<MessageInfoState>;
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<MessageInfoState>((ctx, ticket, answer) =>
   HttpClient.instance.request(
     'MessageInfoEntity',
     { n: 'Qor.Front.User.AppUser.GetMessage', page: ticket.page },
-    {
-      isGet: false,
-      urlParams: { t: ctx.state.t },
-      success: (entity) => onSuccess(ctx, entity, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    },
-  );
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    { isGet: false, urlParams: { t: ctx.state.t }, ...answer },
+  ),
+);
 
 /** Ids are whole numbers sent as numbers; one that is not is not sent. */
 const idOf = (id: string | null | undefined): number | undefined => {
@@ -85,10 +65,7 @@ function _onAllRead(_action: Action, ctx: Ctx): void {
 }
 
 export const effect: EffectTable<MessageInfoState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
+  ...paging.effects,
   [MessageInfoAction.item]: _onItem,
   [MessageInfoAction.allRead]: _onAllRead,
   [Lifecycle.dispose]: onDispose,

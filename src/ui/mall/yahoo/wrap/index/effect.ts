@@ -1,16 +1,8 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { YahooHomeInfoEntity } from '@/model/yahoo_home_info_entity';
-import {
-  _onDispose,
-  isCurrentLoad,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { _onDispose, isCurrentLoad, type LoadTicket } from '@/ui/base/list';
+import { listEffect, type ListAnswer } from '@/ui/base/list_effect';
 import { YahooRecentViewEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { YahooIndexActionCreator } from './action';
@@ -19,7 +11,12 @@ import type { YahooIndexState } from './state';
 type Ctx = EffectContext<YahooIndexState>;
 
 /** The posts of the ticket's page; a home record fetched for this load is stored with them. */
-function _onGetList(ctx: Ctx, ticket: LoadTicket, home?: YahooHomeInfoEntity | null): void {
+function _getPosts(
+  ctx: Ctx,
+  ticket: LoadTicket,
+  answer: ListAnswer,
+  home?: YahooHomeInfoEntity | null,
+): void {
   HttpClient.instance.request(
     'FindExpEntity',
     { n: 'Qor.Front.SubSite.AppYahoo.GetRelatedShare', page: ticket.page },
@@ -27,31 +24,27 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket, home?: YahooHomeInfoEntity | n
       isGet: false,
       success: (posts) => {
         if (home !== undefined && isCurrentLoad(ctx, ticket)) ctx.state.data = home ?? undefined;
-        onSuccess(ctx, posts, { ticket });
+        answer.success(posts);
       },
-      error: (e) => onFaild(ctx, e, { ticket }),
+      error: answer.error,
     },
   );
 }
 
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => {
+const paging = listEffect<YahooIndexState>(_getPosts, {
+  /** The home record first, then the posts; a failed home record ends the load. */
+  first: (ctx, ticket, answer) =>
     HttpClient.instance.request(
       'YahooHomeInfoEntity',
       { n: 'Qor.Front.SubSite.AppYahoo.GetHomeInfo' },
       {
         success: (home) => {
-          if (isCurrentLoad(ctx, ticket)) _onGetList(ctx, ticket, home);
+          if (isCurrentLoad(ctx, ticket)) _getPosts(ctx, ticket, answer, home);
         },
-        error: (e) => onFaild(ctx, e, { ticket }),
+        error: answer.error,
       },
-    );
-  });
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    ),
+});
 
 /** After each item page load: one request at a time, the events meanwhile dropped. */
 function _onRecentView(ctx: Ctx): void {
@@ -77,13 +70,11 @@ function _onRecentView(ctx: Ctx): void {
 
 function _onInit(action: Action, ctx: Ctx): void {
   ctx.state.subscriptions.push(UiUtils.eventBus.on(YahooRecentViewEvent).listen(() => _onRecentView(ctx)));
-  _onGetData(action, ctx);
+  paging.getData(action, ctx);
 }
 
 export const effect: EffectTable<YahooIndexState> = {
+  ...paging.effects,
   [Lifecycle.initState]: _onInit,
   [Lifecycle.dispose]: _onDispose,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
 };
