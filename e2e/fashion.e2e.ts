@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { SEEDED_CART_LINE_IDS } from '../server/fixtures/cart-lines';
 import {
   enterApp,
   faultStandIn,
@@ -27,9 +28,10 @@ const route = (page: Page, name: string): Locator => page.locator(`[data-route="
 async function cartOf(baseUrl: string): Promise<{ Name: string; Specification: string }[]> {
   const res = await fetch(new URL('__standin/state', baseUrl));
   const state = (await res.json()) as {
-    shop: { carts: Record<string, { Name: string; Specification: string }[]> };
+    shop: { carts: Record<string, { Id?: string; Name: string; Specification: string }[]> };
   };
-  return state.shop.carts.u1 ?? [];
+  // The lines this journey added: the sample user's seeded lines are left out.
+  return (state.shop.carts.u1 ?? []).filter((l) => !SEEDED_CART_LINE_IDS.has(l.Id));
 }
 
 async function openMall(page: Page): Promise<Locator> {

@@ -2,7 +2,6 @@ import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import { inject } from 'vitest';
 import type { FaultSpec } from '../server/faults';
 import type { LogEntry } from '../server/api';
 import { findBrowser } from '../scripts/find-browser.mjs';
@@ -18,12 +17,24 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+/** The stand-in of this journey file (started by e2e/worker-setup.ts), with a trailing slash. */
 export function standInUrl(): string {
-  return inject('standInUrl');
+  const url = (globalThis as Record<string, unknown>).__standInUrl;
+  if (typeof url !== 'string') throw new Error('no stand-in: run the journeys with vitest.e2e.config.ts');
+  return url;
 }
 
-/** A fresh browser with a phone-sized, touch-enabled, Chinese-locale page. */
-export async function launchPhone({ timezoneId }: { timezoneId?: string } = {}): Promise<Phone> {
+/** How long the app's splash stays in the journeys; the product's 5 s only where a test asks. */
+export const TEST_SPLASH_MS = 1000;
+
+/**
+ * A fresh browser with a phone-sized, touch-enabled, Chinese-locale page. Its splash is shortened
+ * to TEST_SPLASH_MS unless `fullSplash` asks for the product's wait.
+ */
+export async function launchPhone({
+  timezoneId,
+  fullSplash = false,
+}: { timezoneId?: string; fullSplash?: boolean } = {}): Promise<Phone> {
   const executablePath = findBrowser();
   if (executablePath === null) {
     throw new Error('No Chromium found: run scripts/ensure-browser.mjs or set CHROMIUM_PATH');
@@ -47,6 +58,12 @@ export async function launchPhone({ timezoneId }: { timezoneId?: string } = {}):
     locale: 'zh-CN',
     timezoneId,
   });
+  if (!fullSplash) {
+    // Read by the app's splash in a browser only (see src/ui/splash/splash_page.tsx).
+    await context.addInitScript((ms) => {
+      (window as unknown as Record<string, unknown>).__testSplashMs = ms;
+    }, TEST_SPLASH_MS);
+  }
   const page = await context.newPage();
   return { browser, context, page, baseUrl: standInUrl(), close: () => browser.close() };
 }
@@ -122,6 +139,22 @@ export async function enterApp(page: Page): Promise<void> {
   ]);
   if (await agree.isVisible()) await agree.tap();
   await shell.waitFor({ state: 'visible', timeout: 10_000 });
+  await closeAnnouncement(page);
+}
+
+/**
+ * The home feed shows the agent's announcement once per device, over the tabs, when its first
+ * load arrives; a fresh browser is a new device. Closes it if it shows within `timeout` ms.
+ */
+export async function closeAnnouncement(page: Page, timeout = 3000): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '公告' });
+  try {
+    await dialog.waitFor({ timeout });
+  } catch {
+    return;
+  }
+  await dialog.getByRole('button', { name: '我知道了' }).tap();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** The user the stand-in's seed account `u1` is, as the app keeps it in its cache. */
@@ -202,3 +235,5 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
     { route: name, routeArgs: args },
   );
 }
+
+export { expectAccessible } from './a11y';

@@ -11,6 +11,7 @@ import {
   standInUrl,
   type Phone,
 } from './harness';
+import { expectAccessible } from './a11y';
 
 let phone: Phone;
 
@@ -71,6 +72,7 @@ describe('login and registration', () => {
     await frame.getByLabel('注册邮箱 / 手机号').waitFor();
     await page.waitForTimeout(1100);
     await screenshot(page, 'login-page');
+    await expectAccessible(page, 'the login page');
 
     // Registration, step 0: the number and its SMS code.
     await frame.getByRole('tab', { name: '注册' }).tap();
@@ -81,6 +83,7 @@ describe('login and registration', () => {
     await expect.poll(() => register.locator('.count-down').textContent()).toMatch(/^\d+ 秒后重试$/);
     await register.getByLabel('验证码').fill(await smsCode(baseUrl, MOBILE));
     await screenshot(page, 'register-step0');
+    await expectAccessible(page, 'registration');
     await register.getByRole('button', { name: '注册', exact: true }).tap();
 
     // Step 1: the profile.

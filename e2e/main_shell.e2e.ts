@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchPhone, resetStandIn, screenshot, standInUrl, type Phone } from './harness';
+import { closeAnnouncement, launchPhone, resetStandIn, screenshot, standInUrl, type Phone } from './harness';
+import { expectAccessible } from './a11y';
 
 let phone: Phone;
 
@@ -21,6 +22,7 @@ async function enterShell(page: Page) {
     if (await agree.isVisible().catch(() => false)) await agree.tap({ timeout: 2000 }).catch(() => {});
     await page.waitForTimeout(200);
   }
+  await closeAnnouncement(page);
   // Let the fade-in of the shell finish before looking at it.
   await page.waitForTimeout(1100);
   return shell;
@@ -43,6 +45,7 @@ describe('main shell', () => {
     expect(await colorOf('首页')).toBe('rgb(243, 71, 96)');
     expect(await colorOf('我的')).toBe('rgb(153, 153, 153)');
     await screenshot(page, 'main-shell-tabs');
+    await expectAccessible(page, 'the main shell');
 
     await items.filter({ hasText: '我的' }).tap();
     expect(await colorOf('我的')).toBe('rgb(243, 71, 96)');
@@ -66,6 +69,7 @@ describe('main shell', () => {
     expect(Math.round(box?.width ?? 0)).toBe(332);
     await page.waitForTimeout(300);
     await screenshot(page, 'main-shell-kivo');
+    await expectAccessible(page, 'the marketplace tab');
 
     await kivo.getByAltText('煤炉').first().tap();
     await page.locator('[data-route="login_wrap_page"]').waitFor();

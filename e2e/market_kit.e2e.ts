@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { SEEDED_CART_LINE_IDS } from '../server/fixtures/cart-lines';
 import {
   enterApp,
   faultStandIn,
@@ -32,8 +33,9 @@ interface CartLine {
 
 async function cartOf(baseUrl: string): Promise<CartLine[]> {
   const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { shop: { carts: Record<string, CartLine[]> } };
-  return state.shop.carts.u1 ?? [];
+  const state = (await res.json()) as { shop: { carts: Record<string, (CartLine & { Id?: string })[]> } };
+  // The lines this journey added: the sample user's seeded lines are left out.
+  return (state.shop.carts.u1 ?? []).filter((l) => !SEEDED_CART_LINE_IDS.has(l.Id));
 }
 
 /** The topmost page of the stack with the route name. */

@@ -58,7 +58,8 @@ describe('first journey', () => {
     const shell = page.getByTestId('main-shell');
     await enterApp(page);
     const tab = (label: string) => shell.locator('.adm-tab-bar-item').filter({ hasText: label });
-    const active = page.locator('.indexed-stack-child[data-active="true"]');
+    // The shell's own stack: tab pages may hold stacks of their own.
+    const active = shell.locator(':scope > .indexed-stack > .indexed-stack-child[data-active="true"]');
     // A mark on the home tab's own element survives only if the tab is never remounted.
     await active.evaluate((el) => el.firstElementChild?.setAttribute('data-mark', 'kept'));
     await tab('我的').tap();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { launchPhone, resetStandIn, screenshot, standInUrl, type Phone } from './harness';
+import { expectAccessible } from './a11y';
 
 let phone: Phone;
 
@@ -17,6 +18,7 @@ describe('start-up', () => {
     await agree.waitFor({ timeout: 15_000 });
     expect(await page.getByRole('button', { name: '暂不使用' }).isVisible()).toBe(true);
     await screenshot(page, 'privacy-notice');
+    await expectAccessible(page, 'the privacy notice');
     await agree.tap();
     await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 10_000 });
 

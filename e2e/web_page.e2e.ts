@@ -8,6 +8,7 @@ import {
   standInUrl,
   type Phone,
 } from './harness';
+import { expectAccessible } from './a11y';
 
 let phone: Phone;
 
@@ -30,6 +31,7 @@ describe('a web page of the agent with its bridge and comments', () => {
     await expect.poll(() => agreement.locator('#bridge-status').getAttribute('data-connected')).toBe('true');
     await page.waitForTimeout(600);
     await screenshot(page, 'web-agreement');
+    await expectAccessible(page, 'a web page');
 
     // The page calls the app, which opens the article and answers.
     await agreement.getByRole('button', { name: '日本防晒霜横评：这6款值得囤' }).tap();
@@ -70,6 +72,7 @@ describe('a web page of the agent with its bridge and comments', () => {
     expect(await comments.first().locator('.comment-meta').textContent()).toContain('3F');
     await page.waitForTimeout(500);
     await screenshot(page, 'web-comments');
+    await expectAccessible(page, 'the comments');
 
     await articleRoute.getByRole('button', { name: '说些什么吧...' }).tap();
     await articleRoute.getByRole('textbox', { name: '评论内容' }).fill('看完就下单了，谢谢分享！');

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import console from 'node:console';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import process from 'node:process';
 import { URL, fileURLToPath, pathToFileURL } from 'node:url';
@@ -43,6 +43,11 @@ export function ensureDeps() {
     if (!existsSync(stampFile) || readFileSync(stampFile, 'utf8').trim() !== hash) {
       writeFileSync(stampFile, `${hash}\n`);
     }
+    return;
+  }
+  // A linked node_modules is shared with other checkouts: `npm ci` would empty it under them.
+  if (lstatSync(join(root, 'node_modules'), { throwIfNoEntry: false })?.isSymbolicLink()) {
+    console.warn(`${reason}, but node_modules is a link to a shared install: not reinstalling it`);
     return;
   }
   console.log(`${reason}: running npm ci`);

@@ -10,7 +10,13 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 ensureDeps();
 
-const build = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' });
+console.log('Building the app…');
+// Only warnings and errors: the list of built files and the config loader's notes are noise here.
+const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(bin('tsx'), ['server/main.ts', '--dist', 'dist', '--port', process.env.PORT ?? '4173'], {

@@ -1,12 +1,32 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompress } from '../scripts/build-plugins';
 import { startStandIn, type RunningStandIn } from './listen';
+import { acceptsEncoding } from './static';
 
 let standIn: RunningStandIn;
 let dist: string;
+const BIG_JS = 'export const rows = [' + '"悦途港",'.repeat(2000) + '];\n';
+
+/** A raw GET, so the answer's encoding is seen as sent. */
+function rawGet(path: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+    request(new URL(path, standIn.url), { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', fail)
+      .end();
+  });
+}
 
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'standin-dist-'));
@@ -15,6 +35,8 @@ beforeAll(async () => {
   await writeFile(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
   await writeFile(join(dist, 'assets', 'sql-wasm-x1.wasm'), Buffer.from([0, 97, 115, 109]));
   await writeFile(join(dist, 'favicon.svg'), '<svg/>');
+  await writeFile(join(dist, 'assets', 'app-big1.js'), BIG_JS);
+  await precompress(dist);
   standIn = await startStandIn({ quiet: true, distDir: dist });
 });
 afterAll(async () => {
@@ -167,8 +189,47 @@ describe('built app', () => {
     },
   );
 
-  it('answers 404 for a missing hashed asset', async () => {
-    expect((await fetch(new URL('/assets/gone-123.js', standIn.url))).status).toBe(404);
+  it.each(['/assets/gone-123.js', '/favicon.ico', '/robots.txt'])(
+    'answers 404 for the missing file %s',
+    async (path) => {
+      expect((await fetch(new URL(path, standIn.url))).status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, br;q=0', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['identity', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])('answers Accept-Encoding "%s" with %s', async (accept, encoding, decode) => {
+    const res = await rawGet('/assets/app-big1.js', accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode(res.body).toString()).toBe(BIG_JS);
+    if (encoding) expect(res.body.length).toBeLessThan(Buffer.byteLength(BIG_JS) / 10);
+  });
+
+  it('leaves files too small to gain as they are', async () => {
+    const res = await rawGet('/assets/index-abc123.js', { 'Accept-Encoding': 'br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers.vary).toBeUndefined();
+  });
+});
+
+describe('acceptsEncoding', () => {
+  it.each([
+    ['br', 'br', true],
+    ['gzip;q=0.5, br;q=0', 'br', false],
+    ['gzip;q=0.5, br;q=0', 'gzip', true],
+    ['*;q=0', 'gzip', false],
+    ['BR', 'br', true],
+    [undefined, 'br', false],
+  ])('%s allows %s: %s', (header, name, allowed) => {
+    expect(acceptsEncoding(header, name)).toBe(allowed);
   });
 });
 

@@ -53,8 +53,9 @@ export async function serveDist(
     await sendFile(file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache', req, res);
     return;
   }
-  // A missing hashed asset means a stale page; answering index.html there would only hide it.
-  if (rel.startsWith('/assets/')) {
+  // A missing hashed asset means a stale page, and a missing file such as /favicon.ico is not a
+  // route: answering index.html there would only hide it.
+  if (rel.startsWith('/assets/') || /\.(?!html?$)[a-z0-9]+$/i.test(rel)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
@@ -74,24 +75,56 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/** The encodings the build writes beside a file, best first, with their file suffixes. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Whether `Accept-Encoding` allows `name` (listed, or by `*`, with a weight above 0). */
+export function acceptsEncoding(header: string | undefined, name: string): boolean {
+  let star = false;
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [token = '', ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const allowed = q === undefined || Number(q.slice(2)) > 0;
+    if (token.trim() === name) return allowed;
+    if (token.trim() === '*') star = allowed;
+  }
+  return star;
+}
+
 async function sendFile(
   path: string,
   cacheControl: string,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const info = await stat(path);
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': contentType(path),
-    'Content-Length': info.size,
     'Cache-Control': cacheControl,
-  });
+  };
+  let body = path;
+  let variants = false;
+  for (const { name, suffix } of ENCODINGS) {
+    if (!(await isFile(path + suffix))) continue;
+    variants = true;
+    if (body === path && acceptsEncoding(req.headers['accept-encoding'], name)) {
+      body = path + suffix;
+      headers['Content-Encoding'] = name;
+    }
+  }
+  // Caches must keep the compressed and the plain answer apart.
+  if (variants) headers.Vary = 'Accept-Encoding';
+  const info = await stat(body);
+  headers['Content-Length'] = info.size;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
   await new Promise<void>((done) => {
-    const stream = createReadStream(path);
+    const stream = createReadStream(body);
     stream.on('error', () => {
       res.destroy();
       done();

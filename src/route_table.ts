@@ -38,21 +38,29 @@ const r = (
  */
 export const routeTable = {
   main_page: r('MainPage', '首页', [], { load: () => import('@/ui/main/page') }),
-  main_wrap_page: r('MainWrapPage', '首页'),
-  main_recommd_page: r('MainRecommdPage', '推荐'),
-  main_other_page: r('MainOtherPage', '专题', ['data']),
+  main_wrap_page: r('MainWrapPage', '首页', [], { load: () => import('@/ui/main/main_wrap/page') }),
+  main_recommd_page: r('MainRecommdPage', '推荐', ['data'], {
+    load: () => import('@/ui/main/main_wrap/main_recommd/page'),
+  }),
+  main_other_page: r('MainOtherPage', '专题', ['data'], {
+    load: () => import('@/ui/main/main_wrap/main_other/page'),
+  }),
   kivo_page: r('kivoPage', '悦途港', [], { load: () => import('@/ui/main/kivo/page') }),
   login_wrap_page: r('LoginWrapPage', '登录', ['index'], {
     load: () => import('@/ui/login/login_wrap/page'),
   }),
   login_page: r('LoginPage', '密码登录', [], { load: () => import('@/ui/login/login/page') }),
   register_page: r('RegisterPage', '注册', [], { load: () => import('@/ui/login/register/page') }),
-  find_wrap_page: r('FindWrapPage', '发现'),
-  find_event_page: r('FindEventPage', '活动'),
-  find_exp_page: r('FindExeperiencePage', '晒单'),
-  find_hot_page: r('FindHotPage', '热门'),
-  find_recommd_page: r('FindRecommdPage', '推荐'),
-  mine_page: r('MinePage', '我的', [], { carriesUser: true }),
+  find_wrap_page: r('FindWrapPage', '发现', [], { load: () => import('@/ui/main/find_wrap/page') }),
+  find_event_page: r('FindEventPage', '活动', [], { load: () => import('@/ui/main/find_wrap/event/page') }),
+  find_exp_page: r('FindExeperiencePage', '晒单', [], {
+    load: () => import('@/ui/main/find_wrap/experience/page'),
+  }),
+  find_hot_page: r('FindHotPage', '热门', [], { load: () => import('@/ui/main/find_wrap/hot/page') }),
+  find_recommd_page: r('FindRecommdPage', '推荐', [], {
+    load: () => import('@/ui/main/find_wrap/recommd/page'),
+  }),
+  mine_page: r('MinePage', '我的', [], { carriesUser: true, load: () => import('@/ui/main/mine/page') }),
   web_page: r(
     'WebViewPage',
     '网页',
@@ -62,7 +70,7 @@ export const routeTable = {
   order_wrap_page: r('OrderWrapPage', '我的订单', ['index']),
   order_list_page: r('OrderPage', '订单列表', ['status']),
   order_detail_page: r('OrderDetailPage', '订单详情', ['url', 'id']),
-  cart_wrap_page: r('CartWrapPage', '购物袋'),
+  cart_wrap_page: r('CartWrapPage', '购物袋', [], { load: () => import('@/ui/main/cart_wrap/page') }),
   create_order_page: r('CreateOrderPage', '确认订单'),
   pay_order_success_page: r('PayOrderSuccessPage', '支付成功', ['id']),
   pay_success_page: r('PaySuccessPage', '支付结果', ['payId', 'data', 'addres']),
@@ -180,7 +188,9 @@ export const routeTable = {
   mobile_dialog_page: r('MobileDilogPage', '手机号', ['data'], {
     load: () => import('@/ui/user/setting/mobile/page'),
   }),
-  signle_cart_page: r('SignleCartPage', '购物袋'),
+  signle_cart_page: r('SignleCartPage', '购物袋', [], {
+    load: () => import('@/ui/main/cart_wrap/signle/page'),
+  }),
   comment_page: r('CommentPage', '评论', ['type', 'id'], {
     load: () => import('@/ui/componet/web/comment/page'),
   }),

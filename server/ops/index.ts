@@ -1,6 +1,7 @@
 // One module per API area; each registers its operations when imported.
 import './app-api';
 import './app-front';
+import './cart';
 import './front';
 import './user';
 import './user-account';

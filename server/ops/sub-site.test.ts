@@ -116,7 +116,8 @@ describe('the cart and the goods favourites', () => {
     const add = (body: Record<string, unknown>) => post('Qor.Front.Cart.AppCart.AddToCartAction', body);
     expect(await add(product)).toMatchObject({ code: 200, data: {} });
     await add(product);
-    const cart = await cartOf();
+    // The sample user's cart holds seeded lines already: the added goods are one line among them.
+    const cart = (await cartOf()).filter((l) => l.Name === 'ちいかわ ぬいぐるみ');
     expect(cart).toHaveLength(1);
     expect(cart[0]).toMatchObject({ Name: 'ちいかわ ぬいぐるみ', JPYPrice: 2300, Num: 2, IsSelected: true });
     expect(Object.keys(cart[0]!)).toHaveLength(36);

@@ -88,3 +88,11 @@ op('Qor.Front.User.Translate.Translate', ({ params }) => {
   if (!text) throw new ApiError(400, '翻译内容不能为空');
   return translations[text] ?? `（译）${text}`;
 });
+
+op('Qor.Front.User.AppUser.GetHomeInfo', ({ session, state }) => {
+  const home = state.homeInfos[session.requireUser()];
+  if (!home) throw new ApiError(500, '用户不存在');
+  return home;
+});
+
+op('Qor.Front.User.AppUser.GetNotice', ({ state }) => state.mineNotices);

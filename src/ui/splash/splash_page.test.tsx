@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { advance, renderNavigator, testNavigator } from '../../../test/testing';
-import { SPLASH_MS, SplashPage } from './splash_page';
+import { bootSplashElapsedMs, captureBootSplash } from './boot_splash';
+import { SPLASH_MS, SplashPage, splashMs, TEST_SPLASH_MS_KEY } from './splash_page';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -23,5 +24,57 @@ describe('SplashPage', () => {
     renderNavigator(nav, 'splash');
     await advance(SPLASH_MS);
     expect(nav.stackNames()).toEqual(['main_page']);
+  });
+});
+
+describe('splashMs', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[TEST_SPLASH_MS_KEY];
+  });
+
+  it.each([
+    [undefined, SPLASH_MS],
+    ['300', SPLASH_MS],
+    [1200, 1200],
+    [10, 1000],
+    [60_000, SPLASH_MS],
+  ])('with the journeys asking %s waits %s ms', (asked, ms) => {
+    if (asked !== undefined) (globalThis as Record<string, unknown>)[TEST_SPLASH_MS_KEY] = asked;
+    expect(splashMs()).toBe(ms);
+  });
+
+  it('hands over after the shorter time a journey asks for', async () => {
+    (globalThis as Record<string, unknown>)[TEST_SPLASH_MS_KEY] = 1000;
+    const onDone = vi.fn();
+    renderNavigator(testNavigator({ splash: () => <SplashPage onDone={onDone} /> }), 'splash');
+    await advance(1000);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('captureBootSplash', () => {
+  afterEach(() => captureBootSplash(new DOMParser().parseFromString('', 'text/html')));
+
+  it('carries on the fade of the page-painted splash', () => {
+    const doc = new DOMParser().parseFromString(
+      '<div data-boot-splash><div class="boot-splash-frames"></div></div>',
+      'text/html',
+    );
+    const frames = doc.querySelector('.boot-splash-frames') as HTMLElement;
+    Object.assign(frames, { getAnimations: () => [{ currentTime: 640 }] });
+    captureBootSplash(doc);
+    expect(bootSplashElapsedMs()).toBe(640);
+
+    renderNavigator(testNavigator({ splash: () => <SplashPage /> }), 'splash');
+    const fading = screen.getByTestId('splash').querySelector('.animated-splash-frames') as HTMLElement;
+    expect(fading.style.animationDelay).toBe('-640ms');
+  });
+
+  it('starts the fade afresh without a page-painted splash', () => {
+    captureBootSplash(new DOMParser().parseFromString('<div id="root"></div>', 'text/html'));
+    expect(bootSplashElapsedMs()).toBe(0);
+    renderNavigator(testNavigator({ splash: () => <SplashPage /> }), 'splash');
+    const fading = screen.getByTestId('splash').querySelector('.animated-splash-frames') as HTMLElement;
+    expect(fading.style.animationDelay).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { definePage, Lifecycle, type Action, type EffectContext } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import './placeholder.css';
@@ -61,9 +61,10 @@ export const PlaceholderPage = definePage<PlaceholderState>({
     const canPop = viewService.navigator.canPop();
     return (
       <div className="placeholder-page" data-testid="placeholder">
-        <NavBar back={canPop ? '' : null} onBack={() => dispatch({ type: Action.goBack })}>
-          {state.title}
-        </NavBar>
+        {/* Title only: the body's button goes back, and a bare back area would be a nameless control. */}
+        <div className="placeholder-bar">
+          <div className="placeholder-title">{state.title}</div>
+        </div>
         <div className="placeholder-body">
           <p>{state.missing ? `没有名为 ${state.missing} 的页面` : '此页面正在建设中'}</p>
           {state.greeting && <p data-testid="greeting">服务器：{state.greeting}</p>}

@@ -67,6 +67,7 @@ export function WebProgress({ controller }: { controller: WebProgressController 
         <div
           className="web-progress-bar"
           role="progressbar"
+          aria-label="页面加载进度"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(progress)}

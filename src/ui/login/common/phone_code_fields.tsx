@@ -45,7 +45,7 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
         <button
           type="button"
           className="login-dial-code"
-          aria-label="选择国家或地区"
+          aria-label={`${props.dialCode ?? ''} 选择国家或地区`.trim()}
           onClick={props.onDialCode}
         >
           <span>{props.dialCode ?? ''}</span>

@@ -205,7 +205,7 @@ describe('asking for a code', () => {
 
   it('sends the SMS request with the chosen dialling code and the mail request without one', async () => {
     const api = await openTimed();
-    fireEvent.click(screen.getByRole('button', { name: '选择国家或地区' }));
+    fireEvent.click(screen.getByRole('button', { name: /选择国家或地区/ }));
     await advance(10);
     fireEvent.click(within(screen.getByRole('dialog', { name: '请选择' })).getByText('日本 +81'));
     await advance(10);
@@ -240,8 +240,8 @@ describe('asking for a code', () => {
 
   it('shows "+86" and offers the server entries when the list has no "+86"', async () => {
     await openTimed({ [DIAL]: () => [{ Name: '日本', DialCode: '+81' }] });
-    expect(screen.getByRole('button', { name: '选择国家或地区' })).toHaveTextContent('+86');
-    fireEvent.click(screen.getByRole('button', { name: '选择国家或地区' }));
+    expect(screen.getByRole('button', { name: /选择国家或地区/ })).toHaveTextContent('+86');
+    fireEvent.click(screen.getByRole('button', { name: /选择国家或地区/ }));
     await advance(10);
     expect(
       within(screen.getByRole('dialog', { name: '请选择' }))

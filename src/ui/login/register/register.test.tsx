@@ -36,10 +36,10 @@ async function open(ops: Record<string, FakeOp> = {}) {
 
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const toasts = () => ui.toast.mock.calls.map((c) => c[0]);
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|秒后重试/ });
-const dialCodeShown = () => screen.getByRole('button', { name: '选择国家或地区' }).textContent;
+const dialCodeShown = () => screen.getByRole('button', { name: /选择国家或地区/ }).textContent;
 
 /** Through step 0 with the number and code given. */
 async function verified(mobile = '13911112222', code = '123456') {
@@ -176,7 +176,7 @@ describe('dialling codes', () => {
 
   it('offers each entry as its name and code; the chosen code is shown and sent everywhere', async () => {
     const { api } = await open();
-    tap('选择国家或地区');
+    tap(/选择国家或地区/);
     await settle();
     const dialog = screen.getByRole('dialog', { name: '请选择' });
     expect(
@@ -187,6 +187,8 @@ describe('dialling codes', () => {
     fireEvent.click(within(dialog).getByText('中国香港 +852'));
     await settle();
     expect(dialCodeShown()).toBe('+852');
+    // Its name starts with what it shows, so a voice command "+852" finds it.
+    expect(screen.getByRole('button', { name: '+852 选择国家或地区' })).toBeInTheDocument();
     await verified('61234567');
     fillProfile();
     tap('完成注册');
@@ -206,7 +208,7 @@ describe('dialling codes', () => {
       },
     });
     expect(toasts()).toEqual([]);
-    tap('选择国家或地区');
+    tap(/选择国家或地区/);
     await settle();
     expect(api.names().filter((n) => n === DIAL)).toHaveLength(2);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -37,6 +37,8 @@ export interface AnimatedSplashProps {
   type?: AnimatedSplashType;
   /** The small print at the bottom. */
   footer?: ReactNode;
+  /** How far the fade-in had got on a splash this one replaces, in milliseconds. */
+  fadeElapsedMs?: number;
 }
 
 /** The first screen: the frame animation fading in on white, then the hand-over. */
@@ -45,6 +47,7 @@ export function AnimatedSplash({
   customFunction,
   type = AnimatedSplashType.StaticDuration,
   footer,
+  fadeElapsedMs = 0,
 }: AnimatedSplashProps) {
   const handOver = useRef(customFunction);
   handOver.current = customFunction;
@@ -72,7 +75,10 @@ export function AnimatedSplash({
 
   return (
     <div className="animated-splash">
-      <div className="animated-splash-frames">
+      <div
+        className="animated-splash-frames"
+        style={fadeElapsedMs > 0 ? { animationDelay: `-${Math.round(fadeElapsedMs)}ms` } : undefined}
+      >
         <ImagesAnim frames={SPLASH_FRAMES} className="animated-splash-img" />
       </div>
       {footer !== undefined && <div className="animated-splash-footer">{footer}</div>}

@@ -3,16 +3,36 @@ import { useEffect, useMemo, useRef, type ReactNode, type TouchEvent } from 'rea
 import type { SlidableController, SlidableRowHandle } from './slidable_controller';
 import './slidable.css';
 
-export interface SlidableRowProps {
-  controller: SlidableController;
-  /** The one trailing action's label. */
-  actionText: string;
+export interface SlidableAction {
+  text: string;
+  /** The action's background. */
+  color: string;
   onAction: () => void;
-  children: ReactNode;
 }
 
-/** A row whose one action shows at its trailing end when swiped towards the leading edge. */
-export function SlidableRow({ controller, actionText, onAction, children }: SlidableRowProps) {
+export type SlidableRowProps = {
+  controller: SlidableController;
+  children: ReactNode;
+} & (
+  | {
+      /** The one trailing action's label. */
+      actionText: string;
+      onAction: () => void;
+      actions?: undefined;
+    }
+  | {
+      /** Several trailing actions, in order from the row's content to its end. */
+      actions: readonly SlidableAction[];
+      actionText?: undefined;
+      onAction?: undefined;
+    }
+);
+
+/** A row whose actions show at its trailing end when swiped towards the leading edge. */
+export function SlidableRow({ controller, actionText, onAction, actions, children }: SlidableRowProps) {
+  const shown: readonly SlidableAction[] = actions ?? [
+    { text: actionText, color: '#F86172', onAction: onAction },
+  ];
   const ref = useRef<SwipeActionRef>(null);
   const handle = useMemo<SlidableRowHandle>(() => ({ close: () => ref.current?.close() }), []);
   useEffect(() => () => controller.closed(handle), [controller, handle]);
@@ -29,14 +49,12 @@ export function SlidableRow({ controller, actionText, onAction, children }: Slid
         closeOnTouchOutside
         onActionsReveal={() => controller.opened(handle)}
         onClose={() => controller.closed(handle)}
-        rightActions={[
-          {
-            key: 'action',
-            text: <span className="slidable-action-text">{actionText}</span>,
-            color: '#F86172',
-            onClick: onAction,
-          },
-        ]}
+        rightActions={shown.map((a, i) => ({
+          key: String(i),
+          text: <span className="slidable-action-text">{a.text}</span>,
+          color: a.color,
+          onClick: a.onAction,
+        }))}
       >
         {children}
       </SwipeAction>

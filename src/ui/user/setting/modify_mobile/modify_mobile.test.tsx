@@ -25,7 +25,7 @@ beforeEach(() => {
 const toasts = () => ui.toast.mock.calls.map((c) => c[0]);
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const dial = () => screen.getByRole('button', { name: '选择国家或地区' });
+const dial = () => screen.getByRole('button', { name: /选择国家或地区/ });
 const sure = () => fireEvent.click(screen.getByRole('button', { name: '验证手机' }));
 
 async function open(account: object, sheetType: number, ops: Record<string, FakeOp> = {}) {

@@ -30,7 +30,7 @@ export function buildView(
           <button
             type="button"
             className="mobile-sheet-dial"
-            aria-label="选择国家或地区"
+            aria-label={`${state.dialCode} 选择国家或地区`}
             onClick={() => dispatch(ModifyMobileDilogActionCreator.onDialCode())}
           >
             <span>{state.dialCode}</span>

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
+import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
+import type { CartInfoEntity } from '@/model/cart_info_entity';
+import { CartNumChangeEvent, Events } from '@/ui/common/event_bus';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { cartInfoAnswers } from '../../../../../server/fixtures/shopping-records';
+import { showOnTestNavigator } from '../../../../../test/dialogs';
+import { flush, renderPage } from '../../../../../test/testing';
+import SignleCartPage from '../signle/page';
+import { CartOps } from './effect';
+import { checkAll, countGoods } from './state';
+
+vi.mock('@/app', async () => (await import('../../../../../test/dialogs')).dialogAppModule);
+
+interface Pending {
+  n: string;
+  params: Params;
+  isGet: boolean;
+  type: TypeName;
+  options: RequestOptions<TypeName>;
+}
+
+let pending: Pending[];
+let sent: Pending[];
+let toast: ReturnType<typeof vi.spyOn>;
+
+/** The sample cart: 日本亚马逊 (2 lines, Num 2 and "1"), ZOZOTOWN (1), 煤炉 (1, not selected). */
+type CartJson = {
+  cart: { OrderItemList: { Num: unknown }[] }[];
+  totalInfo: unknown;
+};
+const sample = () => structuredClone(cartInfoAnswers.u1!) as unknown as CartJson;
+
+beforeEach(() => {
+  pending = [];
+  sent = [];
+  vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
+    const { n, ...rest } = params ?? {};
+    const r = { n: String(n), params: rest, isGet: options.isGet ?? true, type, options } as Pending;
+    pending.push(r);
+    sent.push(r);
+  });
+  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  showOnTestNavigator();
+});
+
+function take(n: string): Pending {
+  const i = pending.findIndex((p) => p.n === n);
+  if (i < 0) throw new Error(`nothing pending for ${n}; pending: ${pending.map((p) => p.n).join(', ')}`);
+  return pending.splice(i, 1)[0]!;
+}
+
+async function answer(n: string, data: unknown = null): Promise<void> {
+  const r = take(n);
+  await act(async () => r.options.success?.(fromJsonAsT(structuredClone(data), r.type) as never));
+}
+
+async function fail(n: string, msg: string, silent = false): Promise<void> {
+  const r = take(n);
+  await act(async () => r.options.error?.(new HttpException(msg, '500', silent)));
+}
+
+const changes = () => sent.filter((r) => r.n !== CartOps.info && r.n !== CartOps.recommend);
+
+async function open(cart: unknown = sample()) {
+  const page = renderPage(SignleCartPage);
+  await flush();
+  await answer(CartOps.recommend, []);
+  await answer(CartOps.info, cart);
+  return page;
+}
+
+const line = (name: RegExp) => screen.getByRole('group', { name });
+const tickOf = (name: RegExp) => within(line(name)).getAllByRole('checkbox')[0]!;
+
+async function confirmDialog(text: string, button = '确认') {
+  await flush();
+  // A dialog closed just before may still be leaving the screen: the last one is the new one.
+  expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  await act(async () => fireEvent.click(screen.getAllByRole('button', { name: button }).at(-1)!));
+  await flush();
+}
+
+describe('selection state and the cart count', () => {
+  const l = (num: unknown, selected = true) => ({ Num: num, IsSelected: selected });
+  it.each([
+    ['no record', undefined, true, 0],
+    ['no groups', { cart: [] }, true, 0],
+    ['a group without lines', { cart: [{ GroupName: 'x' }] }, true, 0],
+    ['2 + 3', { cart: [{ OrderItemList: [l(2)] }, { OrderItemList: [l(3)] }] }, true, 5],
+    ['one line unselected', { cart: [{ OrderItemList: [l(2), l(1, false)] }] }, false, 3],
+    ['a line without Num', { cart: [{ OrderItemList: [l(undefined)] }] }, true, 1],
+  ])('%s', (_, json, all, count) => {
+    const info = json ? (fromJsonAsT(json, 'CartInfoEntity') as CartInfoEntity) : undefined;
+    expect(checkAll(info)).toBe(all);
+    expect(countGoods(info)).toBe(count);
+  });
+
+  it('writes the count after every answer and tells the badges', async () => {
+    const heard: object[] = [];
+    UiUtils.eventBus.on(CartNumChangeEvent).listen((e) => heard.push(e));
+    await open();
+    expect(UiUtils.cartNum.value).toBe(5);
+    await flush();
+    expect(heard).toHaveLength(1);
+    act(() => UiUtils.eventBus.fire(Events.cartChange));
+    await flush();
+    await answer(CartOps.info, { cart: [] });
+    expect(UiUtils.cartNum.value).toBe(0);
+    expect(screen.getByAltText('购物袋是空的')).toBeInTheDocument();
+  });
+});
+
+describe('gestures', () => {
+  it.each([
+    [
+      'a line flips that line',
+      () => fireEvent.click(tickOf(/^日焼け止め/)),
+      [{ IsSelected: false, GroupIndex: 0, ItemIndex: 0 }],
+    ],
+    [
+      'a group sets every line of it',
+      () => fireEvent.click(screen.getByRole('checkbox', { name: '选择煤炉' })),
+      [{ IsSelected: true, GroupIndex: 2, ItemIndex: 0 }],
+    ],
+    [
+      'select-all sets every line',
+      () => fireEvent.click(screen.getByRole('checkbox', { name: '全选' })),
+      [
+        { IsSelected: true, GroupIndex: 0, ItemIndex: 0 },
+        { IsSelected: true, GroupIndex: 0, ItemIndex: 1 },
+        { IsSelected: true, GroupIndex: 1, ItemIndex: 0 },
+        { IsSelected: true, GroupIndex: 2, ItemIndex: 0 },
+      ],
+    ],
+  ])('a tick on %s', async (_, tap, data) => {
+    await open();
+    await act(async () => tap());
+    expect(changes().map((r) => [r.n, r.isGet, r.params])).toEqual([[CartOps.select, false, { data }]]);
+    await answer(CartOps.select);
+    // The change shows at once, and the cart is asked again.
+    expect(pending.map((p) => p.n)).toEqual([CartOps.info]);
+  });
+
+  it('minus on a quantity of 1 asks and deletes the line, never sending 0', async () => {
+    await open();
+    fireEvent.click(within(line(/^保湿シートマスク/)).getByRole('button', { name: '减少' }));
+    await confirmDialog('确认删除此商品');
+    expect(changes().map((r) => [r.n, r.isGet, r.params])).toEqual([
+      [CartOps.delete, true, { GroupIndex: 0, ItemIndex: 1 }],
+    ]);
+    await answer(CartOps.delete);
+    expect(toast).toHaveBeenCalledWith('删除成功');
+  });
+
+  it('sends nothing while a change and its reload are under way', async () => {
+    await open();
+    const plus = () => fireEvent.click(within(line(/^日焼け止め/)).getByRole('button', { name: '增加' }));
+    plus();
+    expect(changes().map((r) => r.params)).toEqual([{ Num: 3, GroupIndex: 0, ItemIndex: 0 }]);
+    plus();
+    fireEvent.click(tickOf(/^保湿/));
+    await answer(CartOps.amount);
+    expect(within(line(/^日焼け止め/)).getByTestId('cart-num')).toHaveTextContent('3');
+    plus();
+    expect(changes()).toHaveLength(1);
+    const after = sample();
+    after.cart[0]!.OrderItemList[0]!.Num = 3;
+    await answer(CartOps.info, after);
+    fireEvent.click(tickOf(/^保湿/));
+    expect(changes().map((r) => r.n)).toEqual([CartOps.amount, CartOps.select]);
+  });
+
+  it('reloads after a failed change, and a failed batch delete with a silent error only toasts', async () => {
+    await open();
+    fireEvent.click(within(line(/^日焼け止め/)).getByRole('button', { name: '增加' }));
+    await fail(CartOps.amount, '库存不足');
+    expect(toast).toHaveBeenCalledWith('库存不足');
+    await answer(CartOps.info, sample());
+
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await flush();
+    fireEvent.click(screen.getByText('删除', { selector: '.cart-edit-bar button' }));
+    await confirmDialog('确认删除选中的商品？');
+    await fail(CartOps.deleteSelected, '登录已过期', true);
+    expect(toast).toHaveBeenCalledWith('登录已过期');
+    expect(pending).toEqual([]);
+  });
+
+  it('moves a line to the favourites with its indexes in the operation, without a reload', async () => {
+    const heard: object[] = [];
+    UiUtils.eventBus.on(Events.favGoodsChange.constructor as never).listen((e: object) => heard.push(e));
+    await open();
+    fireEvent.click(screen.getAllByText('加入收藏')[2]!);
+    expect(changes().map((r) => r.n)).toEqual([`${CartOps.favorite}&GroupIndex=1&ItemIndex=0`]);
+    await answer(changes()[0]!.n);
+    await flush();
+    expect(toast).toHaveBeenCalledWith('收藏成功');
+    expect(heard).toHaveLength(1);
+    expect(pending).toEqual([]);
+  });
+});
+
+describe('loads', () => {
+  it('drops the answer of an older load', async () => {
+    await open();
+    act(() => UiUtils.eventBus.fire(Events.cartChange));
+    await flush();
+    act(() => UiUtils.eventBus.fire(Events.login));
+    await flush();
+    const newer = sample();
+    newer.cart = [newer.cart[2]!];
+    const [older] = pending.filter((p) => p.n === CartOps.info);
+    pending.splice(pending.indexOf(older!), 1);
+    await answer(CartOps.info, newer);
+    await act(async () => older!.options.success?.(fromJsonAsT(sample(), 'CartInfoEntity') as never));
+    expect(screen.queryByRole('group', { name: /^日焼け止め/ })).toBeNull();
+    expect(UiUtils.cartNum.value).toBe(1);
+  });
+});
+
+describe('going to order creation', () => {
+  it('asks with the server notice first, and goes on only on 同意并继续', async () => {
+    const withNotice = sample();
+    withNotice.totalInfo = { Available: true, Msg: '', SubmitMsg: '二手商品不退换' };
+    const page = await open(withNotice);
+    fireEvent.click(screen.getByRole('button', { name: '去结算' }));
+    await confirmDialog('二手商品不退换', '我再想想');
+    expect(page.nav.stackNames()).toEqual(['page']);
+    fireEvent.click(screen.getByRole('button', { name: '去结算' }));
+    await confirmDialog('二手商品不退换', '同意并继续');
+    expect(page.nav.stackNames()).toEqual(['page', 'create_order_page']);
+  });
+
+  it('is disabled without a total, and open at once without a notice', async () => {
+    const page = await open({ cart: [] });
+    expect(screen.getByRole('button', { name: '去结算' })).toBeDisabled();
+    act(() => UiUtils.eventBus.fire(Events.cartChange));
+    await flush();
+    await answer(CartOps.info, sample());
+    fireEvent.click(screen.getByRole('button', { name: '去结算' }));
+    await flush();
+    expect(page.nav.stackNames()).toEqual(['page', 'create_order_page']);
+  });
+});

@@ -1,0 +1,269 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient, type Params } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
+import type { CartInfoCart } from '@/model/cart_info_entity';
+import { PageEventAction, type LoadTicket } from '@/ui/base/list';
+import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { CartChangeEvent, Events, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { CartAction, CartActionCreator } from './action';
+import { getIndex, type CartLine, type CartState } from './state';
+
+type Ctx = EffectContext<CartState>;
+
+export const CartOps = {
+  info: 'Qor.Front.Cart.AppCart.GetCartInfoAction',
+  recommend: 'Qor.Front.Cart.AppCart.GetCartRecommend',
+  select: 'Qor.Front.Cart.AppCart.CartItemSelectChangeAction',
+  amount: 'Qor.Front.Cart.AppCart.CartItemAmountChangeAction',
+  delete: 'Qor.Front.Cart.AppCart.CartItemDeleteAction',
+  deleteSelected: 'Qor.Front.Cart.AppCart.CartItemDeleteSelectedAction',
+  favorite: 'Qor.Front.User.AppUser.CartAddToFavoriteAction',
+} as const;
+
+interface SelectEntry {
+  IsSelected: boolean;
+  GroupIndex: number;
+  ItemIndex: number;
+}
+
+function _onGetList(ctx: Ctx, ticket: LoadTicket, settled?: () => void): void {
+  HttpClient.instance.request(
+    'CartInfoEntity',
+    { n: CartOps.info },
+    {
+      success: (info) => {
+        settled?.();
+        onPageSuccess(ctx, info, { ticket });
+      },
+      error: (e) => {
+        settled?.();
+        onPageFaild(ctx, e, { ticket });
+      },
+    },
+  );
+}
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onPageGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
+}
+
+/** The reload after a change: a load of its own, without the loading action, so the list stays. */
+function _reload(ctx: Ctx, settled: () => void): void {
+  ctx.state.loadSerial += 1;
+  _onGetList(ctx, { serial: ctx.state.loadSerial, page: 1 }, settled);
+}
+
+interface ChangeOptions {
+  params?: Params;
+  isGet?: boolean;
+  onSuccess?: () => void;
+  onError?: () => void;
+  /** Whether the cart is loaded again afterwards (default: always). */
+  reload?: boolean;
+  reloadOnError?: (e: HttpException) => boolean;
+}
+
+/**
+ * Sends one change of the cart under the blocking indicator. The guard stays busy until the
+ * reload that follows has settled, so no gesture can address a line by a stale position.
+ */
+function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
+  const guard = ctx.state.guard;
+  if (!guard.tryStart()) return;
+  const end = (reload: boolean) => (reload ? _reload(ctx, () => guard.finish()) : guard.finish());
+  const reload = options.reload ?? true;
+  HttpClient.instance.request(
+    'Object',
+    { n, ...options.params },
+    {
+      isGet: options.isGet ?? false,
+      success: () => {
+        options.onSuccess?.();
+        end(reload);
+      },
+      error: (e) => {
+        UiUtils.showToast(e.message);
+        options.onError?.();
+        end(options.reloadOnError ? options.reloadOnError(e) : reload);
+      },
+    },
+  );
+}
+
+function _refresh(ctx: Ctx): void {
+  ctx.dispatch(CartActionCreator.onRefresh());
+}
+
+function _select(ctx: Ctx, data: SelectEntry[], apply: () => void): void {
+  if (data.length === 0) return;
+  _change(ctx, CartOps.select, {
+    params: { data },
+    onSuccess: () => {
+      apply();
+      _refresh(ctx);
+    },
+  });
+}
+
+function _onSwitchItem(action: Action, ctx: Ctx): void {
+  const line = action.payload as CartLine;
+  const at = getIndex(ctx.state.cartInfo, line)[0];
+  if (!at) return;
+  const value = line.isSelected !== true;
+  _select(ctx, [{ IsSelected: value, GroupIndex: at[0], ItemIndex: at[1] }], () => {
+    line.isSelected = value;
+  });
+}
+
+function _onSwitchGroup(action: Action, ctx: Ctx): void {
+  const [group, value] = action.payload as readonly [CartInfoCart, boolean];
+  const g = (ctx.state.cartInfo?.cart ?? []).indexOf(group);
+  if (g < 0) return;
+  const lines = group.orderItemList ?? [];
+  const data = lines.map((_, i) => ({ IsSelected: value, GroupIndex: g, ItemIndex: i }));
+  _select(ctx, data, () => lines.forEach((l) => (l.isSelected = value)));
+}
+
+function _onSwitchAll(action: Action, ctx: Ctx): void {
+  const value = action.payload as boolean;
+  const groups = ctx.state.cartInfo?.cart ?? [];
+  const data: SelectEntry[] = [];
+  groups.forEach((group, g) =>
+    (group.orderItemList ?? []).forEach((_, i) =>
+      data.push({ IsSelected: value, GroupIndex: g, ItemIndex: i }),
+    ),
+  );
+  _select(ctx, data, () => groups.forEach((g) => g.orderItemList?.forEach((l) => (l.isSelected = value))));
+}
+
+function _delItem(ctx: Ctx, line: CartLine): void {
+  const at = getIndex(ctx.state.cartInfo, line)[0];
+  if (!at) return;
+  _change(ctx, CartOps.delete, {
+    isGet: true,
+    params: { GroupIndex: at[0], ItemIndex: at[1] },
+    onSuccess: () => UiUtils.showToast('删除成功'),
+  });
+}
+
+async function _onAddNum(action: Action, ctx: Ctx): Promise<void> {
+  const [line, step] = action.payload as readonly [CartLine, number];
+  if (ctx.state.guard.busy) return;
+  const num = line.num ?? 1;
+  if (step < 0 && num <= 1) {
+    // Never an amount below 1: the last one goes only by deleting the line.
+    if ((await DialogUtil.showMyDialog('确认删除此商品')) === 1) _delItem(ctx, line);
+    return;
+  }
+  const at = getIndex(ctx.state.cartInfo, line)[0];
+  if (!at) return;
+  _change(ctx, CartOps.amount, {
+    params: { Num: num + step, GroupIndex: at[0], ItemIndex: at[1] },
+    onSuccess: () => {
+      line.num = num + step;
+      _refresh(ctx);
+    },
+  });
+}
+
+async function _onCancel(action: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.guard.busy) return;
+  if ((await DialogUtil.showMyDialog('确认删除此商品')) === 1) _delItem(ctx, action.payload as CartLine);
+}
+
+async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.guard.busy) return;
+  const groups = ctx.state.cartInfo?.cart;
+  const any = groups?.some((g) => g.orderItemList?.some((l) => l.isSelected === true)) ?? false;
+  if (!any) {
+    UiUtils.showToast('您没有选择任何商品');
+    return;
+  }
+  if ((await DialogUtil.showMyDialog('确认删除选中的商品？')) !== 1) return;
+  _change(ctx, CartOps.deleteSelected, {
+    onSuccess: () => UiUtils.showToast('批量删除成功'),
+    reloadOnError: (e) => !e.silent,
+  });
+}
+
+function _onFav(action: Action, ctx: Ctx): void {
+  const at = getIndex(ctx.state.cartInfo, action.payload as CartLine)[0];
+  if (!at) return;
+  const fired = () => UiUtils.eventBus.fire(Events.favGoodsChange);
+  // The indexes ride in the operation itself, so they end up in the query.
+  _change(ctx, `${CartOps.favorite}&GroupIndex=${at[0]}&ItemIndex=${at[1]}`, {
+    reload: false,
+    onSuccess: () => {
+      UiUtils.showToast('收藏成功');
+      fired();
+    },
+    onError: fired,
+  });
+}
+
+function goBuy(ctx: Ctx): void {
+  void ctx.navigator.push('create_order_page');
+}
+
+async function _onOrder(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  // A change on its way would leave order creation reading a selection that is about to change.
+  if (state.guard.busy || state.cartInfo?.totalInfo?.available !== true) return;
+  const msg = state.cartInfo.totalInfo.submitMsg;
+  if (!msg) {
+    goBuy(ctx);
+    return;
+  }
+  const answer = await DialogUtil.showGlobalNotceDialog(msg, '购物提醒', {
+    hasNoticeIc: true,
+    negativeText: '我再想想',
+    positiveText: '同意并继续',
+  });
+  if (answer === 1) goBuy(ctx);
+}
+
+function _onGetRecommd(ctx: Ctx): void {
+  HttpClient.instance.request(
+    'List<CartRecommdEntity>',
+    { n: CartOps.recommend },
+    {
+      success: (list) => {
+        if (!ctx.isDisposed) ctx.dispatch(CartActionCreator.onRecommd(list ?? []));
+      },
+    },
+  );
+}
+
+function _initState(action: Action, ctx: Ctx): void {
+  _onGetRecommd(ctx);
+  _onGetData(action, ctx);
+  const bus = UiUtils.eventBus;
+  const reload = () => _onGetData(action, ctx);
+  for (const event of [InitUserEvent, CartChangeEvent, LoginEvent, LogoutEvent]) {
+    ctx.state.subscriptions.push(bus.on(event).listen(reload));
+  }
+}
+
+function _onDispose(action: Action, ctx: Ctx): void {
+  for (const s of ctx.state.subscriptions) s.cancel();
+  onPageDispose(action, ctx);
+  // Another cart still alive (the tab under a closed stand-alone cart) loads again.
+  UiUtils.eventBus.fire(Events.cartChange);
+}
+
+export const effect: EffectTable<CartState> = {
+  [Lifecycle.initState]: _initState,
+  [Lifecycle.dispose]: _onDispose,
+  [PageEventAction.retry]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [CartAction.switchAll]: _onSwitchAll,
+  [CartAction.switchGroup]: _onSwitchGroup,
+  [CartAction.switchItem]: _onSwitchItem,
+  [CartAction.addNum]: _onAddNum,
+  [CartAction.order]: _onOrder,
+  [CartAction.fav]: _onFav,
+  [CartAction.cancel]: _onCancel,
+  [CartAction.delBatch]: _onDelBatch,
+};

@@ -1,0 +1,150 @@
+import { Lifecycle, ValueNotifier, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import type { JsonObject } from '@/json/record';
+import {
+  mineInfoOrderToJson,
+  mineInfoUserCollectToJson,
+  mineInfoUserToJson,
+  type MineInfoEntity,
+} from '@/model/mine_info_entity';
+import {
+  GlobalConfigRefresh,
+  InitUserEvent,
+  LoginEvent,
+  LogoutEvent,
+  MainPageUnvisableEvent,
+  MainPageVisableEvent,
+} from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { MineAction, MineActionCreator } from './action';
+import type { MineState } from './state';
+
+type Ctx = EffectContext<MineState>;
+
+export const MineOps = {
+  notice: 'Qor.Front.User.AppUser.GetNotice',
+  info: 'Qor.Front.User.AppUser.GetHomeInfo',
+  profile: 'Qor.Front.User.AppUserSetting.ProfileEditAction',
+} as const;
+
+const text = (value: unknown) => JSON.stringify(value ?? null);
+
+/**
+ * Whether a summary changes anything shown: the user, favourites and order blocks compared as the
+ * record writers spell them (keys in declaration order, so equal blocks give equal texts).
+ */
+export function sameSummary(
+  held: MineInfoEntity | undefined,
+  next: MineInfoEntity | null | undefined,
+): boolean {
+  if (!held || !next) return false;
+  const block = <T extends object>(write: (r: T) => JsonObject, r: T | null | undefined) =>
+    text(r ? write(r) : null);
+  return (
+    block(mineInfoUserCollectToJson, held.userCollect) ===
+      block(mineInfoUserCollectToJson, next.userCollect) &&
+    block(mineInfoUserToJson, held.user) === block(mineInfoUserToJson, next.user) &&
+    block(mineInfoOrderToJson, held.order) === block(mineInfoOrderToJson, next.order)
+  );
+}
+
+function _getNotice(ctx: Ctx): void {
+  HttpClient.instance.request(
+    'Object',
+    { n: MineOps.notice },
+    {
+      success: (answer) => {
+        if (ctx.isDisposed) return;
+        const notices = Array.isArray(answer) ? (answer as JsonObject[]) : undefined;
+        const held = ctx.state.notices;
+        if (held && text(notices) === text(held)) return;
+        ctx.state.notices = notices;
+        ctx.dispatch(MineActionCreator.onAction());
+      },
+    },
+  );
+}
+
+function _getInfo(ctx: Ctx): void {
+  if (!UiUtils.isLogin()) return;
+  const serial = ctx.state.account.serial;
+  HttpClient.instance.request(
+    'MineInfoEntity',
+    { n: MineOps.info },
+    {
+      success: (info) => {
+        if (ctx.isDisposed || !UiUtils.isLogin()) return;
+        // Sent for the account before the last login or logout.
+        if (serial !== ctx.state.account.serial) return;
+        if (sameSummary(ctx.state.mineInfo, info)) return;
+        ctx.dispatch(MineActionCreator.onMineInfo(info ?? undefined));
+      },
+    },
+  );
+}
+
+async function _onModifySign(_action: Action, ctx: Ctx): Promise<void> {
+  if (!UiUtils.checkLogin(ctx.navigator)) return;
+  const guard = ctx.state.guard;
+  if (guard.busy) return;
+  const controller = new ValueNotifier(ctx.state.mineInfo?.user?.autograph ?? '');
+  const answer = await DialogUtil.showMyEditDialog(controller, '修改签名');
+  if (!answer) return;
+  if (!guard.tryStart()) return;
+  HttpClient.instance.request(
+    'Object',
+    { n: MineOps.profile, autograph: answer },
+    {
+      isGet: false,
+      success: () => {
+        guard.finish();
+        if (!ctx.isDisposed) _getInfo(ctx);
+      },
+      error: (e) => {
+        guard.finish();
+        UiUtils.showToast(e.message);
+      },
+    },
+  );
+}
+
+function _initState(_action: Action, ctx: Ctx): void {
+  const bus = UiUtils.eventBus;
+  const subs = ctx.state.subscriptions;
+  const newAccount = () => (ctx.state.account.serial += 1);
+  subs.push(bus.on(InitUserEvent).listen(() => _getInfo(ctx)));
+  subs.push(
+    bus.on(LoginEvent).listen(() => {
+      newAccount();
+      _getInfo(ctx);
+    }),
+  );
+  subs.push(
+    bus.on(MainPageVisableEvent).listen(() => {
+      ctx.state.marqueeController.stopped = false;
+      _getNotice(ctx);
+      _getInfo(ctx);
+    }),
+  );
+  subs.push(bus.on(MainPageUnvisableEvent).listen(() => (ctx.state.marqueeController.stopped = true)));
+  subs.push(
+    bus.on(LogoutEvent).listen(() => {
+      newAccount();
+      ctx.dispatch(MineActionCreator.onMineInfo(undefined));
+    }),
+  );
+  subs.push(bus.on(GlobalConfigRefresh).listen(() => ctx.dispatch(MineActionCreator.onAction())));
+  _getNotice(ctx);
+  _getInfo(ctx);
+}
+
+function _dispose(_action: Action, ctx: Ctx): void {
+  for (const s of ctx.state.subscriptions) s.cancel();
+}
+
+export const effect: EffectTable<MineState> = {
+  [Lifecycle.initState]: _initState,
+  [Lifecycle.dispose]: _dispose,
+  [MineAction.modifySign]: _onModifySign,
+};
