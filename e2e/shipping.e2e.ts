@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
+  expectAccessible,
   launchPhone,
   pushRoute,
   resetStandIn,
@@ -49,11 +50,14 @@ describe('international shipping', () => {
     await select.getByRole('button', { name: '明细' }).tap();
     await page.waitForTimeout(400);
     await screenshot(page, 'select-mail');
+    await expectAccessible(page, 'the shipping ways');
     await select.getByRole('button', { name: '确认提交' }).tap();
 
     const pay = route(page, 'pay_mail_page');
     await pay.getByText('选择邮寄方式成功').waitFor();
     await pay.getByText('合计：4550日元').waitFor();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'the shipping payment');
     const log = await standInLog(phone.baseUrl);
     const sent = log.find((e) => e.n === `${O}SelectShippingWayAction`);
     expect(sent).toMatchObject({
@@ -91,6 +95,7 @@ describe('international shipping', () => {
     await merge.getByRole('checkbox').nth(1).tap();
     await page.waitForTimeout(400);
     await screenshot(page, 'merge');
+    await expectAccessible(page, 'the merge page');
 
     await merge.getByRole('button', { name: '提交合单' }).tap();
     await page.getByRole('button', { name: '同意并继续' }).tap();
@@ -107,6 +112,8 @@ describe('international shipping', () => {
     const express = route(page, 'express_page');
     await express.getByText('【东京】快件已交付日本邮政').waitFor();
     await express.getByText(/运单号：EJ123456789JP/).waitFor();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'the tracking page');
     await express.getByRole('button', { name: /面单详情/ }).tap();
     await page.getByText('总价').waitFor();
     await page.waitForTimeout(400);

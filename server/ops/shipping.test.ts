@@ -1,47 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
 import { userOrders, userPosts } from './shop_store';
 
-let standIn: RunningStandIn;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-  const res = await fetch(`${standIn.url}__standin/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
-  cookie = res.headers.get('set-cookie')!.split(';')[0]!;
-});
-
-type Envelope = { code: number; msg: string; data: unknown } & Record<string, unknown>;
-
+const t = withStandIn();
 const O = 'Qor.Front.User.AppUserOrder.';
 
-async function call(
-  n: string,
-  { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {},
-) {
-  const search = new URLSearchParams({ n, ...query });
-  const res = await fetch(`${standIn.url}agent/?${search}`.replace(/%26/g, '&').replace(/%3D/g, '='), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
+/** GET with `query`, or POST with `body` and `query` in the address (the client puts options there). */
+function call(n: string, { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {}) {
+  return body === undefined ? t.get(n, query) : t.post(n, body, { query });
 }
 
 /** The stored sample order as the shared store holds it. */
 function storeOrder(id: string, values: Record<string, unknown> = {}) {
   const order: Record<string, unknown> = { Id: id, Status: '已入库待选择邮寄方式', ShareId: '', ...values };
-  userOrders(standIn.state, 'u1').push(order);
+  userOrders(t.state, 'u1').push(order);
   return order;
 }
 
@@ -53,7 +26,8 @@ describe('choosing the shipping way', () => {
       unknown
     >;
     expect(page.storeFeeOption).toBe('');
-    const sent = await call(`${O}SelectShippingWayAction&Reinforce=1`, {
+    const sent = await call(`${O}SelectShippingWayAction`, {
+      query: { Reinforce: '1' },
       body: { shipmentWay: 'EMS', minusPoint: 300, orderId: '2404100088', hbFqNum: 3 },
     });
     expect(sent.code).toBe(200);
@@ -74,7 +48,7 @@ describe('choosing the shipping way', () => {
       code: 500,
       msg: '实名信息和收件人不匹配',
     });
-    standIn.state.verifyInfos.u1!.verify = null as never;
+    t.state.verifyInfos.u1!.verify = null as never;
     expect(await call(`${O}SelectShippingWayAction`, zto)).toMatchObject({
       code: 500,
       msg: '请完善实名信息',
@@ -126,7 +100,7 @@ describe('merging', () => {
       body: { orderIdList: ['2404130015', '2404100088'] },
     });
     expect(merged.code).toBe(200);
-    const [order, ...rest] = userOrders(standIn.state, 'u1');
+    const [order, ...rest] = userOrders(t.state, 'u1');
     expect(order).toMatchObject({ Status: '合单成功待选择邮寄方式', ChildId: '2404130015,2404100088' });
     expect(rest.map((o) => o.Id)).not.toContain('2404100088');
     const left = (await call(`${O}SelectMergerOrderInfo`)).data as { Id: string }[];
@@ -159,7 +133,7 @@ describe('tracking and posts', () => {
     post.image.push('uploads/3.jpg');
     expect((await call('Qor.Front.User.AppUser.AddOrderShareAction', { body: post })).code).toBe(200);
     expect(order.ShareId).not.toBe('');
-    expect(userPosts(standIn.state, 'u1')[0]).toMatchObject({ id: order.ShareId, title: '第一次转运' });
+    expect(userPosts(t.state, 'u1')[0]).toMatchObject({ id: order.ShareId, title: '第一次转运' });
     expect((await call('Qor.Front.User.AppUser.AddOrderShareAction', { body: post })).code).toBe(500);
   });
 });
