@@ -74,7 +74,6 @@ function _getOrder(
       key={position}
       className={chosen ? 'merge-parcel chosen' : 'merge-parcel'}
       aria-pressed={chosen}
-      aria-label={`包裹 ${parcel.id ?? ''}`}
       data-testid="merge-parcel"
       onClick={() => dispatch(MergeActionCreator.onCheck(position))}
     >

@@ -193,16 +193,26 @@ function _getPoint(state: SelectMailState, dispatch: Dispatch): ReactNode {
         className={
           state.isPoint ? 'select-mail-card select-mail-point chosen' : 'select-mail-card select-mail-point'
         }
-        role="switch"
-        aria-checked={state.isPoint}
-        aria-label="积分抵扣"
         onClick={(e) => {
           if ((e.target as HTMLElement).closest('input')) return;
           dispatch(SelectMailActionCreator.onSelPoint());
         }}
       >
         <div className="select-mail-point-row">
-          <span>积分抵扣：</span>
+          {/* The whole card switches points; this label is the switch for the keyboard and readers. */}
+          <span
+            role="switch"
+            tabIndex={0}
+            aria-checked={state.isPoint}
+            aria-label="积分抵扣"
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              dispatch(SelectMailActionCreator.onSelPoint());
+            }}
+          >
+            积分抵扣：
+          </span>
           <InputField
             controller={state.pointController}
             label="抵扣积分"
