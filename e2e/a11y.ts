@@ -16,6 +16,9 @@ export const FIXED_COLOURS: readonly string[] = [
   '#37a3ee', // links of the agreements
   '#f44336', // links of the privacy notice
   '#8a99ac', // the privacy notice's "暂不使用"
+  '#9b9b9b', // labels of the label-value rows
+  '#70d5e7', // the order pages' accent: statuses, steps, the address band
+  '#e57b7b', // an order's expiry warning
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);

@@ -67,13 +67,25 @@ export const routeTable = {
     ['title', 'hasCollect', 'hasComment', 'commentType', 'hasShare', 'shareType', 'type', 'id', 'url'],
     { load: () => import('@/ui/componet/web/web_page/page') },
   ),
-  order_wrap_page: r('OrderWrapPage', '我的订单', ['index']),
-  order_list_page: r('OrderPage', '订单列表', ['status']),
-  order_detail_page: r('OrderDetailPage', '订单详情', ['url', 'id']),
+  order_wrap_page: r('OrderWrapPage', '我的订单', ['index'], {
+    load: () => import('@/ui/order/order_wrap/page'),
+  }),
+  order_list_page: r('OrderPage', '订单列表', ['status'], {
+    load: () => import('@/ui/order/order_wrap/order/page'),
+  }),
+  order_detail_page: r('OrderDetailPage', '订单详情', ['url', 'id'], {
+    load: () => import('@/ui/order/detail/page'),
+  }),
   cart_wrap_page: r('CartWrapPage', '购物袋', [], { load: () => import('@/ui/main/cart_wrap/page') }),
-  create_order_page: r('CreateOrderPage', '确认订单'),
-  pay_order_success_page: r('PayOrderSuccessPage', '支付成功', ['id']),
-  pay_success_page: r('PaySuccessPage', '支付结果', ['payId', 'data', 'addres']),
+  create_order_page: r('CreateOrderPage', '订单确认', [], {
+    load: () => import('@/ui/order/create_order/page'),
+  }),
+  pay_order_success_page: r('PayOrderSuccessPage', '支付订单', ['id'], {
+    load: () => import('@/ui/order/pay_order_success/page'),
+  }),
+  pay_success_page: r('PaySuccessPage', '支付订单', ['payId', 'data', 'addres'], {
+    load: () => import('@/ui/order/pay_success/page'),
+  }),
   goods_detail_page: r('GoodsDetailPage', '商品详情', ['url'], {
     load: () => import('@/ui/mall/goods_detail/page'),
   }),
@@ -95,7 +107,9 @@ export const routeTable = {
   }),
   merge_page: r('MergePage', '合并包裹', [], { load: () => import('@/ui/order/merge/page') }),
   pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
-  pay_mail_success_page: r('PayMailSuccessPage', '运费支付成功', ['id', 'data']),
+  pay_mail_success_page: r('PayMailSuccessPage', '支付运费', ['id', 'data'], {
+    load: () => import('@/ui/order/pay_mail_success/page'),
+  }),
   select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id'], {
     load: () => import('@/ui/order/select_mail/page'),
   }),

@@ -16,6 +16,14 @@ export interface SentRequest {
 
 export const refuse = (msg: string): HttpException => new HttpException(msg, '-1', false);
 
+/** An answer with keys of its own beside `data` (such as `payId`), handed to the result callback. */
+export class FakeEnvelope {
+  constructor(
+    readonly data: unknown,
+    readonly extra: Record<string, unknown>,
+  ) {}
+}
+
 /**
  * For component tests: answers the client's requests from a table of operations on a later turn
  * of the event loop, as the network would, decoding the data by the wanted type as the real client does. Unknown
@@ -35,6 +43,9 @@ export function fakeApi(ops: Record<string, FakeOp> = {}) {
         options.error?.(e instanceof HttpException ? e : refuse(String(e)));
         return;
       }
+      const extra = data instanceof FakeEnvelope ? data.extra : {};
+      if (data instanceof FakeEnvelope) data = data.data;
+      options.result?.({ code: 200, msg: '', ...extra, data });
       options.success?.(convertByTypeName(data, type) as never);
     }, 0);
   });

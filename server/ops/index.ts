@@ -6,6 +6,7 @@ import './front';
 import './user';
 import './user-account';
 import './notices';
+import './orders';
 import './login';
 import './web-pages';
 import './sub-site';

@@ -1,11 +1,18 @@
 import { op } from '../registry';
+import { settleLatestPayment } from './orders';
 import { findYahooOrder } from './yahoo-orders';
 
 op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', ({ session, state }) => {
   const userId = session.requireUser();
   state.payChecks.push({ userId, kind: 'pay' });
-  // The stand-in takes the cashier's word: the auction order last asked to be paid is paid.
-  const paid = findYahooOrder(state, userId, state.yahooBid.pendingPay[userId]);
+  // The stand-in takes the cashier's word for the payment last started: an auction order's, or
+  // (starting one forgets the auction's) an agent order's or its shipping's.
+  const pendingAuction = state.yahooBid.pendingPay[userId];
+  if (pendingAuction === undefined) {
+    settleLatestPayment(state, userId);
+    return '';
+  }
+  const paid = findYahooOrder(state, userId, pendingAuction);
   if (paid && paid.status === '已得标未付款') {
     paid.status = '已得标';
     paid.statusStr = '已付款';

@@ -16,6 +16,7 @@ const readOnlyPosts = new Set<string>([
   'Qor.Front.User.AppUser.ViewRecordList',
   'Qor.Front.User.AppUser.HasCollectGoodsAction',
   'Qor.Front.User.Order.MergerOrderCalculateTax',
+  'Qor.Front.User.AppUserOrder.GetOrderList',
 ]);
 
 /** Marks POST operations (full names, `Qor.Front.…`) as safe to send again. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { createAction, type Action, type Dispatch, type EffectContext } from '@/framework';
 import type { HttpException } from '@/http/http_exception';
 import { GlobalEmty, GlobalError, GlobalLoading } from '@/ui/common/loading/loading';
@@ -279,6 +279,8 @@ export interface ListPageOptions {
   loadmoreEvent?: string;
   refreshEvent?: string;
   retryEvent?: string;
+  /** The scrolling element of the content, for pages that move it themselves. */
+  scrollRef?: RefObject<HTMLDivElement>;
 }
 
 export function getListGlobalPage<S extends BaseListState>(
@@ -309,6 +311,7 @@ export function getListGlobalPage<S extends BaseListState>(
       controller={state.controller}
       onRefresh={refresh}
       onLoadMore={enablePullUp ? loadmore : undefined}
+      scrollRef={options.scrollRef}
     >
       {builder()}
     </RefreshView>

@@ -1,0 +1,359 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { FakeEnvelope, fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
+import { renderPage } from '../../../../test/testing';
+import { setAppPlatform, type AppPlatform, type OsName } from '@/platform';
+import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
+import { CartChangeEvent } from '@/ui/common/event_bus';
+import { UiUtils } from '@/ui/util/ui_utils';
+import CreateOrderPage from './page';
+import { selectedOnly } from './effect';
+
+const CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
+const ADDRESS = 'Qor.Front.User.AppUserSetting.GetAddress';
+const SUBMIT = 'Qor.Front.User.AppOrder.SubmitOrderAction';
+
+const item = (Name: string, IsSelected: boolean, extra: Record<string, unknown> = {}) => ({
+  Name,
+  IsSelected,
+  JPYPrice: 2980,
+  Num: 2,
+  AppSpecification: ['60mL', '蓝'],
+  ...extra,
+});
+
+const cartAnswer = (
+  hbFqFeeList: unknown = [
+    { num: 3, fee: 199.82, serviceCharge: 13.48 },
+    { num: '6', fee: '102', serviceCharge: 26 },
+  ],
+) => ({
+  cart: [
+    { GroupName: '日本亚马逊', OrderItemList: [item('防晒乳', true), item('面膜', false)] },
+    { GroupName: '煤炉', OrderItemList: [item('卡牌', false)] },
+    { GroupName: 'ZOZOTOWN', OrderItemList: [item('衬衫', true, { Num: 1 })] },
+  ],
+  exchange: 0.0476,
+  goodsTotalPrice: 10250,
+  totalShipment: '250',
+  weightPreCalculate: '约1.20kg',
+  totalPrice: 10500,
+  rmbTotalPrice: '499.80',
+  hbFqFeeList,
+});
+
+const addresses = (current: string) => ({
+  current,
+  address: [
+    {
+      id: '11',
+      realName: '李雷',
+      phoneNumber: '13900000000',
+      country: '中国',
+      province: '北京市',
+      city: '北京市',
+      district: '海淀区',
+      address: '中关村1号',
+      zipCode: '100080',
+      isCurrent: false,
+    },
+    {
+      id: '12',
+      realName: '王小明',
+      phoneNumber: '13800138000',
+      country: '中国',
+      province: '上海市',
+      city: '上海市',
+      district: '浦东新区',
+      address: '张江路88弄',
+      isCurrent: true,
+    },
+  ],
+});
+
+function platform(os: OsName): AppPlatform {
+  return {
+    os,
+    getVersion: () => Promise.resolve('1.0.0'),
+    onBackButton: () => () => {},
+    onLifecycle: () => () => {},
+    exitApp: () => Promise.resolve(false),
+  };
+}
+
+let ui: ReturnType<typeof stubUi>;
+let sdk: ReturnType<typeof vi.fn<(s: string) => Promise<AlipayResult>>>;
+
+beforeEach(() => {
+  ui = stubUi();
+  sdk = vi.fn<(s: string) => Promise<AlipayResult>>().mockResolvedValue({ resultStatus: '9000' });
+  setAlipayForTests({ pay: sdk });
+  setAppPlatform(platform('android'));
+});
+afterEach(() => {
+  setAlipayForTests(undefined);
+  vi.restoreAllMocks();
+});
+
+async function open(ops: Parameters<typeof fakeApi>[0] = {}) {
+  const api = fakeApi({
+    [CART]: () => cartAnswer(),
+    [ADDRESS]: () => addresses('12'),
+    [SUBMIT]: () => new FakeEnvelope('PAY-STRING', { payId: 'P77' }),
+    ...ops,
+  });
+  const view = renderPage(CreateOrderPage);
+  await settle();
+  return { api, ...view };
+}
+
+const tickAll = () => screen.getAllByRole('checkbox').forEach((box) => fireEvent.click(box));
+const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交并支付订单' }));
+
+describe('the confirmation', () => {
+  it('lists only the selected goods, one flat list without the emptied groups', async () => {
+    await open();
+    expect(screen.getAllByTestId('order-goods').map((g) => g.textContent)).toEqual([
+      expect.stringContaining('防晒乳'),
+      expect.stringContaining('衬衫'),
+    ]);
+    expect(screen.getAllByTestId('order-goods')[0]).toHaveTextContent('60mL 蓝');
+    expect(screen.getByText('1日元 = 0.0476人民币')).toBeInTheDocument();
+    expect(screen.getByText('10500日元')).toBeInTheDocument();
+    expect(screen.getByText('约 499.80 人民币')).toBeInTheDocument();
+  });
+
+  it('keeps a group of selected goods whole and drops every group without one', () => {
+    const reduced = selectedOnly({
+      cart: [
+        { groupName: 'a', orderItemList: [{ name: 'x', isSelected: false }] },
+        {
+          groupName: 'b',
+          orderItemList: [
+            { name: 'y', isSelected: true },
+            { name: 'z', isSelected: null },
+          ],
+        },
+      ],
+    });
+    expect(reduced.cart).toEqual([{ groupName: 'b', orderItemList: [{ name: 'y', isSelected: true }] }]);
+  });
+
+  it.each([
+    ['the current address', '12', '王小明'],
+    ['nothing without a current address', '', '添加收货地址'],
+    ['nothing when no address is the current one', '99', '添加收货地址'],
+  ])('preselects %s', async (_case, current, shown) => {
+    await open({ [ADDRESS]: () => addresses(current) });
+    expect(screen.getByTestId('order-address')).toHaveTextContent(shown);
+  });
+
+  it('takes the address chosen on the address page, and a refresh keeps it', async () => {
+    const { nav, api } = await open();
+    fireEvent.click(screen.getByTestId('order-address'));
+    await waitFor(() => expect(nav.stackNames()).toEqual(['page', 'address_page']));
+    nav.pop({
+      id: '11',
+      realName: '李雷',
+      phoneNumber: '13900000000',
+      country: '中国',
+      address: '中关村1号',
+    });
+    await settle();
+    expect(screen.getByTestId('order-address')).toHaveTextContent('李雷');
+    expect(api.names().filter((n) => n === ADDRESS)).toHaveLength(1);
+  });
+
+  it('shows the instalment plans only with Huabei, amounts in their shortest form', async () => {
+    await open();
+    expect(screen.queryByRole('radiogroup', { name: '分期期数' })).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: /花呗分期/ }));
+    const plans = screen.getAllByRole('radio', { name: /分\d+期/ });
+    expect(plans.map((p) => p.textContent)).toEqual([
+      '分3期 (13.48手续费)￥199.82/期',
+      '分6期 (26.0手续费)￥102.0/期',
+    ]);
+    expect(plans[0]).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('refuses the 101st character of the remark', async () => {
+    await open();
+    const remark = screen.getByRole('textbox');
+    fireEvent.change(remark, { target: { value: '字'.repeat(101) } });
+    expect((remark as HTMLTextAreaElement).value).toHaveLength(100);
+    expect(screen.getByText('100/100')).toBeInTheDocument();
+  });
+});
+
+describe('submitting', () => {
+  it('with two of three confirmations: a grey button, "请阅读并同意购物须知" and nothing sent', async () => {
+    const { api } = await open({ [ADDRESS]: () => addresses('') });
+    screen
+      .getAllByRole('checkbox')
+      .slice(0, 2)
+      .forEach((b) => fireEvent.click(b));
+    expect(screen.getByRole('button', { name: '提交并支付订单' })).not.toHaveClass('on');
+    submit();
+    await settle();
+    // Checked before the address: the missing confirmation is what the user hears of.
+    expect(ui.toast.mock.calls).toEqual([['请阅读并同意购物须知']]);
+    expect(api.names()).not.toContain(SUBMIT);
+  });
+
+  it('without an address: "请添加收货地址" and nothing sent', async () => {
+    const { api } = await open({ [ADDRESS]: () => addresses('') });
+    tickAll();
+    submit();
+    await settle();
+    expect(ui.toast).toHaveBeenCalledWith('请添加收货地址');
+    expect(api.names()).not.toContain(SUBMIT);
+  });
+
+  it.each([[[]], [null]])(
+    'Huabei without plans (%o): "请选择花呗分期期数" and nothing sent',
+    async (plans) => {
+      const { api } = await open({ [CART]: () => cartAnswer(plans) });
+      tickAll();
+      fireEvent.click(screen.getByRole('radio', { name: /花呗分期/ }));
+      submit();
+      await settle();
+      expect(ui.toast).toHaveBeenCalledWith('请选择花呗分期期数');
+      expect(api.names()).not.toContain(SUBMIT);
+    },
+  );
+
+  it.each([
+    ['android', 'android'],
+    ['ios', 'IOS'],
+  ] as const)(
+    'on %s sends Source %s, the address as JSON text, the remark, and no HbFqNum with Alipay',
+    async (os, source) => {
+      setAppPlatform(platform(os));
+      const { api } = await open();
+      tickAll();
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '请尽快发货' } });
+      submit();
+      await settle();
+      const [body] = api.paramsOf(SUBMIT);
+      expect(body).toEqual({
+        Source: source,
+        ReceivingAddress:
+          '{"id":"12","realName":"王小明","phoneNumber":"13800138000","country":"中国","province":"上海市","city":"上海市","district":"浦东新区","address":"张江路88弄","zipCode":null,"isCurrent":true}',
+        Comment: '请尽快发货',
+      });
+      expect(api.sent.find((r) => r.n === SUBMIT)?.isGet).toBe(false);
+    },
+  );
+
+  it('sends the chosen plan with Huabei; back on Alipay sends none', async () => {
+    const { api } = await open({
+      [SUBMIT]: () => {
+        throw refuse('商品库存不足');
+      },
+    });
+    tickAll();
+    fireEvent.click(screen.getByRole('radio', { name: /花呗分期/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /分6期/ }));
+    submit();
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    submit();
+    await settle();
+    const [huabei, alipay] = api.paramsOf(SUBMIT);
+    expect(huabei).toMatchObject({ HbFqNum: 6 });
+    expect(alipay).not.toHaveProperty('HbFqNum');
+  });
+
+  it('a refused order: its message, the cart told, the page stays and can submit again', async () => {
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    const { api, nav } = await open({
+      [SUBMIT]: () => {
+        throw refuse('商品库存不足');
+      },
+    });
+    tickAll();
+    submit();
+    await settle();
+    expect(ui.toast).toHaveBeenCalledWith('商品库存不足');
+    expect(fire.mock.calls.map(([e]) => e)).toEqual([expect.any(CartChangeEvent)]);
+    expect(sdk).not.toHaveBeenCalled();
+    expect(nav.stackNames()).toEqual(['page']);
+    submit();
+    await settle();
+    expect(api.names().filter((n) => n === SUBMIT)).toHaveLength(2);
+  });
+
+  it('a double tap sends one submission', async () => {
+    const { api } = await open();
+    tickAll();
+    submit();
+    submit();
+    await settle();
+    expect(api.names().filter((n) => n === SUBMIT)).toHaveLength(1);
+    expect(sdk).toHaveBeenCalledTimes(1);
+  });
+
+  it('paid: the result page replaces it with the cart, the address and the payment id', async () => {
+    const { nav } = await open();
+    const push = vi.spyOn(nav, 'pushReplacement');
+    tickAll();
+    submit();
+    await settle();
+    expect(sdk).toHaveBeenCalledWith('PAY-STRING');
+    expect(push).toHaveBeenCalledWith('pay_success_page', {
+      data: expect.objectContaining({ totalPrice: '10500' }),
+      addres: expect.objectContaining({ id: '12' }),
+      payId: 'P77',
+    });
+    await waitFor(() => expect(nav.stackNames()).toEqual(['pay_success_page']));
+  });
+
+  it.each([['6001'], ['8000']])('answer %s: the order centre on "未支付" replaces it', async (status) => {
+    sdk.mockResolvedValue({ resultStatus: status });
+    const { nav } = await open();
+    const push = vi.spyOn(nav, 'pushReplacement');
+    tickAll();
+    submit();
+    await settle();
+    expect(push).toHaveBeenCalledWith('order_wrap_page', { index: 6 });
+  });
+
+  it('an SDK without an answer keeps the page; the next tap pays the held string without a new order', async () => {
+    sdk.mockRejectedValueOnce(new Error('gone'));
+    const { api, nav } = await open();
+    tickAll();
+    submit();
+    await settle();
+    expect(ui.toast).toHaveBeenCalledWith('支付失败');
+    expect(nav.stackNames()).toEqual(['page']);
+    submit();
+    await settle();
+    expect(api.names().filter((n) => n === SUBMIT)).toHaveLength(1);
+    expect(sdk.mock.calls).toEqual([['PAY-STRING'], ['PAY-STRING']]);
+    await waitFor(() => expect(nav.stackNames()).toEqual(['pay_success_page']));
+  });
+
+  it('an order answered without a pay string goes to the unpaid orders instead of making another', async () => {
+    const { nav } = await open({ [SUBMIT]: () => new FakeEnvelope('', { payId: 'P1' }) });
+    tickAll();
+    submit();
+    await settle();
+    expect(ui.toast).toHaveBeenCalledWith('服务器数据有误，请稍后重试');
+    expect(sdk).not.toHaveBeenCalled();
+    await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
+  });
+  it('closed while paying: the server is still told once, and nothing replaces anything', async () => {
+    const { api, nav, unmount } = await open();
+    const replace = vi.spyOn(nav, 'pushReplacement');
+    sdk.mockImplementation(async () => {
+      unmount();
+      return { resultStatus: '9000' };
+    });
+    tickAll();
+    submit();
+    await settle();
+    expect(api.names().filter((n) => n === 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus')).toHaveLength(
+      1,
+    );
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,163 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient, type Params } from '@/http/http_client';
+import { addressAddresToJson, type AddressAddres, type AddressEntity } from '@/model/address_entity';
+import type { CartInfoEntity } from '@/model/cart_info_entity';
+import { appPlatform } from '@/platform';
+import { PageEventAction } from '@/ui/base/list';
+import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { Events } from '@/ui/common/event_bus';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { payHeldString, payOrder, type PayContinuations } from '../pay/order_pay';
+import { CreateOrderAction, CreateOrderActionCreator } from './action';
+import type { CreateOrderState } from './state';
+
+type Ctx = EffectContext<CreateOrderState>;
+
+export const SUBMIT_ORDER = 'Qor.Front.User.AppOrder.SubmitOrderAction';
+
+const text = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** The cart with only its selected goods; groups left without goods go. */
+export function selectedOnly(cart: CartInfoEntity): CartInfoEntity {
+  const groups = (cart.cart ?? [])
+    .map((group) => ({
+      ...group,
+      orderItemList: (group.orderItemList ?? []).filter((i) => i.isSelected === true),
+    }))
+    .filter((group) => group.orderItemList.length > 0);
+  return { ...cart, cart: groups };
+}
+
+function _getAddress(ctx: Ctx): void {
+  HttpClient.instance.request(
+    'AddressEntity',
+    { n: 'Qor.Front.User.AppUserSetting.GetAddress' },
+    {
+      success: (answer: AddressEntity | null) => {
+        if (ctx.isDisposed) return;
+        const state = ctx.state;
+        const current = answer?.current;
+        // An address already held (chosen on the address page, or found before) stays.
+        if (!state.addres && current) {
+          state.addres = (answer?.address ?? []).find((a) => a.id === current) ?? undefined;
+        }
+        ctx.dispatch(CreateOrderActionCreator.onAction());
+      },
+      // The header then invites to add an address; nothing else depends on it.
+    },
+  );
+}
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  _getAddress(ctx);
+  onPageGetData(action, ctx, (ticket) => {
+    HttpClient.instance.request(
+      'CartInfoEntity',
+      { n: 'Qor.Front.Cart.AppCart.GetCartInfoAction' },
+      {
+        success: (cart) => onPageSuccess(ctx, cart ? selectedOnly(cart) : cart, { ticket }),
+        error: (e) => onPageFaild(ctx, e, { ticket }),
+      },
+    );
+  });
+}
+
+async function _onSelAddress(_action: Action, ctx: Ctx): Promise<void> {
+  UiUtils.hideKeyboard();
+  const chosen = await ctx.navigator.push<AddressAddres>('address_page', {
+    address: ctx.state.addres,
+    isSel: true,
+  });
+  if (!chosen || ctx.isDisposed) return;
+  ctx.state.addres = chosen;
+  ctx.dispatch(CreateOrderActionCreator.onAction());
+}
+
+/** The submission's body; undefined (after its toast) when an instalment plan is missing. */
+export function submitParams(state: CreateOrderState, address: AddressAddres): Params | undefined {
+  const params: Params = {
+    Source: appPlatform().os === 'ios' ? 'IOS' : 'android',
+    // A text holding the JSON object, not a nested object: the server parses it itself.
+    ReceivingAddress: JSON.stringify(addressAddresToJson(address)),
+    Comment: state.remarkController.value,
+  };
+  if (state.payType === 1) {
+    const plans = state.data?.hbFqFeeList ?? [];
+    const plan = plans[state.huabeiIndex];
+    if (!plan) {
+      UiUtils.showToast('请选择花呗分期期数');
+      return undefined;
+    }
+    params.HbFqNum = plan.num;
+  }
+  return params;
+}
+
+function continuations(ctx: Ctx): PayContinuations {
+  return {
+    guard: ctx.state.guard,
+    // The order exists once the server answered: a pay string that cannot be paid leads to the
+    // unpaid orders, where it can be paid later, rather than leaving a button that makes another.
+    failOnBadPayString: true,
+    onSuccess: () => {
+      if (ctx.isDisposed) return;
+      const { data, addres, payId } = ctx.state;
+      void ctx.navigator.pushReplacement('pay_success_page', { data, addres, payId });
+    },
+    onFailure: () => {
+      if (ctx.isDisposed) return;
+      void ctx.navigator.pushReplacement('order_wrap_page', { index: 6 });
+    },
+  };
+}
+
+function _scrollToEnd(ctx: Ctx): void {
+  const body = ctx.state.scrollController.current;
+  if (body) body.scrollTop = body.scrollHeight;
+}
+
+function _onPay(_action: Action, ctx: Ctx): void {
+  const state = ctx.state;
+  if (state.guard.busy) return;
+  if (!state.isArgree || !state.isArgree1 || !state.isArgree2) {
+    UiUtils.showToast('请阅读并同意购物须知');
+    _scrollToEnd(ctx);
+    return;
+  }
+  if (state.payData) {
+    payHeldString(state.payData, continuations(ctx));
+    return;
+  }
+  const address = state.addres;
+  if (!address) {
+    UiUtils.showToast('请添加收货地址');
+    return;
+  }
+  const params = submitParams(state, address);
+  if (!params) return;
+  void payOrder({
+    ...continuations(ctx),
+    operation: { n: SUBMIT_ORDER, params, isGet: false },
+    onEnvelope: (envelope) => {
+      ctx.state.payId = text(envelope.payId);
+    },
+    onAnswer: ({ payString, error }) => {
+      UiUtils.eventBus.fire(Events.cartChange);
+      if (!error && payString) ctx.state.payData = payString;
+    },
+  });
+}
+
+function _onDispose(action: Action, ctx: Ctx): void {
+  _onPageDispose(action, ctx);
+}
+
+export const effect: EffectTable<CreateOrderState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.refresh]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [CreateOrderAction.selAddress]: _onSelAddress,
+  [CreateOrderAction.pay]: _onPay,
+  [Lifecycle.dispose]: _onDispose,
+};

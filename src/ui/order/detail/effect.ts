@@ -1,0 +1,59 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { OrderChangeEvent } from '@/ui/common/event_bus';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { onPayMail, onPayOrder, onPublishExp, onSureRec } from '../pay/order_status_actions';
+import { OrderDetailAction, OrderDetailActionCreator } from './action';
+import type { OrderDetailState } from './state';
+
+type Ctx = EffectContext<OrderDetailState>;
+
+function _getOrderInfo(ctx: Ctx): void {
+  HttpClient.instance.request(
+    'Map',
+    { n: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', id: ctx.state.id },
+    {
+      success: (data) => {
+        UiUtils.hideLoading();
+        if (ctx.isDisposed) return;
+        ctx.state.data = (data as Readonly<Record<string, unknown>> | null) ?? undefined;
+        ctx.dispatch(OrderDetailActionCreator.onAction());
+      },
+      // The bar keeps the buttons of the last answer; nothing else depends on it.
+      error: () => UiUtils.hideLoading(),
+    },
+  );
+}
+
+function _onInit(_action: Action, ctx: Ctx): void {
+  const state = ctx.state;
+  state.subscriptions.push(
+    UiUtils.eventBus.on(OrderChangeEvent).listen(() => {
+      if (state.controller.isCompleted) void state.controller.future.then((web) => web.loadUrl(state.url));
+      UiUtils.showLoading();
+      _getOrderInfo(ctx);
+    }),
+  );
+  _getOrderInfo(ctx);
+  state.progressController.start();
+}
+
+function _onDispose(_action: Action, ctx: Ctx): void {
+  for (const s of ctx.state.subscriptions) s.cancel();
+}
+
+const statusOf = (ctx: Ctx): string | undefined => {
+  const status = ctx.state.data?.status;
+  return typeof status === 'string' ? status : undefined;
+};
+
+export const effect: EffectTable<OrderDetailState> = {
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  // No question first here, unlike the list: the user opened the order to act on it.
+  [OrderDetailAction.payOrder]: (_a, ctx: Ctx) =>
+    onPayOrder(ctx, { id: ctx.state.id, status: statusOf(ctx) }, { askFirst: false }),
+  [OrderDetailAction.payMail]: (_a, ctx: Ctx) => onPayMail(ctx, ctx.state.id, { askFirst: false }),
+  [OrderDetailAction.sureRec]: (_a, ctx: Ctx) => onSureRec(ctx, ctx.state.id),
+  [OrderDetailAction.publishExp]: (_a, ctx: Ctx) => onPublishExp(ctx, ctx.state.id),
+};

@@ -1,0 +1,9 @@
+import { createAction, type Action } from '@/framework';
+
+export const OrderWrapAction = {
+  action: 'OrderWrapAction.action',
+} as const;
+
+export const OrderWrapActionCreator = {
+  onAction: (): Action => createAction(OrderWrapAction.action),
+};

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { Dispatch, ViewService } from '@/framework';
+import { getListGlobalPage } from '@/ui/base/list';
+import type { OrderState } from './state';
+import './order.css';
+
+export function buildView(state: OrderState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  return (
+    <div className="order-list-page" data-testid={`order-list-${state.status}`}>
+      {getListGlobalPage(
+        state,
+        dispatch,
+        () => (
+          <div className="order-list">{viewService.buildAdapter()}</div>
+        ),
+        {
+          scrollRef: state.scrollController,
+        },
+      )}
+    </div>
+  );
+}

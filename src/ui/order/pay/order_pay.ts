@@ -1,0 +1,126 @@
+import { HttpClient, type Params } from '@/http/http_client';
+import type { Envelope } from '@/http/envelope';
+import type { HttpException } from '@/http/http_exception';
+import { ALIPAY_FAILED, alipayOutcome, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { notifyPaySuc } from '@/ui/util/pay_notice';
+import type { SubmitGuard } from '@/ui/util/submit_guard';
+import { UiUtils } from '@/ui/util/ui_utils';
+
+/** The operation that answers the Alipay order string of an order or a shipping fee. */
+export interface PayStringOperation {
+  n: string;
+  params?: Params;
+  isGet: boolean;
+}
+
+/** What the calling page hands the payment: its continuations and its one-at-a-time guard. */
+export interface PayContinuations {
+  /**
+   * One payment per page: held from the tap to the SDK's answer, so a second tap meanwhile neither
+   * asks the server again nor opens the cashier twice.
+   */
+  guard: SubmitGuard;
+  /** After a paid answer (9000) and the notice to the server. */
+  onSuccess: () => void;
+  /** After any other answer; also after a pay string that cannot be paid when `failOnBadPayString`. */
+  onFailure: () => void;
+  /**
+   * A success answer without a pay string runs the failure continuation: for a caller whose order
+   * now exists, so that a new tap does not create another one.
+   */
+  failOnBadPayString?: boolean;
+}
+
+export interface PayRequest extends PayContinuations {
+  /** Ask "支付订单" first; only "还未支付，继续付款" goes on. */
+  askFirst?: boolean;
+  operation: PayStringOperation;
+  /** The whole envelope of a success answer, before the pay string is handed on (keys beside `data`). */
+  onEnvelope?: (envelope: Envelope) => void;
+  /** As soon as the server has answered: the pay string, or the error. */
+  onAnswer?: (answer: { payString?: string; error?: HttpException }) => void;
+}
+
+const isPayable = (payString: unknown): payString is string =>
+  typeof payString === 'string' && payString.trim() !== '';
+
+/**
+ * Pays a pay string through the SDK and runs the continuation its answer calls for. The guard
+ * must already be held; it is released once the SDK has answered.
+ */
+async function paySdk(payString: string | null | undefined, c: PayContinuations): Promise<void> {
+  if (!isPayable(payString)) {
+    UiUtils.showToast(BAD_PAY_STRING);
+    c.guard.finish();
+    if (c.failOnBadPayString) c.onFailure();
+    return;
+  }
+  const result = await payWithAlipay(payString);
+  c.guard.finish();
+  if (!result) {
+    // The SDK ended without an answer map: nothing is known of the payment, so neither way is taken.
+    UiUtils.showToast(ALIPAY_FAILED);
+    return;
+  }
+  const outcome = alipayOutcome(result);
+  UiUtils.showToast(outcome.message);
+  if (outcome.success) {
+    notifyPaySuc();
+    c.onSuccess();
+  } else {
+    c.onFailure();
+  }
+}
+
+/**
+ * Pays a pay string the page already holds, without asking the server again. Refused (false)
+ * while the page's guard is busy.
+ */
+export function payHeldString(payString: string, c: PayContinuations): boolean {
+  if (!c.guard.tryStart({ loading: false })) return false;
+  void paySdk(payString, c);
+  return true;
+}
+
+/**
+ * The one payment flow of orders and shipping fees: the optional question, the pay string from the
+ * server under a blocking loading indicator, the SDK, and the caller's continuation by the SDK's
+ * answer. Completes when the flow has ended (the continuation started, or nothing to continue).
+ */
+export async function payOrder(request: PayRequest): Promise<void> {
+  const { guard } = request;
+  // Held from the tap, question included, to the SDK's answer. It shows no loading of its own:
+  // the indicator closes when the server answers, while the guard is held until the SDK answers.
+  if (!guard.tryStart({ loading: false })) return;
+  if (request.askFirst && (await DialogUtil.showPaySureDialog()) !== 1) {
+    guard.finish();
+    return;
+  }
+  UiUtils.showLoading(undefined, { blocking: true });
+  const { n, params = {}, isGet } = request.operation;
+  await new Promise<void>((done) => {
+    HttpClient.instance.request(
+      'String',
+      { ...params, n },
+      {
+        isGet,
+        result: (envelope) => request.onEnvelope?.(envelope),
+        success: (payString) => {
+          UiUtils.hideLoading();
+          const text = payString ?? undefined;
+          request.onAnswer?.({ payString: text });
+          void paySdk(text, request).finally(done);
+        },
+        error: (error) => {
+          // Shown even when flagged silent: the user tapped to pay and must hear why nothing opens.
+          UiUtils.showToast(error.message);
+          UiUtils.hideLoading();
+          guard.finish();
+          request.onAnswer?.({ error });
+          done();
+        },
+      },
+    );
+  });
+}

@@ -1,0 +1,131 @@
+import type { NavigatorApi } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { StoreReview } from '@/platform/store_review';
+import { Events } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import type { SubmitGuard } from '@/ui/util/submit_guard';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { payOrder, type PayContinuations } from './order_pay';
+
+/** What the status actions need of the order list or the order detail that runs them. */
+export interface OrderActionContext {
+  readonly isDisposed: boolean;
+  readonly navigator: NavigatorApi;
+  /** One pay, pay-shipping or confirm-receipt of the page at a time. */
+  readonly state: { readonly guard: SubmitGuard };
+}
+
+export const PAY_TIMEOUT = '支付超时';
+
+/** The pay-string operation of an order: the pay-again one after a timeout. */
+export function orderPayOperation(id: string, status: string | null | undefined) {
+  return status === PAY_TIMEOUT
+    ? { n: 'Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay', params: { OrderId: id }, isGet: true }
+    : { n: 'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId', params: { id }, isGet: true };
+}
+
+export function _paySuccess(ctx: OrderActionContext, orderId: string): void {
+  if (ctx.isDisposed) return;
+  UiUtils.eventBus.fire(Events.orderChange);
+  UiUtils.eventBus.fire(Events.goFirstOrderTab);
+  void ctx.navigator.push('pay_order_success_page', { id: orderId });
+}
+
+/** The user stays where the payment started; the events go out even from a closed page. */
+export function _payMailSuccess(): void {
+  UiUtils.eventBus.fire(Events.orderChange);
+  UiUtils.eventBus.fire(Events.goFirstOrderTab);
+}
+
+/** Every open order list reloads, so a payment that did go through shows its new status. */
+export function _payFail(ctx: OrderActionContext): void {
+  if (ctx.isDisposed) return;
+  UiUtils.eventBus.fire(Events.orderChange);
+}
+
+const guardOf = (ctx: OrderActionContext): Pick<PayContinuations, 'guard'> => ({ guard: ctx.state.guard });
+
+/** Pays an unpaid order, or pays a timed-out one again. The list asks first; the detail does not. */
+export function onPayOrder(
+  ctx: OrderActionContext,
+  order: { id: string; status: string | null | undefined },
+  { askFirst }: { askFirst: boolean },
+): Promise<void> {
+  return payOrder({
+    ...guardOf(ctx),
+    askFirst,
+    operation: orderPayOperation(order.id, order.status),
+    onSuccess: () => _paySuccess(ctx, order.id),
+    onFailure: () => _payFail(ctx),
+  });
+}
+
+/** Pays the international shipping of an order. */
+export function onPayMail(
+  ctx: OrderActionContext,
+  id: string,
+  { askFirst }: { askFirst: boolean },
+): Promise<void> {
+  return payOrder({
+    ...guardOf(ctx),
+    askFirst,
+    operation: {
+      n: 'Qor.Front.User.AppUserOrder.ShippingWayPayAction',
+      params: { orderId: id },
+      isGet: true,
+    },
+    onSuccess: _payMailSuccess,
+    onFailure: () => _payFail(ctx),
+  });
+}
+
+export const REVIEW_INVITE = '提交好评之后可以再向客服申请100积分哦';
+
+/** Confirms receipt, then invites to review the app in its store. */
+export async function onSureRec(ctx: OrderActionContext, id: string): Promise<void> {
+  const guard = ctx.state.guard;
+  // Held from the tap, so a second tap opens no second question.
+  if (!guard.tryStart({ loading: false })) return;
+  if ((await DialogUtil.showMyDialog('确认收货？', { title: '提示' })) !== 1) {
+    guard.finish();
+    return;
+  }
+  UiUtils.showLoading(undefined, { blocking: true });
+  const confirmed = await new Promise<boolean>((done) => {
+    HttpClient.instance.request(
+      'Map',
+      { n: 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction', id },
+      {
+        success: () => {
+          UiUtils.hideLoading();
+          guard.finish();
+          UiUtils.eventBus.fire(Events.orderChange);
+          done(true);
+        },
+        error: (e) => {
+          UiUtils.showToast(e.message);
+          UiUtils.hideLoading();
+          guard.finish();
+          done(false);
+        },
+      },
+    );
+  });
+  if (confirmed) await _askReview(ctx);
+}
+
+async function _askReview(ctx: OrderActionContext): Promise<void> {
+  if (ctx.isDisposed) return;
+  const answer = await DialogUtil.showMyDialog(REVIEW_INVITE, {
+    title: '评价',
+    negativeText: '残忍拒绝',
+    positiveText: '前往评价',
+  });
+  if (answer === 1) await StoreReview.open();
+}
+
+/** Opens the post form; a published post gets its notice (the lists reload on the form's own event). */
+export async function onPublishExp(ctx: OrderActionContext, id: string): Promise<void> {
+  const published = await ctx.navigator.push<boolean>('publish_exp_page', { id });
+  if (published === true && !ctx.isDisposed) await DialogUtil.showOrderShareResultDialog(true);
+}
