@@ -106,7 +106,9 @@ export const routeTable = {
     load: () => import('@/ui/order/edit_order_address/page'),
   }),
   merge_page: r('MergePage', '合并包裹', [], { load: () => import('@/ui/order/merge/page') }),
-  pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
+  pay_mail_page: r('PayMailPage', '支付国际运费', ['id'], {
+    load: () => import('@/ui/order/pay_mail/page'),
+  }),
   pay_mail_success_page: r('PayMailSuccessPage', '支付运费', ['id', 'data'], {
     load: () => import('@/ui/order/pay_mail_success/page'),
   }),

@@ -11,10 +11,12 @@ function call(n: string, { query = {}, body }: { query?: Record<string, string>;
   return body === undefined ? t.get(n, query) : t.post(n, body, { query });
 }
 
-/** The stored sample order as the shared store holds it. */
+/** A stored order of the sample user, as the shared store holds it (added when not seeded). */
 function storeOrder(id: string, values: Record<string, unknown> = {}) {
-  const order: Record<string, unknown> = { Id: id, Status: '已入库待选择邮寄方式', ShareId: '', ...values };
-  userOrders(t.state, 'u1').push(order);
+  const orders = userOrders(t.state, 'u1');
+  let order = orders.find((o) => o.Id === id);
+  if (!order) orders.push((order = { Id: id, Status: '已入库待选择邮寄方式', ShareId: '' }));
+  Object.assign(order, values);
   return order;
 }
 

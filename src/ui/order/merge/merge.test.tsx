@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { FakeEnvelope, fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import { HttpClient } from '@/http/http_client';
 import type { MergeOrderInfoEntity } from '@/model/merge_order_info_entity';
@@ -50,16 +50,10 @@ async function open(
   ops: Record<string, FakeOp> = {},
 ) {
   const api = fakeApi({
-    [LIST]: () => parcels,
+    [LIST]: () => new FakeEnvelope(parcels, { exchange }),
     [MERGE_FEE]: (p) => String(Number(p.number) * 100),
     [ZTO_TAX]: () => ({ taxJPY: 50 }),
     ...ops,
-  });
-  const spy = vi.mocked(HttpClient.instance.request);
-  const answer = spy.getMockImplementation()!;
-  spy.mockImplementation((type, params, options = {}) => {
-    if (params?.n === LIST) options.result?.({ code: 200, msg: '', data: parcels, exchange } as never);
-    return answer(type, params, options);
   });
   const view = renderPage(MergePage);
   await settle();
