@@ -4,7 +4,6 @@ import {
   enterApp,
   expectAccessible,
   launchPhone,
-  pushRoute,
   resetStandIn,
   screenshot,
   standInLog,
@@ -33,10 +32,23 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+/** An order's card in the order centre's first tab, reached from the mine tab. */
+async function orderCard(page: Page, id: string): Promise<Locator> {
+  const shell = page.getByTestId('main-shell');
+  await shell.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
+  await shell
+    .locator(':scope > .indexed-stack > .indexed-stack-child[data-active="true"]')
+    .getByRole('button', { name: '全部订单' })
+    .tap();
+  const card = page.getByTestId('order-list-进行中').getByRole('group', { name: `订单 ${id}` });
+  await card.waitFor();
+  return card;
+}
+
 describe('international shipping', () => {
   it('chooses EMS with an option, points and Huabei, submits and pays the shipping', async () => {
     const page = await signedIn();
-    await pushRoute(page, 'select_mail_page', { id: '2404100088' });
+    await (await orderCard(page, '2404100088')).getByRole('button', { name: '选择邮寄方式' }).tap();
     const select = route(page, 'select_mail_page');
     await select.getByText('订单号').first().waitFor();
 
@@ -83,7 +95,7 @@ describe('international shipping', () => {
 
   it('merges two stored parcels', async () => {
     const page = await signedIn();
-    await pushRoute(page, 'merge_page');
+    await (await orderCard(page, '2404100088')).getByRole('button', { name: '申请合单' }).tap();
     const merge = route(page, 'merge_page');
     const parcels = merge.getByTestId('merge-parcel');
     await parcels.first().waitFor();
@@ -104,11 +116,15 @@ describe('international shipping', () => {
     expect(log.find((e) => e.n === `${O}ApplyMergerOrderAction`)?.params).toMatchObject({
       orderIdList: ['2404100088', '2404120077'],
     });
+    // The order centre beneath is told to reload.
+    await expect
+      .poll(async () => (await standInLog(phone.baseUrl)).filter((e) => e.n === `${O}GetOrderList`).length)
+      .toBe(2);
   });
 
   it('tracks a parcel with its declared goods', async () => {
     const page = await signedIn();
-    await pushRoute(page, 'express_page', { id: '2403251120' });
+    await (await orderCard(page, '2403251120')).getByRole('button', { name: '查询物流' }).tap();
     const express = route(page, 'express_page');
     await express.getByText('【东京】快件已交付日本邮政').waitFor();
     await express.getByText(/运单号：EJ123456789JP/).waitFor();
