@@ -16,6 +16,9 @@ export const FIXED_COLOURS: readonly string[] = [
   '#37a3ee', // links of the agreements
   '#f44336', // links of the privacy notice
   '#8a99ac', // the privacy notice's "暂不使用"
+  '#ff716a', // the Mercari filter drawer's chosen chips and "确定"
+  '#0082ff', // the Surugaya filter drawer's chosen chips and "确定"
+  '#777777', // the filter drawers' "清除筛选"
   '#9b9b9b', // labels of the label-value rows
   '#70d5e7', // the order pages' accent: statuses, steps, the address band
   '#e57b7b', // an order's expiry warning

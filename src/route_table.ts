@@ -95,10 +95,18 @@ export const routeTable = {
   publish_exp_page: r('PublishExpPage', '发布晒单', ['id'], {
     load: () => import('@/ui/order/publish_exp/page'),
   }),
-  surugaya_index_page: r('SurugayaIndexPage', '骏河屋'),
-  surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索'),
-  mercari_index_page: r('MercariIndexPage', '煤炉'),
-  mercari_search_page: r('MercariSearchPage', '煤炉搜索'),
+  surugaya_index_page: r('SurugayaIndexPage', '骏河屋', [], {
+    load: () => import('@/ui/mall/surugaya/index/page'),
+  }),
+  surugaya_search_page: r('SurugayaSearchPage', '骏河屋搜索', [], {
+    load: () => import('@/ui/mall/surugaya/search/page'),
+  }),
+  mercari_index_page: r('MercariIndexPage', '煤炉', [], {
+    load: () => import('@/ui/mall/mercari/index/page'),
+  }),
+  mercari_search_page: r('MercariSearchPage', '煤炉搜索', [], {
+    load: () => import('@/ui/mall/mercari/search/page'),
+  }),
   mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url'], {
     load: () => import('@/ui/mall/mercari/brand/page'),
   }),
@@ -133,11 +141,19 @@ export const routeTable = {
   my_exp_page: r('MyExpPage', '我的经验', [], { load: () => import('@/ui/user/exp/page') }),
   my_record_page: r('BrowsingRecordPage', '浏览记录', [], { load: () => import('@/ui/user/record/page') }),
   fav_wrap_page: r('FavWrapPage', '我的收藏', ['index'], { load: () => import('@/ui/user/fav/page') }),
-  amazon_page: r('AmazonPage', '亚马逊'),
-  amazon_search_page: r('AmazonSearchPage', '亚马逊搜索'),
-  amazon_index_page: r('AmazonIndexPage', '亚马逊首页'),
-  amazon_category_page: r('AmazonCategoryPage', '亚马逊分类'),
-  amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name']),
+  amazon_page: r('AmazonPage', '亚马逊', [], { load: () => import('@/ui/mall/amazon/wrap/page') }),
+  amazon_search_page: r('AmazonSearchPage', '亚马逊搜索', [], {
+    load: () => import('@/ui/mall/amazon/search/page'),
+  }),
+  amazon_index_page: r('AmazonIndexPage', '亚马逊首页', [], {
+    load: () => import('@/ui/mall/amazon/wrap/index/page'),
+  }),
+  amazon_category_page: r('AmazonCategoryPage', '亚马逊分类', [], {
+    load: () => import('@/ui/mall/amazon/wrap/category/page'),
+  }),
+  amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name'], {
+    load: () => import('@/ui/mall/amazon/wrap/category/sub/page'),
+  }),
   amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs'], {
     load: () => import('@/ui/mall/amazon/list/page'),
   }),

@@ -172,3 +172,77 @@ describe('the cart and the goods favourites', () => {
     expect((await t('テスト')).data).toBe('（译）テスト');
   });
 });
+
+describe('the keyword searches and the homes', () => {
+  const search = (site: 'Mercari' | 'Surugaya', params: Record<string, unknown>) =>
+    get<ResultPage>(`Qor.Front.SubSite.App${site}.Search`, params);
+  const byUrl = (site: 'Mercari' | 'Surugaya', url: string, more: Record<string, unknown> = {}) =>
+    get<ResultPage>(`Qor.Front.SubSite.App${site}.SearchByUrl`, { url, ...more });
+
+  it('pages a keyword by links; "无结果" finds nothing, "空页" links on over empty pages', async () => {
+    const walked = async (site: 'Mercari' | 'Surugaya', keywords: string) => {
+      const first = (await search(site, { keywords })).data;
+      return walk(first, async (link) => (await byUrl(site, link)).data);
+    };
+    expect(await walked('Mercari', 'ちいかわ')).toEqual({ sizes: [10, 10, 4], ended: true });
+    expect(await walked('Surugaya', '初音ミク')).toEqual({ sizes: [10, 10, 4], ended: true });
+    expect(await walked('Mercari', '无结果')).toEqual({ sizes: [0], ended: true });
+    expect(await walked('Surugaya', '空页')).toEqual({ sizes: [0, 0, 4], ended: true });
+    expect((await search('Mercari', {})).code).toBe(400);
+  });
+
+  it('applies the price filters on every page', async () => {
+    const first = (await search('Mercari', { keywords: 'x', priceMin: '3000', priceMax: '30000' })).data;
+    const second = (await byUrl('Mercari', first.nextPage.Link, { priceMin: '3000', priceMax: '30000' }))
+      .data;
+    const prices = [...first.list, ...second.list].map((g) => g.JPYPrice!);
+    expect(prices.length).toBeGreaterThan(0);
+    expect(prices.every((p) => p >= 3000 && p <= 30000)).toBe(true);
+    const ranged = (await search('Surugaya', { keywords: 'x', price: '[1000,5000]' })).data.list;
+    expect(ranged.every((g) => g.JPYPrice! >= 1000 && g.JPYPrice! <= 5000)).toBe(true);
+    // One bound alone is only logged: it cannot tell a lowest price from a highest.
+    const single = (await search('Surugaya', { keywords: 'x', price: '[5000]' })).data.list;
+    expect(single).toHaveLength(10);
+  });
+
+  it('serves the homes, Surugaya’s search categories only to version 2', async () => {
+    const mercari = await get<Record<string, unknown>>('Qor.Front.SubSite.AppMercari.GetHomeInfo');
+    expect(Object.keys(mercari.data)).toEqual(['banner', 'categoryFirst', 'categorySecond']);
+    const v2 = await get<Record<string, unknown>>('Qor.Front.SubSite.AppSurugaya.GetHomeInfo', {
+      version: 2,
+    });
+    expect(v2.data).toHaveProperty('searchCat');
+    const v1 = await get<Record<string, unknown>>('Qor.Front.SubSite.AppSurugaya.GetHomeInfo');
+    expect(v1.data).not.toHaveProperty('searchCat');
+    const amazon = await get<Record<string, unknown>>('Qor.Front.SubSite.App.GetAmazonHomeInfoAction');
+    expect(amazon.data).toHaveProperty('hotBrand');
+  });
+
+  it.each([
+    ['Mercari posts', 'Qor.Front.SubSite.AppMercari.GetRelatedShare', [6, 5, 0]],
+    ['Surugaya posts', 'Qor.Front.SubSite.AppSurugaya.GetRelatedShare', [6, 5, 0]],
+    ['Amazon topics', 'Qor.Front.SubSite.App.GetAmazonHomeArticle', [10, 9, 0]],
+  ])('pages the %s by the POSTed page', async (_, n, sizes) => {
+    const got: number[] = [];
+    for (const page of [1, 2, 3]) {
+      got.push((await post<{ Data: unknown[] }>(n, { page })).data.Data.length);
+    }
+    expect(got).toEqual(sizes);
+    expect((await post(n, { page: 0 })).code).toBe(400);
+  });
+
+  it('names the Amazon categories and their groups; an unknown name has none', async () => {
+    const names = (await get<string[]>('Qor.Front.SubSite.App.GetAmazonFirstNav')).data;
+    expect(names).toContain('数码家电');
+    expect(new Set(names).size).toBe(names.length - 1);
+    const groups = (
+      await get<{ Name: string; Sub?: unknown[] }[]>('Qor.Front.SubSite.App.GetAmazonSubNavByName', {
+        name: '数码家电',
+      })
+    ).data;
+    expect(groups.map((g) => g.Sub?.length)).toEqual([4, 2, undefined]);
+    expect(groups[2]).not.toHaveProperty('Sub');
+    const none = await get('Qor.Front.SubSite.App.GetAmazonSubNavByName', { name: '不存在' });
+    expect(none.data).toEqual([]);
+  });
+});

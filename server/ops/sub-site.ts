@@ -1,5 +1,15 @@
 import {
+  amazonFirstNav,
+  amazonSubNav,
+  amazonTopicsPage,
+  postsPage,
+  relatedPosts,
+} from '../fixtures/market-homes';
+import {
+  amazonHomeInfo,
   amazonResultSet,
+  mercariHomeInfo,
+  surugayaHomeInfo,
   defaultResultSet,
   hotSearchWords,
   listedGoods,
@@ -65,10 +75,56 @@ function resultPages(base: string, set: ResultSet, sort: unknown): SubSiteGoods[
   return pages;
 }
 
+/** The condition of a goods (1 unused … 6 poor), made up from its id as the listings lack it. */
+export const goodsCondition = (goods: SubSiteGoods) => 1 + (stableNumber(goods.id) % 6);
+
+const intList = (value: unknown): number[] | undefined => {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) && list.every((n) => Number.isInteger(n)) ? (list as number[]) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const intParam = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+
+/**
+ * The filters of the keyword searches, applied to every page: Mercari's `priceMin`, `priceMax`
+ * and `condition`; Surugaya's `price` (only a two-entry range: a single bound cannot say which
+ * it is) and `quality` 3 (reservations). Anything else is only in the log.
+ */
+function filterGoods(site: SubSite, goods: SubSiteGoods[], params: Record<string, unknown>): SubSiteGoods[] {
+  if (site === 'mercari') {
+    const min = intParam(params.priceMin);
+    const max = intParam(params.priceMax);
+    const conditions = intList(params.condition);
+    return goods.filter(
+      (g) =>
+        (min === undefined || g.price >= min) &&
+        (max === undefined || g.price <= max) &&
+        (!conditions || conditions.includes(0) || conditions.includes(goodsCondition(g))),
+    );
+  }
+  if (site === 'surugaya') {
+    const range = intList(params.price);
+    const quality = intParam(params.quality);
+    return goods.filter((g) => {
+      const price = g.reserve?.reservePrice ?? g.price;
+      if (range?.length === 2 && (price < range[0]! || price > range[1]!)) return false;
+      if (quality === 3 && !g.reserve) return false;
+      return true;
+    });
+  }
+  return goods;
+}
+
 function answerPage(base: string, page: number, set: ResultSet, params: Record<string, unknown>) {
   const translated = String(params.transType ?? '') === '1';
   const pages = set.endless ? [] : resultPages(base, set, params.sort);
-  const goods = pages[page - 1] ?? [];
+  const goods = filterGoods(set.site, pages[page - 1] ?? [], params);
   const hasNext = set.endless || page < pages.length;
   return {
     list: goods.map((g) => listedGoods(translated ? { ...g, name: g.zhName } : g)),
@@ -88,15 +144,48 @@ function requiredText(params: Record<string, unknown>, key: string, what: string
   return value;
 }
 
+const KEYWORD_BASES: Record<'mercari' | 'surugaya', string> = {
+  mercari: 'https://mercari.example/search?keyword=',
+  surugaya: 'https://surugaya.example/search?search_word=',
+};
+
+/**
+ * A keyword search: "无结果" finds nothing, "空页" answers two empty pages that link on before
+ * its goods; any other word three pages.
+ */
+function keywordResultSet(site: 'mercari' | 'surugaya', keywords: string): ResultSet {
+  if (keywords === '无结果') return { site, pages: [], sortable: false };
+  if (keywords === '空页') return { site, pages: [0, 0, 4], sortable: true };
+  return { site, pages: [10, 10, 4], sortable: true };
+}
+
+function resultSetOf(site: SubSite, base: string): ResultSet {
+  if (site !== 'amazon' && base.startsWith(KEYWORD_BASES[site])) {
+    return keywordResultSet(site, decodeURIComponent(base.slice(KEYWORD_BASES[site].length)));
+  }
+  return subSiteResults[base] ?? defaultResultSet(site);
+}
+
 function searchByUrl(site: SubSite) {
   return ({ params }: { params: Record<string, unknown> }) => {
     const { base, page } = splitAddress(requiredText(params, 'url', '链接'));
-    return answerPage(base, page, subSiteResults[base] ?? defaultResultSet(site), params);
+    return answerPage(base, page, resultSetOf(site, base), params);
   };
 }
 
 op('Qor.Front.SubSite.AppMercari.SearchByUrl', searchByUrl('mercari'));
 op('Qor.Front.SubSite.AppSurugaya.SearchByUrl', searchByUrl('surugaya'));
+
+function keywordSearch(site: 'mercari' | 'surugaya') {
+  return ({ params }: { params: Record<string, unknown> }) => {
+    const keywords = requiredText(params, 'keywords', '关键词');
+    const base = `${KEYWORD_BASES[site]}${encodeURIComponent(keywords)}`;
+    return answerPage(base, 1, keywordResultSet(site, keywords), params);
+  };
+}
+
+op('Qor.Front.SubSite.AppMercari.Search', keywordSearch('mercari'));
+op('Qor.Front.SubSite.AppSurugaya.Search', keywordSearch('surugaya'));
 
 const amazonBase = (keywords: string) => `https://amazon.example/s?k=${encodeURIComponent(keywords)}`;
 
@@ -140,3 +229,34 @@ op('Qor.Front.SubSite.App.ReportGoods', ({ params, session, state }) => {
   });
   return null;
 });
+
+// ---- the homes ----------------------------------------------------------------------------------
+
+/** The page number of a posts or topics request: a positive whole number, 1 when absent. */
+function pageParam(params: Record<string, unknown>): number {
+  const value = params.page ?? 1;
+  const page = typeof value === 'number' ? value : Number(value);
+  if (!Number.isInteger(page) || page < 1) throw new ApiError(400, '页码有误');
+  return page;
+}
+
+op('Qor.Front.SubSite.AppMercari.GetHomeInfo', () => mercariHomeInfo);
+
+op('Qor.Front.SubSite.AppSurugaya.GetHomeInfo', ({ params }) => {
+  // Only the second version of the home carries the search categories.
+  if (String(params.version ?? '') === '2') return surugayaHomeInfo;
+  const { searchCat: _searchCat, ...older } = surugayaHomeInfo;
+  return older;
+});
+
+op('Qor.Front.SubSite.AppMercari.GetRelatedShare', ({ params }) =>
+  postsPage(relatedPosts.mercari, pageParam(params)),
+);
+op('Qor.Front.SubSite.AppSurugaya.GetRelatedShare', ({ params }) =>
+  postsPage(relatedPosts.surugaya, pageParam(params)),
+);
+
+op('Qor.Front.SubSite.App.GetAmazonHomeInfoAction', () => amazonHomeInfo);
+op('Qor.Front.SubSite.App.GetAmazonHomeArticle', ({ params }) => amazonTopicsPage(pageParam(params)));
+op('Qor.Front.SubSite.App.GetAmazonFirstNav', () => amazonFirstNav);
+op('Qor.Front.SubSite.App.GetAmazonSubNavByName', ({ params }) => amazonSubNav(String(params.name ?? '')));

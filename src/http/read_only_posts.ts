@@ -16,6 +16,9 @@ const readOnlyPosts = new Set<string>([
   'Qor.Front.User.AppUser.ViewRecordList',
   'Qor.Front.User.AppUser.HasCollectGoodsAction',
   'Qor.Front.User.Order.MergerOrderCalculateTax',
+  'Qor.Front.SubSite.AppMercari.GetRelatedShare',
+  'Qor.Front.SubSite.AppSurugaya.GetRelatedShare',
+  'Qor.Front.SubSite.App.GetAmazonHomeArticle',
   'Qor.Front.User.AppUserOrder.GetOrderList',
 ]);
 

@@ -53,7 +53,7 @@ describe('the Amazon goods-list tabs', () => {
   it('shows the empty view without tabs, and the search strip opens the search', async () => {
     const { nav } = await open({ tabs: [], index: 0 });
     expect(screen.getByTestId('global-empty')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '搜索亚马逊商品' }));
+    fireEvent.click(screen.getByRole('button', { name: '输入商品名进行搜索~' }));
     await flush();
     expect(nav.stackNames()).toEqual(['page', 'amazon_search_page']);
   });

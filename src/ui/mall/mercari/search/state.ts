@@ -1,4 +1,10 @@
-import { ValueNotifier } from '@/framework';
+import { ValueNotifier, type RouteArgs } from '@/framework';
+import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
+import { baseListState, cloneParent } from '@/ui/base/list';
+import { NextLinkPager } from '@/ui/base/next_link_pager';
+import { TextController } from '@/ui/widget/clear_edit/text_controller';
+import { keywordSearchFields, type DrawerSearchState } from './keyword_search';
+import { sendMercariSearch } from './request';
 
 let _isTrans: ValueNotifier<boolean> | undefined;
 
@@ -15,4 +21,45 @@ export const MercariSearchState = {
 /** Switches translation off again, as a fresh start of the app does (tests only). */
 export function resetIsTransForTests(): void {
   _isTrans = undefined;
+}
+
+/** The Mercari keyword search: results by next-page link, a sort order and the filter drawer. */
+export interface MercariSearchState extends DrawerSearchState {
+  minController: TextController;
+  maxController: TextController;
+  /** Index into MERCARI_SORTS; absent: the server's order. */
+  sortIndex: number | undefined;
+  /** The sort option list is open. */
+  isShowFilter: boolean;
+  /** The conditions chosen in the open drawer. */
+  conditionTmp: number[];
+  priceMin: number | undefined;
+  priceMax: number | undefined;
+  /** The applied conditions, in the order chosen; never empty. */
+  condition: number[];
+  pager: NextLinkPager<MercariSearchState, MercariGoodsEntity>;
+}
+
+export function initState(_args: RouteArgs): MercariSearchState {
+  return {
+    ...baseListState(),
+    ...keywordSearchFields(),
+    entity: undefined,
+    nextUrl: undefined,
+    minController: new TextController(),
+    maxController: new TextController(),
+    sortIndex: undefined,
+    isShowFilter: false,
+    conditionTmp: [0],
+    priceMin: undefined,
+    priceMax: undefined,
+    condition: [0],
+    pager: new NextLinkPager(sendMercariSearch),
+  };
+}
+
+export function clone(state: MercariSearchState): MercariSearchState {
+  const next = { ...state };
+  cloneParent(state, next);
+  return next;
 }

@@ -1,11 +1,28 @@
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import type { Dispatch, ViewService } from '@/framework';
+import { getPage } from '@/ui/base/page';
+import { EndDrawer } from '@/ui/widget/end_drawer/end_drawer';
 import historyClear from '@/assets/img/history_clear.svg';
 import searchIcon from '@/assets/img/banner_search.svg';
 import { useValue } from '@/framework';
 import { ClearEdit } from '@/ui/widget/clear_edit/clear_edit';
 import type { FocusNode, TextController } from '@/ui/widget/clear_edit/text_controller';
 import { SearchHistory } from '@/ui/widget/search_history/search_history';
+import { MercariSearchActionCreator as A } from './action';
+import {
+  getDrawerButtons,
+  getDrawerChip,
+  getDrawerTitle,
+  getKeywordBox,
+  getPriceRow,
+  getResultBody,
+  getSortBar,
+  getSortCover,
+  KeyboardDismisser,
+} from './keyword_search_view';
+import { ShowType } from './keyword_search';
+import { CONDITIONS, MERCARI_SORTS, toggleCondition } from './options';
 import { MercariSearchState } from './state';
 import './search_kit.css';
 
@@ -107,5 +124,115 @@ export function getTransBar(bg?: string): ReactNode {
       <span>开启自动翻译，可输入中文搜索商品</span>
       <TransSwitch />
     </div>
+  );
+}
+
+/**
+ * The entry view of a search page: the translation bar on the page's background, and under it,
+ * scrolling, the history and hot words.
+ */
+export function getSearchEntry(
+  transBg: string,
+  hotWords: readonly string[] | null | undefined,
+  history: readonly string[] | null | undefined,
+  onSearch: (word: string) => void,
+  onDel: () => void,
+): ReactNode {
+  return (
+    <div className="keyword-search-entry">
+      {getTransBar(transBg)}
+      <div className="keyword-search-entry-scroll">{getHistory(hotWords, history, onSearch, onDel)}</div>
+    </div>
+  );
+}
+
+// ---- the Mercari search page ----
+
+const SORT_LABELS = MERCARI_SORTS.map(([label]) => label);
+
+function _getHeader(state: MercariSearchState, dispatch: Dispatch): ReactNode {
+  const box = getKeywordBox(state, {
+    onSubmit: () => dispatch(A.on('search')),
+    onDelKw: () => dispatch(A.on('delKw')),
+    onClickSearch: () => dispatch(A.on('clickSearch')),
+  });
+  if (state.showType === ShowType.entry) return <div className="keyword-search-header">{box}</div>;
+  const label = state.sortIndex === undefined ? '默认' : (SORT_LABELS[state.sortIndex] ?? '默认');
+  return (
+    <div className="keyword-search-header">
+      {box}
+      {getSortBar(
+        label,
+        () => {
+          state.isShowFilter = !state.isShowFilter;
+          dispatch(A.on('action'));
+        },
+        () => dispatch(A.on('filter')),
+      )}
+    </div>
+  );
+}
+
+function _getContent(state: MercariSearchState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const onSearch = (word: string) => {
+    state.keyController.text = word;
+    dispatch(A.on('search'));
+  };
+  if (state.showType === ShowType.entry) {
+    return getSearchEntry('#FFEAEA', state.hotWords, state.history, onSearch, () => dispatch(A.on('del')));
+  }
+  const cover = state.isShowFilter
+    ? getSortCover(
+        state.sortIndex,
+        SORT_LABELS,
+        (index) => dispatch(A.onSort(index)),
+        () => {
+          state.isShowFilter = false;
+          dispatch(A.on('action'));
+        },
+      )
+    : undefined;
+  return getResultBody(state, dispatch, viewService, { itemHeight: 180, cover });
+}
+
+function _getDrawer(state: MercariSearchState, dispatch: Dispatch): ReactNode {
+  const tapCondition = (k: number) => {
+    state.conditionTmp = toggleCondition(state.conditionTmp, k);
+    dispatch(A.on('action'));
+  };
+  return (
+    <div className="keyword-search-drawer" data-testid="search-drawer">
+      <div className="keyword-search-drawer-scroll">
+        {getPriceRow(state.minController, state.maxController)}
+        {getDrawerTitle('品相成色')}
+        {CONDITIONS.map((text, k) =>
+          getDrawerChip(text, state.conditionTmp.includes(k), () => tapCondition(k)),
+        )}
+      </div>
+      {getDrawerButtons(
+        () => dispatch(A.on('clearFilter')),
+        () => dispatch(A.on('sure')),
+        '#FF716A',
+      )}
+    </div>
+  );
+}
+
+export function buildView(
+  state: MercariSearchState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  return (
+    <KeyboardDismisser>
+      {getPage(() => _getContent(state, dispatch, viewService), {
+        title: state.showType === ShowType.entry ? '搜索' : '搜索结果',
+        elevation: 0,
+        bg: '#fff',
+        appBarBottom: _getHeader(state, dispatch),
+        testId: 'mercari-search-page',
+      })}
+      <EndDrawer scaffoldKey={state.scaffoldKey}>{_getDrawer(state, dispatch)}</EndDrawer>
+    </KeyboardDismisser>
   );
 }

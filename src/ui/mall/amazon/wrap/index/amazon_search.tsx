@@ -1,20 +1,25 @@
 import type { ReactNode } from 'react';
 import searchIcon from '@/assets/img/banner_search.svg';
 import type { NavigatorApi } from '@/framework';
+import type { RouteName } from '@/route_table';
 import './amazon_search.css';
 
 /**
  * The search strip under an Amazon app bar: a pill with the hint, `padding` from both sides. A
- * tap anywhere opens the Amazon search.
+ * tap anywhere opens the Amazon search; the Mercari home's strip, the same to look at, opens its
+ * own search (`route`).
  */
-export function getAmazonSearch(viewService: { navigator: NavigatorApi }, padding = 20.0): ReactNode {
+export function getAmazonSearch(
+  viewService: { navigator: NavigatorApi },
+  padding = 20.0,
+  { route = 'amazon_search_page' }: { route?: RouteName } = {},
+): ReactNode {
   return (
     <button
       type="button"
       className="amazon-search-strip"
       style={{ padding: `0 ${padding}px` }}
-      aria-label="搜索亚马逊商品"
-      onClick={() => void viewService.navigator.push('amazon_search_page')}
+      onClick={() => void viewService.navigator.push(route)}
     >
       <span className="amazon-search-pill">
         <img src={searchIcon} alt="" />

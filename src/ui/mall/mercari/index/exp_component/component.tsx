@@ -8,13 +8,7 @@ import './component.css';
 
 function buildView(post: FindExpData): ReactNode {
   return (
-    <div
-      className="exp-card"
-      role="link"
-      tabIndex={0}
-      aria-label={post.title ?? '晒单'}
-      onClick={() => PageUtils.startExperience(post.id)}
-    >
+    <div className="exp-card" role="link" tabIndex={0} onClick={() => PageUtils.startExperience(post.id)}>
       <div className="exp-card-user">
         <span className="exp-card-avatar">
           {UiUtils.getNetImageFit(post.avatar, {

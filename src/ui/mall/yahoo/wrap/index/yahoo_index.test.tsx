@@ -34,7 +34,8 @@ const home = (extra: Record<string, unknown> = {}) => ({
 beforeEach(() => stubUi());
 
 const titles = () => screen.queryAllByRole('heading').map((h) => h.textContent);
-const postTitles = () => screen.queryAllByRole('link').map((l) => l.getAttribute('aria-label'));
+const postTitles = () =>
+  screen.queryAllByRole('link').map((l) => l.querySelector('.exp-card-title')?.textContent ?? null);
 
 describe('auction home', () => {
   it('shows the sections in order and the recent strip latest first, and opens items and categories', async () => {

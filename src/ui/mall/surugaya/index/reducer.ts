@@ -1,0 +1,12 @@
+import type { ReducerTable } from '@/framework';
+import type { FindExpEntity } from '@/model/find_exp_entity';
+import { onData, onError, onLoading, PageEventAction } from '@/ui/base/list';
+import { isLastPostsPage, setPosts } from '@/ui/mall/mercari/index/posts';
+import type { SurugayaIndexState } from './state';
+
+export const reducer: ReducerTable<SurugayaIndexState> = {
+  [PageEventAction.data]: (state, action) =>
+    onData<SurugayaIndexState, FindExpEntity>(state, action, setPosts, { isNoMore: isLastPostsPage }),
+  [PageEventAction.error]: onError,
+  [PageEventAction.loading]: onLoading,
+};
