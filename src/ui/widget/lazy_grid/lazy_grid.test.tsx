@@ -1,26 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { LazyGrid } from './lazy_grid';
-
-type Callback = (entries: { target: Element; isIntersecting: boolean }[]) => void;
-
-let observers: { callback: Callback; options: IntersectionObserverInit | undefined; targets: Set<Element> }[];
-
-class FakeObserver {
-  private readonly entry;
-  constructor(callback: Callback, options?: IntersectionObserverInit) {
-    this.entry = { callback, options, targets: new Set<Element>() };
-    observers.push(this.entry);
-  }
-  observe(el: Element) {
-    this.entry.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.entry.targets.delete(el);
-  }
-  disconnect() {
-    this.entry.targets.clear();
-  }
-}
+import { stubIntersectionObserver } from '../../../../test/fake_intersection_observer';
 
 const cell = (i: number) => <span data-testid="cell">{`goods ${i}`}</span>;
 
@@ -28,8 +8,7 @@ describe('the lazy grid', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('builds a cell once it comes within the extent of the screen, and keeps it', () => {
-    observers = [];
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const observers = stubIntersectionObserver();
     const build = vi.fn(cell);
     render(<LazyGrid count={6} itemHeight={180} buildItem={build} />);
     expect(observers).toHaveLength(1);
@@ -37,7 +16,7 @@ describe('the lazy grid', () => {
     expect(screen.queryAllByTestId('cell')).toHaveLength(0);
     const [first, second] = [...observers[0]!.targets];
     act(() =>
-      observers[0]!.callback([
+      observers[0]!.fire([
         { target: first!, isIntersecting: true },
         { target: second!, isIntersecting: false },
       ]),
@@ -45,6 +24,8 @@ describe('the lazy grid', () => {
     expect(screen.getAllByTestId('cell').map((c) => c.textContent)).toEqual(['goods 0']);
     expect(observers[0]!.targets.has(first!)).toBe(false);
     expect(build).toHaveBeenCalledTimes(1);
+    // A built cell keeps the grid's height, so the rows stay even.
+    expect(first).toHaveStyle({ height: '180px' });
   });
 
   it('builds every cell where the engine cannot tell what is near', () => {

@@ -2,7 +2,7 @@ import { definePage, type AdapterDef } from '@/framework';
 import type { FindEventData } from '@/model/find_event_entity';
 import { getListGlobalPage } from '@/ui/base/list';
 import { LazyColumn } from '@/ui/widget/lazy_column/lazy_column';
-import { listEffect, listReducer } from '../paged_list';
+import { listReducer, postListEffect } from '../paged_list';
 import { eventPictureHeight, FindEventComponent } from './component';
 import { clone, initState, type FindEventState } from './state';
 import './event.css';
@@ -26,7 +26,7 @@ const FindEventPage = definePage<FindEventState>({
   initState,
   clone,
   reducer: listReducer<FindEventState>(clone),
-  effect: listEffect<FindEventState>(EVENT_OP, 'FindEventEntity'),
+  effect: postListEffect<FindEventState>(EVENT_OP, 'FindEventEntity'),
   adapter: FindEventAdapter,
   view: (state, dispatch, viewService) =>
     getListGlobalPage(state, dispatch, () => (

@@ -2,7 +2,7 @@ import { definePage, type AdapterDef } from '@/framework';
 import type { FindExpData } from '@/model/find_exp_entity';
 import { getListGlobalPage } from '@/ui/base/list';
 import { LazyColumn } from '@/ui/widget/lazy_column/lazy_column';
-import { listEffect, listReducer } from '../paged_list';
+import { listReducer, postListEffect } from '../paged_list';
 import { FindExeperienceComponent } from './item';
 import { clone, initState, type FindExeperienceState } from './state';
 
@@ -25,7 +25,7 @@ const FindExeperiencePage = definePage<FindExeperienceState>({
   initState,
   clone,
   reducer: listReducer<FindExeperienceState>(clone),
-  effect: listEffect<FindExeperienceState>(EXPERIENCE_OP, 'FindExpEntity'),
+  effect: postListEffect<FindExeperienceState>(EXPERIENCE_OP, 'FindExpEntity'),
   adapter: FindExeperienceAdapter,
   view: (state, dispatch, viewService) =>
     getListGlobalPage(state, dispatch, () => (

@@ -15,14 +15,11 @@ import {
   onData,
   onDispose,
   onError,
-  onFaild,
-  onGetData,
-  onLoadmore,
   onLoading,
-  onSuccess,
   PageEventAction,
   type LoadTicket,
 } from '@/ui/base/list';
+import { listEffect, type ListAnswer } from '@/ui/base/list_effect';
 import { GlobalEmty } from '@/ui/common/loading/loading';
 import { PageState } from '@/ui/common/page_state';
 import { PageUtils } from '@/ui/util/page_utils';
@@ -50,58 +47,51 @@ export const FindRecommdAction = {
 export const isLastRecommdPage = (page: FindRecommdListEntity | null | undefined): boolean =>
   !page?.data || page.data.length <= 5;
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+function _getList(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer): void {
   const state = ctx.state;
   HttpClient.instance.request(
     'FindRecommdListEntity',
     { n: RecommdFindOps.list, page: ticket.page, tag: state.header?.tag?.[state.index] ?? '' },
+    { isGet: false, ...answer },
+  );
+}
+
+/** The head (banners and tags) comes once, before the first list page of the first tag. */
+function _getFirst(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer): void {
+  if (ctx.state.header) {
+    _getList(ctx, ticket, answer);
+    return;
+  }
+  HttpClient.instance.request(
+    'FindRecommdHeaderEntity',
+    { n: RecommdFindOps.head },
     {
-      isGet: false,
-      success: (list) => onSuccess(ctx, list, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
+      success: (header) => {
+        if (!isCurrentLoad(ctx, ticket)) return;
+        const tags = header?.tag ?? [];
+        if (tags.length === 0) {
+          // No tag, no list to ask for: the empty view, and the next load asks for the head again.
+          answer.success(null);
+          return;
+        }
+        const state = ctx.state;
+        state.header = header ?? undefined;
+        if (!state.tabController) {
+          const controller = new TabController(tags.length, 0);
+          controller.addListener(() => {
+            ctx.dispatch(createAction(FindRecommdAction.action));
+            ctx.dispatch(createAction(FindRecommdAction.callRefresh));
+          });
+          state.tabController = controller;
+        }
+        _getList(ctx, ticket, answer);
+      },
+      error: answer.error,
     },
   );
 }
 
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => {
-    if (ctx.state.header) {
-      _onGetList(ctx, ticket);
-      return;
-    }
-    HttpClient.instance.request(
-      'FindRecommdHeaderEntity',
-      { n: RecommdFindOps.head },
-      {
-        success: (header) => {
-          if (!isCurrentLoad(ctx, ticket)) return;
-          const tags = header?.tag ?? [];
-          if (tags.length === 0) {
-            // No tag, no list to ask for: the empty view, and the next load asks for the head again.
-            onSuccess(ctx, null, { ticket });
-            return;
-          }
-          const state = ctx.state;
-          state.header = header ?? undefined;
-          if (!state.tabController) {
-            const controller = new TabController(tags.length, 0);
-            controller.addListener(() => {
-              ctx.dispatch(createAction(FindRecommdAction.action));
-              ctx.dispatch(createAction(FindRecommdAction.callRefresh));
-            });
-            state.tabController = controller;
-          }
-          _onGetList(ctx, ticket);
-        },
-        error: (e) => onFaild(ctx, e, { ticket }),
-      },
-    );
-  });
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+const paging = listEffect<FindRecommdState>(_getList, { first: _getFirst });
 
 /** Page 1 of the new tag as a pull-down refresh; a newer load drops what the old tag still answers. */
 function _onCallRefresh(_action: Action, ctx: Ctx): void {
@@ -199,14 +189,11 @@ const FindRecommdPage = definePage<FindRecommdState>({
     },
   },
   effect: {
-    [Lifecycle.initState]: _onGetData,
+    ...paging.effects,
     [Lifecycle.dispose]: (action, ctx) => {
       ctx.state.tabController?.dispose();
       onDispose(action, ctx);
     },
-    [PageEventAction.retry]: _onGetData,
-    [PageEventAction.refresh]: _onGetData,
-    [PageEventAction.loadmore]: _onLoadmore,
     [FindRecommdAction.callRefresh]: _onCallRefresh,
   },
   view: buildView,

@@ -1,16 +1,8 @@
-import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { Lifecycle, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { HomeOtherEntity } from '@/model/home_other_entity';
-import {
-  onDispose,
-  isCurrentLoad,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { isCurrentLoad, onDispose, type LoadTicket } from '@/ui/base/list';
+import { listEffect, type ListAnswer } from '@/ui/base/list_effect';
 import type { MainOtherState } from './state';
 
 type Ctx = EffectContext<MainOtherState>;
@@ -21,7 +13,7 @@ export const OtherOps = {
 } as const;
 
 /** The head shows only together with the first article page of its load. */
-function _onGetList(ctx: Ctx, ticket: LoadTicket, head?: HomeOtherEntity | null): void {
+function _getList(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer, head?: HomeOtherEntity | null): void {
   HttpClient.instance.request(
     'HomeOtherListEntity',
     { n: OtherOps.list, page: ticket.page, tag: ctx.state.tab.name ?? null },
@@ -29,37 +21,29 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket, head?: HomeOtherEntity | null)
       isGet: false,
       success: (list) => {
         if (head && isCurrentLoad(ctx, ticket)) ctx.state.data = head;
-        onSuccess(ctx, list, { ticket });
+        answer.success(list);
       },
-      error: (e) => onFaild(ctx, e, { ticket }),
+      error: answer.error,
     },
   );
 }
 
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) =>
+const paging = listEffect<MainOtherState>((ctx, ticket, answer) => _getList(ctx, ticket, answer), {
+  first: (ctx, ticket, answer) =>
     HttpClient.instance.request(
       'HomeOtherEntity',
       { n: OtherOps.head, tag: ctx.state.tab.name ?? null },
       {
         isGet: false,
         success: (head) => {
-          if (isCurrentLoad(ctx, ticket)) _onGetList(ctx, ticket, head);
+          if (isCurrentLoad(ctx, ticket)) _getList(ctx, ticket, answer, head);
         },
-        error: (e) => onFaild(ctx, e, { ticket }),
+        error: answer.error,
       },
     ),
-  );
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+});
 
 export const effect: EffectTable<MainOtherState> = {
-  [Lifecycle.initState]: _onGetData,
+  ...paging.effects,
   [Lifecycle.dispose]: onDispose,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
 };
