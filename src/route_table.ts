@@ -92,7 +92,9 @@ export const routeTable = {
   other_seller_page: r('OtherSellerPage', '其他卖家', ['url'], {
     load: () => import('@/ui/mall/mercari/other_eller/page'),
   }),
-  publish_exp_page: r('PublishExpPage', '发布晒单', ['id']),
+  publish_exp_page: r('PublishExpPage', '发布晒单', ['id'], {
+    load: () => import('@/ui/order/publish_exp/page'),
+  }),
   surugaya_index_page: r('SurugayaIndexPage', '骏河屋', [], {
     load: () => import('@/ui/mall/surugaya/index/page'),
   }),
@@ -108,13 +110,19 @@ export const routeTable = {
   mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url'], {
     load: () => import('@/ui/mall/mercari/brand/page'),
   }),
-  edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id']),
-  merge_page: r('MergePage', '合并包裹'),
-  pay_mail_page: r('PayMailPage', '支付国际运费', ['id']),
+  edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id'], {
+    load: () => import('@/ui/order/edit_order_address/page'),
+  }),
+  merge_page: r('MergePage', '合并包裹', [], { load: () => import('@/ui/order/merge/page') }),
+  pay_mail_page: r('PayMailPage', '支付国际运费', ['id'], {
+    load: () => import('@/ui/order/pay_mail/page'),
+  }),
   pay_mail_success_page: r('PayMailSuccessPage', '支付运费', ['id', 'data'], {
     load: () => import('@/ui/order/pay_mail_success/page'),
   }),
-  select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id']),
+  select_mail_page: r('SelectMailPage', '选择国际运输方式', ['id'], {
+    load: () => import('@/ui/order/select_mail/page'),
+  }),
   setting_page: r('SettingPage', '设置', [], {
     carriesUser: true,
     load: () => import('@/ui/user/setting/page'),
@@ -219,7 +227,7 @@ export const routeTable = {
     load: () => import('@/ui/componet/web/comment/page'),
   }),
   credit_page: r('CreditPage', '信用', [], { load: () => import('@/ui/user/credit/page') }),
-  express_page: r('ExpressPage', '物流信息', ['id']),
+  express_page: r('ExpressPage', '物流信息', ['id'], { load: () => import('@/ui/order/express/page') }),
   message_group_page: r('MessageGroupPage', '消息中心', [], {
     load: () => import('@/ui/user/message/group/page'),
   }),

@@ -17,3 +17,4 @@ import './sub-site-yahoo';
 import './yahoo-ac-order';
 import './yahoo-item';
 import './yahoo-orders';
+import './shipping';

@@ -15,6 +15,7 @@ const readOnlyPosts = new Set<string>([
   'Qor.Front.User.AppUser.GetOrderShare',
   'Qor.Front.User.AppUser.ViewRecordList',
   'Qor.Front.User.AppUser.HasCollectGoodsAction',
+  'Qor.Front.User.Order.MergerOrderCalculateTax',
   'Qor.Front.SubSite.AppMercari.GetRelatedShare',
   'Qor.Front.SubSite.AppSurugaya.GetRelatedShare',
   'Qor.Front.SubSite.App.GetAmazonHomeArticle',

@@ -15,7 +15,8 @@ import '@/ui/login/common/login.css';
 import '../list/address_list.css';
 import './edit_address.css';
 
-function StreetField({ controller }: { controller: TextController }) {
+/** The street field of the address forms. */
+export function StreetField({ controller }: { controller: TextController }) {
   const text = useValue(controller);
   return (
     <textarea

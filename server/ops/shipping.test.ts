@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../testing';
+import { userOrders, userPosts } from './shop_store';
+
+const t = withStandIn();
+const O = 'Qor.Front.User.AppUserOrder.';
+
+/** GET with `query`, or POST with `body` and `query` in the address (the client puts options there). */
+function call(n: string, { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {}) {
+  return body === undefined ? t.get(n, query) : t.post(n, body, { query });
+}
+
+/** A stored order of the sample user, as the shared store holds it (added when not seeded). */
+function storeOrder(id: string, values: Record<string, unknown> = {}) {
+  const orders = userOrders(t.state, 'u1');
+  let order = orders.find((o) => o.Id === id);
+  if (!order) orders.push((order = { Id: id, Status: '已入库待选择邮寄方式', ShareId: '' }));
+  Object.assign(order, values);
+  return order;
+}
+
+describe('choosing the shipping way', () => {
+  it('answers "" for absent fees and fixes the payment of a submission', async () => {
+    const order = storeOrder('2404100088');
+    const page = (await call(`${O}SelectShippingWayPage`, { query: { id: '2404100088' } })).data as Record<
+      string,
+      unknown
+    >;
+    expect(page.storeFeeOption).toBe('');
+    const sent = await call(`${O}SelectShippingWayAction`, {
+      query: { Reinforce: '1' },
+      body: { shipmentWay: 'EMS', minusPoint: 300, orderId: '2404100088', hbFqNum: 3 },
+    });
+    expect(sent.code).toBe(200);
+    // 3150 way + 300 send + 600 duty + 300 advanced + 500 option − 300 points.
+    expect(order).toMatchObject({ Status: '邮寄方式未支付', TotalShipmentPrice: 4550, HbFqNum: 3 });
+    const info = (await call(`${O}GetConfirmShippingWayInfo`, { query: { orderId: '2404100088' } })).data;
+    expect(info).toMatchObject({
+      additionalInfo: [{ Name: '加固包装', JPYPrice: 500 }],
+      totalJPY: '4550',
+      usePoint: 300,
+      shipmentInfo: { type: 'EMS国际快递', fee: '3150', exchange: 0.0475 },
+    });
+  });
+
+  it('refuses ZTO without a real-name record, and for another recipient', async () => {
+    const zto = { body: { shipmentWay: 'ZTO', orderId: '2404100088' } };
+    expect(await call(`${O}SelectShippingWayAction`, zto)).toMatchObject({
+      code: 500,
+      msg: '实名信息和收件人不匹配',
+    });
+    t.state.verifyInfos.u1!.verify = null as never;
+    expect(await call(`${O}SelectShippingWayAction`, zto)).toMatchObject({
+      code: 500,
+      msg: '请完善实名信息',
+    });
+  });
+
+  it('saves an order’s address into its ways page', async () => {
+    const order = storeOrder('2404100088');
+    const address = {
+      realname: 'Li Na',
+      phoneNumber: '13912345678',
+      country: '日本',
+      province: '東京都',
+      city: '港区',
+      district: '',
+      address: 'Minato 1-1',
+      zipCode: '105-0011',
+      id: '2404100088',
+    };
+    expect((await call(`${O}ShippingEditAddressAction`, { body: { ...address, zipCode: '' } })).code).toBe(
+      500,
+    );
+    expect((await call(`${O}ShippingEditAddressAction`, { body: address })).code).toBe(200);
+    const page = (await call(`${O}SelectShippingWayPage`, { query: { id: '2404100088' } })).data as {
+      order: { ReceivingAddress: string };
+    };
+    expect(JSON.parse(page.order.ReceivingAddress)).toMatchObject({ realName: 'Li Na', country: '日本' });
+    expect(JSON.parse(String(order.ReceivingAddress))).toMatchObject({ zipCode: '105-0011' });
+  });
+});
+
+describe('merging', () => {
+  it('lists the parcels with their rates beside the data, and prices the choice', async () => {
+    const list = await call(`${O}SelectMergerOrderInfo`);
+    expect((list.data as unknown[]).length).toBe(3);
+    expect(list.exchange).toMatchObject({ '2404130015': 0.0476 });
+    expect((await call(`${O}ApplyMergerOrderFeeAction`, { query: { number: '3' } })).data).toBe('500');
+    const tax = await call('Qor.Front.User.Order.MergerOrderCalculateTax', {
+      body: { List: ['2404100088'] },
+    });
+    expect(tax.data).toEqual({ taxJPY: 1461 });
+  });
+
+  it('merges two parcels or more into one order awaiting its way', async () => {
+    storeOrder('2404100088');
+    const one = await call(`${O}ApplyMergerOrderAction`, { body: { orderIdList: ['2404100088'] } });
+    expect(one.code).toBe(500);
+    const merged = await call(`${O}ApplyMergerOrderAction`, {
+      body: { orderIdList: ['2404130015', '2404100088'] },
+    });
+    expect(merged.code).toBe(200);
+    const [order, ...rest] = userOrders(t.state, 'u1');
+    expect(order).toMatchObject({ Status: '合单成功待选择邮寄方式', ChildId: '2404130015,2404100088' });
+    expect(rest.map((o) => o.Id)).not.toContain('2404100088');
+    const left = (await call(`${O}SelectMergerOrderInfo`)).data as { Id: string }[];
+    expect(left.map((p) => p.Id)).toEqual(['2404120077']);
+    const page = await call(`${O}SelectShippingWayPage`, { query: { id: String(order!.Id) } });
+    expect(page.data).toMatchObject({ orderInfo: { weight: '2550.5g' } });
+  });
+});
+
+describe('tracking and posts', () => {
+  it('answers a parcel’s events and declared goods', async () => {
+    const track = (await call(`${O}GetExpressInfoV1`, { query: { id: '2402270314' } })).data as {
+      OrderItem: unknown[];
+    };
+    expect(track.OrderItem).toHaveLength(7);
+    expect((await call(`${O}GetExpressInfoV1`, { query: { id: 'none' } })).code).toBe(500);
+  });
+
+  it('posts an experience once per order, into the user’s posts', async () => {
+    const order = storeOrder('2403110851', { Status: '已完成' });
+    const post = {
+      title: '第一次转运',
+      content: '包装很仔细'.repeat(10),
+      orderId: '2403110851',
+      image: ['uploads/1.jpg', 'uploads/2.jpg'],
+    };
+    expect(await call('Qor.Front.User.AppUser.AddOrderShareAction', { body: post })).toMatchObject({
+      code: 500,
+    });
+    post.image.push('uploads/3.jpg');
+    expect((await call('Qor.Front.User.AppUser.AddOrderShareAction', { body: post })).code).toBe(200);
+    expect(order.ShareId).not.toBe('');
+    expect(userPosts(t.state, 'u1')[0]).toMatchObject({ id: order.ShareId, title: '第一次转运' });
+    expect((await call('Qor.Front.User.AppUser.AddOrderShareAction', { body: post })).code).toBe(500);
+  });
+});

@@ -1,0 +1,288 @@
+/**
+ * International shipping: the ways and fees of a stored order, their submission and what it fixes
+ * for the payment, merging stored parcels, the order's address, tracking and the experience post.
+ * Orders live in the shared order store, posts in the shared post store; the pages of ways and the
+ * fixed payments are kept by order id. The shipping fee itself is paid through the orders' pay string.
+ */
+import type { JsonObject } from '../../src/json/record';
+import type { ShopRecord } from '../fixtures/shop';
+import { selectShippingWayAnswers } from '../fixtures/shopping-records';
+import { ApiError, op, raw } from '../registry';
+import type { StandInState } from '../state';
+import { nextId, userOrders, userPosts } from './shop_store';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const yen = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+const asObject = (value: unknown): JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
+const asList = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.map(asObject) : []);
+
+export const MERGE_WEIGHT_LIMIT = 25000;
+/** The merging fee: nothing for one parcel, then 300 yen and 200 for every further parcel. */
+export const mergeFee = (parcels: number): number => (parcels < 2 ? 0 : 300 + (parcels - 2) * 200);
+/** The duty estimate of the branded line: 13% of the goods. */
+const ZTO_TAX_RATE = 0.13;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+function findOrder(state: StandInState, userId: string, id: unknown): ShopRecord | undefined {
+  return userOrders(state, userId).find((o) => text(o.Id) === text(id));
+}
+
+function wayPage(state: StandInState, id: unknown): JsonObject {
+  const page = state.shippingWayPages[text(id)];
+  if (!page) throw new ApiError(500, '订单不存在');
+  return page;
+}
+
+function addressLine(a: JsonObject): string {
+  return [a.province, a.city, a.district, a.address, a.realName, a.phoneNumber]
+    .map(text)
+    .filter(Boolean)
+    .join(' ');
+}
+
+op('Qor.Front.User.AppUserOrder.SelectShippingWayPage', ({ params, session, state }) => {
+  session.requireUser();
+  return wayPage(state, params.id);
+});
+
+/** The recipient must be the person of the user's real-name record on the branded line. */
+function checkRealName(state: StandInState, userId: string, page: JsonObject): void {
+  const verify = asObject(state.verifyInfos[userId]?.verify);
+  if (!verify.realName) throw new ApiError(500, '请完善实名信息');
+  let recipient: JsonObject = {};
+  try {
+    recipient = asObject(JSON.parse(text(asObject(page.order).ReceivingAddress)));
+  } catch {
+    // An address that is not JSON names nobody.
+  }
+  if (text(recipient.realName) !== text(verify.realName)) throw new ApiError(500, '实名信息和收件人不匹配');
+}
+
+op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const id = text(params.orderId);
+  const page = wayPage(state, id);
+  const way = asList(page.shippingWayOptionList).find((w) => text(w.Name) === text(params.shipmentWay));
+  if (!way) throw new ApiError(500, '请选择邮寄方式');
+  if (way.Name === 'ZTO') checkRealName(state, userId, page);
+  const options = asList(page.additionalFeeOptionList).filter((o) => text(params[text(o.Name)]) === '1');
+  if (way.Name === 'Tuan' && options.length > 0) throw new ApiError(500, '团发不支持使用附加选项');
+
+  const send = asObject(asObject(page.sendFeeOption)[text(way.Name)]);
+  const tax = asObject(asObject(page.taxFeeOption)[text(way.Name)]);
+  const store = asObject(page.storeFeeOption);
+  const merge = asObject(page.mergerOrderFeeOption);
+  const material = asObject(page.materialFeeOption);
+  const order = asObject(page.order);
+  const extras = options.reduce((sum, o) => sum + yen(o.Price), 0);
+  const total =
+    yen(way.DisCountPrice) +
+    yen(send.Price) +
+    yen(tax.Price) +
+    yen(store.Price) +
+    yen(merge.Price) +
+    yen(material.Price) +
+    yen(order.ShipmentJPYPrice0) +
+    extras;
+  const points = params.minusPoint === undefined ? 0 : yen(params.minusPoint);
+  if (way.DisablePoint === true && points > 0) throw new ApiError(500, '该邮寄方式不支持使用积分');
+  if (points < 0 || points > yen(page.userPoint) || points > Math.max(total - 100, 0))
+    throw new ApiError(500, '积分使用有误，请重新输入');
+  const toPay = total - points;
+  const rate = yen(page.exchange);
+  const info = asObject(page.orderInfo);
+  state.shippingPayments[id] = {
+    additionalInfo: options.map((o) => ({ Name: o.ShowName, JPYPrice: o.Price })),
+    order: { address: info.address, id, storageDay: info.storeDayNum, weight: text(order.Weight) },
+    relatedInfo: {
+      materialFee: text(material.Price ?? 0),
+      mergeFee: text(merge.Price ?? 0),
+      sendFee: text(send.Price ?? 0),
+      shipmentJPYPrice0: text(order.ShipmentJPYPrice0 ?? 0),
+      storeFee: text(store.Price ?? 0),
+    },
+    shipmentInfo: {
+      exchange: rate,
+      fee: text(way.DisCountPrice),
+      tax: tax.HasTax === true ? `${text(tax.PriceStr)}日元` : text(tax.PriceStr ?? '0'),
+      type: text(way.ShowName),
+      weight: text(order.Weight),
+    },
+    totalJPY: String(toPay),
+    totalRMB: (toPay * rate).toFixed(2),
+    usePoint: points,
+  };
+  const stored = findOrder(state, userId, id);
+  if (stored) {
+    stored.Status = '邮寄方式未支付';
+    stored.SelectShippingWay = true;
+    stored.TotalShipmentPrice = toPay;
+    stored.HbFqNum = params.hbFqNum ?? null;
+  }
+  return null;
+});
+
+op('Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', ({ params, session, state }) => {
+  session.requireUser();
+  const info = state.shippingPayments[text(params.orderId)];
+  if (!info) throw new ApiError(500, '请先选择邮寄方式');
+  return info;
+});
+
+// ---- merging ---------------------------------------------------------------------------------
+
+function parcelsOf(state: StandInState, userId: string) {
+  return (state.mergeableParcels[userId] ??= { data: [], exchange: {} });
+}
+
+op('Qor.Front.User.AppUserOrder.SelectMergerOrderInfo', ({ session, state }) => {
+  const { data, exchange } = parcelsOf(state, session.requireUser());
+  return raw({ code: 200, msg: '', data, exchange });
+});
+
+op('Qor.Front.User.AppUserOrder.ApplyMergerOrderFeeAction', ({ params, session }) => {
+  session.requireUser();
+  return String(mergeFee(Math.max(0, Math.trunc(yen(params.number)))));
+});
+
+function chosenParcels(state: StandInState, userId: string, ids: unknown): JsonObject[] {
+  if (!Array.isArray(ids)) throw new ApiError(400, '参数错误');
+  const parcels = parcelsOf(state, userId).data;
+  return ids.map((id) => {
+    const parcel = parcels.find((p) => text(p.Id) === text(id));
+    if (!parcel) throw new ApiError(500, '包裹不存在或已合单');
+    return parcel;
+  });
+}
+
+op('Qor.Front.User.Order.MergerOrderCalculateTax', ({ params, session, state }) => {
+  const chosen = chosenParcels(state, session.requireUser(), params.List);
+  const goods = chosen.reduce((sum, p) => sum + yen(p.GoodJPYPrice), 0);
+  return { taxJPY: Math.round(goods * ZTO_TAX_RATE) };
+});
+
+op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const ids = params.orderIdList;
+  if (!Array.isArray(ids) || new Set(ids.map(text)).size < 2) throw new ApiError(500, '请至少选择2个包裹');
+  const chosen = chosenParcels(state, userId, ids);
+  const weight = chosen.reduce((sum, p) => sum + yen(p.Weight), 0);
+  if (weight > MERGE_WEIGHT_LIMIT) throw new ApiError(500, '合单后重量超过25000g');
+  const goods = chosen.reduce((sum, p) => sum + yen(p.GoodJPYPrice), 0);
+  if (goods >= 200000) throw new ApiError(500, '商品金额超过20万日元的包裹无法寄送');
+
+  const now = new Date();
+  const id = `${now.getFullYear() % 100}${pad(now.getMonth() + 1)}${pad(now.getDate())}${nextId(state, 'order')}`;
+  const childIds = chosen.map((p) => text(p.Id));
+  const shipment = chosen.reduce((sum, p) => sum + yen(p.ShipmentJPYPrice1), 0);
+  const orders = userOrders(state, userId);
+  const kept = orders.filter((o) => !childIds.includes(text(o.Id)));
+  orders.splice(0, orders.length, ...kept);
+  orders.unshift({
+    Id: id,
+    Status: '合单成功待选择邮寄方式',
+    Time: stamp(now),
+    SubmitTime: stamp(now),
+    ExpireMsg: '',
+    IsAvailableToResetPay: false,
+    SelectShippingWay: false,
+    ShareId: '',
+    ChildId: childIds.join(','),
+    GoodJPYPrice: goods,
+    ShipmentJPYPrice1: shipment,
+    TotalPrice: goods,
+    TotalShipmentPrice: 0,
+    ItemList: chosen.flatMap((p) => asList(p.ItemList)),
+  });
+  const parcels = parcelsOf(state, userId);
+  parcels.data = parcels.data.filter((p) => !childIds.includes(text(p.Id)));
+  // The merged parcel's ways and fees, from the merged sample's.
+  const template = selectShippingWayAnswers['2404150101']!;
+  state.shippingWayPages[id] = {
+    ...structuredClone(template),
+    order: {
+      ...asObject(template.order),
+      Id: id,
+      Weight: weight,
+      GoodJPYPrice: goods,
+      ChildId: childIds.join(','),
+    },
+    orderInfo: { ...asObject(template.orderInfo), id, storeDayNum: '0', weight: `${weight}g` },
+    mergerOrderFeeOption: { ...asObject(template.mergerOrderFeeOption), Price: mergeFee(chosen.length) },
+  };
+  return null;
+});
+
+// ---- address, tracking and posts -------------------------------------------------------------
+
+op('Qor.Front.User.AppUserOrder.ShippingEditAddressAction', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const id = text(params.id);
+  const address = {
+    realName: text(params.realname),
+    phoneNumber: text(params.phoneNumber),
+    country: text(params.country),
+    province: text(params.province),
+    city: text(params.city),
+    district: text(params.district),
+    address: text(params.address),
+    zipCode: text(params.zipCode),
+  };
+  for (const key of ['realName', 'phoneNumber', 'country', 'address', 'zipCode'] as const) {
+    if (address[key].trim() === '') throw new ApiError(500, '请填写完整的收货地址');
+  }
+  const page = state.shippingWayPages[id];
+  const order = findOrder(state, userId, id);
+  if (!page && !order) throw new ApiError(500, '订单不存在');
+  const json = JSON.stringify(address);
+  if (page) {
+    page.order = { ...asObject(page.order), ReceivingAddress: json };
+    page.orderInfo = { ...asObject(page.orderInfo), address: addressLine(address) };
+  }
+  if (order) order.ReceivingAddress = json;
+  return null;
+});
+
+op('Qor.Front.User.AppUserOrder.GetExpressInfoV1', ({ params, session, state }) => {
+  session.requireUser();
+  const track = state.parcelTracks[text(params.id)];
+  if (!track) throw new ApiError(500, '暂无物流信息');
+  return track;
+});
+
+op('Qor.Front.User.AppUser.AddOrderShareAction', ({ params, session, state }) => {
+  const userId = session.requireUser();
+  const title = text(params.title);
+  const content = text(params.content);
+  const images = Array.isArray(params.image) ? params.image.map(text) : [];
+  if (title.trim() === '') throw new ApiError(500, '请输入标题');
+  if (content.length < 50) throw new ApiError(500, '内容不少于50字');
+  if (images.length < 3 || images.length > 10) throw new ApiError(500, '请上传3到10张图片');
+  const order = findOrder(state, userId, params.orderId);
+  if (!order) throw new ApiError(500, '订单不存在');
+  if (text(order.ShareId) !== '') throw new ApiError(500, '该订单已发表过购物体验');
+  const id = String(nextId(state, 'post'));
+  order.ShareId = id;
+  const user = state.users[userId];
+  userPosts(state, userId).unshift({
+    // Shown once the agent has examined it.
+    Status: '0',
+    avatar: user?.avatar ?? '',
+    description: content,
+    id,
+    imgList: images,
+    nickname: user?.nickname ?? '',
+    time: stamp(new Date()).slice(0, 10),
+    totalComment: '0',
+    title,
+  });
+  return null;
+});

@@ -1,0 +1,216 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { FakeEnvelope, fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { renderPage } from '../../../../test/testing';
+import { HttpClient } from '@/http/http_client';
+import type { MergeOrderInfoEntity } from '@/model/merge_order_info_entity';
+import { Events } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { APPLY_MERGE, MERGE_FEE, ZTO_TAX } from './effect';
+import MergePage from './page';
+import { yuanValue } from './rules';
+
+const LIST = 'Qor.Front.User.AppUserOrder.SelectMergerOrderInfo';
+
+const item = { ImageUrl: 'img/a.svg', Name: '保温杯', Num: 1 };
+const parcel = (id: string, values: Record<string, unknown> = {}) => ({
+  Id: id,
+  Time: '2024-04-10 14:22',
+  ItemList: [item],
+  Weight: 1000,
+  GoodJPYPrice: 1000,
+  ShipmentJPYPrice1: 0,
+  SupportZTO: true,
+  ...values,
+});
+
+let ui: ReturnType<typeof stubUi>;
+let notice: MockInstance<typeof DialogUtil.showGlobalNotceDialog>;
+beforeEach(() => {
+  ui = stubUi();
+  notice = vi.spyOn(DialogUtil, 'showGlobalNotceDialog').mockResolvedValue(1);
+});
+
+const cards = () => screen.getAllByTestId('merge-parcel');
+const tick = async (...positions: number[]) => {
+  for (const p of positions) fireEvent.click(cards()[p]!);
+  await settle();
+};
+const agree = () => screen.getAllByRole('checkbox').forEach((box) => fireEvent.click(box));
+const merge = async () => {
+  fireEvent.click(screen.getByRole('button', { name: '提交合单' }));
+  await settle();
+};
+
+/** Serves the list the way the agent does: the rates beside `data`, read by the page's raw step. */
+async function open(
+  parcels: unknown[],
+  exchange: Record<string, unknown> = {},
+  ops: Record<string, FakeOp> = {},
+) {
+  const api = fakeApi({
+    [LIST]: () => new FakeEnvelope(parcels, { exchange }),
+    [MERGE_FEE]: (p) => String(Number(p.number) * 100),
+    [ZTO_TAX]: () => ({ taxJPY: 50 }),
+    ...ops,
+  });
+  const view = renderPage(MergePage);
+  await settle();
+  return { api, ...view };
+}
+
+describe('ticking parcels', () => {
+  it('accepts 25000 g in all and refuses a gram more without asking anything', async () => {
+    const { api } = await open([
+      parcel('A', { Weight: 12000 }),
+      parcel('B', { Weight: 13000 }),
+      parcel('C', { Weight: 1 }),
+    ]);
+    await tick(0, 1);
+    const asked = api.paramsOf(MERGE_FEE).length;
+    await tick(2);
+    expect(ui.toast).toHaveBeenCalledWith('合单后重量超过25000g');
+    expect(cards()[2]).toHaveAttribute('aria-pressed', 'false');
+    expect(api.paramsOf(MERGE_FEE)).toHaveLength(asked);
+    await tick(0, 2);
+    expect(cards()[2]).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows the fee and, for the branded line, the tax estimate', async () => {
+    const { api } = await open([parcel('A'), parcel('B', { SupportZTO: false })]);
+    await tick(0);
+    expect(screen.getByText('100日元')).toBeInTheDocument();
+    expect(screen.getByText('飞羽鸢专线关税预估')).toBeInTheDocument();
+    await tick(1);
+    expect(screen.queryByText('飞羽鸢专线关税预估')).toBeNull();
+    expect(api.paramsOf(ZTO_TAX)).toEqual([{ List: ['A'] }]);
+    await tick(0, 1);
+    expect(api.paramsOf(MERGE_FEE).map((p) => p.number)).toEqual([1, 2, 1, 0]);
+  });
+
+  it('has no warning one yen below 200000', async () => {
+    await open([parcel('A', { GoodJPYPrice: 150000 }), parcel('B', { GoodJPYPrice: 49999 })]);
+    await tick(0, 1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('warns from 200000 yen of goods and refuses to apply', async () => {
+    await open([parcel('A', { GoodJPYPrice: 150000 }), parcel('B', { GoodJPYPrice: 50000 })]);
+    await tick(0, 1);
+    expect(screen.getByRole('alert')).toHaveTextContent('商品金额超过20万日元');
+    agree();
+    await merge();
+    expect(ui.toast).toHaveBeenLastCalledWith(expect.stringContaining('20万日元'));
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('shows only the fee of the newest choice when answers cross', async () => {
+    await open([parcel('A'), parcel('B')]);
+    const pending: { number: unknown; answer: (fee: string) => void }[] = [];
+    const spy = vi.mocked(HttpClient.instance.request);
+    const answer = spy.getMockImplementation()!;
+    spy.mockImplementation((type, params, options = {}) => {
+      if (params?.n === MERGE_FEE) {
+        pending.push({ number: params.number, answer: (fee) => options.success?.(fee as never) });
+        return;
+      }
+      return answer(type, params, options);
+    });
+    await tick(0, 1);
+    pending[1]!.answer('300');
+    pending[0]!.answer('100');
+    await settle();
+    expect(screen.getByText('300日元')).toBeInTheDocument();
+    expect(screen.queryByText('100日元')).toBeNull();
+  });
+});
+
+describe('applying', () => {
+  it('checks the count, then the agreements', async () => {
+    await open([parcel('A'), parcel('B')]);
+    await tick(0);
+    agree();
+    await merge();
+    expect(ui.toast).toHaveBeenLastCalledWith('请至少选择2个商品');
+    agree();
+    await tick(1);
+    await merge();
+    expect(ui.toast).toHaveBeenLastCalledWith('请阅读并同意合单须知');
+  });
+
+  it('sends the ids in tick order after the storage notice and closes with true', async () => {
+    const { api, nav } = await open([parcel('A'), parcel('B'), parcel('C')], { A: 0.05, B: 0.05, C: 0.05 });
+    const pop = vi.spyOn(nav, 'pop');
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    await tick(2, 0);
+    agree();
+    await merge();
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(api.paramsOf(APPLY_MERGE)).toEqual([{ orderIdList: ['C', 'A'] }]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange, Events.goFirstOrderTab]);
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['1000 yuan of goods', [parcel('A', { GoodJPYPrice: 19000 }), parcel('B')], { A: 0.05, B: 0.05 }],
+    ['a parcel without a rate', [parcel('A'), parcel('B')], { A: 0.05 }],
+  ])('asks about Japan Post for %s, and only its consent applies', async (_, parcels, rates) => {
+    const { api } = await open(parcels, rates);
+    await tick(0, 1);
+    agree();
+    notice.mockResolvedValueOnce(1).mockResolvedValueOnce(0);
+    await merge();
+    expect(notice.mock.calls[1]?.[0]).toContain('日本邮政');
+    expect(api.paramsOf(APPLY_MERGE)).toHaveLength(0);
+  });
+
+  it('applies at once below 1000 yuan', async () => {
+    const { api } = await open([parcel('A', { GoodJPYPrice: 18000 }), parcel('B')], { A: 0.05, B: 0.05 });
+    await tick(0, 1);
+    agree();
+    await merge();
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(api.paramsOf(APPLY_MERGE)).toHaveLength(1);
+  });
+
+  it('keeps the choice after a refusal and applies once for a double tap', async () => {
+    const { api } = await open(
+      [parcel('A'), parcel('B')],
+      {},
+      {
+        [APPLY_MERGE]: () => {
+          throw refuse('包裹不存在或已合单');
+        },
+      },
+    );
+    await tick(0, 1);
+    agree();
+    notice.mockResolvedValue(0);
+    fireEvent.click(screen.getByRole('button', { name: '提交合单' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交合单' }));
+    await settle();
+    expect(notice).toHaveBeenCalledTimes(1);
+    notice.mockResolvedValue(1);
+    await merge();
+    expect(api.paramsOf(APPLY_MERGE)).toHaveLength(1);
+    expect(ui.toast).toHaveBeenLastCalledWith('包裹不存在或已合单');
+    expect(cards()[0]).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('the value in yuan', () => {
+  const p = (values: MergeOrderInfoEntity): MergeOrderInfoEntity => ({ id: 'A', ...values });
+
+  it('rounds each parcel up on its own from the exact product', () => {
+    const tiny = [
+      p({ id: 'A', goodJPYPrice: 3 }),
+      p({ id: 'B', goodJPYPrice: 3 }),
+      p({ id: 'C', goodJPYPrice: 3 }),
+    ];
+    expect(yuanValue(tiny, { A: 0.1, B: 0.1, C: 0.1 })).toBe(3);
+    expect(yuanValue([p({ goodJPYPrice: 2500 })], { A: 0.0476 })).toBe(119);
+    expect(yuanValue([p({ goodJPYPrice: 900, shipmentJPYPrice1: 100 })], { A: '1' })).toBe(1000);
+    expect(yuanValue([p({})], {})).toBe(1000);
+  });
+});

@@ -1,0 +1,54 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { Events } from '@/ui/common/event_bus';
+import { PageEventAction } from '@/ui/base/list';
+import { onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { payOrder } from '@/ui/order/pay/order_pay';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { PayMailAction } from './action';
+import type { PayMailState } from './state';
+
+type Ctx = EffectContext<PayMailState>;
+
+export const SHIPPING_WAY_PAY = 'Qor.Front.User.AppUserOrder.ShippingWayPayAction';
+
+function _onGetData(action: Action, ctx: Ctx): void {
+  onPageGetData(action, ctx, (ticket) => {
+    HttpClient.instance.request(
+      'PayMailInfoEntity',
+      { n: 'Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', orderId: ctx.state.id },
+      {
+        success: (data) => onPageSuccess(ctx, data, { ticket }),
+        error: (e) => onPageFaild(ctx, e, { ticket }),
+      },
+    );
+  });
+}
+
+function _paySuccess(ctx: Ctx): void {
+  UiUtils.eventBus.fire(Events.orderChange);
+  UiUtils.eventBus.fire(Events.goFirstOrderTab);
+  if (ctx.isDisposed) return;
+  const { id, data } = ctx.state;
+  void ctx.navigator.pushReplacement('pay_mail_success_page', { id, data });
+}
+
+function _payFail(): void {
+  UiUtils.eventBus.fire(Events.orderChange);
+}
+
+function _onPay(_: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  return payOrder({
+    guard: s.guard,
+    operation: { n: SHIPPING_WAY_PAY, params: { orderId: s.id }, isGet: true },
+    onSuccess: () => _paySuccess(ctx),
+    onFailure: _payFail,
+  });
+}
+
+export const effect: EffectTable<PayMailState> = {
+  [Lifecycle.initState]: _onGetData,
+  [PageEventAction.retry]: _onGetData,
+  [PayMailAction.pay]: _onPay,
+};

@@ -1,0 +1,113 @@
+import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { HttpClient } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
+import { Events } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { ImageUploader } from '@/ui/util/image_uploader';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { PublishExpAction, PublishExpActionCreator } from './action';
+import { MAX_IMAGES, MIN_CONTENT, MIN_IMAGES, type PublishExpState } from './state';
+
+type Ctx = EffectContext<PublishExpState>;
+
+export const ADD_ORDER_SHARE = 'Qor.Front.User.AppUser.AddOrderShareAction';
+
+const redraw = (ctx: Ctx) => ctx.dispatch(PublishExpActionCreator.onAction());
+
+function _onInitState(_: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  s.contentListener = s.contentController.subscribe(() => {
+    const long = ctx.state.contentController.text.length >= MIN_CONTENT;
+    if (long === ctx.state.isCheck1 || ctx.isDisposed) return;
+    ctx.state.isCheck1 = long;
+    redraw(ctx);
+  });
+}
+
+function _onDispose(_: Action, ctx: Ctx): void {
+  ctx.state.contentListener?.();
+}
+
+/** Uploads the picked pictures one after the other; a failure stops the rest of the batch. */
+async function _onAddImage(_: Action, ctx: Ctx): Promise<void> {
+  const guard = ctx.state.uploadGuard;
+  if (guard.busy || ctx.state.guard.busy) return;
+  const picked = await UiUtils.selPic(MAX_IMAGES - ctx.state.images.length, ctx.navigator);
+  if (!picked || picked.length === 0 || ctx.isDisposed) return;
+  if (!guard.tryStart()) return;
+  try {
+    for (const asset of picked) {
+      if (ctx.state.images.length >= MAX_IMAGES) break;
+      const url = await new ImageUploader(asset, true).start();
+      if (!url || ctx.isDisposed) break;
+      const s = ctx.state;
+      s.images.push(url);
+      s.isCheck0 = s.images.length >= MIN_IMAGES;
+      redraw(ctx);
+    }
+  } catch (e) {
+    if (e instanceof HttpException) UiUtils.showToast(e.message);
+    else console.debug('picture not uploaded', e);
+  } finally {
+    guard.finish();
+  }
+}
+
+function _onRemoveImage(action: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  if (s.uploadGuard.busy) return;
+  s.images.splice(action.payload as number, 1);
+  s.isCheck0 = s.images.length >= MIN_IMAGES;
+  redraw(ctx);
+}
+
+function _problem(s: PublishExpState): string | undefined {
+  if (s.titleController.text === '') return '请输入标题';
+  if (s.contentController.text.length < MIN_CONTENT) return '内容不少于50字';
+  if (s.images.length < MIN_IMAGES) return '至少上传3张图片';
+  return undefined;
+}
+
+function _onSubmit(action: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  if (s.uploadGuard.busy) return;
+  const problem = _problem(s);
+  if (problem) return UiUtils.showToast(problem);
+  if (!s.guard.tryStart()) return;
+  HttpClient.instance.request(
+    'Map',
+    {
+      n: ADD_ORDER_SHARE,
+      content: s.contentController.text,
+      title: s.titleController.text,
+      orderId: s.id,
+      image: [...s.images],
+    },
+    {
+      isGet: false,
+      success: () => {
+        UiUtils.showToast('提交成功');
+        s.guard.finish();
+        UiUtils.eventBus.fire(Events.orderChange);
+        if (!ctx.isDisposed) ctx.navigator.pop(true);
+      },
+      error: (e) => {
+        UiUtils.showToast(e.message);
+        s.guard.finish();
+        UiUtils.eventBus.fire(Events.orderChange);
+        if (ctx.isDisposed) return;
+        void DialogUtil.showOrderShareResultDialog(false).then((answer) => {
+          if (answer === 1 && !ctx.isDisposed) _onSubmit(action, ctx);
+        });
+      },
+    },
+  );
+}
+
+export const effect: EffectTable<PublishExpState> = {
+  [Lifecycle.initState]: _onInitState,
+  [Lifecycle.dispose]: _onDispose,
+  [PublishExpAction.addImage]: _onAddImage,
+  [PublishExpAction.removeImage]: _onRemoveImage,
+  [PublishExpAction.submit]: _onSubmit,
+};

@@ -1,0 +1,160 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { renderPage } from '../../../../test/testing';
+import { HttpException } from '@/http/http_exception';
+import type { PickedImage } from '@/platform/camera/types';
+import { Events } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { ImageUploader } from '@/ui/util/image_uploader';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { ADD_ORDER_SHARE } from './effect';
+import PublishExpPage from './page';
+
+const asset = (name: string): PickedImage => ({ blob: new Blob([name]), name, webPath: name });
+const pictures = (count: number) => Array.from({ length: count }, (_, i) => asset(`p${i}`));
+
+let ui: ReturnType<typeof stubUi>;
+let pick: MockInstance<typeof UiUtils.selPic>;
+let upload: MockInstance<ImageUploader['start']>;
+beforeEach(() => {
+  ui = stubUi();
+  pick = vi.spyOn(UiUtils, 'selPic');
+  let n = 0;
+  upload = vi.spyOn(ImageUploader.prototype, 'start').mockImplementation(async () => `uploads/${++n}.jpg`);
+});
+
+const text = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const mark = (name: string) => screen.getByRole('checkbox', { name }).getAttribute('aria-checked');
+const cells = () => screen.queryAllByTestId('publish-exp-picture').length;
+const addCell = () => screen.queryByRole('button', { name: '添加图片' });
+
+async function open(ops: Record<string, FakeOp> = {}) {
+  const api = fakeApi(ops);
+  const view = renderPage(PublishExpPage, { id: '2403110851' });
+  await settle();
+  return { api, ...view };
+}
+
+async function add(count: number) {
+  pick.mockResolvedValueOnce(pictures(count));
+  fireEvent.click(addCell()!);
+  await settle();
+}
+
+async function publish() {
+  fireEvent.click(screen.getByRole('button', { name: '发表' }));
+  await settle();
+}
+
+describe('the requirement marks', () => {
+  it('follow the text length at 50 characters', async () => {
+    await open();
+    text('购物体验内容', '好'.repeat(49));
+    expect(mark('购物体验的文字内容不少于50字')).toBe('false');
+    text('购物体验内容', '好'.repeat(50));
+    expect(mark('购物体验的文字内容不少于50字')).toBe('true');
+    text('购物体验内容', '好'.repeat(49));
+    expect(mark('购物体验的文字内容不少于50字')).toBe('false');
+  });
+
+  it('follow the picture count, and the grid offers what is left of ten', async () => {
+    await open();
+    await add(3);
+    expect(mark('购物体验的内容中的图片需清晰，至少上传3张图片')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '删除图片3' }));
+    expect(mark('购物体验的内容中的图片需清晰，至少上传3张图片')).toBe('false');
+    await add(5);
+    expect(pick).toHaveBeenLastCalledWith(8, expect.anything());
+    await add(3);
+    expect(cells()).toBe(10);
+    expect(addCell()).toBeNull();
+  });
+});
+
+describe('uploading', () => {
+  it('stops a batch at a failed upload and keeps what went up before', async () => {
+    await open();
+    upload
+      .mockResolvedValueOnce('uploads/a.jpg')
+      .mockRejectedValueOnce(new HttpException('上传失败', '500', false));
+    await add(4);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(cells()).toBe(1);
+    expect(ui.toast).toHaveBeenCalledWith('上传失败');
+  });
+
+  it('ignores the add cell and 发表 while a batch uploads', async () => {
+    await open();
+    let finish!: (url: string) => void;
+    upload.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    await add(1);
+    fireEvent.click(addCell()!);
+    await publish();
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(ui.toast).not.toHaveBeenCalled();
+    finish('uploads/x.jpg');
+    await settle();
+    expect(cells()).toBe(1);
+  });
+});
+
+describe('publishing', () => {
+  it.each([
+    ['请输入标题', '', '', 0],
+    ['内容不少于50字', '标题', '好'.repeat(49), 3],
+    ['至少上传3张图片', '标题', '好'.repeat(50), 2],
+  ])('refuses with %s', async (toast, title, content, count) => {
+    const { api } = await open();
+    text('标题', title);
+    text('购物体验内容', content);
+    if (count) await add(count);
+    await publish();
+    expect(ui.toast).toHaveBeenLastCalledWith(toast);
+    expect(api.paramsOf(ADD_ORDER_SHARE)).toHaveLength(0);
+  });
+
+  async function fill() {
+    text('标题', '第一次转运');
+    text('购物体验内容', '好'.repeat(50));
+    await add(3);
+  }
+
+  it('posts the pictures in upload order and closes with true', async () => {
+    const { api, nav } = await open();
+    const pop = vi.spyOn(nav, 'pop');
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: '发表' }));
+    await publish();
+    expect(api.paramsOf(ADD_ORDER_SHARE)).toEqual([
+      {
+        content: '好'.repeat(50),
+        title: '第一次转运',
+        orderId: '2403110851',
+        image: ['uploads/1.jpg', 'uploads/2.jpg', 'uploads/3.jpg'],
+      },
+    ]);
+    expect(fire).toHaveBeenCalledWith(Events.orderChange);
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('offers to publish again after a refusal, and posts the same again', async () => {
+    const result = vi
+      .spyOn(DialogUtil, 'showOrderShareResultDialog')
+      .mockResolvedValueOnce(1)
+      .mockResolvedValue(0);
+    const { api } = await open({
+      [ADD_ORDER_SHARE]: () => {
+        throw refuse('网络无法连接，请稍后重试');
+      },
+    });
+    await fill();
+    await publish();
+    expect(result).toHaveBeenCalledWith(false);
+    const [first, second] = api.paramsOf(ADD_ORDER_SHARE);
+    expect(second).toEqual(first);
+    expect(api.paramsOf(ADD_ORDER_SHARE)).toHaveLength(2);
+  });
+});
