@@ -151,8 +151,13 @@ describe('the Mercari search', () => {
     fireEvent.click(drawer.getByRole('button', { name: '清除筛选' }));
     expect(chosen(drawer)).toEqual(['不限']);
     fireEvent.click(chip(drawer, '未使用'));
-    // The mask closes the drawer.
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    // The mask closes the drawer; it comes with the drawer's animation, later on a loaded machine.
+    const mask = await vi.waitFor(() => {
+      const el = document.querySelector('.adm-mask');
+      if (!el) throw new Error('no mask yet');
+      return el;
+    });
+    fireEvent.click(mask);
     await settle(1);
     drawer = await openDrawer();
     expect(chosen(drawer)).toEqual(['不限']);
