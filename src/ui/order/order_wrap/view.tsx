@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { routes } from '@/routes';
 import { getPage } from '@/ui/base/page';
@@ -10,7 +10,11 @@ import './order_wrap.css';
 
 /** The nine lists, each built from the route table once, when its tab is first shown. */
 function OrderTabs({ controller, titles }: { controller: TabController; titles: readonly string[] }) {
-  const [pages] = useState(() => titles.map((status) => routes.buildPage('order_list_page', { status })));
+  const [pages] = useState(() =>
+    titles.map((status) => (
+      <Fragment key={status}>{routes.buildPage('order_list_page', { status })}</Fragment>
+    )),
+  );
   return (
     <TabBarView controller={controller} className="order-wrap-views">
       {pages}
