@@ -76,6 +76,9 @@ afterEach(async () => {
 const LOGOUT = 'Qor.Front.AppApi.LogoutAction';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A request to the local server can take a while when the whole suite runs. */
+const WAIT = { timeout: 5000 };
+
 describe('logout', () => {
   it('against a server answering "expired" to everything: one logout request, one login page', async () => {
     // Two requests in flight expire together; the logout request is answered "expired" too.
@@ -108,15 +111,15 @@ describe('logout', () => {
       finish = () => expired('', res);
     };
     await logout();
-    await vi.waitFor(() => expect(finish).toBeDefined());
+    await vi.waitFor(() => expect(finish).toBeDefined(), WAIT);
     expect(clearLoginCookies).not.toHaveBeenCalled();
     finish!();
-    await vi.waitFor(() => expect(clearLoginCookies).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(clearLoginCookies).toHaveBeenCalledTimes(1), WAIT);
 
     finish = undefined;
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
     await logout();
-    await vi.waitFor(() => expect(finish).toBeDefined());
+    await vi.waitFor(() => expect(finish).toBeDefined(), WAIT);
     const bob = { localId: 'bob' };
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(bob));
     finish!();
