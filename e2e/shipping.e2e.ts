@@ -120,6 +120,14 @@ describe('international shipping', () => {
     await expect
       .poll(async () => (await standInLog(phone.baseUrl)).filter((e) => e.n === `${O}GetOrderList`).length)
       .toBe(2);
+    // Its answer is shown: the merged order comes first and the merged parcel's own card is gone.
+    const list = page.getByTestId('order-list-进行中');
+    await expect
+      .poll(() => list.getByTestId('order-card').first().locator('.order-card-status').textContent())
+      .toBe('合单成功待选择邮寄方式');
+    await expect.poll(() => list.getByRole('group', { name: '订单 2404100088' }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'merge-reloaded');
   });
 
   it('tracks a parcel with its declared goods', async () => {

@@ -47,7 +47,7 @@ export async function consentFlow(): Promise<void> {
   void navigatorKey.current.pushReplacement('main_page');
 }
 
-function generate(name: string, args: RouteArgs): RouteSpec {
+function generate(name: string, args: RouteArgs): RouteSpec | undefined {
   if (name === SPLASH_ROUTE) {
     return { element: <SplashPage onDone={() => void consentFlow()} />, transition: 'none' };
   }

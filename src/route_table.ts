@@ -12,10 +12,10 @@ export interface RouteEntryDef {
   readonly page: string;
   /** The argument keys the page reads when it starts. */
   readonly args: readonly string[];
-  /** Title shown by the placeholder while the page is not built yet. */
+  /** The page's title, for readers of the table. */
   readonly title: string;
-  /** Loads the page's code; absent while the page is still a placeholder. */
-  readonly load?: () => Promise<PageModule>;
+  /** Loads the page's code. */
+  readonly load: () => Promise<PageModule>;
   /** The page's state carries the signed-in user and follows the global store. */
   readonly carriesUser?: boolean;
 }
@@ -23,8 +23,8 @@ export interface RouteEntryDef {
 const r = (
   page: string,
   title: string,
-  args: readonly string[] = [],
-  extra: Partial<RouteEntryDef> = {},
+  args: readonly string[],
+  extra: Pick<RouteEntryDef, 'load'> & Partial<RouteEntryDef>,
 ): RouteEntryDef => ({
   page,
   title,
@@ -32,10 +32,7 @@ const r = (
   ...extra,
 });
 
-/**
- * Every route of the app by name, in the order the table is built. A route without `load` shows
- * the placeholder page with its title until its page is written.
- */
+/** Every route of the app by name, in the order the table is built. */
 export const routeTable = {
   main_page: r('MainPage', '首页', [], { load: () => import('@/ui/main/page') }),
   main_wrap_page: r('MainWrapPage', '首页', [], { load: () => import('@/ui/main/main_wrap/page') }),
@@ -263,8 +260,3 @@ export const routeTable = {
 } satisfies Record<string, RouteEntryDef>;
 
 export type RouteName = keyof typeof routeTable;
-
-/** The routes that still show the placeholder page. */
-export function placeholderRoutes(): RouteName[] {
-  return (Object.keys(routeTable) as RouteName[]).filter((name) => !(routeTable[name] as RouteEntryDef).load);
-}

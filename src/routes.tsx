@@ -5,12 +5,6 @@ import { GlobalStore } from '@/store/store';
 import type { GlobalBaseState, GlobalState } from '@/store/state';
 import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
 
-// Loaded on first use like every page, so the first screen does not carry the API client.
-const Placeholder = lazy(async () => {
-  const { PlaceholderPage } = await import('@/ui/common/placeholder/page');
-  return { default: ({ args }: { args: RouteArgs }) => <PageHost def={PlaceholderPage} args={args} /> };
-});
-
 const loaded = new Map<string, ComponentType<{ args: RouteArgs }>>();
 
 function pageComponent(name: RouteName): ComponentType<{ args: RouteArgs }> {
@@ -20,12 +14,10 @@ function pageComponent(name: RouteName): ComponentType<{ args: RouteArgs }> {
   const withBinding = (def: AnyPageDef): AnyPageDef =>
     entry.carriesUser ? bindStore<GlobalBaseState, GlobalState>(def, GlobalStore.store, userBinding) : def;
   const load = entry.load;
-  const component: ComponentType<{ args: RouteArgs }> = load
-    ? lazy(async () => {
-        const def = withBinding((await load()).default);
-        return { default: ({ args }: { args: RouteArgs }) => <PageHost def={def} args={args} /> };
-      })
-    : ({ args }: { args: RouteArgs }) => <Placeholder args={{ ...args, title: entry.title }} />;
+  const component: ComponentType<{ args: RouteArgs }> = lazy(async () => {
+    const def = withBinding((await load()).default);
+    return { default: ({ args }: { args: RouteArgs }) => <PageHost def={def} args={args} /> };
+  });
   loaded.set(name, component);
   return component;
 }
@@ -49,15 +41,10 @@ export const routes = {
 const FADE_ROUTES: ReadonlySet<string> = new Set(['main_page', 'login_wrap_page']);
 
 /** How a name opens: the two root screens fade in, every other page slides in from the right. */
-export function routeFactory(name: string, args: RouteArgs): RouteSpec {
+export function routeFactory(name: string, args: RouteArgs): RouteSpec | undefined {
   if (!isRouteName(name)) {
-    return {
-      element: (
-        <Suspense fallback={<div className="route-loading" />}>
-          <Placeholder args={{ title: '页面不存在', missing: name }} />
-        </Suspense>
-      ),
-    };
+    if (import.meta.env.DEV) console.warn(`no page for the route "${name}"`);
+    return undefined;
   }
   return { element: routes.buildPage(name, args), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { convertByTypeName } from '../../src/http/parse_json';
 import { withStandIn } from '../testing';
 import { storeParcel } from './shipping';
 import { userOrders, userPosts } from './shop_store';
@@ -110,6 +111,25 @@ describe('merging', () => {
     expect(left.map((p) => p.Id)).toEqual(['2404120077']);
     const page = await call(`${O}SelectShippingWayPage`, { query: { id: String(order!.Id) } });
     expect(page.data).toMatchObject({ orderInfo: { weight: '2550.5g' } });
+  });
+
+  it('lists the merged order in a shape the order list reads, whatever its parcels’ specifications', async () => {
+    // The two sample parcels give their specifications as a text and as an object of values.
+    storeOrder('2404100088');
+    const merged = await call(`${O}ApplyMergerOrderAction`, {
+      body: { orderIdList: ['2404100088', '2404120077'] },
+    });
+    expect(merged.code).toBe(200);
+    const answer = await call(`${O}GetOrderList`, { body: { status: '进行中', page: 1 } });
+    const list = convertByTypeName(answer.data, 'OrderListEntity');
+    const first = list?.data?.[0];
+    expect(first?.status).toBe('合单成功待选择邮寄方式');
+    expect(first?.itemList?.map((i) => i.appSpecification)).toEqual([
+      ['60mL'],
+      expect.any(Array),
+      ['容量：32枚入'],
+      ['ネイビー M'],
+    ]);
   });
 });
 

@@ -233,6 +233,22 @@ op('Qor.Front.User.Order.MergerOrderCalculateTax', ({ params, session, state }) 
   return { taxJPY: Math.round(goods * ZTO_TAX_RATE) };
 });
 
+/**
+ * A parcel's goods line as an order's: a parcel may give its specification as one text or as an
+ * object of named values, where an order's goods line always holds a list of texts.
+ */
+function orderLine(item: JsonObject): JsonObject {
+  const spec = item.AppSpecification;
+  const texts = Array.isArray(spec)
+    ? spec
+    : typeof spec === 'object' && spec !== null
+      ? Object.entries(spec).map(([name, value]) => `${name}：${text(value)}`)
+      : text(spec) === ''
+        ? []
+        : [text(spec)];
+  return { ...item, AppSpecification: texts };
+}
+
 op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', ({ params, session, state }) => {
   const userId = session.requireUser();
   const ids = params.orderIdList;
@@ -264,7 +280,7 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', ({ params, session, sta
     ShipmentJPYPrice1: shipment,
     TotalPrice: goods,
     TotalShipmentPrice: 0,
-    ItemList: chosen.flatMap((p) => asList(p.ItemList)),
+    ItemList: chosen.flatMap((p) => asList(p.ItemList).map(orderLine)),
   });
   const parcels = parcelsOf(state, userId);
   parcels.data = parcels.data.filter((p) => !childIds.includes(text(p.Id)));

@@ -5,6 +5,7 @@ import { Lifecycle } from '../action';
 import { definePage, PageHost } from '../host';
 import { useNavigatorApi, useRouteHandle } from './context';
 import { fadeOpacity } from './fade';
+import { Navigator } from './navigator';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -146,6 +147,24 @@ describe('Navigator', () => {
     await act(async () => nav.pop());
     await act(async () => nav.pop());
     expect(events).toEqual(['covered', 'uncovered']);
+  });
+});
+
+describe('a name without a page', () => {
+  it.each([
+    ['push', (n: Navigator) => n.push('missing')],
+    ['pushReplacement', (n: Navigator) => n.pushReplacement('missing')],
+    ['pushAndRemoveUntil', (n: Navigator) => n.pushAndRemoveUntil('missing', {}, () => false)],
+  ])('%s opens nothing and answers nothing', async (_, open) => {
+    const nav = new Navigator((name) => (name === 'missing' ? undefined : { element: <div>{name}</div> }));
+    renderNavigator(nav, 'home');
+    await advance(300);
+    let answer: unknown = 'pending';
+    await act(async () => {
+      answer = await open(nav);
+    });
+    expect(answer).toBeUndefined();
+    expect(nav.stackNames()).toEqual(['home']);
   });
 });
 

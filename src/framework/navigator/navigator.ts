@@ -156,7 +156,9 @@ export class Navigator implements NavigatorApi {
   // ---- the navigation operations ----
 
   push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    const [entry, promise] = this.makeEntry<T>(name, args, this.factory(name, args));
+    const spec = this.factory(name, args);
+    if (!spec) return Promise.resolve(undefined);
+    const [entry, promise] = this.makeEntry<T>(name, args, spec);
     this.enter(entry);
     return promise;
   }
@@ -214,8 +216,10 @@ export class Navigator implements NavigatorApi {
   }
 
   pushReplacement<T = unknown>(name: string, args: RouteArgs = {}, result?: unknown): Promise<T | undefined> {
+    const spec = this.factory(name, args);
+    if (!spec) return Promise.resolve(undefined);
     const old = this.top();
-    const [entry, promise] = this.makeEntry<T>(name, args, this.factory(name, args));
+    const [entry, promise] = this.makeEntry<T>(name, args, spec);
     this.enter(entry);
     if (old) {
       // The old route stays under the new one until the new one has fully come in.
@@ -251,12 +255,14 @@ export class Navigator implements NavigatorApi {
     args: RouteArgs | undefined,
     until: string | RoutePredicate,
   ): Promise<T | undefined> {
+    const spec = this.factory(name, args ?? {});
+    if (!spec) return Promise.resolve(undefined);
     const pred = asPredicate(until);
     const stack = this.stack;
     let keep = stack.length;
     while (keep > 0 && !pred(stack[keep - 1]!.handle)) keep--;
     const removed = stack.slice(keep);
-    const [entry, promise] = this.makeEntry<T>(name, args ?? {}, this.factory(name, args ?? {}));
+    const [entry, promise] = this.makeEntry<T>(name, args ?? {}, spec);
     this.enter(entry);
     // Removed routes leave under the incoming one, like a replacement.
     for (const e of removed) {

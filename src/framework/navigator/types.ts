@@ -17,7 +17,8 @@ export interface RouteSpec {
   readonly barrierDismissible?: boolean;
 }
 
-export type RouteFactory = (name: string, args: RouteArgs) => RouteSpec;
+/** Nothing for a name that has no page: pushing it then opens nothing. */
+export type RouteFactory = (name: string, args: RouteArgs) => RouteSpec | undefined;
 
 /** A route's own view of itself, given to the page it shows. */
 export interface RouteHandle {

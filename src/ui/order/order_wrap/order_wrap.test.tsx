@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
-import { renderPage } from '../../../../test/testing';
+import { PageHost } from '@/framework';
+import { renderNavigator, renderPage, testNavigator } from '../../../../test/testing';
 import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import OrderWrapPage from './page';
@@ -67,5 +68,26 @@ describe('the order centre', () => {
     const { unmount } = await open({ index: 6 });
     unmount();
     expect(() => act(() => UiUtils.eventBus.fire(Events.goFirstOrderTab))).not.toThrow();
+  });
+
+  it('shows the answer of a reload asked for while another page covered it', async () => {
+    const card = (id: string) => ({ Id: id, Status: '合单成功待选择邮寄方式', ItemList: [{ Name: id }] });
+    let answer = [card('1'), card('2')];
+    const api = fakeApi({ [LIST]: () => ({ Data: answer }) });
+    const nav = testNavigator({ wrap: () => <PageHost def={OrderWrapPage} args={{}} /> });
+    renderNavigator(nav, 'wrap');
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(2));
+    act(() => void nav.push('cover'));
+    await settle();
+    answer = [card('9')];
+    // As the merge page does when its merge is accepted.
+    act(() => {
+      UiUtils.eventBus.fire(Events.orderChange);
+      UiUtils.eventBus.fire(Events.goFirstOrderTab);
+      nav.pop(true);
+    });
+    await settle(10);
+    expect(asked(api)).toEqual(['进行中', '进行中']);
+    expect(screen.getAllByTestId('order-card').map((c) => c.getAttribute('aria-label'))).toEqual(['订单 9']);
   });
 });

@@ -264,12 +264,13 @@ describe('the cache', () => {
     vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(answer);
     const remove = vi.spyOn(CacheManager.prototype, 'remove').mockResolvedValue(undefined as never);
     await open();
-    expect(within(row('清除缓存')).getByText('2.00K')).toBeInTheDocument();
+    // The size is read from the files, which a loaded machine answers late.
+    expect(await within(row('清除缓存')).findByText('2.00K', {}, { timeout: 3000 })).toBeInTheDocument();
     fireEvent.click(row('清除缓存'));
     await settle();
     expect(DialogUtil.showMyDialog).toHaveBeenCalledWith('确定清理缓存？');
     expect(remove.mock.calls).toEqual(removed);
-    expect(within(row('清除缓存')).getByText(size)).toBeInTheDocument();
+    expect(await within(row('清除缓存')).findByText(size, {}, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('keeps the size shown when the cache cannot be cleared', async () => {
@@ -278,8 +279,7 @@ describe('the cache', () => {
     setAppFiles({ ...files, remove: () => Promise.reject(new Error('busy')) });
     await open();
     fireEvent.click(row('清除缓存'));
-    await settle();
-    expect(UiUtils.showToast).toHaveBeenCalledWith('清除缓存失败');
-    expect(within(row('清除缓存')).getByText('2.00K')).toBeInTheDocument();
+    await vi.waitFor(() => expect(UiUtils.showToast).toHaveBeenCalledWith('清除缓存失败'), { timeout: 3000 });
+    expect(await within(row('清除缓存')).findByText('2.00K', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 });
