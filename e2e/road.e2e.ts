@@ -289,6 +289,18 @@ describe('the whole road', () => {
       const posts = route(page, 'my_exp_page');
       await posts.getByTestId('my-exp-item').filter({ hasText: '第一次海淘的吉伊卡哇' }).waitFor();
       await shot(page, 'my-posts');
+
+      const log = await standInLog(baseUrl);
+      const names = log.map((e) => e.n);
+      for (const n of ['SelectShippingWayAction', 'ShippingWayPayAction', 'ConfirmReceiveAction']) {
+        expect(log.find((e) => e.n === `Qor.Front.User.AppUserOrder.${n}`)?.params).toMatchObject(
+          n === 'ConfirmReceiveAction' ? { id: stored.id } : { orderId: stored.id },
+        );
+      }
+      expect(names.filter((n) => n === 'Qor.Front.User.AppOrder.SubmitOrderAction')).toHaveLength(1);
+      const post = log.find((e) => e.n === 'Qor.Front.User.AppUser.AddOrderShareAction');
+      expect(post?.params).toMatchObject({ orderId: stored.id, title: '第一次海淘的吉伊卡哇' });
+      expect(post?.params.image).toHaveLength(3);
     },
   );
 });
