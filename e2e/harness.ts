@@ -237,3 +237,11 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
 }
 
 export { expectAccessible } from './a11y';
+
+/** The warehouse takes in `userId`'s parcel (`orderId`, else the newest paid order). */
+export async function storeParcelStandIn(
+  baseUrl: string,
+  store: { userId: string; orderId?: string },
+): Promise<{ id: string; status: string }> {
+  return (await control(baseUrl, 'orders/store', postJson(store))) as { id: string; status: string };
+}

@@ -184,3 +184,16 @@ describe('origin', () => {
     expect(await res.json()).toMatchObject({ code: 200, data: 'ok' });
   });
 });
+
+describe('storing a parcel', () => {
+  it('moves the newest paid order into the warehouse, and says when there is none', async () => {
+    expect((await post('__standin/orders/store', { userId: 7 })).status).toBe(400);
+    const orders = standIn.state.shop.orders.u1!;
+    for (const o of orders) if (o.Status === '已支付') o.Status = '已完成';
+    expect((await post('__standin/orders/store', { userId: 'u1' })).status).toBe(404);
+    orders.unshift({ Id: '2612260009', Status: '已支付', ItemList: [] });
+    const res = await post('__standin/orders/store', { userId: 'u1' });
+    expect(await res.json()).toMatchObject({ ok: true, id: '2612260009', status: '已入库待选择邮寄方式' });
+    expect(standIn.state.shippingWayPages['2612260009']).toBeDefined();
+  });
+});

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AgentDeps } from './api';
 import { FaultTable } from './faults';
+import { storeParcel } from './ops/shipping';
 import { endAuction } from './ops/yahoo-orders';
 import { readBody, sendJson } from './http';
 import { SESSION_COOKIE, sessionCookie } from './session';
@@ -92,6 +93,19 @@ export async function handleControl(
           return;
         }
         sendJson(res, 200, { ok: true, id: order.id, status: order.status });
+        return;
+      }
+      case 'POST /__standin/orders/store': {
+        const body = await readJson(req);
+        if (!isObject(body) || typeof body.userId !== 'string') throw new Error('userId must be text');
+        if (body.orderId !== undefined && typeof body.orderId !== 'string')
+          throw new Error('orderId must be text');
+        const order = storeParcel(deps.state, body.userId, body.orderId);
+        if (!order) {
+          sendJson(res, 404, { error: 'no paid order to store' });
+          return;
+        }
+        sendJson(res, 200, { ok: true, id: order.Id, status: order.Status });
         return;
       }
       default:

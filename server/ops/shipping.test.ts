@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { convertByTypeName } from '../../src/http/parse_json';
 import { withStandIn } from '../testing';
+import { storeParcel } from './shipping';
 import { userOrders, userPosts } from './shop_store';
 
 const t = withStandIn();
@@ -157,5 +158,68 @@ describe('tracking and posts', () => {
     expect(order.ShareId).not.toBe('');
     expect(userPosts(t.state, 'u1')[0]).toMatchObject({ id: order.ShareId, title: '第一次转运' });
     expect((await call('Qor.Front.User.AppUser.AddOrderShareAction', { body: post })).code).toBe(500);
+  });
+});
+
+describe('orders made during the run', () => {
+  const address = {
+    realName: '鹿小路',
+    phoneNumber: '13922223333',
+    province: '广东省',
+    city: '东莞市',
+    address: '宏图路 88 号',
+  };
+  function paidOrder(id: string) {
+    const order = {
+      Id: id,
+      Status: '已支付',
+      ShareId: '',
+      GoodJPYPrice: 5980,
+      ShipmentJPYPrice: 250,
+      ReceivingAddress: JSON.stringify(address),
+      ItemList: [{ Name: '玩偶', JPYPrice: 2990, Num: 2, EstimateWeight: 0.3 }],
+    };
+    userOrders(t.state, 'u1').unshift(order);
+    return order;
+  }
+
+  it('stores the newest paid parcel and answers its ways, payment and tracking', async () => {
+    const order = paidOrder('2612260001');
+    expect(storeParcel(t.state, 'u1')).toBe(order);
+    expect(order.Status).toBe('已入库待选择邮寄方式');
+    const page = (await call(`${O}SelectShippingWayPage`, { query: { id: order.Id } })).data as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(page.order).toMatchObject({ Id: order.Id, Weight: '600', GoodJPYPrice: 5980 });
+    expect(page.orderInfo).toMatchObject({
+      id: order.Id,
+      weight: '600g',
+      address: expect.stringContaining('东莞市'),
+    });
+
+    // Nothing has been sent yet: no track.
+    expect(await call(`${O}GetExpressInfoV1`, { query: { id: order.Id } })).toMatchObject({ code: 500 });
+    const sent = await call(`${O}SelectShippingWayAction`, {
+      body: { shipmentWay: 'DHL', orderId: order.Id },
+    });
+    expect(sent.code).toBe(200);
+    expect(order.Status).toBe('邮寄方式未支付');
+    order.Status = '国际物流已发货';
+    const track = (await call(`${O}GetExpressInfoV1`, { query: { id: order.Id } })).data;
+    expect(track).toMatchObject({ Way: 'DHL国际快递', OrderItem: [{ Name: '玩偶', Num: 2, Price: 2990 }] });
+    expect((track as { Data: unknown[] }).Data.length).toBeGreaterThan(0);
+  });
+
+  it('answers no ways for an order whose parcel is not in the warehouse, and stores nothing unpaid', async () => {
+    const order = paidOrder('2612260002');
+    expect(await call(`${O}SelectShippingWayPage`, { query: { id: order.Id } })).toMatchObject({
+      code: 500,
+      msg: '订单不存在',
+    });
+    order.Status = '订单未支付';
+    const before = userOrders(t.state, 'u1').map((o) => o.Status);
+    expect(storeParcel(t.state, 'u1')).toBeUndefined();
+    expect(userOrders(t.state, 'u1').map((o) => o.Status)).toEqual(before);
   });
 });

@@ -35,10 +35,75 @@ function findOrder(state: StandInState, userId: string, id: unknown): ShopRecord
   return userOrders(state, userId).find((o) => text(o.Id) === text(id));
 }
 
-function wayPage(state: StandInState, id: unknown): JsonObject {
-  const page = state.shippingWayPages[text(id)];
-  if (!page) throw new ApiError(500, '订单不存在');
-  return page;
+/** Statuses of an order whose parcel lies in the warehouse waiting for its way. */
+const STORED = ['已入库待选择邮寄方式', '合单成功待选择邮寄方式', '邮寄方式未支付'];
+
+const parseJson = (value: unknown): JsonObject => {
+  try {
+    return asObject(JSON.parse(text(value)));
+  } catch {
+    return {};
+  }
+};
+
+/** The ways and fees of an order made during the run, from the single-parcel sample's. */
+function buildWayPage(order: ShopRecord): JsonObject {
+  const template = selectShippingWayAnswers['2404100088']!;
+  const id = text(order.Id);
+  const items = asList(order.ItemList);
+  const weight = Math.max(
+    100,
+    Math.round(items.reduce((sum, i) => sum + yen(i.EstimateWeight) * 1000 * (yen(i.Num) || 1), 0)),
+  );
+  const address = parseJson(order.ReceivingAddress);
+  return {
+    ...structuredClone(template),
+    address: Object.keys(address).length > 0 ? address : template.address,
+    order: {
+      ...asObject(template.order),
+      Id: id,
+      SubmitTime: order.SubmitTime ?? null,
+      Time: order.Time ?? null,
+      Weight: String(weight),
+      RealWeight: weight,
+      GoodJPYPrice: yen(order.GoodJPYPrice),
+      ShipmentJPYPrice1: yen(order.ShipmentJPYPrice),
+      ShipmentJPYPrice0: 0,
+      ReceivingAddress: text(order.ReceivingAddress) || asObject(template.order).ReceivingAddress,
+    },
+    orderInfo: {
+      ...asObject(template.orderInfo),
+      id,
+      storeDayNum: 0,
+      weight: `${weight}g`,
+      ...(Object.keys(address).length > 0 ? { address: addressLine(address) } : {}),
+    },
+  };
+}
+
+function wayPage(state: StandInState, userId: string, id: unknown): JsonObject {
+  const known = state.shippingWayPages[text(id)];
+  if (known) return known;
+  const order = findOrder(state, userId, id);
+  if (!order || !STORED.includes(text(order.Status))) throw new ApiError(500, '订单不存在');
+  return (state.shippingWayPages[text(id)] = buildWayPage(order));
+}
+
+/**
+ * The warehouse takes in the parcel of the user's order (`orderId`, else the newest paid one): it
+ * waits for its shipping way. Undefined when there is no such order.
+ */
+export function storeParcel(state: StandInState, userId: string, orderId?: string): ShopRecord | undefined {
+  const orders = userOrders(state, userId);
+  const order =
+    orderId === undefined
+      ? orders.find((o) => text(o.Status) === '已支付')
+      : findOrder(state, userId, orderId);
+  if (!order) return undefined;
+  order.Status = '已入库待选择邮寄方式';
+  order.SelectShippingWay = false;
+  state.shippingWayPages[text(order.Id)] = buildWayPage(order);
+  return order;
 }
 
 function addressLine(a: JsonObject): string {
@@ -49,8 +114,7 @@ function addressLine(a: JsonObject): string {
 }
 
 op('Qor.Front.User.AppUserOrder.SelectShippingWayPage', ({ params, session, state }) => {
-  session.requireUser();
-  return wayPage(state, params.id);
+  return wayPage(state, session.requireUser(), params.id);
 });
 
 /** The recipient must be the person of the user's real-name record on the branded line. */
@@ -69,7 +133,7 @@ function checkRealName(state: StandInState, userId: string, page: JsonObject): v
 op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', ({ params, session, state }) => {
   const userId = session.requireUser();
   const id = text(params.orderId);
-  const page = wayPage(state, id);
+  const page = wayPage(state, userId, id);
   const way = asList(page.shippingWayOptionList).find((w) => text(w.Name) === text(params.shipmentWay));
   if (!way) throw new ApiError(500, '请选择邮寄方式');
   if (way.Name === 'ZTO') checkRealName(state, userId, page);
@@ -267,11 +331,39 @@ op('Qor.Front.User.AppUserOrder.ShippingEditAddressAction', ({ params, session, 
   return null;
 });
 
+/** The first leg of a parcel sent during the run: the way its shipping payment names. */
+function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
+  const id = text(order.Id);
+  const way = text(asObject(state.shippingPayments[id]?.shipmentInfo).type) || 'EMS国际快递';
+  const now = new Date();
+  const fmt = (d: Date) => `${stamp(d)}:${pad(d.getSeconds())}`;
+  return {
+    Way: way,
+    ShipmentId: `EJ${id.slice(-9).padStart(9, '0')}JP`,
+    QueryPhone: '11183',
+    TimeDesc: '5-7个工作日',
+    State: '运输中',
+    Data: [
+      { Time: fmt(now), Context: '【东京】快件已交付日本邮政' },
+      { Time: fmt(new Date(now.getTime() - 3600_000)), Context: '东京仓库已打包出库' },
+    ],
+    OrderItem: asList(order.ItemList).map((i) => ({
+      Name: text(i.Name),
+      Num: yen(i.Num) || 1,
+      Price: yen(i.JPYPrice),
+    })),
+  };
+}
+
 op('Qor.Front.User.AppUserOrder.GetExpressInfoV1', ({ params, session, state }) => {
-  session.requireUser();
-  const track = state.parcelTracks[text(params.id)];
-  if (!track) throw new ApiError(500, '暂无物流信息');
-  return track;
+  const userId = session.requireUser();
+  const id = text(params.id);
+  const known = state.parcelTracks[id];
+  if (known) return known;
+  const order = findOrder(state, userId, id);
+  if (!order || !['国际物流已发货', '已完成'].includes(text(order.Status)))
+    throw new ApiError(500, '暂无物流信息');
+  return (state.parcelTracks[id] = buildTrack(state, order));
 });
 
 op('Qor.Front.User.AppUser.AddOrderShareAction', ({ params, session, state }) => {
