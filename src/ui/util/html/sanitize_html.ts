@@ -59,11 +59,14 @@ function instance(): Purifier {
   return purifier;
 }
 
-/** Only web links stay links; anything else (mail, phone, app schemes, relative) keeps its text. */
-function settleLinks(root: Element): void {
+/**
+ * Only web links stay links; anything else (mail, phone, app schemes, relative) keeps its text.
+ * With `links: 'text'` every link keeps only its text.
+ */
+function settleLinks(root: Element, links: SanitizeOptions['links']): void {
   for (const link of Array.from(root.querySelectorAll('a'))) {
     const href = link.getAttribute('href')?.trim() ?? '';
-    if (HTTP_URL.test(href)) {
+    if (links !== 'text' && HTTP_URL.test(href)) {
       link.setAttribute('href', href);
       link.setAttribute('rel', 'noopener noreferrer');
     } else {
@@ -76,7 +79,12 @@ function settleLinks(root: Element): void {
  * Cleans HTML written by sellers or the server for showing inside the app: text, lists, tables and
  * pictures stay; scripts, event handlers, frames, forms and styles that position a box go.
  */
-export function sanitizeHtml(html: string): string {
+export interface SanitizeOptions {
+  /** 'text': links become their plain text, for markup that has no business sending the user elsewhere. */
+  links?: 'web' | 'text';
+}
+
+export function sanitizeHtml(html: string, { links = 'web' }: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
   const body = instance().sanitize(html, {
     USE_PROFILES: { html: true },
@@ -86,6 +94,6 @@ export function sanitizeHtml(html: string): string {
     RETURN_DOM: true,
   });
   if (!body) return '';
-  settleLinks(body);
+  settleLinks(body, links);
   return body.innerHTML;
 }

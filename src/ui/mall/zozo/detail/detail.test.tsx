@@ -10,7 +10,7 @@ import { Events, FavGoodsChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/market-records';
 import { flush, renderPage } from '../../../../../test/testing';
-import { descHtml } from './desc_html';
+import { sanitizeHtml } from '@/ui/util/html/sanitize_html';
 import ZozoDetailPage from './page';
 import { recommendTag, sizeColumnWidth } from './view';
 
@@ -119,7 +119,7 @@ describe('goods information', () => {
 
 describe('the seller description', () => {
   it('keeps text, lists and pictures and drops scripts, handlers and links', () => {
-    const html = descHtml(detail().desc);
+    const html = sanitizeHtml(detail().desc ?? '', { links: 'text' });
     expect(html).toContain('<li>素材：リネン55% コットン45%</li>');
     expect(html).toContain('<img');
     expect(html).not.toMatch(/script|onerror|<a |href/);

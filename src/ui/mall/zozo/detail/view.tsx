@@ -23,7 +23,6 @@ import { TransPop } from '@/ui/widget/pop/pop';
 import { SafeHtml } from '@/ui/widget/safe_html/safe_html';
 import { saleTagText } from '../common/zozo_widgets';
 import { ZozoDetailActionCreator } from './action';
-import { descHtml } from './desc_html';
 import type { ZozoDetailState } from './state';
 import './detail.css';
 
@@ -305,7 +304,7 @@ function _getContent(state: ZozoDetailState, dispatch: Dispatch): ReactNode {
       <div className="zozo-gap" />
       {_getTab(state, dispatch)}
       <div className="zozo-divider" />
-      {state.tabIndex === 0 && <SafeHtml className="zozo-detail-desc" html={descHtml(data.desc)} />}
+      {state.tabIndex === 0 && <SafeHtml className="zozo-detail-desc" html={data.desc} links="text" />}
       {state.tabIndex === 1 && <SizeTable table={data.sizeTable} screenWidth={UiUtils.getScreenWidth()} />}
       {state.tabIndex === 2 && _getNotice(state, dispatch, data)}
       {_getRecomed(data)}
