@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { pushRoute } from '../e2e/harness';
+import { closeAnnouncement, pushRoute } from '../e2e/harness';
 import { subSiteResults } from '../server/fixtures/market-records';
 import { startStandIn, type RunningStandIn } from '../server/listen';
 
@@ -29,7 +29,9 @@ function build(): void {
   const vite = resolve('node_modules', '.bin', 'vite');
   const done = spawnSync(vite, ['build', '--logLevel', 'error'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    // The worker bench's dev server sets NODE_ENV=development in this process; inherited, it
+    // would make this a development build of React and everything that checks it.
+    env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   });
   if (done.status !== 0) throw new Error('the build failed');
 }
@@ -105,7 +107,7 @@ async function scrollGrid(page: Page): Promise<ScrollRun> {
 export async function startupBench(executablePath: string | undefined): Promise<StartupFigures> {
   build();
   const dist = resolve('dist');
-  subSiteResults[GRID_URL] = { site: 'mercari', pages: [GRID_GOODS], sortable: false };
+  subSiteResults[GRID_URL] = { site: 'mercari', pages: [GRID_GOODS], sortable: false, photos: true };
   let standIn: RunningStandIn | undefined;
   let browser: Browser | undefined;
   try {
@@ -127,7 +129,8 @@ export async function startupBench(executablePath: string | undefined): Promise<
     await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 30_000 });
     const firstTab = page.getByTestId('main-shell').locator('.adm-tab-bar-item').first();
     await firstTab.waitFor({ state: 'visible', timeout: 30_000 });
-    await firstTab.tap({ trial: true });
+    // Interactive: the tab bar is drawn and the page has a free moment to answer a tap.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     counting = false;
     const files = [...new Set(scripts)];
     const shellJsGzipBytes = files.reduce((sum, path) => sum + gzippedSize(dist, path), 0);
@@ -135,11 +138,12 @@ export async function startupBench(executablePath: string | undefined): Promise<
       for (const f of files) console.log(`    ${(gzippedSize(dist, f) / 1024).toFixed(1)} KB ${f}`);
     }
 
+    await closeAnnouncement(page);
     await pushRoute(page, 'mercari_brand_page', { type: 0, title: '基准', url: GRID_URL });
     const grid = page.getByTestId('goods-grid');
     await grid.waitFor({ timeout: 30_000 });
-    const cells = await grid.locator('.lazy-grid-cell').count();
-    if (cells !== GRID_GOODS) throw new Error(`the grid holds ${cells} goods, not ${GRID_GOODS}`);
+    const count = Number(await grid.getAttribute('data-count'));
+    if (count !== GRID_GOODS) throw new Error(`the grid holds ${count} goods, not ${GRID_GOODS}`);
     // Let the slide-in and the first images settle.
     await page.waitForTimeout(1500);
     const scroll = await scrollGrid(page);

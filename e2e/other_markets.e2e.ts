@@ -119,7 +119,7 @@ describe('the other marketplaces', () => {
     const field = search.getByPlaceholder('您想找什么吗？');
     await field.fill('ちいかわ');
     await field.press('Enter');
-    await expect.poll(() => search.getByTestId('search-results').locator('.lazy-grid-cell').count()).toBe(10);
+    await expect.poll(() => search.getByTestId('search-results').getAttribute('data-count')).toBe('10');
 
     await search.getByRole('button', { name: '筛选', exact: true }).tap();
     const drawer = search.getByTestId('search-drawer');
@@ -191,12 +191,14 @@ describe('the other marketplaces', () => {
     await search.getByTestId('keyword-chip-row').tap();
     await field.fill('初音ミク');
     await field.press('Enter');
-    const cells = search.getByTestId('search-results').locator('.lazy-grid-cell');
-    await expect.poll(() => cells.count()).toBe(10);
+    // The grid draws the rows in view; it holds all ten.
+    const results = search.getByTestId('search-results');
+    await expect.poll(() => results.getAttribute('data-count')).toBe('10');
+    expect(await results.locator('.lazy-grid-cell').count()).toBeGreaterThan(0);
     await expectAccessible(page, 'the Surugaya results');
     // The first search answers now, empty: it must not replace the newer results.
     await page.waitForTimeout(3000);
-    expect(await cells.count()).toBe(10);
+    expect(await results.getAttribute('data-count')).toBe('10');
     expect(await search.getByTestId('global-empty').count()).toBe(0);
   });
 });

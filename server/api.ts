@@ -3,7 +3,7 @@ import type { FaultTable } from './faults';
 import { readBody, sendJson, sendText, sleep, TooLargeError } from './http';
 import { BodyError, readMultipart } from './multipart';
 import { isImageType } from './image_type';
-import { placeholderSvg } from './placeholder';
+import { placeholderPng, placeholderSvg } from './placeholder';
 import { ApiError, findOp, isHtml, isRaw, type UploadedFile } from './registry';
 import type { SessionStore } from './session';
 import type { StandInState } from './state';
@@ -60,6 +60,11 @@ export async function handleAgent(
   const svg = placeholderSvg(pathname, url.searchParams);
   if (svg !== undefined) {
     sendText(res, 200, 'image/svg+xml', svg, 'public, max-age=86400');
+    return;
+  }
+  const png = placeholderPng(pathname, url.searchParams);
+  if (png !== undefined) {
+    sendText(res, 200, 'image/png', png, 'public, max-age=86400');
     return;
   }
   sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');

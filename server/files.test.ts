@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from '../scripts/build-plugins';
 import { startStandIn, type RunningStandIn } from './listen';
@@ -158,6 +158,24 @@ describe('placeholder images', () => {
     expect(svg).toContain('fill="#f0e6d2"');
     expect(svg).toContain('商品&#60;1&#62;');
     expect(svg).not.toContain('<1>');
+  });
+
+  it('draws photos as PNG pictures of the size asked for', async () => {
+    const res = await fetch(
+      `${standIn.url}agent/img/placeholder/30x20.png?text=${encodeURIComponent('商品')}`,
+    );
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(png.subarray(12, 16).toString('latin1')).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([30, 20]);
+    const idat = png.indexOf('IDAT', 0, 'latin1');
+    const rows = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+    expect(rows.length).toBe((30 * 3 + 1) * 20);
+    const huge = Buffer.from(
+      await (await fetch(`${standIn.url}agent/img/placeholder/4000x4000.png`)).arrayBuffer(),
+    );
+    expect([huge.readUInt32BE(16), huge.readUInt32BE(20)]).toEqual([1000, 1000]);
   });
 
   it('ignores a background that is no colour', async () => {

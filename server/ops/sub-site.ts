@@ -127,7 +127,7 @@ function answerPage(base: string, page: number, set: ResultSet, params: Record<s
   const goods = filterGoods(set.site, pages[page - 1] ?? [], params);
   const hasNext = set.endless || page < pages.length;
   return {
-    list: goods.map((g) => listedGoods(translated ? { ...g, name: g.zhName } : g)),
+    list: goods.map((g) => listedGoods(translated ? { ...g, name: g.zhName } : g, set.photos)),
     nextPage: {
       Link: hasNext ? linkTo(base, page + 1) : '',
       Text: hasNext ? '次へ' : '',

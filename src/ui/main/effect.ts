@@ -11,8 +11,8 @@ import { checkUpgradle } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MainActionCreator } from './action';
-import type { MainState } from './state';
-import { tabCount } from './tabs';
+import { selectTab, type MainState } from './state';
+import { ALL_TABS, tabCount } from './tabs';
 
 export const MainStatics = {
   /** True while the shell exists; push notifications opened before that are held for it. */
@@ -23,6 +23,26 @@ export const MainStatics = {
 
 /** The upgrade check waits so that it does not compete with the first screen's requests. */
 export const UPGRADE_DELAY_MS = 2000;
+
+/**
+ * The tabs not shown first are built this long after the shell, in the next idle moment, so that
+ * their code and requests do not hold up the first screen.
+ */
+export const OTHER_TABS_DELAY_MS = 1000;
+const IDLE_WAIT_MS = 2000;
+
+/** Runs `run` in the first idle moment after `delay`; the returned function cancels it. */
+function whenIdleAfter(delay: number, run: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    else run();
+  }, delay);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 function _init(_: unknown, ctx: EffectContext<MainState>): void {
   MainStatics.hasMainPage = true;
@@ -47,18 +67,24 @@ function _init(_: unknown, ctx: EffectContext<MainState>): void {
     } else {
       void PageUtils.handleIsFromPush();
     }
+    subs.push({
+      cancel: whenIdleAfter(OTHER_TABS_DELAY_MS, () => {
+        for (const tab of ALL_TABS) ctx.state.built.add(tab.route);
+        ctx.dispatch(MainActionCreator.onAction());
+      }),
+    });
     subs.push(bus.on(CartNumChangeEvent).listen(() => ctx.dispatch(MainActionCreator.onAction())));
     // Discovery turns to its events tab by itself on this event, so no ShowFindEvent here.
     subs.push(
       bus.on(GoEventList).listen(() => {
-        ctx.state.index = 1;
+        selectTab(ctx.state, 1);
         ctx.dispatch(MainActionCreator.onAction());
       }),
     );
     subs.push(
       bus.on(GlobalConfigRefresh).listen(() => {
         // The shorter tab set lacks the last position: fall back to its last tab.
-        ctx.state.index = Math.min(ctx.state.index, tabCount() - 1);
+        selectTab(ctx.state, Math.min(ctx.state.index, tabCount() - 1));
         ctx.dispatch(MainActionCreator.onAction());
       }),
     );

@@ -16,7 +16,7 @@ import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { advance, flush, renderPage } from '../../../test/testing';
 import { cartNum } from './cart_num';
-import { MainStatics, UPGRADE_DELAY_MS } from './effect';
+import { MainStatics, OTHER_TABS_DELAY_MS, UPGRADE_DELAY_MS } from './effect';
 import MainPage from './page';
 
 const mounts = new Map<string, number>();
@@ -88,7 +88,7 @@ beforeEach(() => {
 });
 
 describe('main shell: tabs', () => {
-  it('switches tabs, keeping every page mounted once', () => {
+  it('switches tabs, keeping every page it built mounted once', () => {
     renderPage(MainPage);
     expect(labels()).toEqual(['首页', '发现', '悦途港', '购物袋', '我的']);
     expect(shownPage()).toBe('page main_wrap_page');
@@ -101,7 +101,49 @@ describe('main shell: tabs', () => {
       fireEvent.click(tab(label!));
       expect(shownPage()).toBe(`page ${page}`);
     }
-    expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1]);
+    expect([...mounts]).toEqual([
+      ['main_wrap_page', 1],
+      ['cart_wrap_page', 1],
+      ['kivo_page', 1],
+      ['mine_page', 1],
+    ]);
+  });
+
+  it('builds the first tab at once and the others a moment later, each once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = renderPage(MainPage);
+      expect([...mounts.keys()]).toEqual(['main_wrap_page']);
+      fireEvent.click(tab('我的'));
+      expect([...mounts.keys()]).toEqual(['main_wrap_page', 'mine_page']);
+      fireEvent.click(tab('首页'));
+      // Left again before the others came: a tab once built stays.
+      expect(screen.getByText('page mine_page')).toBeInTheDocument();
+      await advance(OTHER_TABS_DELAY_MS);
+      expect([...mounts].sort()).toEqual([
+        ['cart_wrap_page', 1],
+        ['find_wrap_page', 1],
+        ['kivo_page', 1],
+        ['main_wrap_page', 1],
+        ['mine_page', 1],
+      ]);
+      expect(shownPage()).toBe('page main_wrap_page');
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('builds no other tab after it is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = renderPage(MainPage);
+      unmount();
+      await advance(OTHER_TABS_DELAY_MS * 3);
+      expect([...mounts.keys()]).toEqual(['main_wrap_page']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fires ShowFindEvent on every tap of discovery, but not when GoEventList selects it', async () => {

@@ -2,15 +2,14 @@ import type { Action, ReducerTable } from '@/framework';
 import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MainAction } from './action';
-import { clone, type MainState } from './state';
+import { clone, selectTab, type MainState } from './state';
 
 function _onAction(state: MainState): MainState {
   return clone(state);
 }
 
 function _onChageTab(state: MainState, action: Action): MainState {
-  const next = clone(state);
-  next.index = action.payload as number;
+  const next = selectTab(clone(state), action.payload as number);
   // Every tap on discovery, also when it is already shown, lets it refresh its first tab.
   if (next.index === 1) UiUtils.eventBus.fire(Events.showFind);
   return next;

@@ -44,7 +44,7 @@ export function buildView(state: MainState, dispatch: Dispatch, _viewService: Vi
   // The stack always has a slot per tab, empty for a hidden one, so that switching the
   // marketplace tab off and on does not remount the tabs after it.
   const shown = new Set(tabs);
-  const pages = ALL_TABS.map((t) => (shown.has(t) ? tabPage(t.route) : null));
+  const pages = ALL_TABS.map((t) => (shown.has(t) && state.built.has(t.route) ? tabPage(t.route) : null));
   return (
     <div className="main-shell" data-testid="main-shell">
       <IndexedStack index={current ? ALL_TABS.indexOf(current) : 0} items={pages} />

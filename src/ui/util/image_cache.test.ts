@@ -2,9 +2,11 @@ import {
   IMAGE_CACHE_MAX_ENTRIES,
   IMAGE_CACHE_NAME,
   IMAGE_CACHE_STALE_MS,
+  IMAGE_CACHE_TRIM_DELAY_MS,
   cachedImage,
   clearImageCache,
   imageCacheSize,
+  imageCacheTrimmed,
 } from './image_cache';
 
 /** Just enough of Cache Storage: named caches of responses in insertion order. */
@@ -61,12 +63,18 @@ describe('without Cache Storage', () => {
 
 describe('with Cache Storage', () => {
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     store = new FakeStorage();
     vi.stubGlobal('caches', store);
     fetchMock = vi.fn(async () => picture(100));
     vi.stubGlobal('fetch', fetchMock);
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(async () => {
+    await vi.runOnlyPendingTimersAsync();
+    await imageCacheTrimmed();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('downloads a picture once, then serves it from the cache and counts its bytes', async () => {
     const [first, second] = await Promise.all([cachedImage(URL_A), cachedImage(URL_A)]);
@@ -108,9 +116,14 @@ describe('with Cache Storage', () => {
     expect(await imageCacheSize()).toBe(0);
   });
 
-  it(`keeps the newest ${IMAGE_CACHE_MAX_ENTRIES} pictures`, async () => {
+  it(`keeps the newest ${IMAGE_CACHE_MAX_ENTRIES} pictures, trimmed once a burst of downloads ends`, async () => {
+    const keys = vi.spyOn(FakeCache.prototype, 'keys');
     for (let i = 0; i <= IMAGE_CACHE_MAX_ENTRIES; i++) await cachedImage(`https://img.example/${i}.jpg`);
     const cache = store.named.get(IMAGE_CACHE_NAME)!;
+    expect(cache.entries.size).toBe(IMAGE_CACHE_MAX_ENTRIES + 1);
+    await vi.advanceTimersByTimeAsync(IMAGE_CACHE_TRIM_DELAY_MS);
+    await imageCacheTrimmed();
+    expect(keys).toHaveBeenCalledTimes(1);
     expect(cache.entries.size).toBe(IMAGE_CACHE_MAX_ENTRIES);
     expect(cache.entries.has('https://img.example/0.jpg')).toBe(false);
     expect(cache.entries.has(`https://img.example/${IMAGE_CACHE_MAX_ENTRIES}.jpg`)).toBe(true);

@@ -7,6 +7,11 @@
 export const IMAGE_CACHE_NAME = 'libCachedImageData1';
 export const IMAGE_CACHE_MAX_ENTRIES = 120;
 export const IMAGE_CACHE_STALE_MS = 259_200 * 1000;
+/**
+ * Trimming to the newest entries waits for a burst of downloads to end: reading every key after
+ * each picture cost a scrolling grid a frame per row.
+ */
+export const IMAGE_CACHE_TRIM_DELAY_MS = 1000;
 
 const STORED_AT = 'x-image-cache-stored-at';
 const SIZE = 'x-image-cache-size';
@@ -77,9 +82,38 @@ async function put(cache: Cache, url: string, blob: Blob): Promise<void> {
   // Deleting first moves a refreshed picture to the end of the insertion order, the eviction order.
   await cache.delete(url);
   await cache.put(url, new Response(blob, { headers }));
-  const keys = await cache.keys();
-  for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE_MAX_ENTRIES)))
-    await cache.delete(old);
+  scheduleTrim();
+}
+
+let trimming: Promise<void> | undefined;
+let putSinceTrim = false;
+
+function scheduleTrim(): void {
+  putSinceTrim = true;
+  trimming ??= (async () => {
+    try {
+      while (putSinceTrim) {
+        await new Promise((done) => setTimeout(done, IMAGE_CACHE_TRIM_DELAY_MS));
+        putSinceTrim = false;
+        // Opened again: the cache may have been cleared meanwhile.
+        const store = storage();
+        if (!store || !(await store.has(IMAGE_CACHE_NAME))) continue;
+        const cache = await store.open(IMAGE_CACHE_NAME);
+        const keys = await cache.keys();
+        for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE_MAX_ENTRIES)))
+          await cache.delete(old);
+      }
+    } catch (e) {
+      console.debug('image cache not trimmed', e);
+    } finally {
+      trimming = undefined;
+    }
+  })();
+}
+
+/** Settles once the cache holds no more than its newest entries again. */
+export function imageCacheTrimmed(): Promise<void> {
+  return trimming ?? Promise.resolve();
 }
 
 /** Bytes held by the cache; 0 when there is none. */

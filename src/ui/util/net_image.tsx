@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
 import { HttpClient } from '@/http/http_client';
-import { cachedImage } from './image_cache';
+import { loadCachedImage } from './image_loader';
 import './net_image.css';
 
 /** How a picture fills its box (the CSS object-fit values). */
@@ -88,7 +88,7 @@ export function useCachedImageSrc(src: string): string | undefined {
     if (direct || !src) return;
     let live = true;
     let objectUrl: string | undefined;
-    void cachedImage(src).then((blob) => {
+    void loadCachedImage(src).then((blob) => {
       if (!live) return;
       if (blob) objectUrl = URL.createObjectURL(blob);
       setFromCache({ url: src, src: objectUrl ?? src });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LazySlots } from '@/ui/widget/lazy_grid/lazy_slots';
+import { LazySlots } from './lazy_slots';
 
 export interface LazyColumnProps {
   count: number;
@@ -16,8 +16,7 @@ export interface LazyColumnProps {
 }
 
 /**
- * A vertical list (or grid) whose rows are built only as they come near the screen. Unlike the lazy
- * grid's cells, a row holds its estimated height only until it is built, then takes its own.
+ * A vertical list (or grid) whose rows are built only as they come near the screen. A row holds its estimated height only until it is built, then takes its own.
  */
 export function LazyColumn({
   estimatedHeight = 120,
@@ -30,7 +29,6 @@ export function LazyColumn({
       {...list}
       cacheExtent={cacheExtent}
       slotHeight={estimatedHeight}
-      heightMode="until-built"
       slotClassName="lazy-column-row"
       style={
         columns > 1

@@ -1,36 +1,57 @@
 import { act, render, screen } from '@testing-library/react';
 import { LazyGrid } from './lazy_grid';
-import { stubIntersectionObserver } from '../../../../test/fake_intersection_observer';
 
 const cell = (i: number) => <span data-testid="cell">{`goods ${i}`}</span>;
 
-describe('the lazy grid', () => {
-  afterEach(() => vi.unstubAllGlobals());
+/** A scrolling box one phone screen high, as the pull-to-refresh area is. */
+function Scroller({ children }: { children: React.ReactNode }) {
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto', height: 844 }}>
+      {children}
+    </div>
+  );
+}
 
-  it('builds a cell once it comes within the extent of the screen, and keeps it', () => {
-    const observers = stubIntersectionObserver();
+const shown = () => screen.queryAllByTestId('cell').map((c) => c.textContent);
+
+describe('the lazy grid', () => {
+  it('builds only the rows near the view, and follows the scroll', () => {
     const build = vi.fn(cell);
-    render(<LazyGrid count={6} itemHeight={180} buildItem={build} />);
-    expect(observers).toHaveLength(1);
-    expect(observers[0]!.options).toEqual({ rootMargin: '300px 0px' });
-    expect(screen.queryAllByTestId('cell')).toHaveLength(0);
-    const [first, second] = [...observers[0]!.targets];
-    act(() =>
-      observers[0]!.fire([
-        { target: first!, isIntersecting: true },
-        { target: second!, isIntersecting: false },
-      ]),
+    render(
+      <Scroller>
+        <LazyGrid count={1000} itemHeight={180} buildItem={build} testId="grid" />
+      </Scroller>,
     );
-    expect(screen.getAllByTestId('cell').map((c) => c.textContent)).toEqual(['goods 0']);
-    expect(observers[0]!.targets.has(first!)).toBe(false);
-    expect(build).toHaveBeenCalledTimes(1);
-    // A built cell keeps the grid's height, so the rows stay even.
-    expect(first).toHaveStyle({ height: '180px' });
+    const first = shown();
+    expect(first[0]).toBe('goods 0');
+    expect(first.length).toBeGreaterThan(4);
+    expect(first.length).toBeLessThan(40);
+    // 500 rows of 180 with 15 between them, inside the 15 px padding.
+    expect(screen.getByTestId('grid').firstElementChild).toHaveStyle({ height: `${500 * 195 - 15}px` });
+    expect(screen.getByTestId('grid').dataset.count).toBe('1000');
+
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 250 * 195;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const later = shown();
+    expect(later).toContain('goods 500');
+    expect(later).not.toContain('goods 0');
+    expect(later.length).toBeLessThan(40);
   });
 
-  it('builds every cell where the engine cannot tell what is near', () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
-    render(<LazyGrid count={3} itemHeight={285} buildItem={cell} />);
-    expect(screen.getAllByTestId('cell')).toHaveLength(3);
+  it('fills the last row only as far as the goods go, each cell the grid height', () => {
+    render(
+      <Scroller>
+        <LazyGrid count={5} itemHeight={285} columns={3} buildItem={cell} />
+      </Scroller>,
+    );
+    expect(shown()).toEqual(['goods 0', 'goods 1', 'goods 2', 'goods 3', 'goods 4']);
+    const rows = document.querySelectorAll('.lazy-grid-row');
+    expect(rows).toHaveLength(2);
+    expect(rows[1]!.children).toHaveLength(2);
+    expect(rows[0]!.firstElementChild).toHaveStyle({ height: '285px' });
+    expect((rows[0] as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
   });
 });

@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { LazySlots } from './lazy_slots';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { VirtualRows } from '@/ui/widget/virtual_list/virtual_rows';
 import './lazy_grid.css';
 
 export interface LazyGridProps {
@@ -20,34 +20,61 @@ export interface LazyGridProps {
 
 const DEFAULT_PADDING = [15, 20] as const;
 
-/** A grid of equal cells whose contents are built only as they come near the screen. */
+/**
+ * A grid of equal cells of which only the rows in or near the view are built. Results run to a
+ * thousand goods: a grid holding them all would lay every cell out again on each change.
+ */
 export function LazyGrid({
+  count,
   itemHeight,
   columns = 2,
   mainSpacing = 15,
   crossSpacing = 15,
   padding = DEFAULT_PADDING,
   cacheExtent = 300,
-  ...list
+  buildItem,
+  itemKey,
+  testId,
 }: LazyGridProps) {
-  const style = useMemo(
+  const perRow = Math.max(1, Math.trunc(columns));
+  const rows = Math.ceil(Math.max(0, count) / perRow);
+  const rowStyle = useMemo<CSSProperties>(
     () => ({
-      gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-      rowGap: mainSpacing,
+      gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
       columnGap: crossSpacing,
-      padding: `${padding[0]}px ${padding[1]}px`,
+      height: itemHeight,
     }),
-    [columns, mainSpacing, crossSpacing, padding],
+    [perRow, crossSpacing, itemHeight],
   );
+  const renderRow = (row: number) => {
+    const cells: ReactNode[] = [];
+    for (let i = row * perRow; i < Math.min(count, (row + 1) * perRow); i++) {
+      cells.push(
+        <div key={itemKey?.(i) ?? i} className="lazy-grid-cell" style={{ height: itemHeight }}>
+          {buildItem(i)}
+        </div>,
+      );
+    }
+    return (
+      <div className="lazy-grid-row" style={rowStyle}>
+        {cells}
+      </div>
+    );
+  };
   return (
-    <LazySlots
-      {...list}
-      cacheExtent={cacheExtent}
-      slotHeight={itemHeight}
-      heightMode="fixed"
-      slotClassName="lazy-grid-cell"
+    <div
       className="lazy-grid"
-      style={style}
-    />
+      style={{ padding: `${padding[0]}px ${padding[1]}px` }}
+      data-testid={testId}
+      data-count={count}
+    >
+      <VirtualRows
+        count={rows}
+        // The spacing belongs to the row above it, so the last row ends at the padding.
+        rowExtent={(row) => itemHeight + (row < rows - 1 ? mainSpacing : 0)}
+        cacheExtent={cacheExtent}
+        renderRow={renderRow}
+      />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualRowsProps {
   count: number;
@@ -28,6 +28,14 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rec
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
 }
+
+/**
+ * A drawn row. Scrolling re-renders the list every frame; a row is built again only when the list
+ * is given a new way of drawing rows.
+ */
+const Row = memo(function Row({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return render(index);
+});
 
 /**
  * Rows of known heights of which only those in or near the view are drawn, inside the scrolling
@@ -83,7 +91,7 @@ export function VirtualRows({
             transform: `translateY(${item.start - margin}px)`,
           }}
         >
-          {renderRow(item.index)}
+          <Row index={item.index} render={renderRow} />
         </div>
       ))}
     </div>

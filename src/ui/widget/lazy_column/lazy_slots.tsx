@@ -1,20 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NearWatchContext, useCameNear, useNearWatch } from './near_watcher';
 
-/**
- * How a slot holds its height: `fixed` keeps it for good (cells of known height); `until-built`
- * only until its contents are built, which then take the height they need.
- */
-export type SlotHeight = 'fixed' | 'until-built';
-
 export interface LazySlotsProps {
   count: number;
   buildItem: (index: number) => ReactNode;
   itemKey?: (index: number) => string | number;
   /** How far beyond the visible area slots are built. */
   cacheExtent: number;
+  /** Held by a slot until its contents are built, which then take the height they need. */
   slotHeight: number;
-  heightMode: SlotHeight;
   slotClassName: string;
   className?: string;
   style?: CSSProperties;
@@ -24,18 +18,15 @@ export interface LazySlotsProps {
 function LazySlot({
   className,
   height,
-  heightMode,
   children,
 }: {
   className: string;
   height: number;
-  heightMode: SlotHeight;
   children: () => ReactNode;
 }) {
   const [ref, built] = useCameNear<HTMLDivElement>();
-  const holdsHeight = heightMode === 'fixed' || !built;
   return (
-    <div ref={ref} className={className} style={holdsHeight ? { height } : undefined}>
+    <div ref={ref} className={className} style={built ? undefined : { height }}>
       {built ? children() : null}
     </div>
   );
@@ -48,7 +39,6 @@ export function LazySlots({
   itemKey,
   cacheExtent,
   slotHeight,
-  heightMode,
   slotClassName,
   className,
   style,
@@ -58,7 +48,7 @@ export function LazySlots({
   const slots: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     slots.push(
-      <LazySlot key={itemKey?.(i) ?? i} className={slotClassName} height={slotHeight} heightMode={heightMode}>
+      <LazySlot key={itemKey?.(i) ?? i} className={slotClassName} height={slotHeight}>
         {() => buildItem(i)}
       </LazySlot>,
     );

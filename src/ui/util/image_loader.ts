@@ -1,0 +1,66 @@
+import { cachedImage } from './image_cache';
+import type { ImageRequest, ImageResponse } from './image_worker';
+
+/**
+ * Pictures come through the image cache in a worker of their own: opening Cache Storage, reading
+ * the bytes and storing downloads on the UI thread cost a scrolling grid its frames. Without a
+ * worker the same work runs here.
+ */
+export interface ImageLoader {
+  /** The picture's bytes, or undefined when the caller should load the address itself. */
+  load(url: string): Promise<Blob | undefined>;
+}
+
+export function createImageLoader(spawn: (() => Worker) | undefined): ImageLoader {
+  let worker: Worker | null = null;
+  const waiting = new Map<number, (blob: Blob | undefined) => void>();
+  let nextId = 0;
+  const drop = () => {
+    worker?.terminate();
+    worker = null;
+    // The images load their addresses themselves; later pictures go through the cache here.
+    for (const resolve of waiting.values()) resolve(undefined);
+    waiting.clear();
+  };
+  if (spawn) {
+    try {
+      worker = spawn();
+      worker.onmessage = ({ data }: MessageEvent<ImageResponse>) => {
+        waiting.get(data.id)?.(data.blob);
+        waiting.delete(data.id);
+      };
+      worker.onerror = (event) => {
+        event.preventDefault();
+        console.error('image worker failed', event.message);
+        drop();
+      };
+      worker.onmessageerror = drop;
+    } catch (e) {
+      console.error('image worker could not start', e);
+      worker = null;
+    }
+  }
+  return {
+    load(url) {
+      const target = worker;
+      if (!target) return cachedImage(url);
+      const id = nextId++;
+      return new Promise((resolve) => {
+        waiting.set(id, resolve);
+        target.postMessage({ id, url } satisfies ImageRequest);
+      });
+    },
+  };
+}
+
+function spawnImageWorker(): Worker {
+  return new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module' });
+}
+
+let loader: ImageLoader | undefined;
+
+/** The process-wide loader, made on first use. */
+export function loadCachedImage(url: string): Promise<Blob | undefined> {
+  loader ??= createImageLoader(typeof Worker === 'undefined' ? undefined : spawnImageWorker);
+  return loader.load(url);
+}
