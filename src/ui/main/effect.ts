@@ -25,10 +25,10 @@ export const MainStatics = {
 export const UPGRADE_DELAY_MS = 2000;
 
 /**
- * The tabs not shown first are built this long after the shell, in the next idle moment, so that
- * their code and requests do not hold up the first screen.
+ * The tabs not shown first are built this long after the shell (past its second-long fade-in), in
+ * the next idle moment, so that their code and requests do not hold up the first screen.
  */
-export const OTHER_TABS_DELAY_MS = 1000;
+export const OTHER_TABS_DELAY_MS = 2000;
 const IDLE_WAIT_MS = 2000;
 
 /** Runs `run` in the first idle moment after `delay`; the returned function cancels it. */
