@@ -103,6 +103,7 @@ describe('main shell: tabs', () => {
     }
     expect([...mounts]).toEqual([
       ['main_wrap_page', 1],
+      ['find_wrap_page', 1],
       ['cart_wrap_page', 1],
       ['kivo_page', 1],
       ['mine_page', 1],
@@ -113,9 +114,10 @@ describe('main shell: tabs', () => {
     vi.useFakeTimers();
     try {
       const { unmount } = renderPage(MainPage);
-      expect([...mounts.keys()]).toEqual(['main_wrap_page']);
+      // Discovery too: it draws nothing until shown.
+      expect([...mounts.keys()]).toEqual(['main_wrap_page', 'find_wrap_page']);
       fireEvent.click(tab('我的'));
-      expect([...mounts.keys()]).toEqual(['main_wrap_page', 'mine_page']);
+      expect([...mounts.keys()]).toEqual(['main_wrap_page', 'find_wrap_page', 'mine_page']);
       fireEvent.click(tab('首页'));
       // Left again before the others came: a tab once built stays.
       expect(screen.getByText('page mine_page')).toBeInTheDocument();
@@ -140,7 +142,7 @@ describe('main shell: tabs', () => {
       const { unmount } = renderPage(MainPage);
       unmount();
       await advance(OTHER_TABS_DELAY_MS * 3);
-      expect([...mounts.keys()]).toEqual(['main_wrap_page']);
+      expect([...mounts.keys()]).toEqual(['main_wrap_page', 'find_wrap_page']);
     } finally {
       vi.useRealTimers();
     }

@@ -15,7 +15,9 @@ export interface MainState {
 }
 
 export function initState(): MainState {
-  return selectTab({ index: 0, subscriptions: [], built: new Set() }, 0);
+  // Discovery is built at once, though hidden: it builds nothing of its own until it hears that the
+  // shell shows it, and a page built by that same tap would be too late to hear it.
+  return selectTab({ index: 0, subscriptions: [], built: new Set(['find_wrap_page']) }, 0);
 }
 
 export function clone(state: MainState): MainState {
