@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // Pictures stay files: inlined, every small icon would be script the first screen waits for.
+    assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

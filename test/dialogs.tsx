@@ -34,7 +34,19 @@ export async function open<T>(
     done = show();
     void done.then((v) => (value = v));
   });
+  await dialogShown();
   return { answer: () => value, done };
+}
+
+/** Waits until the top dialog, if one is up, shows its content: most come with their first showing. */
+export async function dialogShown(): Promise<void> {
+  await waitFor(() => {
+    const modals = document.querySelectorAll('.nav-modal');
+    const top = modals[modals.length - 1];
+    if (top && !top.querySelector('.nav-dialog-body > *, .nav-sheet-body > *')) {
+      throw new Error('the dialog is still loading');
+    }
+  });
 }
 
 /** Taps the mask of the top modal. */

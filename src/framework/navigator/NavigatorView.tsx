@@ -1,5 +1,5 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import { memo, useLayoutEffect, useRef, useSyncExternalStore, type TouchEvent } from 'react';
+import { memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore, type TouchEvent } from 'react';
 import { NavigatorContext, RouteContext, RouteRootContext } from './context';
 import { fadeKeyframes } from './fade';
 import { TRANSITION_MS, type Navigator, type RouteEntry } from './navigator';
@@ -81,7 +81,8 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
           }}
           bodyClassName={entry.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
         >
-          {content}
+          {/* A dialog whose code comes with its first showing appears when it has come. */}
+          <Suspense fallback={null}>{content}</Suspense>
         </Modal>
       </div>
     );

@@ -1,34 +1,46 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { navigatorKey } from '@/app';
 import type { RouteKind, ValueNotifier } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import { shareSdk, type ShareTarget } from '@/platform/share';
-import { MyDialog, MyEditDialog } from './dialogs/alert';
+import type { ShareTarget } from '@/platform/share';
+import type { CashApplication, DeclaredItem, DialogHandle } from './dialogs/cash_dialogs';
 import {
-  ApplyCashDialog,
-  ApplyResultDialog,
-  ExpressItemsDialog,
-  ZozoLetterDialog,
-  type CashApplication,
-  type DeclaredItem,
-  type DialogHandle,
-} from './dialogs/cash_dialogs';
-import { GlobalNoticeDialog, PaySureDialog } from './dialogs/notice_card';
-import {
-  AuthRuleSheet,
   IndexNoticeDialog,
-  SignNoticeDialog,
   UserNoticeDialog,
   type AuthRule,
   type IndexAnnouncement,
 } from './dialogs/notice_dialogs';
-import { loadPicture } from './dialogs/picture';
-import { buildShareContent, OrderShareResultDialog, parseShareData, ShareSheet } from './dialogs/share';
 import { PageUtils } from './page_utils';
 import { UiUtils } from './ui_utils';
 
 export type { AuthRule, CashApplication, DeclaredItem, DialogHandle, IndexAnnouncement };
-export { ZozoPy } from './dialogs/cash_dialogs';
+
+/**
+ * A dialog's code fetched with its first showing. The privacy notice and the announcement of a
+ * first start are at hand; the rest would only weigh on the first screen.
+ */
+function later<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+const alerts = () => import('./dialogs/alert');
+const cards = () => import('./dialogs/notice_card');
+const notices = () => import('./dialogs/notice_dialogs');
+const cash = () => import('./dialogs/cash_dialogs');
+const share = () => import('./dialogs/share');
+
+const MyDialog = later(alerts, (m) => m.MyDialog);
+const MyEditDialog = later(alerts, (m) => m.MyEditDialog);
+const GlobalNoticeDialog = later(cards, (m) => m.GlobalNoticeDialog);
+const PaySureDialog = later(cards, (m) => m.PaySureDialog);
+const SignNoticeDialog = later(notices, (m) => m.SignNoticeDialog);
+const AuthRuleSheet = later(notices, (m) => m.AuthRuleSheet);
+const ApplyCashDialog = later(cash, (m) => m.ApplyCashDialog);
+const ApplyResultDialog = later(cash, (m) => m.ApplyResultDialog);
+const ExpressItemsDialog = later(cash, (m) => m.ExpressItemsDialog);
+const ZozoLetterDialog = later(cash, (m) => m.ZozoLetterDialog);
+const ShareSheet = later(share, (m) => m.ShareSheet);
+const OrderShareResultDialog = later(share, (m) => m.OrderShareResultDialog);
 
 /** The part of a web page's JavaScript bridge that asks the page for its share data. */
 export interface ShareDataBridge {
@@ -162,7 +174,9 @@ export class DialogUtil {
       return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
     };
     const image = text('image');
-    const picture = image ? await loadPicture(completeImageUrl(image)) : undefined;
+    const picture = image
+      ? await import('./dialogs/picture').then(({ loadPicture }) => loadPicture(completeImageUrl(image)))
+      : undefined;
     UiUtils.hideLoading();
     if (!picture) return;
     void show<never>('sign_notice_dialog', (close) => (
@@ -189,8 +203,10 @@ export class DialogUtil {
     bridge.callHandler('LocalAppGetShareData', {
       data: shareType === null || shareType === undefined ? '' : String(shareType),
       onCallBack: (response) => {
-        const data = parseShareData(response);
-        if (data) void DialogUtil.showShareDialog(data.subTitle, data.image, data.title, data.url);
+        void share().then(({ parseShareData }) => {
+          const data = parseShareData(response);
+          if (data) void DialogUtil.showShareDialog(data.subTitle, data.image, data.title, data.url);
+        });
       },
     });
   }
@@ -205,11 +221,12 @@ export class DialogUtil {
     title?: string,
     url?: string,
   ): Promise<void> {
-    const content = buildShareContent(title, subTitle, image, url);
+    const content = (await share()).buildShareContent(title, subTitle, image, url);
     const target = await show<ShareTarget>('share_sheet', (close) => <ShareSheet close={close} />, {
       kind: 'sheet',
     });
     if (!target) return;
+    const { shareSdk } = await import('@/platform/share');
     void shareSdk()
       .share(target, content)
       .then((outcome) => {

@@ -9,7 +9,6 @@ import { platformCookies } from '@/platform/cookies';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events } from '@/ui/common/event_bus';
-import { showUpgradeDialog } from '@/ui/widget/upgrade_dialog';
 import { CacheManager } from './cache_manager';
 import { UiUtils } from './ui_utils';
 
@@ -140,12 +139,15 @@ export function checkUpgradle(showTips: boolean): void {
           if (!info?.url) UiUtils.showToast('当前版本已是最新版本！');
         }
         if (info?.url) {
-          void showUpgradeDialog({
-            title: '发现新版本',
-            notes: [info.content ?? ''],
-            url: info.url,
-            force: info.forceUpgrade === '1',
-          });
+          const { url, content, forceUpgrade } = info;
+          void import('@/ui/widget/upgrade_dialog').then(({ showUpgradeDialog }) =>
+            showUpgradeDialog({
+              title: '发现新版本',
+              notes: [content ?? ''],
+              url,
+              force: forceUpgrade === '1',
+            }),
+          );
         }
       },
     },

@@ -6,7 +6,6 @@ import { platformCookies } from '@/platform/cookies';
 import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
 import type { KefuUserInfo } from '@/platform/kefu';
 import { pushClient } from '@/platform/push';
-import { webViewPlatform } from '@/platform/webview';
 import { GlobalStore } from '@/store/store';
 import type { BridgeHandler, JsBridge } from '@/ui/componet/js/js_bridge';
 import { checkLogin, isLogin } from './login_utils';
@@ -261,6 +260,8 @@ export const PageUtils = {
    * it is sent signed in.
    */
   async syncCookie(): Promise<void> {
+    // The web view's layer comes with the first web page, not with the first screen.
+    const { webViewPlatform } = await import('@/platform/webview');
     const store = webViewPlatform().cookies;
     if (!isLogin()) {
       await store.clearCookies();

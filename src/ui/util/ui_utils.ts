@@ -14,9 +14,11 @@ import {
   getScreenWidth,
   whiteBox,
 } from './net_image';
-import { downloadImage, selPic, showImage } from './pictures';
+import type * as Pictures from './pictures';
 import { cartNum } from '@/ui/main/cart_num';
 import { showToast } from './toast';
+
+const pictures = () => import('./pictures');
 
 /** The static helpers every screen uses. */
 export const UiUtils = {
@@ -52,9 +54,13 @@ export const UiUtils = {
   getBannerImageAction(image: string, onTap: () => void): ReactNode {
     return createElement(BannerImageAction, { image, onTap });
   },
-  showImage,
-  selPic,
-  downloadImage,
+  // The picture helpers bring the camera, the album and the downloader: loaded when first used.
+  showImage: (...args: Parameters<typeof Pictures.showImage>): void => {
+    void pictures().then((m) => m.showImage(...args));
+  },
+  selPic: async (...args: Parameters<typeof Pictures.selPic>) => (await pictures()).selPic(...args),
+  downloadImage: async (...args: Parameters<typeof Pictures.downloadImage>) =>
+    (await pictures()).downloadImage(...args),
   formatMoney,
   formatMall,
   formatArtTag,

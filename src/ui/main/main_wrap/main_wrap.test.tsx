@@ -29,7 +29,6 @@ import MainRecommdPage from './main_recommd/page';
 import { signDate } from './main_recommd/sign_componet/component';
 import { SwiperController } from '@/ui/widget/carousel/carousel';
 import MainWrapPage from './page';
-import dayjs from 'dayjs';
 
 vi.mock('@/routes', () => ({
   routes: {
@@ -95,8 +94,8 @@ describe('the recommend feed rows', () => {
   });
 
   it('reads the sign-in date with a fixed month table', () => {
-    expect(signDate(dayjs('2026-03-05T23:30:00'))).toEqual({ day: '05', year: '2026', month: '03 Mar' });
-    expect(signDate(dayjs('2026-12-01T00:00:00')).month).toBe('12 Dec');
+    expect(signDate(new Date(2026, 2, 5, 23, 30))).toEqual({ day: '05', year: '2026', month: '03 Mar' });
+    expect(signDate(new Date(2026, 11, 1)).month).toBe('12 Dec');
   });
 });
 

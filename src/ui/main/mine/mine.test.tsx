@@ -157,8 +157,7 @@ describe('the mine tab', () => {
     await flush();
     await api.answer(MineOps.info, summary());
     fireEvent.click(screen.getByRole('button', { name: '一只爱逛中古店的猫' }));
-    await flush();
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '' } });
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: '' } });
     fireEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
     await flush();
     expect(api.paramsOf(MineOps.profile)).toEqual([]);

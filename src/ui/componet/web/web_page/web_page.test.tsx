@@ -215,7 +215,9 @@ describe('the web page screen', () => {
       isMainFrame: false,
       intercepted: true,
     });
-    expect(sheet).toHaveBeenCalledWith('这6款值得囤', 'img/a.svg', '日本防晒霜横评', ARTICLE);
+    await vi.waitFor(() =>
+      expect(sheet).toHaveBeenCalledWith('这6款值得囤', 'img/a.svg', '日本防晒霜横评', ARTICLE),
+    );
   });
 
   it('with comments shows the tabs, builds the comments when first opened and keeps the web view', async () => {

@@ -80,7 +80,7 @@ const tickOf = (name: RegExp) => within(line(name)).getAllByRole('checkbox')[0]!
 async function confirmDialog(text: string, button = '确认') {
   await flush();
   // A dialog closed just before may still be leaving the screen: the last one is the new one.
-  expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   await act(async () => fireEvent.click(screen.getAllByRole('button', { name: button }).at(-1)!));
   await flush();
 }

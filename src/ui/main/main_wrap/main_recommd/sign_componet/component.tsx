@@ -1,4 +1,3 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import signPicture from '@/assets/img/main_recommd_sign.svg';
 import { createAction, defineComponent } from '@/framework';
 
@@ -8,19 +7,21 @@ export const SIGN_ACTION = 'MainRecommdAction.sign';
 // Fixed, so that the row reads the same whatever language the device is set to.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** The row's texts for a local date: "05", "2026", "03 Mar". */
-export function signDate(day: Dayjs): { day: string; year: string; month: string } {
-  const month = day.month();
+export function signDate(day: Date): { day: string; year: string; month: string } {
+  const month = day.getMonth();
   return {
-    day: day.format('DD'),
-    year: day.format('YYYY'),
-    month: `${String(month + 1).padStart(2, '0')} ${MONTHS[month]}`,
+    day: twoDigits(day.getDate()),
+    year: String(day.getFullYear()).padStart(4, '0'),
+    month: `${twoDigits(month + 1)} ${MONTHS[month]}`,
   };
 }
 
 export const MainSignComponent = defineComponent<undefined>({
   view: (_state, dispatch) => {
-    const d = signDate(dayjs());
+    const d = signDate(new Date());
     return (
       <div className="main-sign">
         <span className="main-sign-day">{d.day}</span>
