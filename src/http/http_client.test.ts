@@ -6,10 +6,10 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { getLoadBalancer } from '@/platform/workers/load_balancer';
 import { CacheManager } from '@/ui/util/cache_manager';
-import { AxiosError, type AxiosInstance } from 'axios';
 import { HttpClient, Method, neverReachedServer, type RequestOptions } from './http_client';
 import type { HttpException } from './http_exception';
 import { addReadOnlyPosts } from './read_only_posts';
+import { TransportError } from './transport';
 import type { TypeName } from '@/json/json_convert_content';
 
 interface Seen {
@@ -187,8 +187,13 @@ describe('attempts', () => {
   });
 
   it('reports once, about 2.4 s in, when no attempt got through', async () => {
-    HttpClient.baseUrl = 'http://127.0.0.1:1/';
-    await CacheManager.getInstance().put(false, 'URL_CONFIG', 'http://127.0.0.1:1/');
+    // A port nobody listens on: the connection is refused, so the POST may go again.
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((r) => closed.close(() => r()));
+    HttpClient.baseUrl = `http://127.0.0.1:${port}/`;
+    await CacheManager.getInstance().put(false, 'URL_CONFIG', HttpClient.baseUrl);
     await HttpClient.instance.init();
     const start = Date.now();
     const { log, error } = await call('Map', { n: 'X' }, { isGet: false });
@@ -200,32 +205,56 @@ describe('attempts', () => {
     expect(took).toBeLessThan(6000);
   });
 
-  it('gives up on a server that never answers after 40 s, connecting and receiving together', () => {
-    const dio = (HttpClient.instance as unknown as { dio: AxiosInstance }).dio;
-    expect(dio.defaults.timeout).toBe(40_000);
+  it('gives up on a server that never answers after 40 s, connecting and receiving together', async () => {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signals.push(init.signal!);
+        return new Promise<never>(() => {});
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let error: HttpException | undefined;
+      HttpClient.instance.request(
+        'Map',
+        { n: 'Qor.Front.User.AppOrder.Create' },
+        { isGet: false, error: (e) => (error = e) },
+      );
+      await vi.advanceTimersByTimeAsync(200 + 39_999);
+      expect(signals).toHaveLength(1);
+      expect(signals[0]!.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signals[0]!.aborted).toBe(true);
+      // A timed-out order may have arrived: it is reported, not sent again.
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1' });
+      expect(signals).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });
 
 describe('whether a failed POST may be sent again', () => {
   const offline = (onLine: boolean) => vi.stubGlobal('navigator', { onLine });
   afterEach(() => vi.unstubAllGlobals());
-  const networkError = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-  const refused = () => {
-    const e = new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
-    e.cause = Object.assign(new Error('refused'), { code: 'ECONNREFUSED' });
-    return e;
-  };
-  const answered = () => {
-    const e = networkError();
-    e.response = { status: 502 } as never;
-    return e;
-  };
-  const timedOut = () => new AxiosError('timeout', AxiosError.ECONNABORTED);
+  const networkError = () => new TransportError('Network Error', 'network');
+  const withCode = (code: string) => () => new TransportError('Network Error', 'network', { code });
+  const answered = () =>
+    new TransportError('Request failed with status code 502', 'status', {
+      response: { status: 502, headers: {}, data: '' },
+    });
+  const timedOut = () => new TransportError('timeout of 40000ms exceeded', 'timeout');
 
   it.each([
     ['a network error while the browser is offline', networkError, false, true],
     ['a network error while online (it may have arrived)', networkError, true, false],
-    ['a refused connection', refused, true, true],
+    ['a refused connection', withCode('ECONNREFUSED'), true, true],
+    ['an unknown host', withCode('ENOTFOUND'), true, true],
+    ['a connection reset once open, even offline', withCode('ECONNRESET'), false, false],
     ['an answer, even offline', answered, false, false],
     ['a timeout', timedOut, false, false],
     ['something else than a send error', () => new Error('x'), false, false],

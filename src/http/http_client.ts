@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { GlobalConfig } from '@/config/global_config';
 import { settings } from '@/config/settings';
 import { decodeJson } from '@/json/decode_json';
@@ -12,6 +11,7 @@ import { HttpException } from './http_exception';
 import { installHttpLog } from './http_log';
 import { convertByTypeName } from './parse_json';
 import { isReadOnlyPost } from './read_only_posts';
+import { Transport, TransportError, type Answer } from './transport';
 
 export const Method = { get: 'get', post: 'post' } as const;
 export type Method = (typeof Method)[keyof typeof Method];
@@ -51,6 +51,9 @@ export interface RequestOptions<N extends TypeName> {
   ignoreLoginExpiry?: boolean;
 }
 
+/** Node's codes for a connection that was never opened. */
+const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
+
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
@@ -58,12 +61,11 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * again: orders, bids and payments must never be carried out twice.
  */
 export function neverReachedServer(e: unknown): boolean {
-  if (!(e instanceof AxiosError)) return false;
-  if (e.response) return false;
-  const code = (e.cause as { code?: string } | undefined)?.code ?? e.code;
-  if (code === 'ECONNREFUSED' || code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'ENETUNREACH')
-    return true;
-  return e.code === AxiosError.ERR_NETWORK && typeof navigator !== 'undefined' && navigator.onLine === false;
+  // An answer or a timeout: the request may well have arrived.
+  if (!(e instanceof TransportError) || e.response || e.kind !== 'network') return false;
+  // A system's code says what happened; browsers give none, and only being offline is sure.
+  if (e.code) return NOT_SENT_CODES.has(e.code);
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 const platformName = (): string => (appPlatform().os === 'ios' ? 'IOS' : 'Android');
@@ -85,7 +87,7 @@ export class HttpClient {
   static onLoginExpired: () => void = () => {};
 
   private static single: HttpClient | undefined;
-  private dio: AxiosInstance | undefined;
+  private transport: Transport | undefined;
   private initializing: Promise<void> | undefined;
 
   static get instance(): HttpClient {
@@ -105,23 +107,17 @@ export class HttpClient {
         base = stored ? stored : HttpClient.platformUrl1;
       }
       HttpClient.baseUrl = base;
-      const dio = axios.create({
-        baseURL: base,
-        // The browser's transport has one timeout for connecting and receiving together.
-        timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
-        responseType: 'text',
-        // Answers stay text: they are decoded below, on a worker when long.
-        transformResponse: [(data: unknown) => data],
-        withCredentials: true,
-      });
+      // Fetch has one timeout for connecting and receiving together. Answers stay text: they are
+      // decoded below, on a worker when long.
+      const transport = new Transport({ baseURL: base, timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS });
       if (GlobalConfig.isOpenHttpLog) {
         try {
-          installHttpLog(dio);
+          installHttpLog(transport);
         } catch (e) {
           console.error('http log not installed', e);
         }
       }
-      this.dio = dio;
+      this.transport = transport;
     })();
     this.initializing = run;
     return run;
@@ -161,23 +157,23 @@ export class HttpClient {
     method: Method,
     options: RequestOptions<N>,
   ): Promise<void> {
-    if (!this.dio) await (this.initializing ?? this.init());
-    const dio = this.dio!;
+    if (!this.transport) await (this.initializing ?? this.init());
+    const transport = this.transport!;
     const { error, ignoreLoginExpiry } = options;
     const mayResend = method === Method.get || isReadOnlyPost(operationOf(url));
-    let response: AxiosResponse<string> | undefined;
+    let response: Answer | undefined;
     for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
       await sleep(BEFORE_ATTEMPT_MS);
       try {
         response =
           method === Method.get
-            ? await dio.get<string>(url, { params })
-            : await dio.post<string>(url, Object.keys(params).length ? params : undefined, {
-                headers: { 'Content-Type': 'application/json' },
+            ? await transport.get(url, params)
+            : await transport.post(url, Object.keys(params).length ? params : undefined, {
+                'Content-Type': 'application/json',
               });
         break;
       } catch (e) {
-        if (e instanceof AxiosError && e.response?.status === 401 && !ignoreLoginExpiry) {
+        if (e instanceof TransportError && e.response?.status === 401 && !ignoreLoginExpiry) {
           this._logout();
           return;
         }
@@ -243,12 +239,12 @@ export class HttpClient {
 
   /** Sends one file as multipart form field "name"; gives the stored file's URL. */
   async upload(url: string, file: Blob, fileName: string): Promise<string> {
-    if (!this.dio) await (this.initializing ?? this.init());
+    if (!this.transport) await (this.initializing ?? this.init());
     const form = new FormData();
     form.append('name', file, fileName);
     let text: string;
     try {
-      const res = await this.dio!.post<string>(HttpClient.baseUrl + url, form, { baseURL: '' });
+      const res = await this.transport!.post(HttpClient.baseUrl + url, form, {}, '');
       text = res.data;
     } catch (e) {
       console.debug('upload failed', e instanceof Error ? e.message : e);

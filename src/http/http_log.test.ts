@@ -1,6 +1,6 @@
 // @vitest-environment node
-import axios, { type AxiosAdapter } from 'axios';
 import { installHttpLog, maskedBody, maskedUrl } from './http_log';
+import { Transport } from './transport';
 
 const SECRETS = ['p4ss', 'n3w', 't0ken', '8812', 'c00kie'];
 
@@ -36,24 +36,34 @@ describe('the HTTP log', () => {
   it('prints requests and answers without any secret', async () => {
     const printed: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void printed.push(args.join(' ')));
-    const adapter: AxiosAdapter = (config) =>
-      Promise.resolve({
-        data: '{"code":200,"msg":"","data":{"user":{"accessToken":"t0ken"}}}',
-        status: 200,
-        statusText: 'OK',
-        headers: { 'set-cookie': ['kivo_session=c00kie'] },
-        config,
-      });
-    const dio = axios.create({ adapter });
-    installHttpLog(dio);
-    await dio.post(
+    let status = 200;
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(
+        new Response('{"code":200,"msg":"","data":{"user":{"accessToken":"t0ken"}}}', {
+          status,
+          headers: { 'set-cookie': 'kivo_session=c00kie' },
+        }),
+      ),
+    );
+    const transport = new Transport({ baseURL: 'https://api.example/', timeout: 0 });
+    installHttpLog(transport);
+    await transport.post(
       '/agent/?v=1&n=Qor.Front.User.AppUserSetting.ProfileEditPassword&code=8812',
       { oldPassword: 'p4ss', newPassword: 'n3w', reNewPassword: 'n3w' },
-      { headers: { Cookie: 'kivo_session=c00kie' } },
+      { Cookie: 'kivo_session=c00kie' },
     );
-    await dio.get('/agent/', { params: { n: 'X', password: 'p4ss' } });
+    await transport.get('/agent/', { n: 'X', password: 'p4ss' });
+    status = 401;
+    await transport.get('/agent/?token=t0ken').catch(() => {});
+    vi.unstubAllGlobals();
     const log = printed.join('\n');
-    expect(log).toContain('ProfileEditPassword');
+    expect(printed[0]).toMatch(
+      /^→ POST \/agent\/\?v=1&n=Qor\.Front\.User\.AppUserSetting\.ProfileEditPassword&code=\*{6} /,
+    );
+    expect(log).toContain('"params":{"n":"X","password":"******"}');
+    expect(log).toContain('← 200 /agent/ {');
+    expect(log).toContain('"set-cookie":"******"');
+    expect(log).toContain('× Request failed with status code 401');
     for (const secret of SECRETS) expect(log).not.toContain(secret);
   });
 });

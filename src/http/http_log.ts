@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ExchangeLog, Transport } from './transport';
 
 const MASK = '******';
 const SECRET_HEADERS = ['cookie', 'set-cookie', 'authorization'];
@@ -62,31 +62,28 @@ const line = (text: string) => {
   for (let i = 0; i < text.length; i += WIDTH) console.debug(text.slice(i, i + WIDTH));
 };
 
-/** Prints every request, answer and error to the debug console, secrets masked. */
-export function installHttpLog(dio: AxiosInstance): void {
-  dio.interceptors.request.use((config) => {
+/** Every request, answer and error for the debug console, secrets masked. */
+export const httpLog: ExchangeLog = {
+  request: (x) =>
     line(
-      `→ ${config.method?.toUpperCase()} ${maskedUrl(config.url ?? '')} ${JSON.stringify({
-        params: masked(config.params),
-        headers: maskedHeaders(config.headers),
-        body: maskedBody(config.data),
+      `→ ${x.method} ${maskedUrl(x.url)} ${JSON.stringify({
+        params: masked(x.params),
+        headers: maskedHeaders(x.headers),
+        body: maskedBody(x.body),
       })}`,
+    ),
+  response: (x, answer) => {
+    const body = maskedBody(answer.data);
+    line(
+      `← ${answer.status} ${maskedUrl(x.url)} ${JSON.stringify(maskedHeaders(answer.headers))} ${
+        typeof body === 'string' ? body : JSON.stringify(body)
+      }`,
     );
-    return config;
-  });
-  dio.interceptors.response.use(
-    (res) => {
-      const body = maskedBody(res.data);
-      line(
-        `← ${res.status} ${maskedUrl(res.config.url ?? '')} ${JSON.stringify(maskedHeaders(res.headers))} ${
-          typeof body === 'string' ? body : JSON.stringify(body)
-        }`,
-      );
-      return res;
-    },
-    (e: unknown) => {
-      line(`× ${e instanceof Error ? maskedUrl(e.message) : String(e)}`);
-      return Promise.reject(e);
-    },
-  );
+  },
+  error: (_x, e) => line(`× ${maskedUrl(e.message)}`),
+};
+
+/** Prints every exchange of `transport` to the debug console. */
+export function installHttpLog(transport: Transport): void {
+  transport.log = httpLog;
 }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpClient } from '@/http/http_client';
@@ -36,8 +35,7 @@ const expired = (_n: string, res: ServerResponse) => {
 };
 
 beforeAll(async () => {
-  // The page's XHR would bring the browser's origin rules into a test about the client's own.
-  axios.defaults.adapter = 'http';
+  // The page has no fetch of its own: the client uses Node's, so no origin rules come between.
   server = createServer((req, res) => {
     req.resume();
     req.on('end', () => {

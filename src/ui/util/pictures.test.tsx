@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import axios, { type AxiosInstance } from 'axios';
 import type { Navigator } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { setImagePickerForTests, type ImagePicker, type PickedImage } from '@/platform/camera';
@@ -142,24 +141,25 @@ describe('selPic', () => {
 describe('downloadImage', () => {
   let get: ReturnType<typeof vi.fn>;
   let saveImage: ReturnType<typeof vi.fn>;
+  const png = () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png' } });
 
   beforeEach(() => {
     vi.useFakeTimers();
-    get = vi.fn(async () => ({
-      data: new Uint8Array([1, 2, 3]).buffer,
-      headers: { 'content-type': 'image/png' },
-    }));
-    vi.spyOn(axios, 'create').mockReturnValue({ get } as unknown as AxiosInstance);
+    get = vi.fn(async () => png());
+    vi.stubGlobal('fetch', get);
     saveImage = vi.fn(async () => ({ isSuccess: true }));
     setPhotoGalleryForTests({ saveImage } as PhotoGallery);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   async function download(url: string) {
     const loading: boolean[] = [];
-    get.mockImplementation(async (...args: unknown[]) => {
+    get.mockImplementation(async () => {
       loading.push(nav.stackNames().includes(PROGRESS_DIALOG_ROUTE));
-      return { data: new Uint8Array([1, 2, 3]).buffer, headers: { 'content-type': 'image/png' }, args };
+      return png();
     });
     await act(async () => downloadImage(url, nav));
     await advance(300);
@@ -169,10 +169,8 @@ describe('downloadImage', () => {
   it('saves the bytes under the picture name and says so, with the loading box up meanwhile', async () => {
     const loading = await download('https://cdn.example/photos/cat.png?x=1');
     expect(loading).toEqual([true]);
-    expect(get).toHaveBeenCalledWith('https://cdn.example/photos/cat.png?x=1', {
-      responseType: 'arraybuffer',
-    });
-    expect(axios.create).toHaveBeenCalledWith();
+    // Fetched as a plain request: no API cookies go to the picture's host.
+    expect(get).toHaveBeenCalledWith('https://cdn.example/photos/cat.png?x=1');
     expect(saveImage).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]), {
       name: 'cat.png',
       mimeType: 'image/png',
@@ -199,10 +197,13 @@ describe('downloadImage', () => {
     expect(nav.stackNames()).toEqual(['home']);
   });
 
-  it('says "保存失败" when the download fails', async () => {
+  it.each([
+    ['no answer comes', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the host answers an error page', () => Promise.resolve(new Response('<html>', { status: 404 }))],
+  ])('says "保存失败" when %s', async (_, answer) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await act(async () => {
-      get.mockRejectedValueOnce(new Error('404'));
+      get.mockImplementationOnce(answer);
       await downloadImage('https://cdn.example/a.jpg', nav);
     });
     await advance(300);

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import dayjs from 'dayjs';
 import { navigatorKey } from '@/app';
 import type { NavigatorApi } from '@/framework';
@@ -126,11 +125,12 @@ export async function downloadImage(url: string, context?: NavigatorApi): Promis
   showLoading(context);
   try {
     const address = HAS_SCHEME.test(url) ? url : HttpClient.baseUrl + url;
-    // A client of its own: the picture's host gets no API base and none of the API's cookies.
-    const res = await axios.create().get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-    const type = res.headers['content-type'];
-    const mimeType = typeof type === 'string' ? type : undefined;
-    const result = await photoGallery().saveImage(new Uint8Array(res.data), {
+    // Not through the API's client: the picture's host gets none of the API's cookies.
+    const res = await fetch(address);
+    if (!res.ok) throw new Error(`picture answered ${res.status}`);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const mimeType = res.headers.get('content-type') ?? undefined;
+    const result = await photoGallery().saveImage(bytes, {
       name: fileName(address, mimeType),
       mimeType,
     });
