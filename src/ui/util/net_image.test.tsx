@@ -122,12 +122,28 @@ describe('with the image cache', () => {
   it('shows the cached bytes and releases them when the image goes', async () => {
     vi.mocked(cachedImage).mockResolvedValue(new Blob(['x'], { type: 'image/png' }));
     const { unmount } = frame(getNetImageFit('https://cdn.example/a.png'));
-    expect(img()).toBeNull();
+    // Nothing is loaded before the cache has answered.
+    expect(img()).not.toHaveAttribute('src');
     await act(async () => {});
     expect(cachedImage).toHaveBeenCalledWith('https://cdn.example/a.png');
     expect(img()).toHaveAttribute('src', 'blob:0');
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:0');
+  });
+
+  it('gives a new address a new element, and releases the bytes of the old one', async () => {
+    vi.mocked(cachedImage).mockResolvedValue(new Blob(['x'], { type: 'image/png' }));
+    const { rerender } = frame(getNetImageFit('https://cdn.example/a.png'));
+    await act(async () => {});
+    const first = img();
+    fireEvent.load(first!);
+    expect(status()).toBe('loaded');
+    rerender(<div data-testid="frame">{getNetImageFit('https://cdn.example/b.png')}</div>);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:0');
+    expect(img()).not.toBe(first);
+    expect(status()).toBe('loading');
+    await act(async () => {});
+    expect(img()).toHaveAttribute('src', 'blob:1');
   });
 
   it('lets the image load the address itself when the cache cannot have the bytes', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
 import { HttpClient } from '@/http/http_client';
 import { loadCachedImage } from './image_loader';
@@ -120,7 +120,24 @@ export function NetImage({
   alt = '',
 }: NetImageOptions & { url: string | null | undefined }) {
   const src = netImageUrl(url);
-  const imgSrc = useCachedImageSrc(src);
+  const direct = typeof caches === 'undefined';
+  const imgRef = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const el = imgRef.current;
+    if (direct || !src || !el) return;
+    let live = true;
+    let objectUrl: string | undefined;
+    void loadCachedImage(src).then((blob) => {
+      if (!live) return;
+      if (blob) objectUrl = URL.createObjectURL(blob);
+      // Handed to the element itself: a render per picture costs a scrolling grid its frames.
+      el.src = objectUrl ?? src;
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [src, direct]);
   const [settled, setSettled] = useState<{ url: string; ok: boolean }>();
   const status: Status = !src
     ? 'failed'
@@ -143,9 +160,12 @@ export function NetImage({
       style={{ width, height }}
       data-status={status}
     >
-      {imgSrc && (
+      {src && (
         <img
-          src={imgSrc}
+          // A new address is a new element: a late event of the old picture cannot count for it.
+          key={src}
+          ref={imgRef}
+          src={direct ? src : undefined}
           alt={alt}
           width={hint}
           loading="lazy"
