@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile';
-import { AddOutline, AlipayCircleFill, CheckCircleFill, LocationFill, RightOutline } from 'antd-mobile-icons';
+import { AddOutline, CheckCircleFill, LocationFill, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import type { AddressAddres } from '@/model/address_entity';
@@ -8,9 +8,9 @@ import { getPage } from '@/ui/base/page';
 import { getItem, getTag } from '@/ui/util/tags';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyDivider } from '@/ui/widget/small';
-import { formatPlanAmount } from '../pay/plan_amount';
+import { PayWayPicker } from '../pay/pay_way';
 import { CreateOrderActionCreator } from './action';
-import type { CreateOrderState, PayType } from './state';
+import type { CreateOrderState } from './state';
 import './create_order.css';
 
 export const REMARK_HINT =
@@ -135,74 +135,23 @@ function Remark({ state }: { state: CreateOrderState }) {
   );
 }
 
-function _getPayRow(
-  state: CreateOrderState,
-  dispatch: Dispatch,
-  type: PayType,
-  label: string,
-  icon: ReactNode,
-) {
-  const chosen = state.payType === type;
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={chosen}
-      className="create-order-pay-row"
-      onClick={() => {
-        state.payType = type;
-        dispatch(CreateOrderActionCreator.onAction());
-      }}
-    >
-      {icon}
-      <span className="create-order-pay-label">{label}</span>
-      <CheckCircleFill className={chosen ? 'create-order-check on' : 'create-order-check'} />
-    </button>
-  );
-}
-
-function _getPlans(state: CreateOrderState, dispatch: Dispatch): ReactNode {
-  const plans = state.data?.hbFqFeeList ?? [];
-  return (
-    <div className="create-order-plans" role="radiogroup" aria-label="分期期数">
-      {plans.map((plan, i) => {
-        const chosen = i === state.huabeiIndex;
-        return (
-          <button
-            type="button"
-            role="radio"
-            aria-checked={chosen}
-            key={i}
-            className={chosen ? 'create-order-plan on' : 'create-order-plan'}
-            onClick={() => {
-              state.huabeiIndex = i;
-              dispatch(CreateOrderActionCreator.onAction());
-            }}
-          >
-            <span>{`分${plan.num ?? ''}期 (${formatPlanAmount(plan.serviceCharge)}手续费)`}</span>
-            <span>{`￥${formatPlanAmount(plan.fee)}/期`}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
 function _getPayType(state: CreateOrderState, dispatch: Dispatch): ReactNode {
   return (
     <section>
       {_getTitle('支付方式')}
-      <div role="radiogroup" aria-label="支付方式">
-        {_getPayRow(
-          state,
-          dispatch,
-          0,
-          '支付宝支付',
-          <AlipayCircleFill className="create-order-pay-icon alipay" />,
-        )}
-        {_getPayRow(state, dispatch, 1, '花呗分期', <span className="create-order-pay-icon huabei">花</span>)}
-      </div>
-      {state.payType === 1 && _getPlans(state, dispatch)}
+      <PayWayPicker
+        payType={state.payType}
+        plans={state.data?.hbFqFeeList ?? []}
+        planIndex={state.huabeiIndex}
+        onPayType={(payType) => {
+          state.payType = payType;
+          dispatch(CreateOrderActionCreator.onAction());
+        }}
+        onPlan={(index) => {
+          state.huabeiIndex = index;
+          dispatch(CreateOrderActionCreator.onAction());
+        }}
+      />
     </section>
   );
 }

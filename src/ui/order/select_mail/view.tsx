@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { AlipayCircleFill, CheckCircleFill, CheckOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { CheckOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import type { MailWayEntity } from '@/model/mail_way_entity';
@@ -7,13 +7,13 @@ import { PageState } from '@/ui/common/page_state';
 import { getPage } from '@/ui/base/page';
 import { InputField } from '@/ui/login/common/input_field';
 import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
-import { formatPlanAmount } from '@/ui/order/pay/plan_amount';
+import { PayWayPicker } from '@/ui/order/pay/pay_way';
 import { getItem } from '@/ui/util/tags';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyDivider } from '@/ui/widget/small';
 import { SelectMailActionCreator } from './action';
 import { chosenWay, feeEntry, usedPoints } from './amounts';
-import type { MailPayType, SelectMailState } from './state';
+import type { SelectMailState } from './state';
 import '@/ui/login/common/login.css';
 import './select_mail.css';
 
@@ -229,79 +229,23 @@ function _getPoint(state: SelectMailState, dispatch: Dispatch): ReactNode {
   );
 }
 
-function _getPayRow(
-  state: SelectMailState,
-  dispatch: Dispatch,
-  type: MailPayType,
-  label: string,
-  icon: ReactNode,
-) {
-  const chosen = state.payType === type;
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={chosen}
-      aria-label={label}
-      className="select-mail-pay-row"
-      onClick={() => {
-        state.payType = type;
-        dispatch(SelectMailActionCreator.onAction());
-      }}
-    >
-      {icon}
-      <span className="select-mail-pay-label">{label}</span>
-      <CheckCircleFill className={chosen ? 'select-mail-check on' : 'select-mail-check'} />
-    </button>
-  );
-}
-
-function _getOffers(state: SelectMailState, dispatch: Dispatch): ReactNode {
-  return (
-    <div className="select-mail-plans" role="radiogroup" aria-label="分期期数">
-      {state.hbFqFeeList.map((offer, i) => {
-        const chosen = i === state.huabeiIndex;
-        return (
-          <button
-            type="button"
-            role="radio"
-            aria-checked={chosen}
-            key={i}
-            className={chosen ? 'select-mail-plan on' : 'select-mail-plan'}
-            onClick={() => {
-              state.huabeiIndex = i;
-              dispatch(SelectMailActionCreator.onAction());
-            }}
-          >
-            <span>{`分${text(offer.num)}期 (${formatPlanAmount(offer.serviceCharge)}手续费)`}</span>
-            <span>{`￥${formatPlanAmount(offer.fee)}/期`}</span>
-            {chosen && (
-              <span className="select-mail-plan-badge" aria-hidden>
-                <CheckOutline />
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
 function _getPayType(state: SelectMailState, dispatch: Dispatch): ReactNode {
   return (
     <section aria-label="支付方式">
       {_getTitle('支付方式')}
-      <div role="radiogroup" aria-label="支付方式">
-        {_getPayRow(
-          state,
-          dispatch,
-          0,
-          '支付宝支付',
-          <AlipayCircleFill className="select-mail-pay-icon alipay" />,
-        )}
-        {_getPayRow(state, dispatch, 1, '花呗分期', <span className="select-mail-pay-icon huabei">花</span>)}
-      </div>
-      {state.payType === 1 && _getOffers(state, dispatch)}
+      <PayWayPicker
+        payType={state.payType}
+        plans={state.hbFqFeeList}
+        planIndex={state.huabeiIndex}
+        onPayType={(payType) => {
+          state.payType = payType;
+          dispatch(SelectMailActionCreator.onAction());
+        }}
+        onPlan={(index) => {
+          state.huabeiIndex = index;
+          dispatch(SelectMailActionCreator.onAction());
+        }}
+      />
     </section>
   );
 }
