@@ -77,7 +77,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** A request to the local server can take a while when the whole suite runs. */
 const WAIT = { timeout: 5000 };
 
-describe('logout', () => {
+// Real requests to a local server: under a full run their answers can take seconds.
+describe('logout', { timeout: 20_000 }, () => {
   it('against a server answering "expired" to everything: one logout request, one login page', async () => {
     // Two requests in flight expire together; the logout request is answered "expired" too.
     HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
