@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Profiler, Suspense } from 'react';
 import { renderNavigator, renderPage, testNavigator } from '../../test/testing';
 import {
   bindStore,
@@ -120,6 +120,32 @@ describe('pages and components', () => {
     fireEvent.click(screen.getByText('n=5'));
     expect(screen.getByText('n=6')).toBeInTheDocument();
     expect(screen.getByText('n=1')).toBeInTheDocument();
+  });
+
+  it('commits an item without init work in one pass, one with init work after its init', () => {
+    const plain = defineComponent<string>({ view: (s) => <em>{s}</em> });
+    const initialised = defineComponent<string>({
+      effect: { [Lifecycle.initState]: () => {} },
+      view: (s) => <em>{s}</em>,
+    });
+    const commits = (item: typeof plain) => {
+      const phases: string[] = [];
+      const page = definePage<{ rows: string[] }>({
+        initState: () => ({ rows: ['a', 'b'] }),
+        adapter: flowAdapter((s) => s.rows.map((r) => ({ type: 'row', data: r })), { row: item as never }),
+        view: (_s, _d, vs) => (
+          <Profiler id="rows" onRender={(_id, phase) => phases.push(phase)}>
+            {vs.buildAdapter()}
+          </Profiler>
+        ),
+      });
+      const { unmount } = renderPage(page);
+      expect(screen.getByText('b')).toBeInTheDocument();
+      unmount();
+      return phases;
+    };
+    expect(commits(plain)).toEqual(['mount']);
+    expect(commits(initialised)).toEqual(['mount', 'nested-update']);
   });
 
   it('marks the context disposed when the page leaves, so late answers can be dropped', async () => {

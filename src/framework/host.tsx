@@ -85,13 +85,15 @@ function useBindings<S>(def: PageDef<S>, instance: LogicInstance<S>) {
  * The init effect runs once the instance is committed, before the first paint: React may render
  * and throw away an instance (a render it restarts), and such an instance must never have
  * subscribed to anything. The view is first built after init, so what init wrote into the live
- * state is on the first frame and no child mounts twice. Dispose runs when the instance leaves.
+ * state is on the first frame and no child mounts twice; without init work it comes in the first
+ * pass (a row of goods cards scrolling in is then drawn once, not twice). Dispose runs when the
+ * instance leaves.
  */
 function useInstanceLifecycle<S>(instance: LogicInstance<S>): boolean {
-  const [ready, setReady] = useReducer(() => true, false);
+  const [ready, setReady] = useReducer(() => true, !instance.hasInitWork);
   useLayoutEffect(() => {
     instance.init();
-    setReady();
+    if (instance.hasInitWork) setReady();
     return () => instance.dispose();
   }, [instance]);
   return ready;

@@ -202,6 +202,11 @@ export class LogicInstance<S> {
     }
   }
 
+  /** Whether initialising runs anything: only then must the first view wait for it. */
+  get hasInitWork(): boolean {
+    return !!(this.def.effect?.[Lifecycle.initState] ?? this.def.reducer?.[Lifecycle.initState]);
+  }
+
   init(): void {
     this.handle({ type: Lifecycle.initState });
   }
