@@ -1,6 +1,6 @@
 import type { RouteName } from '@/route_table';
 import type { Subscription } from '@/ui/util/event_bus';
-import { visibleTabs } from './tabs';
+import { ALL_TABS, visibleTabs } from './tabs';
 
 export interface MainState {
   /** Position of the selected tab, in the bar and in the stack. */
@@ -15,9 +15,8 @@ export interface MainState {
 }
 
 export function initState(): MainState {
-  // Discovery is built at once, though hidden: it builds nothing of its own until it hears that the
-  // shell shows it, and a page built by that same tap would be too late to hear it.
-  return selectTab({ index: 0, subscriptions: [], built: new Set(['find_wrap_page']) }, 0);
+  const built = new Set(ALL_TABS.filter((t) => t.builtAtOnce).map((t) => t.route));
+  return selectTab({ index: 0, subscriptions: [], built }, 0);
 }
 
 export function clone(state: MainState): MainState {

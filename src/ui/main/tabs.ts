@@ -16,12 +16,17 @@ export interface Tab {
   readonly label: string;
   readonly icon: string;
   readonly activeIcon: string;
+  /**
+   * Built with the shell though hidden, not when first selected: for a page that builds nothing of
+   * its own until it hears that the shell shows it, as a page built by that same tap would not.
+   */
+  readonly builtAtOnce?: boolean;
 }
 
 /** Every tab in bar order; the marketplace tab is left out while the display switch is off. */
 export const ALL_TABS: readonly Tab[] = [
   { route: 'main_wrap_page', label: '首页', icon: tab0, activeIcon: tab0Active },
-  { route: 'find_wrap_page', label: '发现', icon: tab1, activeIcon: tab1Active },
+  { route: 'find_wrap_page', label: '发现', icon: tab1, activeIcon: tab1Active, builtAtOnce: true },
   { route: 'kivo_page', label: '悦途港', icon: tab2, activeIcon: tab2Active },
   { route: 'cart_wrap_page', label: '购物袋', icon: tab3, activeIcon: tab3Active },
   { route: 'mine_page', label: '我的', icon: tab4, activeIcon: tab4Active },

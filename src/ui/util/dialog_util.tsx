@@ -5,7 +5,9 @@ import { HttpClient } from '@/http/http_client';
 import type { ShareTarget } from '@/platform/share';
 import type { CashApplication, DeclaredItem, DialogHandle } from './dialogs/cash_dialogs';
 import {
+  AuthRuleSheet,
   IndexNoticeDialog,
+  SignNoticeDialog,
   UserNoticeDialog,
   type AuthRule,
   type IndexAnnouncement,
@@ -16,8 +18,9 @@ import { UiUtils } from './ui_utils';
 export type { AuthRule, CashApplication, DeclaredItem, DialogHandle, IndexAnnouncement };
 
 /**
- * A dialog's code fetched with its first showing. The privacy notice and the announcement of a
- * first start are at hand; the rest would only weigh on the first screen.
+ * A dialog's code fetched with its first showing. The notices (the privacy notice and the
+ * announcement of a first start among them) are at hand; the rest would only weigh on the first
+ * screen.
  */
 function later<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
   return lazy(async () => ({ default: pick(await load()) }));
@@ -25,7 +28,6 @@ function later<P extends object, M>(load: () => Promise<M>, pick: (module: M) =>
 
 const alerts = () => import('./dialogs/alert');
 const cards = () => import('./dialogs/notice_card');
-const notices = () => import('./dialogs/notice_dialogs');
 const cash = () => import('./dialogs/cash_dialogs');
 const share = () => import('./dialogs/share');
 
@@ -33,8 +35,6 @@ const MyDialog = later(alerts, (m) => m.MyDialog);
 const MyEditDialog = later(alerts, (m) => m.MyEditDialog);
 const GlobalNoticeDialog = later(cards, (m) => m.GlobalNoticeDialog);
 const PaySureDialog = later(cards, (m) => m.PaySureDialog);
-const SignNoticeDialog = later(notices, (m) => m.SignNoticeDialog);
-const AuthRuleSheet = later(notices, (m) => m.AuthRuleSheet);
 const ApplyCashDialog = later(cash, (m) => m.ApplyCashDialog);
 const ApplyResultDialog = later(cash, (m) => m.ApplyResultDialog);
 const ExpressItemsDialog = later(cash, (m) => m.ExpressItemsDialog);

@@ -75,28 +75,38 @@ export function decodeWidth({
   return undefined;
 }
 
+/** Without Cache Storage an image element loads its address itself, at once. */
+const cacheless = (): boolean => typeof caches === 'undefined';
+
 /**
- * What an image element should load for `src`: the cached bytes as an object URL (released when
- * the element goes), or the address itself when the cache cannot have them; undefined while the
- * cache is being asked, and for an empty address.
+ * Asks the image cache for `src` and hands `show` what an image element should load: the cached
+ * bytes as an object URL, or the address itself when the cache cannot have them. The returned
+ * function cancels a pending answer and releases the object URL.
+ */
+function loadThroughCache(src: string, show: (loadable: string) => void): () => void {
+  let live = true;
+  let objectUrl: string | undefined;
+  void loadCachedImage(src).then((blob) => {
+    if (!live) return;
+    if (blob) objectUrl = URL.createObjectURL(blob);
+    show(objectUrl ?? src);
+  });
+  return () => {
+    live = false;
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  };
+}
+
+/**
+ * What an image element should load for `src` (see `loadThroughCache`); undefined while the cache
+ * is being asked, and for an empty address.
  */
 export function useCachedImageSrc(src: string): string | undefined {
-  // Without Cache Storage the image element loads the address itself, at once.
-  const direct = typeof caches === 'undefined';
+  const direct = cacheless();
   const [fromCache, setFromCache] = useState<{ url: string; src: string }>();
   useEffect(() => {
     if (direct || !src) return;
-    let live = true;
-    let objectUrl: string | undefined;
-    void loadCachedImage(src).then((blob) => {
-      if (!live) return;
-      if (blob) objectUrl = URL.createObjectURL(blob);
-      setFromCache({ url: src, src: objectUrl ?? src });
-    });
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
+    return loadThroughCache(src, (loadable) => setFromCache({ url: src, src: loadable }));
   }, [src, direct]);
   if (!src) return undefined;
   if (direct) return src;
@@ -120,23 +130,13 @@ export function NetImage({
   alt = '',
 }: NetImageOptions & { url: string | null | undefined }) {
   const src = netImageUrl(url);
-  const direct = typeof caches === 'undefined';
+  const direct = cacheless();
   const imgRef = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const el = imgRef.current;
     if (direct || !src || !el) return;
-    let live = true;
-    let objectUrl: string | undefined;
-    void loadCachedImage(src).then((blob) => {
-      if (!live) return;
-      if (blob) objectUrl = URL.createObjectURL(blob);
-      // Handed to the element itself: a render per picture costs a scrolling grid its frames.
-      el.src = objectUrl ?? src;
-    });
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
+    // Handed to the element itself: a render per picture costs a scrolling grid its frames.
+    return loadThroughCache(src, (loadable) => (el.src = loadable));
   }, [src, direct]);
   const [settled, setSettled] = useState<{ url: string; ok: boolean }>();
   const status: Status = !src

@@ -16,7 +16,8 @@ export interface LazyColumnProps {
 }
 
 /**
- * A vertical list (or grid) whose rows are built only as they come near the screen. A row holds its estimated height only until it is built, then takes its own.
+ * A vertical list (or grid) whose rows are built only as they come near the screen. A row holds
+ * its estimated height only until it is built, then takes its own.
  */
 export function LazyColumn({
   estimatedHeight = 120,
