@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { Dispatch, ViewService } from '@/framework';
+import type { Action, Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { EndDrawer } from '@/ui/widget/end_drawer/end_drawer';
 import historyClear from '@/assets/img/history_clear.svg';
@@ -21,7 +21,7 @@ import {
   getSortCover,
   KeyboardDismisser,
 } from './keyword_search_view';
-import { ShowType } from './keyword_search';
+import { ShowType, type KeywordSearchState } from './keyword_search';
 import { CONDITIONS, MERCARI_SORTS, toggleCondition } from './options';
 import { MercariSearchState } from './state';
 import './search_kit.css';
@@ -150,14 +150,32 @@ export function getSearchEntry(
 
 const SORT_LABELS = MERCARI_SORTS.map(([label]) => label);
 
-function _getHeader(state: MercariSearchState, dispatch: Dispatch): ReactNode {
+/** The state a marketplace's keyword search page adds to the kit's for its sort bar. */
+export type SortedKeywordSearchState = KeywordSearchState & {
+  sortIndex: number | undefined;
+  isShowFilter: boolean;
+};
+
+/** The actions of a marketplace's keyword search page that its header and content send. */
+export interface KeywordSearchActions {
+  on(type: 'action' | 'search' | 'del' | 'delKw' | 'clickSearch' | 'filter'): Action;
+  onSort(index: number): Action;
+}
+
+/** The keyword box; on the results also the sort bar with the filter button. */
+export function getSearchHeader(
+  state: SortedKeywordSearchState,
+  dispatch: Dispatch,
+  actions: KeywordSearchActions,
+  sortLabels: readonly string[],
+): ReactNode {
   const box = getKeywordBox(state, {
-    onSubmit: () => dispatch(A.on('search')),
-    onDelKw: () => dispatch(A.on('delKw')),
-    onClickSearch: () => dispatch(A.on('clickSearch')),
+    onSubmit: () => dispatch(actions.on('search')),
+    onDelKw: () => dispatch(actions.on('delKw')),
+    onClickSearch: () => dispatch(actions.on('clickSearch')),
   });
   if (state.showType === ShowType.entry) return <div className="keyword-search-header">{box}</div>;
-  const label = state.sortIndex === undefined ? '默认' : (SORT_LABELS[state.sortIndex] ?? '默认');
+  const label = state.sortIndex === undefined ? '默认' : (sortLabels[state.sortIndex] ?? '默认');
   return (
     <div className="keyword-search-header">
       {box}
@@ -165,34 +183,43 @@ function _getHeader(state: MercariSearchState, dispatch: Dispatch): ReactNode {
         label,
         () => {
           state.isShowFilter = !state.isShowFilter;
-          dispatch(A.on('action'));
+          dispatch(actions.on('action'));
         },
-        () => dispatch(A.on('filter')),
+        () => dispatch(actions.on('filter')),
       )}
     </div>
   );
 }
 
-function _getContent(state: MercariSearchState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+/** Hot words and history before a search; the results grid, under the sort choices when open. */
+export function getSearchContent(
+  state: SortedKeywordSearchState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+  actions: KeywordSearchActions,
+  { sortLabels, itemHeight }: { sortLabels: readonly string[]; itemHeight: number },
+): ReactNode {
   const onSearch = (word: string) => {
     state.keyController.text = word;
-    dispatch(A.on('search'));
+    dispatch(actions.on('search'));
   };
   if (state.showType === ShowType.entry) {
-    return getSearchEntry('#FFEAEA', state.hotWords, state.history, onSearch, () => dispatch(A.on('del')));
+    return getSearchEntry('#FFEAEA', state.hotWords, state.history, onSearch, () =>
+      dispatch(actions.on('del')),
+    );
   }
   const cover = state.isShowFilter
     ? getSortCover(
         state.sortIndex,
-        SORT_LABELS,
-        (index) => dispatch(A.onSort(index)),
+        sortLabels,
+        (index) => dispatch(actions.onSort(index)),
         () => {
           state.isShowFilter = false;
-          dispatch(A.on('action'));
+          dispatch(actions.on('action'));
         },
       )
     : undefined;
-  return getResultBody(state, dispatch, viewService, { itemHeight: 180, cover });
+  return getResultBody(state, dispatch, viewService, { itemHeight, cover });
 }
 
 function _getDrawer(state: MercariSearchState, dispatch: Dispatch): ReactNode {
@@ -225,13 +252,16 @@ export function buildView(
 ): ReactNode {
   return (
     <KeyboardDismisser>
-      {getPage(() => _getContent(state, dispatch, viewService), {
-        title: state.showType === ShowType.entry ? '搜索' : '搜索结果',
-        elevation: 0,
-        bg: '#fff',
-        appBarBottom: _getHeader(state, dispatch),
-        testId: 'mercari-search-page',
-      })}
+      {getPage(
+        () => getSearchContent(state, dispatch, viewService, A, { sortLabels: SORT_LABELS, itemHeight: 180 }),
+        {
+          title: state.showType === ShowType.entry ? '搜索' : '搜索结果',
+          elevation: 0,
+          bg: '#fff',
+          appBarBottom: getSearchHeader(state, dispatch, A, SORT_LABELS),
+          testId: 'mercari-search-page',
+        },
+      )}
       <EndDrawer scaffoldKey={state.scaffoldKey}>{_getDrawer(state, dispatch)}</EndDrawer>
     </KeyboardDismisser>
   );
