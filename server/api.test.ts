@@ -3,30 +3,31 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from './listen';
 import { ApiError, html, op, raw } from './registry';
 
-op('Test.Echo', ({ params }) => params);
-op('Test.Nothing', () => undefined);
-op('Test.Refuse', () => {
+op('Test.Echo', 'GET', ({ params }) => params);
+op('Test.EchoPost', 'POST', ({ params }) => params);
+op('Test.Nothing', 'GET', () => undefined);
+op('Test.Refuse', 'GET', () => {
   throw new ApiError(601, '余额不足');
 });
-op('Test.Crash', () => {
+op('Test.Crash', 'GET', () => {
   throw new Error('boom');
 });
-op('Test.Raw', () => raw({ code: 200, msg: '', data: [1], exchange: 0.048 }));
-op('Test.Page', () => html('<p>页面</p>'));
-op('Test.Async', async () => {
+op('Test.Raw', 'GET', () => raw({ code: 200, msg: '', data: [1], exchange: 0.048 }));
+op('Test.Page', 'GET', () => html('<p>页面</p>'));
+op('Test.Async', 'GET', async () => {
   await new Promise((done) => setTimeout(done, 5));
   return 'later';
 });
-op('Test.SignIn', ({ params, session }) => {
+op('Test.SignIn', 'GET', ({ params, session }) => {
   session.signIn(String(params.userId));
   return true;
 });
-op('Test.SignOut', ({ session }) => {
+op('Test.SignOut', 'GET', ({ session }) => {
   session.signOut();
   return true;
 });
-op('Test.Who', ({ session }) => session.userId ?? null);
-op('Test.Private', ({ session }) => session.requireUser());
+op('Test.Who', 'GET', ({ session }) => session.userId ?? null);
+op('Test.Private', 'GET', ({ session }) => session.requireUser());
 
 let standIn: RunningStandIn;
 let base: string;
@@ -55,20 +56,52 @@ describe('operation placement', () => {
   });
 
   it('merges a POST JSON body with v, from and n of the URL', async () => {
-    const body = await getJson(`${base}?v=1&from=IOS&n=Test.Echo&t=3`, {
+    const body = await getJson(`${base}?v=1&from=IOS&n=Test.EchoPost&t=3`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ page: 2, ids: [1, 2], n: 'Other' }),
     });
     expect(body).toMatchObject({
       code: 200,
-      data: { v: '1', from: 'IOS', n: 'Test.Echo', t: '3', page: 2, ids: [1, 2] },
+      data: { v: '1', from: 'IOS', n: 'Test.EchoPost', t: '3', page: 2, ids: [1, 2] },
     });
   });
 
   it('accepts a POST without a body', async () => {
-    const body = await getJson(`${base}?v=1&from=Android&n=Test.Echo`, { method: 'POST' });
-    expect(body).toMatchObject({ code: 200, data: { n: 'Test.Echo' } });
+    const body = await getJson(`${base}?v=1&from=Android&n=Test.EchoPost`, { method: 'POST' });
+    expect(body).toMatchObject({ code: 200, data: { n: 'Test.EchoPost' } });
+  });
+
+  it.each([
+    ['a GET operation sent by POST', 'Test.Echo', 'POST', 'GET'],
+    ['a POST operation sent by GET', 'Test.EchoPost', 'GET', 'POST'],
+  ])(
+    'refuses %s with HTTP 405 naming the operation and its method, and logs it',
+    async (_l, n, sent, expected) => {
+      const res = await fetch(`${base}?n=${n}&page=1`, { method: sent });
+      expect(res.status).toBe(405);
+      expect(await res.json()).toEqual({ code: 405, msg: `${n} 只接受 ${expected} 请求`, data: null });
+      const log = await (await fetch(`${standIn.url}__standin/log`)).json();
+      expect(log.at(-1)).toMatchObject({ n, method: sent, refused: 405 });
+    },
+  );
+
+  it('takes HEAD as GET', async () => {
+    expect((await fetch(`${base}?n=Test.Echo`, { method: 'HEAD' })).status).toBe(200);
+  });
+
+  it.each([
+    ['form data', 'application/x-www-form-urlencoded', 'page=2'],
+    ['plain text', 'text/plain', '{"page":2}'],
+    ['no type at all', undefined, '{"page":2}'],
+  ])('refuses a POST body sent as %s with HTTP 415', async (_l, type, body) => {
+    const res = await fetch(`${base}?n=Test.EchoPost`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body,
+    });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toMatchObject({ code: 415, data: null });
   });
 
   it.each([
@@ -103,7 +136,7 @@ describe('answers', () => {
   });
 
   it('answers an envelope failure for a body that is not JSON', async () => {
-    const body = await getJson(`${base}?n=Test.Echo`, {
+    const body = await getJson(`${base}?n=Test.EchoPost`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{oops',

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultTable } from './faults';
+import type { FaultSpec, FaultTable } from './faults';
 import { readBody, sendJson, sendText, sleep, TooLargeError } from './http';
 import { BodyError, readMultipart } from './multipart';
 import { isImageType } from './image_type';
@@ -12,6 +12,8 @@ export interface LogEntry {
   n: string;
   method: string;
   params: Record<string, unknown>;
+  /** The status of a request refused before the operation ran (405: the wrong method). */
+  refused?: number;
   files?: { field: string; fileName: string; size: number }[];
   time: string;
 }
@@ -95,10 +97,8 @@ async function readParams(req: IncomingMessage, params: Record<string, unknown>)
   }
   const text = (await readBody(req)).toString('utf8');
   if (text.trim() === '') return [];
-  if (type.startsWith('application/x-www-form-urlencoded')) {
-    for (const [key, value] of new URLSearchParams(text)) params[key] = value;
-    return [];
-  }
+  // The agent's server reads a POST body as JSON only: a body of any other type never arrives.
+  if (!type.startsWith('application/json')) throw new ApiError(415, '请求数据须为 JSON');
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -131,41 +131,98 @@ async function handleOperation(
 ): Promise<void> {
   const method = req.method ?? 'GET';
   const params = queryParams(url.searchParams);
+  const n = typeof params.n === 'string' ? params.n : '';
+  if (method !== 'GET' && method !== 'HEAD' && method !== 'POST') {
+    sendJson(res, 405, envelope(405, `不支持的请求方式: ${method}`));
+    return;
+  }
+  const registered = n === '' ? undefined : findOp(n);
+  const entry: LogEntry = { n, method, params: {}, time: new Date().toISOString() };
+  // An operation taken by the wrong method is refused before anything is read or done, as the
+  // agent's server would: a client that flips a method must fail here, not pass unnoticed.
+  if (registered && registered.method !== (method === 'HEAD' ? 'GET' : method)) {
+    entry.params = masked(params) as Record<string, unknown>;
+    entry.refused = 405;
+    deps.log.push(entry);
+    sendJson(res, 405, envelope(405, `${n} 只接受 ${registered.method} 请求`));
+    return;
+  }
   let files: UploadedFile[] = [];
   if (method === 'POST') {
     try {
       files = await readParams(req, params);
     } catch (err) {
-      if (err instanceof ApiError) sendJson(res, 200, envelope(err.code, err.message));
-      else if (err instanceof TooLargeError) sendJson(res, 413, envelope(413, '请求数据过大'));
+      if (err instanceof ApiError) {
+        entry.refused = err.code;
+        deps.log.push(entry);
+        sendJson(res, err.code === 415 ? 415 : 200, envelope(err.code, err.message));
+      } else if (err instanceof TooLargeError) sendJson(res, 413, envelope(413, '请求数据过大'));
       else if (err instanceof BodyError) sendJson(res, 200, envelope(400, err.message));
       else throw err;
       return;
     }
-  } else if (method !== 'GET' && method !== 'HEAD') {
-    sendJson(res, 405, envelope(405, `不支持的请求方式: ${method}`));
-    return;
   }
 
-  const n = typeof params.n === 'string' ? params.n : '';
-  const entry: LogEntry = {
-    n,
-    method,
-    params: masked(params) as Record<string, unknown>,
-    time: new Date().toISOString(),
-  };
+  entry.params = masked(params) as Record<string, unknown>;
   if (files.length > 0) {
     entry.files = files.map((f) => ({ field: f.field, fileName: f.fileName, size: f.bytes.length }));
   }
   deps.log.push(entry);
 
   const fault = n === '' ? undefined : deps.faults.take(n);
-  switch (fault?.kind) {
+  if (fault?.kind === 'slow') await sleep(fault.ms ?? 3000);
+  else if (fault && !fault.after) {
+    answerFault(fault, req, res);
+    return;
+  }
+
+  if (n === '') {
+    sendJson(res, 200, envelope(400, '缺少操作名'));
+    return;
+  }
+  if (!registered) {
+    sendJson(res, 200, envelope(404, `未知的操作: ${n}`));
+    return;
+  }
+  const session = deps.sessions.attach(req, res);
+  let result: unknown;
+  try {
+    result = await registered.handler({ params, session, state: deps.state, req, files });
+  } catch (err) {
+    if (err instanceof ApiError) {
+      sendJson(res, 200, envelope(err.code, err.message));
+      return;
+    }
+    if (!deps.quiet) console.error(`stand-in: ${n} failed:`, err);
+    sendJson(res, 200, envelope(500, '服务器内部错误'));
+    return;
+  }
+  // The operation has been carried out; the client is left not knowing it.
+  if (fault?.after) answerFault(fault, req, res, true);
+  else if (isHtml(result)) sendText(res, 200, 'text/html; charset=utf-8', result.text);
+  else if (isRaw(result)) sendJson(res, 200, result.body);
+  else sendJson(res, 200, envelope(200, '', result ?? null));
+}
+
+/** Answers a request as the fault says, in place of the operation's answer. */
+function answerFault(fault: FaultSpec, req: IncomingMessage, res: ServerResponse, acted = false): void {
+  switch (fault.kind) {
     case 'drop':
+      // Closed before a byte of the answer, a browser takes the connection for a stale one and
+      // sends the request again by itself. An answer cut off midway is lost the way one lost
+      // after the server acted is: the browser gives up on it.
+      if (acted) {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        res.write('{"code":', () => req.socket.destroy());
+        return;
+      }
       req.socket.destroy();
       return;
     case 'http401':
       sendJson(res, 401, envelope(401, fault.msg ?? '未登录'));
+      return;
+    case 'http5xx':
+      sendText(res, fault.code ?? 502, 'text/html; charset=utf-8', '<html><body>Bad Gateway</body></html>');
       return;
     case 'code403':
       sendJson(res, 200, envelope(403, fault.msg ?? '登录已过期，请重新登录'));
@@ -177,35 +234,6 @@ async function handleOperation(
       sendText(res, 200, 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>');
       return;
     case 'slow':
-      await sleep(fault.ms ?? 3000);
-      break;
-    case undefined:
-      break;
-  }
-
-  if (n === '') {
-    sendJson(res, 200, envelope(400, '缺少操作名'));
-    return;
-  }
-  const handler = findOp(n);
-  if (!handler) {
-    sendJson(res, 200, envelope(404, `未知的操作: ${n}`));
-    return;
-  }
-  const session = deps.sessions.attach(req, res);
-  let result: unknown;
-  try {
-    result = await handler({ params, session, state: deps.state, req, files });
-  } catch (err) {
-    if (err instanceof ApiError) {
-      sendJson(res, 200, envelope(err.code, err.message));
       return;
-    }
-    if (!deps.quiet) console.error(`stand-in: ${n} failed:`, err);
-    sendJson(res, 200, envelope(500, '服务器内部错误'));
-    return;
   }
-  if (isHtml(result)) sendText(res, 200, 'text/html; charset=utf-8', result.text);
-  else if (isRaw(result)) sendJson(res, 200, result.body);
-  else sendJson(res, 200, envelope(200, '', result ?? null));
 }

@@ -5,9 +5,12 @@ import type { FaultSpec } from './faults';
 import { startStandIn, type RunningStandIn } from './listen';
 import { op } from './registry';
 
-op('Test.Ok', () => 'ok');
-op('Test.Other', () => 'other');
-op('Test.Count', ({ state }) => {
+op('Test.Ok', 'GET', () => 'ok');
+op('Test.Other', 'GET', () => 'other');
+op('Test.Post', 'POST', () => 'posted');
+let acted = 0;
+op('Test.Act', 'GET', () => ++acted);
+op('Test.Count', 'GET', ({ state }) => {
   const s = state as unknown as { counter?: { value: number } };
   return s.counter?.value ?? null;
 });
@@ -39,12 +42,30 @@ describe('faults', () => {
     ['code403', {}, 200, { code: 403, data: null }],
     ['fail', {}, 200, { code: 500, msg: '服务器繁忙，请稍后重试', data: null }],
     ['fail', { code: 601, msg: '库存不足' }, 200, { code: 601, msg: '库存不足', data: null }],
+    ['http5xx', {}, 502, undefined],
+    ['http5xx', { code: 503 }, 503, undefined],
   ])('%s %j', async (kind, extra, status, envelope) => {
     await fault({ n: 'Test.Ok', kind: kind as FaultSpec['kind'], ...extra });
     const res = await call('Test.Ok');
     expect(res.status).toBe(status);
-    expect(await res.json()).toMatchObject(envelope as object);
+    if (envelope) expect(await res.json()).toMatchObject(envelope as object);
   });
+
+  it.each<[string, Partial<FaultSpec>, number]>([
+    ['before acting', {}, 0],
+    ['after acting', { after: true }, 1],
+  ])(
+    'a fault %s carries the operation out or not, and the client hears nothing of it',
+    async (_l, extra, done) => {
+      acted = 0;
+      await fault({ n: 'Test.Act', kind: 'drop', times: 1, ...extra });
+      await expect(call('Test.Act').then((res) => res.text())).rejects.toThrow();
+      expect(acted).toBe(done);
+      await fault({ n: 'Test.Act', kind: 'http5xx', times: 1, ...extra });
+      expect((await call('Test.Act')).status).toBe(502);
+      expect(acted).toBe(done * 2);
+    },
+  );
 
   it('broken answers a 200 that is not JSON', async () => {
     await fault({ n: 'Test.Ok', kind: 'broken' });
@@ -88,6 +109,7 @@ describe('faults', () => {
     [{ kind: 'fail' }, 'fault.n'],
     [{ n: 'Test.Ok', kind: 'explode' }, 'fault.kind'],
     [{ n: 'Test.Ok', kind: 'slow', ms: 'long' }, 'fault.ms'],
+    [{ n: 'Test.Ok', kind: 'drop', after: 'yes' }, 'fault.after'],
   ])('refuses a malformed fault %j', async (body, field) => {
     const res = await post('__standin/fault', body);
     expect(res.status).toBe(400);
@@ -98,7 +120,7 @@ describe('faults', () => {
 describe('log', () => {
   it('lists operations in order with secrets masked, and empties on reset', async () => {
     await call('Test.Ok');
-    await fetch(`${root}agent/?v=1&from=Android&n=Test.Other`, {
+    await fetch(`${root}agent/?v=1&from=Android&n=Test.Post`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ mobile: '13800000000', password: 'secret', newPassword: 'x', accessToken: 't' }),
@@ -107,12 +129,12 @@ describe('log', () => {
     expect(log).toEqual([
       expect.objectContaining({ n: 'Test.Ok', method: 'GET', params: { n: 'Test.Ok' } }),
       expect.objectContaining({
-        n: 'Test.Other',
+        n: 'Test.Post',
         method: 'POST',
         params: {
           v: '1',
           from: 'Android',
-          n: 'Test.Other',
+          n: 'Test.Post',
           mobile: '13800000000',
           password: '***',
           newPassword: '***',

@@ -1,4 +1,4 @@
-export const FAULT_KINDS = ['http401', 'code403', 'fail', 'slow', 'broken', 'drop'] as const;
+export const FAULT_KINDS = ['http401', 'http5xx', 'code403', 'fail', 'slow', 'broken', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
@@ -11,8 +11,13 @@ export interface FaultSpec {
   ms?: number;
   /** fail: envelope msg. */
   msg?: string;
-  /** fail: envelope code (500 unless given). */
+  /** fail: envelope code (500 unless given); http5xx: HTTP status (502 unless given). */
   code?: number;
+  /**
+   * The operation is carried out first and the fault then takes the place of its answer: a change
+   * made on the server whose answer the client never gets. Not for `slow`.
+   */
+  after?: boolean;
 }
 
 interface ActiveFault extends FaultSpec {
@@ -36,6 +41,8 @@ export class FaultTable {
       }
     }
     if (b.msg !== undefined && typeof b.msg !== 'string') throw new Error('fault.msg must be text');
+    if (b.after !== undefined && typeof b.after !== 'boolean')
+      throw new Error('fault.after must be true or false');
     return b as unknown as FaultSpec;
   }
 

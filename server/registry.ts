@@ -65,15 +65,26 @@ export function isHtml(value: unknown): value is HtmlPage {
 /** Returns the envelope's `data` (undefined counts as null), or raw()/html(); throws ApiError to fail. */
 export type OpHandler = (ctx: OpContext) => unknown;
 
-const handlers = new Map<string, OpHandler>();
+/** The one HTTP method an operation is served by; HEAD counts as GET. */
+export type OpMethod = 'GET' | 'POST';
 
-/** Registers an operation by its `n` name; a second registration of the same name is a mistake. */
-export function op(name: string, handler: OpHandler): void {
-  if (handlers.has(name)) throw new Error(`operation registered twice: ${name}`);
-  handlers.set(name, handler);
+export interface RegisteredOp {
+  method: OpMethod;
+  handler: OpHandler;
 }
 
-export function findOp(name: string): OpHandler | undefined {
+const handlers = new Map<string, RegisteredOp>();
+
+/**
+ * Registers an operation by its `n` name and the method the agent's server takes it by; a request
+ * by the other method is refused. A second registration of the same name is a mistake.
+ */
+export function op(name: string, method: OpMethod, handler: OpHandler): void {
+  if (handlers.has(name)) throw new Error(`operation registered twice: ${name}`);
+  handlers.set(name, { method, handler });
+}
+
+export function findOp(name: string): RegisteredOp | undefined {
   return handlers.get(name);
 }
 

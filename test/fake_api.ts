@@ -3,6 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import { convertByTypeName } from '@/http/parse_json';
 import type { Params } from '@/http/http_client';
+import { Method, operationOf } from '@/http/operations';
 import { UiUtils } from '@/ui/util/ui_utils';
 
 /** Gives an operation's `data`; throw `refuse(msg)` to answer a failure. */
@@ -11,8 +12,12 @@ export type FakeOp = (params: Params) => unknown;
 export interface SentRequest {
   n: string;
   params: Params;
+  /** Whether the client sends the operation by GET, as its operation table says. */
   isGet: boolean;
 }
+
+/** Whether the client sends operation `n` by GET (an operation missing from the table goes by GET). */
+export const sentByGet = (n: string): boolean => (operationOf(n)?.method ?? Method.get) === Method.get;
 
 export const refuse = (msg: string): HttpException => new HttpException(msg, '-1', false);
 
@@ -34,7 +39,7 @@ export function fakeApi(ops: Record<string, FakeOp> = {}) {
   vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
     const { n, ...rest } = params ?? {};
     const name = String(n);
-    sent.push({ n: name, params: rest, isGet: options.isGet ?? true });
+    sent.push({ n: name, params: rest, isGet: sentByGet(name) });
     setTimeout(() => {
       let data: unknown;
       try {

@@ -3,6 +3,7 @@ import { HttpClient, type Params, type RequestOptions } from '@/http/http_client
 import { HttpException } from '@/http/http_exception';
 import type { TypeName } from '@/json/json_convert_content';
 import { convertByTypeName } from '@/http/parse_json';
+import { sentByGet } from './fake_api';
 
 export interface PendingRequest {
   n: string;
@@ -24,7 +25,7 @@ export function pendingApi() {
     const r: PendingRequest = {
       n: String(n),
       params: rest,
-      isGet: options.isGet ?? true,
+      isGet: sentByGet(String(n)),
       type,
       options: options as RequestOptions<TypeName>,
     };

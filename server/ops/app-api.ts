@@ -14,11 +14,11 @@ const upload: OpHandler = ({ files, state }) => {
   return `/agent/uploads/${id}.jpg`;
 };
 
-op('Qor.Front.AppApi.Upload', upload);
+op('Qor.Front.AppApi.Upload', 'POST', upload);
 // The real agent stamps its mark on the picture; here the picture is kept as sent.
-op('Qor.Front.AppApi.UploadWithWaterMark', upload);
+op('Qor.Front.AppApi.UploadWithWaterMark', 'POST', upload);
 
-op('Qor.Front.AppApi.LogoutAction', ({ session }) => {
+op('Qor.Front.AppApi.LogoutAction', 'POST', ({ session }) => {
   session.signOut();
   return null;
 });

@@ -53,7 +53,7 @@ function intList(value: unknown, what: string): number[] {
 
 // ---- messages --------------------------------------------------------------------------------
 
-op('Qor.Front.User.AppUser.GetMessageHome', ({ session, state }) => {
+op('Qor.Front.User.AppUser.GetMessageHome', 'POST', ({ session, state }) => {
   const home = state.messageHomes[session.requireUser()];
   return home ?? { announcement: {}, msg: [] };
 });
@@ -67,12 +67,12 @@ function messageGroup(state: StandInState, userId: string, t: unknown): MessageG
   return groups?.[key];
 }
 
-op('Qor.Front.User.AppUser.GetMessage', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.GetMessage', 'POST', ({ params, session, state }) => {
   const group = messageGroup(state, session.requireUser(), params.t);
   return pager(group?.Data ?? [], pageNumber(params));
 });
 
-op('Qor.Front.User.AppUser.SetMessageReadAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.SetMessageReadAction', 'POST', ({ params, session, state }) => {
   const id = String(params.id ?? '');
   const groups = state.messageLists[session.requireUser()];
   const message = Object.values(groups ?? {})
@@ -83,7 +83,7 @@ op('Qor.Front.User.AppUser.SetMessageReadAction', ({ params, session, state }) =
   return null;
 });
 
-op('Qor.Front.User.AppUser.SetMessageAllReadAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.SetMessageAllReadAction', 'POST', ({ params, session, state }) => {
   const group = messageGroup(state, session.requireUser(), params.t);
   for (const m of group?.Data ?? []) m.HasRead = 1;
   return null;
@@ -91,7 +91,7 @@ op('Qor.Front.User.AppUser.SetMessageAllReadAction', ({ params, session, state }
 
 // ---- announcements ---------------------------------------------------------------------------
 
-op('Qor.Front.AppFront.InformationList', ({ params, state }) => {
+op('Qor.Front.AppFront.InformationList', 'POST', ({ params, state }) => {
   const { Data } = pager(state.announcements.Data, pageNumber(params));
   const all = state.announcements.Data;
   return {
@@ -106,7 +106,7 @@ op('Qor.Front.AppFront.InformationList', ({ params, state }) => {
   };
 });
 
-op('Qor.Front.AppFront.InformationDetail', ({ params, state }) => {
+op('Qor.Front.AppFront.InformationDetail', 'GET', ({ params, state }) => {
   const id = String(params.id ?? '');
   const notice = state.announcements.Data.find((a) => a.id === id);
   if (!notice) return webPage('公告详情', '<h1>公告不存在</h1>');
@@ -119,7 +119,7 @@ op('Qor.Front.AppFront.InformationDetail', ({ params, state }) => {
 
 // ---- points and experience -------------------------------------------------------------------
 
-op('Qor.Front.User.AppUser.GetPointLog', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.GetPointLog', 'POST', ({ params, session, state }) => {
   const log = state.pointLogs[session.requireUser()];
   const page = pageNumber(params);
   return {
@@ -129,11 +129,11 @@ op('Qor.Front.User.AppUser.GetPointLog', ({ params, session, state }) => {
   };
 });
 
-op('Qor.Front.User.AppUser.GetUserExperience', ({ session, state }) => {
+op('Qor.Front.User.AppUser.GetUserExperience', 'GET', ({ session, state }) => {
   return state.experienceInfos[session.requireUser()] ?? null;
 });
 
-op('Qor.Front.User.AppUser.GetExperienceLog', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.GetExperienceLog', 'POST', ({ params, session, state }) => {
   const log = state.experienceLogs[session.requireUser()];
   return { page: pager(log?.page.Data ?? [], pageNumber(params)) };
 });
@@ -142,7 +142,7 @@ op('Qor.Front.User.AppUser.GetExperienceLog', ({ params, session, state }) => {
 
 // The shared stores keep the newest first (adding puts a record in front), the order lists show.
 
-op('Qor.Front.User.AppUser.GetGoodsCollect', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.GetGoodsCollect', 'POST', ({ params, session, state }) => {
   const page = pager(userFavGoods(state, session.requireUser()), pageNumber(params));
   return { data: page.Data, page: { ...page, Data: null } };
 });
@@ -156,14 +156,14 @@ function removeShown(state: StandInState, userId: string, positions: readonly nu
   records.splice(0, records.length, ...kept);
 }
 
-op('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', 'GET', ({ params, session, state }) => {
   const index = Number(params.index);
   if (!Number.isInteger(index)) throw new ApiError(404, '收藏不存在');
   removeShown(state, session.requireUser(), [index]);
   return null;
 });
 
-op('Qor.Front.User.AppUser.DeleteGoodsCollectAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.DeleteGoodsCollectAction', 'POST', ({ params, session, state }) => {
   removeShown(state, session.requireUser(), intList(params.list, '收藏'));
   return null;
 });
@@ -176,7 +176,7 @@ function collectId(state: StandInState, userId: string, articleId: string): stri
   return (ids[articleId] ??= String(nextId(state, 'articleCollect')));
 }
 
-op('Qor.Front.User.AppUser.GetArticleCollect', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.GetArticleCollect', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const shown = [...favouriteArticleIds(state, userId)].reverse().map((id) => {
     const summary = articleSummaries[id];
@@ -194,7 +194,7 @@ op('Qor.Front.User.AppUser.GetArticleCollect', ({ params, session, state }) => {
   return pager(shown, pageNumber(params));
 });
 
-op('Qor.Front.User.AppUser.ArticleCollectDeleteAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.ArticleCollectDeleteAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const cids = new Set(intList(params.list, '收藏').map(String));
   const byArticle = state.articleCollectIds[userId] ?? {};
@@ -208,14 +208,14 @@ op('Qor.Front.User.AppUser.ArticleCollectDeleteAction', ({ params, session, stat
 
 // ---- browsing history ------------------------------------------------------------------------
 
-op('Qor.Front.User.AppUser.ViewRecordList', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.ViewRecordList', 'POST', ({ params, session, state }) => {
   const history = state.viewRecordPages[session.requireUser()];
   const page = pager(history?.page.Data ?? [], pageNumber(params), RECORD_PAGE_SIZE);
   const { PageKeyName: _key, BaseUrl: _base, ...short } = page;
   return { page: short };
 });
 
-op('Qor.Front.User.AppUser.ClearViewRecord', ({ session, state }) => {
+op('Qor.Front.User.AppUser.ClearViewRecord', 'POST', ({ session, state }) => {
   const history = state.viewRecordPages[session.requireUser()];
   if (history) history.page.Data = [];
   return null;
@@ -244,7 +244,7 @@ function postOf(record: ShopRecord) {
   };
 }
 
-op('Qor.Front.User.AppUser.GetOrderShare', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.GetOrderShare', 'POST', ({ params, session, state }) => {
   const shown = userPosts(state, session.requireUser()).map(postOf);
   const { PageKeyName: _key, BaseUrl: _base, ...page } = pager(shown, pageNumber(params));
   return page;

@@ -35,7 +35,7 @@ const sameGoods = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   (a.Specification ?? null) === (b.Specification ?? null) &&
   (a.ThirdPartyName ?? null) === (b.ThirdPartyName ?? null);
 
-op('Qor.Front.Cart.AppCart.AddToCartAction', ({ params, session, state }) => {
+op('Qor.Front.Cart.AppCart.AddToCartAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const line = cartLine(params);
   const cart = userCart(state, userId);
@@ -171,13 +171,13 @@ function removeLines(state: StandInState, userId: string, gone: (line: ShopRecor
 }
 
 // Signed out there is no cart to show, but no expired login either: the tab shows it empty.
-op('Qor.Front.Cart.AppCart.GetCartInfoAction', ({ session, state }) =>
+op('Qor.Front.Cart.AppCart.GetCartInfoAction', 'GET', ({ session, state }) =>
   cartAnswer(session.userId ? userCart(state, session.userId) : []),
 );
 
-op('Qor.Front.Cart.AppCart.GetCartRecommend', ({ state }) => state.cartRecommend);
+op('Qor.Front.Cart.AppCart.GetCartRecommend', 'GET', ({ state }) => state.cartRecommend);
 
-op('Qor.Front.Cart.AppCart.CartItemSelectChangeAction', ({ params, session, state }) => {
+op('Qor.Front.Cart.AppCart.CartItemSelectChangeAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const data = params.data;
   if (!Array.isArray(data)) throw new ApiError(400, '参数有误');
@@ -191,7 +191,7 @@ op('Qor.Front.Cart.AppCart.CartItemSelectChangeAction', ({ params, session, stat
   return null;
 });
 
-op('Qor.Front.Cart.AppCart.CartItemAmountChangeAction', ({ params, session, state }) => {
+op('Qor.Front.Cart.AppCart.CartItemAmountChangeAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const line = lineAt(state, userId, params.GroupIndex, params.ItemIndex);
   const num = index(params.Num);
@@ -200,20 +200,20 @@ op('Qor.Front.Cart.AppCart.CartItemAmountChangeAction', ({ params, session, stat
   return null;
 });
 
-op('Qor.Front.Cart.AppCart.CartItemDeleteAction', ({ params, session, state }) => {
+op('Qor.Front.Cart.AppCart.CartItemDeleteAction', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const line = lineAt(state, userId, params.GroupIndex, params.ItemIndex);
   removeLines(state, userId, (l) => l === line);
   return null;
 });
 
-op('Qor.Front.Cart.AppCart.CartItemDeleteSelectedAction', ({ session, state }) => {
+op('Qor.Front.Cart.AppCart.CartItemDeleteSelectedAction', 'POST', ({ session, state }) => {
   removeLines(state, session.requireUser(), isSelected);
   return null;
 });
 
 // Moves nothing out of the cart: the line stays there and is also kept among the favourites.
-op('Qor.Front.User.AppUser.CartAddToFavoriteAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.CartAddToFavoriteAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const line = lineAt(state, userId, params.GroupIndex, params.ItemIndex);
   const url = String(line.SiteUrl ?? line.Url ?? '');

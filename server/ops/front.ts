@@ -1,22 +1,22 @@
 import { escapeHtml, webPage } from '../pages';
 import { op } from '../registry';
 
-op('Qor.Front.Front.Ping', () => ({ time: new Date().toISOString(), message: '你好，悦途港' }));
+op('Qor.Front.Front.Ping', 'GET', () => ({ time: new Date().toISOString(), message: '你好，悦途港' }));
 
-op('Qor.Front.Front.TestPage', ({ params }) =>
+op('Qor.Front.Front.TestPage', 'GET', ({ params }) =>
   webPage('悦途港测试页', `<h1>悦途港测试页</h1><p id="id">id: ${escapeHtml(String(params.id ?? ''))}</p>`),
 );
 
-op('Qor.Front.Front.Config', ({ state }) => state.onlineConfig);
+op('Qor.Front.Front.Config', 'GET', ({ state }) => state.onlineConfig);
 
-op('Qor.Front.Front.ShowSpecialTab', ({ state }) => state.showSpecialTab);
+op('Qor.Front.Front.ShowSpecialTab', 'GET', ({ state }) => state.showSpecialTab);
 
-op('Qor.Front.Front.GetAppUpgradeInfo', ({ state }) => (state.upgrade.url ? state.upgrade : null));
+op('Qor.Front.Front.GetAppUpgradeInfo', 'GET', ({ state }) => (state.upgrade.url ? state.upgrade : null));
 
-op('Qor.Front.Front.GetAppDomain', ({ state }) => ({ app: state.appDomain }));
+op('Qor.Front.Front.GetAppDomain', 'GET', ({ state }) => ({ app: state.appDomain }));
 
 // The landing page that shared links lead to.
-op('Qor.Front.Front.AppIndexPage', () =>
+op('Qor.Front.Front.AppIndexPage', 'GET', () =>
   webPage(
     '悦途港日淘APP',
     '<h1>悦途港日淘APP</h1><p>最全面的日本代购应用：日拍、煤炉、亚马逊、ZOZOTOWN 一站购齐。</p>',
@@ -24,7 +24,7 @@ op('Qor.Front.Front.AppIndexPage', () =>
 );
 
 // Stands in for the outside survey that "问题反馈" opens.
-op('Qor.Front.Front.FeedbackSurvey', () =>
+op('Qor.Front.Front.FeedbackSurvey', 'GET', () =>
   webPage(
     '问题反馈',
     '<h1>问题反馈</h1><form><p><label>遇到的问题<br><textarea name="q" rows="5" style="width:100%"></textarea></label></p><p><button type="button">提交</button></p></form>',

@@ -63,9 +63,10 @@ describe('signing in', () => {
     ['LoginByAccessToken', { accessToken: SEED_ONE_CLICK_TOKEN }],
   ])('%s hands out a new session token; the one held before stays signed out', async (op, body) => {
     const who = (cookie: string) =>
-      fetch(`${st.url}agent/?n=Qor.Front.User.AppUserSetting.GetUserInfo`, { headers: { cookie } }).then(
-        async (res) => ((await res.json()) as Envelope).code,
-      );
+      fetch(`${st.url}agent/?n=Qor.Front.User.AppUserSetting.GetUserInfo`, {
+        method: 'POST',
+        headers: { cookie },
+      }).then(async (res) => ((await res.json()) as Envelope).code);
     const first = await fetch(`${st.url}agent/?n=Qor.Front.Front.GetDialCodeList`);
     const before = first.headers.get('set-cookie')!.split(';')[0]!;
     const res = await fetch(`${st.url}agent/?v=1&from=Android&n=Qor.Front.AppApi.${op}`, {

@@ -37,9 +37,9 @@ function checkCode(codes: Record<string, SentCode>, to: string, code: string): S
   return sent;
 }
 
-op('Qor.Front.Front.GetDialCodeList', ({ state }) => state.dialCodes);
+op('Qor.Front.Front.GetDialCodeList', 'GET', ({ state }) => state.dialCodes);
 
-op('Qor.Front.AppApi.SendVerifyCodeAction', ({ params, state }) => {
+op('Qor.Front.AppApi.SendVerifyCodeAction', 'POST', ({ params, state }) => {
   const type = text(params.type);
   const user = text(params.user);
   if (type === 'SMS') {
@@ -55,7 +55,7 @@ op('Qor.Front.AppApi.SendVerifyCodeAction', ({ params, state }) => {
   throw new ApiError(400, '不支持的验证方式');
 });
 
-op('Qor.Front.AppApi.RegisterVerifyCodeAction', ({ params, state }) => {
+op('Qor.Front.AppApi.RegisterVerifyCodeAction', 'POST', ({ params, state }) => {
   const mobile = text(params.mobile);
   const sent = checkCode(state.smsCodes, mobile, text(params.code));
   if (sent.dialCode !== text(params.dialCode)) throw new ApiError(400, '验证码错误');
@@ -64,7 +64,7 @@ op('Qor.Front.AppApi.RegisterVerifyCodeAction', ({ params, state }) => {
   return null;
 });
 
-op('Qor.Front.AppApi.RegisterAction', ({ params, state }) => {
+op('Qor.Front.AppApi.RegisterAction', 'POST', ({ params, state }) => {
   const mobile = text(params.mobile);
   const email = text(params.email).trim();
   const nickname = text(params.nickname);
@@ -88,7 +88,7 @@ op('Qor.Front.AppApi.RegisterAction', ({ params, state }) => {
   return null;
 });
 
-op('Qor.Front.AppApi.LoginAction', ({ params, session, state }) => {
+op('Qor.Front.AppApi.LoginAction', 'POST', ({ params, session, state }) => {
   const found = findAccount(state, text(params.user));
   const password = text(params.password);
   if (!found || found[1].passwordHash !== hashPassword(password, found[1].salt)) {
@@ -98,7 +98,7 @@ op('Qor.Front.AppApi.LoginAction', ({ params, session, state }) => {
   return null;
 });
 
-op('Qor.Front.AppApi.LoginByAccessToken', ({ params, session, state }) => {
+op('Qor.Front.AppApi.LoginByAccessToken', 'POST', ({ params, session, state }) => {
   const mobile = state.oneClickTokens[text(params.accessToken)];
   if (mobile === undefined) throw new ApiError(400, '一键登录失败，请使用其他方式登录');
   const found = findAccount(state, mobile);
@@ -107,7 +107,7 @@ op('Qor.Front.AppApi.LoginByAccessToken', ({ params, session, state }) => {
   return null;
 });
 
-op('Qor.Front.User.AppUserSetting.ProfileEditPassword', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserSetting.ProfileEditPassword', 'POST', ({ params, session, state }) => {
   const account = state.logins[session.requireUser()];
   if (!account) throw new ApiError(500, '用户不存在');
   if (account.passwordHash !== hashPassword(text(params.oldPassword), account.salt)) {
@@ -120,7 +120,7 @@ op('Qor.Front.User.AppUserSetting.ProfileEditPassword', ({ params, session, stat
   return null;
 });
 
-op('Qor.Front.AppApi.ResetPasswordAction', ({ params, state }) => {
+op('Qor.Front.AppApi.ResetPasswordAction', 'POST', ({ params, state }) => {
   const type = text(params.type);
   const user = text(params.user);
   const codes = type === 'SMS' ? state.smsCodes : type === 'Email' ? state.mailCodes : undefined;

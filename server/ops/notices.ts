@@ -2,7 +2,7 @@ import { op } from '../registry';
 import { settleLatestPayment } from './orders';
 import { findYahooOrder } from './yahoo-orders';
 
-op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', ({ session, state }) => {
+op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
   state.payChecks.push({ userId, kind: 'pay' });
   // The stand-in takes the cashier's word for the payment last started: an auction order's, or
@@ -22,7 +22,7 @@ op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', ({ session, state }) => {
   return '';
 });
 
-op('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus', ({ session, state }) => {
+op('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
   state.payChecks.push({ userId, kind: 'fundAuthFreeze' });
   // The frozen amount backs the bid: it now leads.
@@ -42,7 +42,7 @@ const today = (): string => {
 };
 
 // A second check-in on the same day answers only the message, without a picture.
-op('Qor.Front.User.AppUser.SignAction', ({ session, state }) => {
+op('Qor.Front.User.AppUser.SignAction', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
   const days = (state.signIns[userId] ??= []);
   const day = today();

@@ -103,7 +103,7 @@ export function settleLatestPayment(state: StandInState, userId: string): void {
   }
 }
 
-op('Qor.Front.User.AppOrder.SubmitOrderAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppOrder.SubmitOrderAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const cart = userCart(state, userId);
   const lines = cart.filter((line) => line.IsSelected === true);
@@ -142,14 +142,14 @@ op('Qor.Front.User.AppOrder.SubmitOrderAction', ({ params, session, state }) => 
   return raw({ code: 200, msg: '', data: payString, payId });
 });
 
-op('Qor.Front.User.AppUserOrder.Pay1ActionByOrderId', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.Pay1ActionByOrderId', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const order = findOrder(state, userId, params.id);
   if (order.Status !== '订单未支付') throw new ApiError(500, '订单状态已改变，请刷新后重试');
   return startPayment(state, userId, text(order.Id), 'order', yen(order.TotalPrice)).payString;
 });
 
-op('Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const order = findOrder(state, userId, params.OrderId);
   if (order.Status !== '支付超时' || order.IsAvailableToResetPay !== true)
@@ -157,14 +157,14 @@ op('Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay', ({ params, session, sta
   return startPayment(state, userId, text(order.Id), 'order', yen(order.TotalPrice)).payString;
 });
 
-op('Qor.Front.User.AppUserOrder.ShippingWayPayAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.ShippingWayPayAction', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const order = findOrder(state, userId, params.orderId);
   if (order.Status !== '邮寄方式未支付') throw new ApiError(500, '该订单无需支付运费');
   return startPayment(state, userId, text(order.Id), 'shipping', yen(order.TotalShipmentPrice)).payString;
 });
 
-op('Qor.Front.User.AppUserOrder.GetOrderList', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.GetOrderList', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const title = text(params.status);
   const matches = TAB_STATUSES[title] ?? ((s: string) => s === title);
@@ -184,7 +184,7 @@ op('Qor.Front.User.AppUserOrder.GetOrderList', ({ params, session, state }) => {
   };
 });
 
-op('Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const order = findOrder(state, userId, params.id);
   const total = yen(order.TotalPrice);
@@ -203,14 +203,14 @@ op('Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', ({ params, session, stat
   };
 });
 
-op('Qor.Front.User.AppUserOrder.GetPayInfoById', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.GetPayInfoById', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const payment = state.orderPayments.find((p) => p.userId === userId && p.payId === text(params.id));
   if (!payment) throw new ApiError(500, '支付记录不存在');
   return { id: payment.payId, orderId: payment.orderId, JPYPrice: payment.jpy, CNYPrice: payment.cny };
 });
 
-op('Qor.Front.User.AppUserOrder.ConfirmReceiveAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.ConfirmReceiveAction', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const order = findOrder(state, userId, params.id);
   if (order.Status !== '国际物流已发货') throw new ApiError(500, '订单状态已改变，请刷新后重试');
@@ -218,7 +218,7 @@ op('Qor.Front.User.AppUserOrder.ConfirmReceiveAction', ({ params, session, state
   return null;
 });
 
-op('Qor.Front.User.AppUserOrder.OrderDetailPage', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.OrderDetailPage', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const order = findOrder(state, userId, params.id);
   const address = addressOf(state, userId, order);

@@ -113,7 +113,7 @@ function addressLine(a: JsonObject): string {
     .join(' ');
 }
 
-op('Qor.Front.User.AppUserOrder.SelectShippingWayPage', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.SelectShippingWayPage', 'GET', ({ params, session, state }) => {
   return wayPage(state, session.requireUser(), params.id);
 });
 
@@ -130,7 +130,7 @@ function checkRealName(state: StandInState, userId: string, page: JsonObject): v
   if (text(recipient.realName) !== text(verify.realName)) throw new ApiError(500, '实名信息和收件人不匹配');
 }
 
-op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const id = text(params.orderId);
   const page = wayPage(state, userId, id);
@@ -194,7 +194,7 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', ({ params, session, st
   return null;
 });
 
-op('Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', 'GET', ({ params, session, state }) => {
   session.requireUser();
   const info = state.shippingPayments[text(params.orderId)];
   if (!info) throw new ApiError(500, '请先选择邮寄方式');
@@ -207,12 +207,12 @@ function parcelsOf(state: StandInState, userId: string) {
   return (state.mergeableParcels[userId] ??= { data: [], exchange: {} });
 }
 
-op('Qor.Front.User.AppUserOrder.SelectMergerOrderInfo', ({ session, state }) => {
+op('Qor.Front.User.AppUserOrder.SelectMergerOrderInfo', 'GET', ({ session, state }) => {
   const { data, exchange } = parcelsOf(state, session.requireUser());
   return raw({ code: 200, msg: '', data, exchange });
 });
 
-op('Qor.Front.User.AppUserOrder.ApplyMergerOrderFeeAction', ({ params, session }) => {
+op('Qor.Front.User.AppUserOrder.ApplyMergerOrderFeeAction', 'GET', ({ params, session }) => {
   session.requireUser();
   return String(mergeFee(Math.max(0, Math.trunc(yen(params.number)))));
 });
@@ -227,7 +227,7 @@ function chosenParcels(state: StandInState, userId: string, ids: unknown): JsonO
   });
 }
 
-op('Qor.Front.User.Order.MergerOrderCalculateTax', ({ params, session, state }) => {
+op('Qor.Front.User.Order.MergerOrderCalculateTax', 'POST', ({ params, session, state }) => {
   const chosen = chosenParcels(state, session.requireUser(), params.List);
   const goods = chosen.reduce((sum, p) => sum + yen(p.GoodJPYPrice), 0);
   return { taxJPY: Math.round(goods * ZTO_TAX_RATE) };
@@ -249,7 +249,7 @@ function orderLine(item: JsonObject): JsonObject {
   return { ...item, AppSpecification: texts };
 }
 
-op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const ids = params.orderIdList;
   if (!Array.isArray(ids) || new Set(ids.map(text)).size < 2) throw new ApiError(500, '请至少选择2个包裹');
@@ -303,7 +303,7 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', ({ params, session, sta
 
 // ---- address, tracking and posts -------------------------------------------------------------
 
-op('Qor.Front.User.AppUserOrder.ShippingEditAddressAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.ShippingEditAddressAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const id = text(params.id);
   const address = {
@@ -355,7 +355,7 @@ function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
   };
 }
 
-op('Qor.Front.User.AppUserOrder.GetExpressInfoV1', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserOrder.GetExpressInfoV1', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const id = text(params.id);
   const known = state.parcelTracks[id];
@@ -366,7 +366,7 @@ op('Qor.Front.User.AppUserOrder.GetExpressInfoV1', ({ params, session, state }) 
   return (state.parcelTracks[id] = buildTrack(state, order));
 });
 
-op('Qor.Front.User.AppUser.AddOrderShareAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.AddOrderShareAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const title = text(params.title);
   const content = text(params.content);

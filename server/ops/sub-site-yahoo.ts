@@ -10,22 +10,22 @@ import {
 } from '../fixtures/yahoo';
 import { ApiError, op } from '../registry';
 
-op('Qor.Front.SubSite.AppYahoo.GetHomeInfo', () => yahooHomeInfo);
+op('Qor.Front.SubSite.AppYahoo.GetHomeInfo', 'GET', () => yahooHomeInfo);
 
-op('Qor.Front.SubSite.AppYahoo.GetRelatedShare', ({ params }) => {
+op('Qor.Front.SubSite.AppYahoo.GetRelatedShare', 'POST', ({ params }) => {
   const page = Math.max(1, Number(params.page) || 1);
   return relatedSharePage(page);
 });
 
-op('Qor.Front.SubSite.AppYahoo.GetFirstNav', () => yahooFirstNav);
+op('Qor.Front.SubSite.AppYahoo.GetFirstNav', 'GET', () => yahooFirstNav);
 
-op('Qor.Front.SubSite.AppYahoo.GetCatById', ({ params }) => {
+op('Qor.Front.SubSite.AppYahoo.GetCatById', 'GET', ({ params }) => {
   const cat = String(params.cat ?? '');
   // A node the stand-in knows nothing below: itself without children, as the site answers leaves.
   return yahooCategoriesById[cat] ?? { name: '', cat, active: false, Children: [] };
 });
 
-op('Qor.Front.SubSite.SubSiteYahooAc.GetSellerRateNum', ({ params }) => {
+op('Qor.Front.SubSite.SubSiteYahooAc.GetSellerRateNum', 'GET', ({ params }) => {
   const rating = sellerRatings[String(params.seller ?? '')];
   return rating ? { good: rating.good, bad: rating.bad } : { good: 0, bad: 0 };
 });
@@ -118,9 +118,9 @@ function answerPage(params: Record<string, unknown>, page: number) {
   };
 }
 
-op('Qor.Front.SubSite.AppYahoo.Search', ({ params }) => answerPage(params, 1));
+op('Qor.Front.SubSite.AppYahoo.Search', 'POST', ({ params }) => answerPage(params, 1));
 
-op('Qor.Front.SubSite.AppYahoo.SearchByUrl', ({ params }) => {
+op('Qor.Front.SubSite.AppYahoo.SearchByUrl', 'GET', ({ params }) => {
   const url = text(params.url);
   if (!url.startsWith(SEARCH_BASE)) throw new ApiError(400, '链接有误');
   const page = Number(new URL(url).searchParams.get('page'));

@@ -17,23 +17,23 @@ import { ApiError, op } from '../registry';
 // The fashion mall's operations. Searches filter the stand-in catalogue by what the app sends and
 // answer it in linked pages the way the marketplace does, one of them empty but linking on.
 
-op('Qor.Front.SubSite.AppZozo.GetHomeInfo', () => zozoIndex);
+op('Qor.Front.SubSite.AppZozo.GetHomeInfo', 'GET', () => zozoIndex);
 
-op('Qor.Front.SubSite.AppZozo.GetHomeArticle', () => [...zozoHomeArticles].reverse());
+op('Qor.Front.SubSite.AppZozo.GetHomeArticle', 'GET', () => [...zozoHomeArticles].reverse());
 
-op('Qor.Front.SubSite.AppZozo.GetHotSale', ({ params }) => {
+op('Qor.Front.SubSite.AppZozo.GetHotSale', 'GET', ({ params }) => {
   const t = Number(params.t ?? 0);
   if (![0, 1, 2, 3].includes(t)) throw new ApiError(400, '分类有误');
   return zozoHotSale(t);
 });
 
-op('Qor.Front.SubSite.AppZozo.GetBrandByCat', ({ params }) => {
+op('Qor.Front.SubSite.AppZozo.GetBrandByCat', 'GET', ({ params }) => {
   const t = Number(params.t);
   if (![1, 2, 3].includes(t)) throw new ApiError(400, '分类有误');
   return zozoBrandsFor(t, String(params.used ?? '') === '1');
 });
 
-op('Qor.Front.SubSite.AppZozo.GetCat', () => zozoCategories);
+op('Qor.Front.SubSite.AppZozo.GetCat', 'GET', () => zozoCategories);
 
 /** Goods per full page; the second page of every result is an empty one that links on. */
 export const ZOZO_PAGE_SIZE = 10;
@@ -105,9 +105,9 @@ function answerPage(params: Record<string, unknown>, pno: number) {
   };
 }
 
-op('Qor.Front.SubSite.AppZozo.Search', ({ params }) => answerPage(params, 1));
+op('Qor.Front.SubSite.AppZozo.Search', 'POST', ({ params }) => answerPage(params, 1));
 
-op('Qor.Front.SubSite.AppZozo.SearchByUrl', ({ params }) => {
+op('Qor.Front.SubSite.AppZozo.SearchByUrl', 'GET', ({ params }) => {
   const url = text(params.url);
   const m = /[?&]pno=(\d+)$/.exec(url);
   if (!m) throw new ApiError(400, '链接有误');
@@ -117,7 +117,7 @@ op('Qor.Front.SubSite.AppZozo.SearchByUrl', ({ params }) => {
 /** The goods page without "used", by its own address. */
 export const ZOZO_AS_SENT_URL = 'https://zozo.example/shop/sample/goods/8810/';
 
-op('Qor.Front.SubSite.AppZozo.DetailPage', ({ params }) => {
+op('Qor.Front.SubSite.AppZozo.DetailPage', 'GET', ({ params }) => {
   const url = text(params.url);
   if (!url) throw new ApiError(400, '商品链接不能为空');
   if (url === ZOZO_SHIRT_URL) return zozoGoodsDetail;

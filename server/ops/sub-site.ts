@@ -173,8 +173,8 @@ function searchByUrl(site: SubSite) {
   };
 }
 
-op('Qor.Front.SubSite.AppMercari.SearchByUrl', searchByUrl('mercari'));
-op('Qor.Front.SubSite.AppSurugaya.SearchByUrl', searchByUrl('surugaya'));
+op('Qor.Front.SubSite.AppMercari.SearchByUrl', 'GET', searchByUrl('mercari'));
+op('Qor.Front.SubSite.AppSurugaya.SearchByUrl', 'GET', searchByUrl('surugaya'));
 
 function keywordSearch(site: 'mercari' | 'surugaya') {
   return ({ params }: { params: Record<string, unknown> }) => {
@@ -184,17 +184,17 @@ function keywordSearch(site: 'mercari' | 'surugaya') {
   };
 }
 
-op('Qor.Front.SubSite.AppMercari.Search', keywordSearch('mercari'));
-op('Qor.Front.SubSite.AppSurugaya.Search', keywordSearch('surugaya'));
+op('Qor.Front.SubSite.AppMercari.Search', 'GET', keywordSearch('mercari'));
+op('Qor.Front.SubSite.AppSurugaya.Search', 'GET', keywordSearch('surugaya'));
 
 const amazonBase = (keywords: string) => `https://amazon.example/s?k=${encodeURIComponent(keywords)}`;
 
-op('Qor.Front.SubSite.App.AmazonSearch', ({ params }) => {
+op('Qor.Front.SubSite.App.AmazonSearch', 'GET', ({ params }) => {
   const keywords = requiredText(params, 'keywords', '关键词');
   return answerPage(amazonBase(keywords), 1, amazonResultSet(keywords), params);
 });
 
-op('Qor.Front.SubSite.App.AmazonSearchPage', ({ params }) => {
+op('Qor.Front.SubSite.App.AmazonSearchPage', 'GET', ({ params }) => {
   const { base, page } = splitAddress(requiredText(params, 'url', '链接'));
   const keywords = new URL(base).searchParams.get('k') ?? '';
   return answerPage(base, page, amazonResultSet(keywords), params);
@@ -202,7 +202,7 @@ op('Qor.Front.SubSite.App.AmazonSearchPage', ({ params }) => {
 
 // ---- hot words and reports --------------------------------------------------------------------
 
-op('Qor.Front.SubSite.App.GetHotSearch', ({ params }) => {
+op('Qor.Front.SubSite.App.GetHotSearch', 'GET', ({ params }) => {
   const words = hotSearchWords[Number(params.t)];
   if (!words) throw new ApiError(400, '站点有误');
   return words;
@@ -218,7 +218,7 @@ export function subSiteState(state: StandInState): SubSiteState {
   return (holder.subSite ??= { reports: [] });
 }
 
-op('Qor.Front.SubSite.App.ReportGoods', ({ params, session, state }) => {
+op('Qor.Front.SubSite.App.ReportGoods', 'POST', ({ params, session, state }) => {
   const body = params.body;
   if (typeof body !== 'object' || body === null) throw new ApiError(400, '商品信息有误');
   subSiteState(state).reports.push({
@@ -240,23 +240,25 @@ function pageParam(params: Record<string, unknown>): number {
   return page;
 }
 
-op('Qor.Front.SubSite.AppMercari.GetHomeInfo', () => mercariHomeInfo);
+op('Qor.Front.SubSite.AppMercari.GetHomeInfo', 'GET', () => mercariHomeInfo);
 
-op('Qor.Front.SubSite.AppSurugaya.GetHomeInfo', ({ params }) => {
+op('Qor.Front.SubSite.AppSurugaya.GetHomeInfo', 'GET', ({ params }) => {
   // Only the second version of the home carries the search categories.
   if (String(params.version ?? '') === '2') return surugayaHomeInfo;
   const { searchCat: _searchCat, ...older } = surugayaHomeInfo;
   return older;
 });
 
-op('Qor.Front.SubSite.AppMercari.GetRelatedShare', ({ params }) =>
+op('Qor.Front.SubSite.AppMercari.GetRelatedShare', 'POST', ({ params }) =>
   postsPage(relatedPosts.mercari, pageParam(params)),
 );
-op('Qor.Front.SubSite.AppSurugaya.GetRelatedShare', ({ params }) =>
+op('Qor.Front.SubSite.AppSurugaya.GetRelatedShare', 'POST', ({ params }) =>
   postsPage(relatedPosts.surugaya, pageParam(params)),
 );
 
-op('Qor.Front.SubSite.App.GetAmazonHomeInfoAction', () => amazonHomeInfo);
-op('Qor.Front.SubSite.App.GetAmazonHomeArticle', ({ params }) => amazonTopicsPage(pageParam(params)));
-op('Qor.Front.SubSite.App.GetAmazonFirstNav', () => amazonFirstNav);
-op('Qor.Front.SubSite.App.GetAmazonSubNavByName', ({ params }) => amazonSubNav(String(params.name ?? '')));
+op('Qor.Front.SubSite.App.GetAmazonHomeInfoAction', 'GET', () => amazonHomeInfo);
+op('Qor.Front.SubSite.App.GetAmazonHomeArticle', 'POST', ({ params }) => amazonTopicsPage(pageParam(params)));
+op('Qor.Front.SubSite.App.GetAmazonFirstNav', 'GET', () => amazonFirstNav);
+op('Qor.Front.SubSite.App.GetAmazonSubNavByName', 'GET', ({ params }) =>
+  amazonSubNav(String(params.name ?? '')),
+);

@@ -31,7 +31,7 @@ function isBirthday(value: string): boolean {
   return y >= 1900 && value <= new Date().toISOString().slice(0, 10);
 }
 
-op('Qor.Front.User.AppUserSetting.ProfileEditAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserSetting.ProfileEditAction', 'POST', ({ params, session, state }) => {
   const user = profileOf(state, session.requireUser());
   const given = PROFILE_KEYS.filter((k) => params[k] !== undefined);
   if (given.length !== 1) throw new ApiError(400, '每次只能修改一项资料');
@@ -48,15 +48,15 @@ op('Qor.Front.User.AppUserSetting.ProfileEditAction', ({ params, session, state 
 
 // ---- addresses ----------------------------------------------------------------------------------
 
-op('Qor.Front.User.AppUserSetting.GetAddress', ({ session, state }) => {
+op('Qor.Front.User.AppUserSetting.GetAddress', 'GET', ({ session, state }) => {
   const list = userAddresses(state, session.requireUser());
   const current = list.find((a) => a.isCurrent === true);
   return { address: list, current: current ? text(current.id) : '' };
 });
 
-op('Qor.Front.User.AppUserSetting.GetAllCountry', ({ state }) => state.countries);
+op('Qor.Front.User.AppUserSetting.GetAllCountry', 'GET', ({ state }) => state.countries);
 
-op('Qor.Front.User.AppUserSetting.GetAllDistrict', ({ state }) => state.districts);
+op('Qor.Front.User.AppUserSetting.GetAllDistrict', 'GET', ({ state }) => state.districts);
 
 const REQUIRED_ADDRESS: [string, string][] = [
   ['realname', '请填写收货人姓名'],
@@ -68,7 +68,7 @@ const REQUIRED_ADDRESS: [string, string][] = [
 
 const isMainland = (country: string) => country === '中国' || country === '中国大陆';
 
-op('Qor.Front.User.AppUserSetting.AddAddressAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserSetting.AddAddressAction', 'POST', ({ params, session, state }) => {
   const list = userAddresses(state, session.requireUser());
   for (const [key, msg] of REQUIRED_ADDRESS) if (text(params[key]) === '') throw new ApiError(400, msg);
   const country = text(params.country);
@@ -95,7 +95,7 @@ op('Qor.Front.User.AppUserSetting.AddAddressAction', ({ params, session, state }
   return null;
 });
 
-op('Qor.Front.User.AppUserSetting.DeleteAddressAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserSetting.DeleteAddressAction', 'POST', ({ params, session, state }) => {
   const list = userAddresses(state, session.requireUser());
   const at = list.findIndex((a) => text(a.id) === text(params.id));
   if (at < 0) throw new ApiError(400, '地址不存在');
@@ -123,9 +123,11 @@ function accountOf(state: StandInState, userId: string) {
   return made;
 }
 
-op('Qor.Front.User.AppAccount.GetIndexInfo', ({ session, state }) => accountOf(state, session.requireUser()));
+op('Qor.Front.User.AppAccount.GetIndexInfo', 'GET', ({ session, state }) =>
+  accountOf(state, session.requireUser()),
+);
 
-op('Qor.Front.User.Account.ValidMobile', ({ params, session, state }) => {
+op('Qor.Front.User.Account.ValidMobile', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const account = accountOf(state, userId);
   const sent = state.smsCodes[account.mobile];
@@ -136,7 +138,7 @@ op('Qor.Front.User.Account.ValidMobile', ({ params, session, state }) => {
   return null;
 });
 
-op('Qor.Front.User.Account.ChangeMobile', ({ params, session, state }) => {
+op('Qor.Front.User.Account.ChangeMobile', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const mobile = text(params.mobile);
   const dialCode = text(params.dialCode);
@@ -155,7 +157,7 @@ op('Qor.Front.User.Account.ChangeMobile', ({ params, session, state }) => {
   return null;
 });
 
-op('Qor.Front.User.Account.BalanceBack', ({ params, session, state }) => {
+op('Qor.Front.User.Account.BalanceBack', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const account = text(params.account);
   const name = text(params.name);
@@ -165,7 +167,7 @@ op('Qor.Front.User.Account.BalanceBack', ({ params, session, state }) => {
   return null;
 });
 
-op('Qor.Front.User.Account.UserLevelChangeAction', ({ params, session, state }) => {
+op('Qor.Front.User.Account.UserLevelChangeAction', 'POST', ({ params, session, state }) => {
   const account = accountOf(state, session.requireUser());
   if (text(params.type) !== 'cancel') throw new ApiError(400, '不支持的操作');
   if (!account.currentRights || account.currentRights.Level !== text(params.level)) {
@@ -186,13 +188,13 @@ function verifyPageOf(state: StandInState, userId: string) {
   return (state.verifyInfos[userId] ??= { notice, tip, verify: null as never });
 }
 
-op('Qor.Front.User.AppUser.GetVerifyInfo', ({ session, state }) => {
+op('Qor.Front.User.AppUser.GetVerifyInfo', 'GET', ({ session, state }) => {
   const page = verifyPageOf(state, session.requireUser());
   const { verify, ...rest } = page;
   return verify ? page : rest;
 });
 
-op('Qor.Front.User.AppUser.DeleteVerifyInfo', ({ session, state }) => {
+op('Qor.Front.User.AppUser.DeleteVerifyInfo', 'GET', ({ session, state }) => {
   const page = verifyPageOf(state, session.requireUser());
   if (!page.verify) throw new ApiError(400, '当前无认证');
   if (Number(page.verify.status) === 1) throw new ApiError(400, '认证信息使用中，不能删除');
@@ -200,7 +202,7 @@ op('Qor.Front.User.AppUser.DeleteVerifyInfo', ({ session, state }) => {
   return null;
 });
 
-op('Qor.Front.User.AppUser.EditVerifyInfoV2', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.EditVerifyInfoV2', 'POST', ({ params, session, state }) => {
   const page = verifyPageOf(state, session.requireUser());
   if (page.verify && Number(page.verify.status) === 1) throw new ApiError(400, '认证信息使用中，不能修改');
   const realName = text(params.realName);

@@ -3,13 +3,13 @@ import { translations } from '../fixtures/market-records';
 import { ApiError, op } from '../registry';
 import { userFavGoods } from './shop_store';
 
-op('Qor.Front.User.AppUserSetting.GetUserInfo', ({ session, state }) => {
+op('Qor.Front.User.AppUserSetting.GetUserInfo', 'POST', ({ session, state }) => {
   const user = state.users[session.requireUser()];
   if (!user) throw new ApiError(500, '用户不存在');
   return user;
 });
 
-op('Qor.Front.User.AppUserSetting.BindDevice', ({ params, session, state }) => {
+op('Qor.Front.User.AppUserSetting.BindDevice', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const device = String(params.device ?? '');
   if (!device) throw new ApiError(400, '设备号不能为空');
@@ -49,13 +49,13 @@ function favouriteOf(info: unknown): ShopRecord {
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-op('Qor.Front.User.AppUser.HasCollectGoodsAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.HasCollectGoodsAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const { Url } = favouriteOf(params.info);
   return userFavGoods(state, userId).some((f) => f.Url === Url);
 });
 
-op('Qor.Front.User.AppUser.CollectGoodsAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.CollectGoodsAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const favourite = favouriteOf(params.info);
   const list = userFavGoods(state, userId);
@@ -65,7 +65,7 @@ op('Qor.Front.User.AppUser.CollectGoodsAction', ({ params, session, state }) => 
   return null;
 });
 
-op('Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const encoded = typeof params.url === 'string' ? params.url : '';
   if (!encoded) throw new ApiError(400, '商品链接不能为空');
@@ -83,16 +83,16 @@ op('Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', ({ params, session, state }
 
 // ---- translation of goods titles ---------------------------------------------------------------
 
-op('Qor.Front.User.Translate.Translate', ({ params }) => {
+op('Qor.Front.User.Translate.Translate', 'POST', ({ params }) => {
   const text = typeof params.sourceText === 'string' ? params.sourceText : '';
   if (!text) throw new ApiError(400, '翻译内容不能为空');
   return translations[text] ?? `（译）${text}`;
 });
 
-op('Qor.Front.User.AppUser.GetHomeInfo', ({ session, state }) => {
+op('Qor.Front.User.AppUser.GetHomeInfo', 'GET', ({ session, state }) => {
   const home = state.homeInfos[session.requireUser()];
   if (!home) throw new ApiError(500, '用户不存在');
   return home;
 });
 
-op('Qor.Front.User.AppUser.GetNotice', ({ state }) => state.mineNotices);
+op('Qor.Front.User.AppUser.GetNotice', 'GET', ({ state }) => state.mineNotices);

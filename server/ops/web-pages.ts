@@ -91,19 +91,19 @@ ${share}${goods}
 
 const idOf = (params: Record<string, unknown>) => String(params.id ?? '');
 
-op('Qor.Front.AppFront.ArticleDetailH5', ({ params }) =>
+op('Qor.Front.AppFront.ArticleDetailH5', 'GET', ({ params }) =>
   renderPage(articlePages[idOf(params)] ?? genericPage('文章', idOf(params)), params.bridge),
 );
-op('Qor.Front.AppFront.RecommendDetailH5', ({ params }) =>
+op('Qor.Front.AppFront.RecommendDetailH5', 'GET', ({ params }) =>
   renderPage(eventPages[idOf(params)] ?? genericPage('活动', idOf(params)), params.bridge),
 );
-op('Qor.Front.AppFront.UserShareDetailH5', ({ params }) =>
+op('Qor.Front.AppFront.UserShareDetailH5', 'GET', ({ params }) =>
   renderPage(experiencePages[idOf(params)] ?? genericPage('晒单', idOf(params)), params.bridge),
 );
-op('Qor.Front.User.AppUser.UserProtocol', ({ params }) =>
+op('Qor.Front.User.AppUser.UserProtocol', 'GET', ({ params }) =>
   renderPage(agreementPages.UserProtocol, params.bridge),
 );
-op('Qor.Front.User.AppUser.PrivacyPolicy', ({ params }) =>
+op('Qor.Front.User.AppUser.PrivacyPolicy', 'GET', ({ params }) =>
   renderPage(agreementPages.PrivacyPolicy, params.bridge),
 );
 
@@ -126,21 +126,21 @@ function articleId(params: Record<string, unknown>): string {
   return id;
 }
 
-op('Qor.Front.AppFront.HasLikeArticle', ({ params, session, state }) => {
+op('Qor.Front.AppFront.HasLikeArticle', 'GET', ({ params, session, state }) => {
   const id = articleId(params);
   const userId = session.userId;
   if (userId === undefined) return false;
   return (webState(state).favArticles[userId] ?? []).includes(id);
 });
 
-op('Qor.Front.AppFront.ArticleLikeAction', ({ params, session, state }) => {
+op('Qor.Front.AppFront.ArticleLikeAction', 'GET', ({ params, session, state }) => {
   const id = articleId(params);
   const favs = (webState(state).favArticles[session.requireUser()] ??= []);
   if (!favs.includes(id)) favs.push(id);
   return null;
 });
 
-op('Qor.Front.User.AppUser.ArticleCollectDeleteById', ({ params, session, state }) => {
+op('Qor.Front.User.AppUser.ArticleCollectDeleteById', 'GET', ({ params, session, state }) => {
   const id = articleId(params);
   const favs = webState(state).favArticles;
   const userId = session.requireUser();
@@ -218,12 +218,12 @@ function author({ session, state }: OpContext, topic: Topic): string {
 
 let nextId = 50_000;
 
-op('Qor.Front.Comment.GetCommentListApp', ({ params, state }) => {
+op('Qor.Front.Comment.GetCommentListApp', 'GET', ({ params, state }) => {
   const topicId = String(params.TopicId ?? '');
   return state.topicComments[topicId] ?? emptyTopic();
 });
 
-op('Qor.Front.Comment.CommentActionApp', (ctx) => {
+op('Qor.Front.Comment.CommentActionApp', 'POST', (ctx) => {
   const { params, state } = ctx;
   const topicId = String(wholeNumber(params.TopicId, '评论对象'));
   const text = content(params);
@@ -246,7 +246,7 @@ op('Qor.Front.Comment.CommentActionApp', (ctx) => {
   return null;
 });
 
-op('Qor.Front.Comment.ReplyActionApp', (ctx) => {
+op('Qor.Front.Comment.ReplyActionApp', 'POST', (ctx) => {
   const { params, state } = ctx;
   const commentId = String(wholeNumber(params.CommentId, '评论'));
   const toReplyId = String(wholeNumber(params.ToReplyId, '回复对象'));
@@ -371,7 +371,7 @@ function goodsPage(goods: SubSiteGoods, ctx: OpContext): SamplePage & { data: un
   };
 }
 
-op('Qor.Front.SubSite.App.GoodsDetailH5', (ctx) => {
+op('Qor.Front.SubSite.App.GoodsDetailH5', 'GET', (ctx) => {
   const goods = subSiteGoods(idOf(ctx.params));
   if (!goods) return renderPage(genericPage('商品', idOf(ctx.params)), ctx.params.bridge);
   const page = goodsPage(goods, ctx);
@@ -379,7 +379,7 @@ op('Qor.Front.SubSite.App.GoodsDetailH5', (ctx) => {
 });
 
 /** Two other sellers of the goods; each offer's button asks the app to add that offer. */
-op('Qor.Front.SubSite.App.OtherSellerH5', (ctx) => {
+op('Qor.Front.SubSite.App.OtherSellerH5', 'GET', (ctx) => {
   const goods = subSiteGoods(idOf(ctx.params)) ?? subSiteGoods('a-mug')!;
   const offers = [
     { seller: 'Tokyo Select', price: (goods.priceList?.[0] ?? goods.price) + 200, note: '新品 · 3日内发货' },

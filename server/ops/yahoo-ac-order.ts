@@ -42,7 +42,7 @@ function pagerOf<T extends object>(
   };
 }
 
-op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', ({ session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
   // The counters of what the order tabs list; the lost and cancelled ones stay unread until their
   // tab has been opened ("UpdateYahooOrderNumReadTime" type 0 and 1).
@@ -59,14 +59,14 @@ op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', ({ session, state }) => {
   };
 });
 
-op('Qor.Front.User.AppYahooAcOrder.CollectionList', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.CollectionList', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const ended = text(params.status) === ENDED;
   const rows = followedGoods(state, userId).filter((g) => (g.bidDeadlineStr === ENDED) === ended);
   return pagerOf(AttentionGoodsDataDef, rows, params.page);
 });
 
-op('Qor.Front.User.AppYahooAcOrder.SellerCollectionList', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.SellerCollectionList', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   return pagerOf(AttentionSellerDataDef, followedSellers(state, userId), params.page);
 });
@@ -77,7 +77,7 @@ function requireSeller(params: Record<string, unknown>): string {
   return seller;
 }
 
-op('Qor.Front.User.AppYahooAcOrder.SellerCollectAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.SellerCollectAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const seller = requireSeller(params);
   const sellers = followedSellers(state, userId);
@@ -92,7 +92,7 @@ op('Qor.Front.User.AppYahooAcOrder.SellerCollectAction', ({ params, session, sta
   return null;
 });
 
-op('Qor.Front.User.AppYahooAcOrder.CancelSellerCollectAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.CancelSellerCollectAction', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const seller = requireSeller(params);
   const sellers = followedSellers(state, userId);
@@ -102,7 +102,7 @@ op('Qor.Front.User.AppYahooAcOrder.CancelSellerCollectAction', ({ params, sessio
   return null;
 });
 
-op('Qor.Front.User.AppYahooAcOrder.CancelCollectAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.CancelCollectAction', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const asin = text(params.asin);
   const goods = followedGoods(state, userId);
@@ -112,7 +112,7 @@ op('Qor.Front.User.AppYahooAcOrder.CancelCollectAction', ({ params, session, sta
   return null;
 });
 
-op('Qor.Front.User.AppYahooAcOrder.CancelCollectListAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.CancelCollectListAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const items = Array.isArray(params.items) ? params.items.map(text) : [];
   if (items.length === 0) throw new ApiError(400, '未选择');

@@ -32,7 +32,7 @@ const isOver = (state: StandInState, item: Json): boolean =>
   item.over === true ||
   state.yahooBid.ended.includes(String((item.goodsInfo as Json | undefined)?.asin ?? ''));
 
-op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
+op('Qor.Front.SubSite.AppYahoo.Detail', 'GET', ({ params, session, state }) => {
   const found = items()[String(params.url ?? '')];
   if (!found) throw new ApiError(500, '商品不存在或已下架');
   const detail = structuredClone(found);
@@ -54,7 +54,7 @@ op('Qor.Front.SubSite.AppYahoo.Detail', ({ params, session, state }) => {
   return detail;
 });
 
-op('Qor.Front.User.AppYahooAcOrder.CollectAction', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.CollectAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const asin = String(params.asin ?? '');
   if (!asin) throw new ApiError(400, '缺少商品编号');
@@ -78,7 +78,7 @@ op('Qor.Front.User.AppYahooAcOrder.CollectAction', ({ params, session, state }) 
   return '';
 });
 
-op('Qor.Front.SubSite.AppYahoo.CalculateExtPrice', () => '500');
+op('Qor.Front.SubSite.AppYahoo.CalculateExtPrice', 'POST', () => '500');
 
 const wholeNumber = (value: unknown): number | undefined => {
   const n = typeof value === 'number' ? value : Number(String(value ?? ''));
@@ -125,7 +125,7 @@ function orderOf(
   };
 }
 
-op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', ({ params, session, state }) => {
+op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const item = itemByAsin(String(params.asin ?? ''));
   if (!item || isOver(state, item)) throw new ApiError(400, '该竞拍已经结束');
@@ -150,7 +150,7 @@ op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', ({ params, session, state }
   return { orderStr: fakePayString(Math.ceil((price + fee) * Number(item.exchange ?? 0)), bid.id!) };
 });
 
-op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', ({ params, session, state }) => {
+op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const item = itemByAsin(String(params.asin ?? ''));
   if (!item || isOver(state, item)) throw new ApiError(400, '该竞拍已经结束');

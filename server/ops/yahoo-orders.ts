@@ -55,17 +55,17 @@ function listAnswer(orders: YahooOrderData[], params: Record<string, unknown>) {
   });
 }
 
-op('Qor.Front.User.AppYahooAcOrder.List', ({ params, session, state }) =>
+op('Qor.Front.User.AppYahooAcOrder.List', 'POST', ({ params, session, state }) =>
   listAnswer(currentOrders(state, session.requireUser()), params),
 );
 
-op('Qor.Front.User.AppYahooAcOrder.ListHistory', ({ params, session, state }) =>
+op('Qor.Front.User.AppYahooAcOrder.ListHistory', 'POST', ({ params, session, state }) =>
   listAnswer(state.yahooOrderHistory[session.requireUser()] ?? [], params),
 );
 
-op('Qor.Front.User.AppYahooAcOrder.GetYahooOrderSortList', () => yahooOrderSorts);
+op('Qor.Front.User.AppYahooAcOrder.GetYahooOrderSortList', 'GET', () => yahooOrderSorts);
 
-op('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', 'GET', ({ params, session, state }) => {
   const times = (state.yahooBid.readTimes[session.requireUser()] ??= {});
   times[String(params.type ?? '0')] = Date.now();
   return '';
@@ -78,7 +78,7 @@ export const findYahooOrder = (
 ): YahooOrderData | undefined =>
   id == null ? undefined : allOrders(state, userId).find((o) => o.id === String(id));
 
-op('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', 'GET', ({ params, session, state }) => {
   const userId = session.requireUser();
   const order = findYahooOrder(state, userId, params.orderId);
   if (!order) throw new ApiError(404, '订单不存在');
@@ -102,7 +102,7 @@ const SAMPLE_ADDRESS = {
   isCurrent: true,
 };
 
-op('Qor.Front.User.AppYahooAcOrder.Detail', ({ params, session, state }) => {
+op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) => {
   const order = findYahooOrder(state, session.requireUser(), params.id);
   if (!order) throw new ApiError(404, '订单不存在');
   const price = Number((order.finalPrice || order.jPYPrice || '0').replace(/,/g, ''));

@@ -6,11 +6,16 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { getLoadBalancer } from '@/platform/workers/load_balancer';
 import { CacheManager } from '@/ui/util/cache_manager';
-import { HttpClient, Method, neverReachedServer, type RequestOptions } from './http_client';
+import { HttpClient, neverReachedServer, type RequestOptions } from './http_client';
+import { OPERATIONS } from './operations';
 import type { HttpException } from './http_exception';
-import { addReadOnlyPosts } from './read_only_posts';
 import { TransportError } from './transport';
 import type { TypeName } from '@/json/json_convert_content';
+
+const READ_GET = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
+const WRITE_GET = 'Qor.Front.Cart.AppCart.CartItemDeleteAction';
+const READ_POST = 'Qor.Front.User.AppUser.GetGoodsCollect';
+const WRITE_POST = 'Qor.Front.User.AppOrder.SubmitOrderAction';
 
 interface Seen {
   method: string;
@@ -114,80 +119,154 @@ describe('placing parameters', () => {
   });
 
   it.each([
-    ['n and a body', '', { n: 'X', page: 2 }, undefined, '/agent/?v=1.2.3&from=Android&n=X', '{"page":2}'],
-    ['no body when only n remains', '', { n: 'X' }, undefined, '/agent/?v=1.2.3&from=Android&n=X', ''],
+    [
+      'n and a body',
+      '',
+      { n: READ_POST, page: 2 },
+      undefined,
+      `/agent/?v=1.2.3&from=Android&n=${READ_POST}`,
+      '{"page":2}',
+    ],
+    [
+      'no body when only n remains',
+      '',
+      { n: READ_POST },
+      undefined,
+      `/agent/?v=1.2.3&from=Android&n=${READ_POST}`,
+      '',
+    ],
     [
       '"&v=" after a url that has "?"',
       'x?a=1',
-      { n: 'X' },
+      { n: READ_POST },
       undefined,
-      '/agent/x?a=1&v=1.2.3&from=Android&n=X',
+      `/agent/x?a=1&v=1.2.3&from=Android&n=${READ_POST}`,
       '',
     ],
     [
       'urlParams after n, encoded',
       '',
-      { n: 'X' },
+      { n: READ_POST },
       { t: 3, 'k y': 'a&b' },
-      '/agent/?v=1.2.3&from=Android&n=X&t=3&k%20y=a%26b',
+      `/agent/?v=1.2.3&from=Android&n=${READ_POST}&t=3&k%20y=a%26b`,
       '',
     ],
     [
       'n as the caller wrote it',
       '',
-      { n: 'X&Name=1' },
+      { n: `${READ_POST}&Name=1` },
       undefined,
-      '/agent/?v=1.2.3&from=Android&n=X&Name=1',
+      `/agent/?v=1.2.3&from=Android&n=${READ_POST}&Name=1`,
       '',
     ],
   ])('POST: %s', async (_name, url, params, urlParams, expectedUrl, expectedBody) => {
     const p: Record<string, unknown> = { ...params };
-    await call('Map', p, { isGet: false, url, ...(urlParams ? { urlParams } : {}) });
+    await call('Map', p, { url, ...(urlParams ? { urlParams } : {}) });
     expect(seen[0]).toEqual({ method: 'POST', url: expectedUrl, body: expectedBody });
     expect('n' in p).toBe(false);
   });
 });
 
 describe('attempts', () => {
-  it('sends a GET again after a failed attempt', async () => {
+  const refused = () => Promise.reject(new TypeError('fetch failed', { cause: { code: 'ECONNREFUSED' } }));
+  const dropped = () => Promise.reject(new TypeError('fetch failed', { cause: { code: 'ECONNRESET' } }));
+  const silent = () => new Promise<never>(() => {});
+  const status502 = () => Promise.resolve(new Response('<html>502</html>', { status: 502 }));
+  const refusal = () => Promise.resolve(Response.json({ code: 500, msg: '库存不足', data: null }));
+  const NO_NETWORK = '网络无法连接，请稍后重试';
+
+  /** Sends one request against a fetch that fails every time as `fail` does; counts the sends. */
+  async function attempt(n: string, fail: () => Promise<Response>) {
+    const methods: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        methods.push(String(init.method));
+        return fail();
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let heard: string | undefined;
+      let unanswered: boolean | undefined;
+      HttpClient.instance.request(
+        'Map',
+        { n },
+        {
+          error: (e) => {
+            heard = e.message;
+            unanswered = e.unanswered;
+          },
+        },
+      );
+      // Two attempts, each with its pause before, a 40 s timeout and the pause after a failure.
+      await vi.advanceTimersByTimeAsync(2 * (200 + 40_000 + 1000) + 100);
+      return { sends: methods.length, methods: [...new Set(methods)], heard, unanswered };
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it.each([
+    // Refused: the server never saw it, so even a change may go again.
+    [READ_GET, 'a refused connection', refused, 2, NO_NETWORK],
+    [WRITE_GET, 'a refused connection', refused, 2, NO_NETWORK],
+    [READ_POST, 'a refused connection', refused, 2, NO_NETWORK],
+    [WRITE_POST, 'a refused connection', refused, 2, NO_NETWORK],
+    // Timed out, answered 5xx or dropped once open: a change may have been carried out.
+    [READ_GET, 'a timeout', silent, 2, NO_NETWORK],
+    [WRITE_GET, 'a timeout', silent, 1, NO_NETWORK],
+    [READ_POST, 'a timeout', silent, 2, NO_NETWORK],
+    [WRITE_POST, 'a timeout', silent, 1, NO_NETWORK],
+    [READ_GET, 'HTTP 502', status502, 2, NO_NETWORK],
+    [WRITE_GET, 'HTTP 502', status502, 1, NO_NETWORK],
+    [READ_POST, 'HTTP 502', status502, 2, NO_NETWORK],
+    [WRITE_POST, 'HTTP 502', status502, 1, NO_NETWORK],
+    [READ_GET, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
+    [WRITE_GET, 'a connection dropped after the server acted', dropped, 1, NO_NETWORK],
+    [READ_POST, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
+    [WRITE_POST, 'a connection dropped after the server acted', dropped, 1, NO_NETWORK],
+    // An envelope failure is the server's answer: never sent again.
+    [READ_GET, 'an envelope failure', refusal, 1, '库存不足'],
+    [WRITE_GET, 'an envelope failure', refusal, 1, '库存不足'],
+    [READ_POST, 'an envelope failure', refusal, 1, '库存不足'],
+    [WRITE_POST, 'an envelope failure', refusal, 1, '库存不足'],
+  ])('%s after %s: sent %i time(s), the caller hears "%s"', async (n, _what, fail, sends, heard) => {
+    const seen = await attempt(n, fail);
+    // Without an answer a change may have been made: the caller is told so.
+    expect(seen).toMatchObject({ sends, heard, unanswered: heard === NO_NETWORK });
+    expect(seen.methods).toEqual([n === READ_GET || n === WRITE_GET ? 'GET' : 'POST']);
+  });
+
+  it('sends a read again after a failed attempt and hands over the second answer', async () => {
     replies = [drop, ok({ app: 'x' })];
-    const { log, data } = await call('Map', { n: 'X' });
+    const { log, data } = await call('Map', { n: READ_GET });
     expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual(seen[0]);
     expect(log).toEqual(['result', 'success']);
     expect(data).toEqual({ app: 'x' });
   });
 
-  it('gives up after the second failed attempt', async () => {
-    replies = [drop, drop, ok()];
-    const { log, error } = await call('Map', { n: 'X' });
-    expect(seen).toHaveLength(2);
-    expect(log).toEqual(['error']);
-    expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1', silent: false });
-  });
-
-  it('never sends a POST again once it may have reached the server', async () => {
-    replies = [drop, ok()];
-    const { log, error } = await call('Map', { n: 'Qor.Front.User.AppOrder.Create' }, { isGet: false });
-    expect(seen).toHaveLength(1);
-    expect(log).toEqual(['error']);
-    expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1', silent: false });
-  });
-
-  it.each([
-    ['a listed read-only POST', 'Qor.Front.User.AppUserSetting.GetUserInfo'],
-    ['one with "&Name=1" written after it', 'Qor.Front.User.AppUser.GetGoodsCollect&Name=1'],
-    ['one a screen added', 'Qor.Front.Test.ReadOnly.Added'],
-  ])('sends %s again, like a GET', async (_name, n) => {
-    addReadOnlyPosts('Qor.Front.Test.ReadOnly.Added');
+  it('sends a read with "&Name=1" written after its name again, as the read it is', async () => {
     replies = [drop, ok({ a: 1 })];
-    const { log } = await call('Map', { n, page: 1 }, { isGet: false });
+    const { log } = await call('Map', { n: `${READ_POST}&Name=1`, page: 1 });
     expect(seen).toHaveLength(2);
-    expect(seen[1]).toEqual(seen[0]);
     expect(log).toEqual(['result', 'success']);
   });
 
+  it('sends an operation missing from the table by GET, and only once', async () => {
+    replies = [drop, ok()];
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { log, error } = await call('Map', { n: 'Qor.Front.Nowhere.Unknown' });
+    failed.mockRestore();
+    expect(seen.map((r) => r.method)).toEqual(['GET']);
+    expect(log).toEqual(['error']);
+    expect(error).toMatchObject({ message: NO_NETWORK, code: '-1', silent: false });
+  });
+
   it('reports once, about 2.4 s in, when no attempt got through', async () => {
-    // A port nobody listens on: the connection is refused, so the POST may go again.
+    // A port nobody listens on: the connection is refused, so even a change may go again.
     const closed = createServer();
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const { port } = closed.address() as AddressInfo;
@@ -196,13 +275,11 @@ describe('attempts', () => {
     await CacheManager.getInstance().put(false, 'URL_CONFIG', HttpClient.baseUrl);
     await HttpClient.instance.init();
     const start = Date.now();
-    const { log, error } = await call('Map', { n: 'X' }, { isGet: false });
+    const { log, error } = await call('Map', { n: WRITE_POST });
     const took = Date.now() - start;
     expect(log).toEqual(['error']);
-    expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1', silent: false });
+    expect(error).toMatchObject({ message: NO_NETWORK, code: '-1', silent: false });
     expect(took).toBeGreaterThanOrEqual(2400);
-    // Timers run late on a loaded machine; the floor is what the rule fixes.
-    expect(took).toBeLessThan(6000);
   });
 
   it('gives up on a server that never answers after 40 s, connecting and receiving together', async () => {
@@ -217,11 +294,7 @@ describe('attempts', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let error: HttpException | undefined;
-      HttpClient.instance.request(
-        'Map',
-        { n: 'Qor.Front.User.AppOrder.Create' },
-        { isGet: false, error: (e) => (error = e) },
-      );
+      HttpClient.instance.request('Map', { n: WRITE_POST }, { error: (e) => (error = e) });
       await vi.advanceTimersByTimeAsync(200 + 39_999);
       expect(signals).toHaveLength(1);
       expect(signals[0]!.aborted).toBe(false);
@@ -229,7 +302,7 @@ describe('attempts', () => {
       expect(signals[0]!.aborted).toBe(true);
       // A timed-out order may have arrived: it is reported, not sent again.
       await vi.advanceTimersByTimeAsync(1000);
-      expect(error).toMatchObject({ message: '网络无法连接，请稍后重试', code: '-1' });
+      expect(error).toMatchObject({ message: NO_NETWORK, code: '-1' });
       expect(signals).toHaveLength(1);
     } finally {
       vi.useRealTimers();
@@ -266,15 +339,15 @@ describe('whether a failed POST may be sent again', () => {
 
 describe('a caller without an error callback', () => {
   it.each([
-    ['an envelope failure', Method.get, [json({ code: 500, msg: '库存不足' })]],
-    ['an answer that is not JSON', Method.get, [json('<html>')]],
-    ['two dropped attempts', Method.get, [drop, drop]],
-    ['a dropped POST', Method.post, [drop]],
-  ])('hears nothing of %s, and nothing breaks', async (_name, method, list) => {
+    ['an envelope failure', READ_GET, [json({ code: 500, msg: '库存不足' })]],
+    ['an answer that is not JSON', READ_GET, [json('<html>')]],
+    ['two dropped attempts', READ_GET, [drop, drop]],
+    ['a dropped write', WRITE_POST, [drop]],
+  ])('hears nothing of %s, and nothing breaks', async (_name, n, list) => {
     replies = [...list];
     const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const success = vi.fn();
-    await HttpClient.instance._doRequest('Map', '?n=X', { n: 'X' }, method, { success });
+    await HttpClient.instance._doRequest('Map', `?n=${n}`, { n }, OPERATIONS[n]!, { success });
     expect(success).not.toHaveBeenCalled();
     // The answer that is not JSON is printed; nothing may fail on the missing callback itself.
     for (const [, e] of failed.mock.calls) expect(e).not.toBeInstanceOf(TypeError);
@@ -288,7 +361,7 @@ describe('answers', () => {
     ['envelope 403', json({ code: 403, msg: '请重新登录', data: null })],
   ])('%s logs out without any callback and without a second attempt', async (_name, reply) => {
     replies = [reply, ok()];
-    const { log } = await call('Map', { n: 'X' }, { cacheKey: 'k401' });
+    const { log } = await call('Map', { n: READ_GET }, { cacheKey: 'k401' });
     expect(log).toEqual(['logout']);
     expect(seen).toHaveLength(1);
     expect(await CacheManager.getInstance().get(false, 'k401')).toBeUndefined();
@@ -296,7 +369,7 @@ describe('answers', () => {
 
   it('gives an envelope failure its message and nothing else', async () => {
     replies = [json({ code: 500, msg: '库存不足', data: { a: 1 } })];
-    const { log, error } = await call('Map', { n: 'X' }, { cacheKey: 'k500' });
+    const { log, error } = await call('Map', { n: READ_GET }, { cacheKey: 'k500' });
     expect(log).toEqual(['error']);
     expect(error).toMatchObject({ message: '库存不足', code: '-1', silent: false });
     expect(await CacheManager.getInstance().get(false, 'k500')).toBeUndefined();
@@ -313,7 +386,7 @@ describe('answers', () => {
     ],
   ])('turns %s into the unprocessable-answer error', async (_name, reply, success) => {
     replies = [reply];
-    const { log, error } = await call('Map', { n: 'X' }, {}, success ? { success } : {});
+    const { log, error } = await call('Map', { n: READ_GET }, {}, success ? { success } : {});
     expect(log.at(-1)).toBe('error');
     expect(error).toMatchObject({ message: '服务器数据有误，请稍后重试', code: '-1', silent: false });
   });
@@ -323,7 +396,7 @@ describe('answers', () => {
     ['envelope 403', json({ code: 403, msg: '请重新登录', data: null })],
   ])('with ignoreLoginExpiry, %s is an ordinary failure', async (_name, reply) => {
     replies = [reply, ok()];
-    const { log, error } = await call('Map', { n: 'X' }, { isGet: false, ignoreLoginExpiry: true });
+    const { log, error } = await call('Map', { n: WRITE_POST }, { ignoreLoginExpiry: true });
     expect(log).toEqual(['error']);
     expect(seen).toHaveLength(1);
     expect(error).toMatchObject({ code: '-1', silent: false });
@@ -337,12 +410,12 @@ describe('answers', () => {
       return head + 'x'.repeat(length - head.length - 2) + '"}';
     };
     replies = [json(answerOf(99)), json(answerOf(100)), json(answerOf(100))];
-    await call('String', { n: 'X' });
+    await call('String', { n: READ_GET });
     expect(run).not.toHaveBeenCalled();
-    const long = await call('String', { n: 'X' });
+    const long = await call('String', { n: READ_GET });
     expect(run).toHaveBeenCalledTimes(1);
     expect(long.data).toBe('x'.repeat(69));
-    await call('String', { n: 'X' }, { handleData: () => {} });
+    await call('String', { n: READ_GET }, { handleData: () => {} });
     expect(run).toHaveBeenCalledTimes(1);
   });
 
@@ -350,7 +423,7 @@ describe('answers', () => {
     replies = [ok('')];
     const { data } = await call(
       'UserEntity',
-      { n: 'X' },
+      { n: READ_GET },
       {
         handleData: (env) => {
           if (env.data === '') env.data = { nickname: '小明' };
@@ -363,7 +436,7 @@ describe('answers', () => {
   it('stores the exact answer text under the cache key', async () => {
     const text = '{"code":200,"msg":"","data":{"app":"http://a/"},"exchange":0.05}';
     replies = [json(text)];
-    await call('Map', { n: 'X' }, { cacheKey: 'URL' });
+    await call('Map', { n: READ_GET }, { cacheKey: 'URL' });
     await vi.waitFor(async () => expect(await CacheManager.getInstance().get(false, 'URL')).toBe(text));
   });
 });

@@ -10,11 +10,10 @@ import type { Envelope } from './envelope';
 import { HttpException } from './http_exception';
 import { installHttpLog } from './http_log';
 import { convertByTypeName } from './parse_json';
-import { isReadOnlyPost } from './read_only_posts';
+import { Method, operationOf, type Operation } from './operations';
 import { Transport, TransportError, type Answer } from './transport';
 
-export const Method = { get: 'get', post: 'post' } as const;
-export type Method = (typeof Method)[keyof typeof Method];
+export { Method };
 
 export type Params = Record<string, unknown>;
 
@@ -29,12 +28,12 @@ const RECEIVE_TIMEOUT_MS = 30_000;
 export const NO_ANSWER_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
 export const BAD_ANSWER_ERROR = () => new HttpException('服务器数据有误，请稍后重试', '-1', false);
 /** Every attempt failed before any answer came back. */
-export const ALL_ATTEMPTS_FAILED_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
+export const ALL_ATTEMPTS_FAILED_ERROR = () =>
+  new HttpException('网络无法连接，请稍后重试', '-1', false, true);
 
 export interface RequestOptions<N extends TypeName> {
   /** Path after the base URL; a full URL replaces the base. */
   url?: string;
-  isGet?: boolean;
   /** POST only: extra entries for the URL. */
   urlParams?: Params;
   /** Stores the raw answer text of a successful operation in the global cache under this key. */
@@ -57,8 +56,8 @@ const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETU
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
- * Whether a failed send can be known not to have reached the server. Only then may a POST be sent
- * again: orders, bids and payments must never be carried out twice.
+ * Whether a failed send can be known not to have reached the server. Only then may a write be sent
+ * again: orders, bids, payments and deletions by position must never be carried out twice.
  */
 export function neverReachedServer(e: unknown): boolean {
   // An answer or a timeout: the request may well have arrived.
@@ -70,12 +69,8 @@ export function neverReachedServer(e: unknown): boolean {
 
 const platformName = (): string => (appPlatform().os === 'ios' ? 'IOS' : 'Android');
 
-/** The operation named in a placed POST URL ("…&n=X"), if any. */
-function operationOf(url: string): string | undefined {
-  const query = url.indexOf('?');
-  if (query < 0) return undefined;
-  return new URLSearchParams(url.slice(query + 1)).get('n') ?? undefined;
-}
+/** An operation missing from the table is sent by GET and counted as a write. */
+const UNKNOWN_OPERATION: Operation = { method: Method.get, reads: false };
 
 /** The one client of the agent's API. */
 export class HttpClient {
@@ -127,12 +122,19 @@ export class HttpClient {
     return this.init();
   }
 
-  /** Starts one API operation; every outcome arrives through the callbacks. */
+  /**
+   * Starts one API operation, by the method the operation table gives it; every outcome arrives
+   * through the callbacks.
+   */
   request<N extends TypeName>(type: N, params?: Params | null, options: RequestOptions<N> = {}): void {
     const p: Params = params ?? {};
     let url = options.url ?? '';
-    const isGet = options.isGet ?? true;
-    if (isGet) {
+    let operation = operationOf(p.n);
+    if (!operation) {
+      if (import.meta.env.DEV) console.error('operation missing from the table, sent once by GET:', p.n);
+      operation = UNKNOWN_OPERATION;
+    }
+    if (operation.method === Method.get) {
       p.from = platformName();
       p.v = GlobalConfig.version ?? '';
     } else {
@@ -147,20 +149,19 @@ export class HttpClient {
         url += `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
       }
     }
-    void this._doRequest(type, url, p, isGet ? Method.get : Method.post, options);
+    void this._doRequest(type, url, p, operation, options);
   }
 
   async _doRequest<N extends TypeName>(
     type: N,
     url: string,
     params: Params,
-    method: Method,
+    { method, reads }: Operation,
     options: RequestOptions<N>,
   ): Promise<void> {
     if (!this.transport) await (this.initializing ?? this.init());
     const transport = this.transport!;
     const { error, ignoreLoginExpiry } = options;
-    const mayResend = method === Method.get || isReadOnlyPost(operationOf(url));
     let response: Answer | undefined;
     for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
       await sleep(BEFORE_ATTEMPT_MS);
@@ -179,7 +180,8 @@ export class HttpClient {
         }
         console.debug('request failed', method, url, e instanceof Error ? e.message : e);
         await sleep(AFTER_FAILURE_MS);
-        const retry = attempt < ATTEMPTS && (mayResend || neverReachedServer(e));
+        // A write whose answer was lost may have been carried out: the caller reloads what it shows.
+        const retry = attempt < ATTEMPTS && (reads || neverReachedServer(e));
         if (!retry) {
           error?.(ALL_ATTEMPTS_FAILED_ERROR());
           return;

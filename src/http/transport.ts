@@ -1,5 +1,7 @@
 /** One HTTP exchange over the platform's fetch: a timeout, cookies sent, answers kept as text. */
 
+import { stringify } from 'lossless-json';
+
 export type QueryParams = Record<string, unknown>;
 
 export interface Exchange {
@@ -188,7 +190,7 @@ export class Transport {
   private exchange(x: Exchange): Promise<Answer> {
     const url = withQuery(joinUrl(x.baseURL ?? this.config.baseURL, x.url), x.params);
     const isForm = typeof FormData !== 'undefined' && x.body instanceof FormData;
-    const body = x.body === undefined ? undefined : isForm ? (x.body as FormData) : JSON.stringify(x.body);
+    const body = x.body === undefined ? undefined : isForm ? (x.body as FormData) : stringify(x.body);
     const headers = { ...x.headers };
     // Without a body there is nothing to type; a form gets its boundary from fetch itself.
     if (body === undefined || isForm) {

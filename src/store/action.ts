@@ -24,7 +24,6 @@ export const GlobalActionCreator = {
       'UserEntity',
       { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' },
       {
-        isGet: false,
         success: (fresh) => {
           if (!fresh || serial !== refreshSerial) return;
           // The server never sends localId: it names the account's cache partition, so keep it.

@@ -82,7 +82,7 @@ describe('logout', { timeout: 20_000 }, () => {
   it('against a server answering "expired" to everything: one logout request, one login page', async () => {
     // Two requests in flight expire together; the logout request is answered "expired" too.
     HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
-    HttpClient.instance.request('Map', { n: 'Qor.Front.User.AppUser.GetHomeInfo' }, { isGet: false });
+    HttpClient.instance.request('Map', { n: 'Qor.Front.User.AppUser.GetHomeInfo' });
     await vi.waitFor(() => expect(seen).toContain(LOGOUT));
     // A loop would send a logout every few hundred milliseconds.
     await sleep(1500);

@@ -68,7 +68,6 @@ function signOut(): SignOut {
       'Map',
       { n: 'Qor.Front.AppApi.LogoutAction' },
       {
-        isGet: false,
         // Its own "expired" answer must not start another logout.
         ignoreLoginExpiry: true,
         success: () => resolve(),

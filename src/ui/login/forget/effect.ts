@@ -47,7 +47,6 @@ function _onCode(action: Action, ctx: Ctx): void {
     ? { n: 'Qor.Front.AppApi.SendVerifyCodeAction', type: 'Email', user }
     : { n: 'Qor.Front.AppApi.SendVerifyCodeAction', type: 'SMS', user, dialCode: ctx.state.dialCode ?? '' };
   HttpClient.instance.request('Map', params, {
-    isGet: false,
     success: () => UiUtils.showToast(isEmail ? '验证邮件已发送' : '短信验证码已发送'),
     error: (e) => {
       UiUtils.showToast(e.message);
@@ -75,7 +74,6 @@ function _onSubmit(_: Action, ctx: Ctx): void {
     'Map',
     { n: 'Qor.Front.AppApi.ResetPasswordAction', type: isEmail ? 'Email' : 'SMS', user, code, password },
     {
-      isGet: false,
       success: () => {
         UiUtils.showToast('修改密码成功');
         guard.finish();

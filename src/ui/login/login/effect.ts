@@ -96,7 +96,6 @@ export function quickLogin(token: string, ctx: Ctx): void {
     'Map',
     { n: 'Qor.Front.AppApi.LoginByAccessToken', accessToken: token },
     {
-      isGet: false,
       success: () => {
         if (ctx.isDisposed) return guard.finish();
         getInfo('', ctx);
@@ -125,7 +124,6 @@ function _onLogin(_: unknown, ctx: Ctx): void {
     'Map',
     { n: 'Qor.Front.AppApi.LoginAction', user: name, password },
     {
-      isGet: false,
       success: () => {
         if (ctx.isDisposed) return guard.finish();
         getInfo(name, ctx);
@@ -149,7 +147,6 @@ export function getInfo(name: string, ctx: Ctx): void {
     'UserEntity',
     { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' },
     {
-      isGet: false,
       success: (user) => {
         if (ctx.isDisposed) return guard.finish();
         if (!user) {

@@ -20,7 +20,6 @@ function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
     'Map',
     { n: 'Qor.Front.User.AppUserSetting.ProfileEditPassword', oldPassword, newPassword, reNewPassword },
     {
-      isGet: false,
       success: () => {
         UiUtils.showToast('修改密码成功，请重新登录');
         guard.finish();

@@ -54,7 +54,6 @@ function _onSms(_: unknown, ctx: Ctx): void {
       dialCode: ctx.state.dialCode ?? '',
     },
     {
-      isGet: false,
       success: () => UiUtils.showToast('短信验证码已发送'),
       error: (e) => {
         UiUtils.showToast(e.message);
@@ -76,7 +75,6 @@ function _onCheck(_: unknown, ctx: Ctx): void {
     'Map',
     { n: 'Qor.Front.AppApi.RegisterVerifyCodeAction', mobile, code, dialCode: s.dialCode ?? '' },
     {
-      isGet: false,
       success: () => {
         guard.finish();
         if (ctx.isDisposed) return;
@@ -150,7 +148,6 @@ function _onSure(_: unknown, ctx: Ctx): void {
       password,
     },
     {
-      isGet: false,
       success: () => {
         UiUtils.showToast('注册成功');
         guard.finish();

@@ -21,7 +21,7 @@ export interface PagedListState extends BaseListState {
 /** The effects of a list of one POST operation that takes only the page. */
 export function postListEffect<S extends PagedListState>(n: string, type: RecordTypeName): EffectTable<S> {
   const paging = listEffect<S>((_ctx, ticket, answer) =>
-    HttpClient.instance.request(type, { n, page: ticket.page }, { isGet: false, ...answer }),
+    HttpClient.instance.request(type, { n, page: ticket.page }, { ...answer }),
   );
   return { ...paging.effects, [Lifecycle.dispose]: onDispose };
 }

@@ -96,7 +96,6 @@ async function _onModifySign(_action: Action, ctx: Ctx): Promise<void> {
     'Object',
     { n: MineOps.profile, autograph: answer },
     {
-      isGet: false,
       success: () => {
         guard.finish();
         if (!ctx.isDisposed) _getInfo(ctx);

@@ -44,7 +44,6 @@ export function addToCart(
     'Map',
     { ...product, n: ADD_TO_CART },
     {
-      isGet: false,
       success: (data) => {
         UiUtils.showToast('添加购物袋成功');
         guard.finish();

@@ -124,13 +124,12 @@ async function _onCollect(_action: Action, ctx: Ctx): Promise<void> {
   else await _collectCancel(ctx);
 }
 
-function _send(ctx: Ctx, adding: boolean, params: Record<string, unknown>, isGet: boolean): void {
+function _send(ctx: Ctx, adding: boolean, params: Record<string, unknown>): void {
   const { state } = ctx;
   state.collecting = true;
   state.isCollect = adding;
   redraw(ctx);
   HttpClient.instance.request('Map', params, {
-    isGet,
     success: () => {
       ctx.state.collecting = false;
       UiUtils.showToast(adding ? '收藏成功' : '取消收藏成功');
@@ -153,7 +152,7 @@ async function _collect(ctx: Ctx): Promise<void> {
     if (!ctx.isDisposed) _getCollect(ctx);
     return;
   }
-  _send(ctx, true, { n: 'Qor.Front.User.AppUser.CollectGoodsAction', info }, false);
+  _send(ctx, true, { n: 'Qor.Front.User.AppUser.CollectGoodsAction', info });
 }
 
 async function _collectCancel(ctx: Ctx): Promise<void> {
@@ -163,7 +162,7 @@ async function _collectCancel(ctx: Ctx): Promise<void> {
     ctx.state.collectCancelStr = pageAnswer(await ask(ctx, 'LocalAppGetEncodedGoodsUrl'));
     return;
   }
-  _send(ctx, false, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', url }, true);
+  _send(ctx, false, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', url });
 }
 
 /** The server's flag, unless the user has tapped since it was asked or a tap is on its way. */
@@ -174,7 +173,6 @@ function _getCollect(ctx: Ctx): void {
     'bool',
     { n: 'Qor.Front.User.AppUser.HasCollectGoodsAction', info: ctx.state.collectStr },
     {
-      isGet: false,
       success: (isCollect) => {
         const { state } = ctx;
         if (ctx.isDisposed || typeof isCollect !== 'boolean') return;
@@ -240,7 +238,6 @@ export async function report(ctx: Ctx): Promise<void> {
     'Map',
     { n: 'Qor.Front.SubSite.App.ReportGoods', body: product, name: product.Name, url: product.Url },
     {
-      isGet: false,
       success: () => {
         guard.finish();
         void DialogUtil.showGlobalNotceDialog(

@@ -138,7 +138,7 @@ function _onPay(_action: Action, ctx: Ctx): void {
   if (!params) return;
   void payOrder({
     ...continuations(ctx),
-    operation: { n: SUBMIT_ORDER, params, isGet: false },
+    operation: { n: SUBMIT_ORDER, params },
     onEnvelope: (envelope) => {
       ctx.state.payId = text(envelope.payId);
     },

@@ -86,7 +86,6 @@ function _onSave(_: Action, ctx: Ctx): void {
   if (problem) return UiUtils.showToast(problem);
   if (!s.guard.tryStart()) return;
   HttpClient.instance.request('Map', _saveParams(s), {
-    isGet: false,
     success: () => {
       s.guard.finish();
       UiUtils.showToast('修改成功');

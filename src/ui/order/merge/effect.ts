@@ -64,7 +64,6 @@ function _onGetZtoFee(ctx: Ctx): void {
     'Map',
     { n: ZTO_TAX, List: ids },
     {
-      isGet: false,
       success: (answer) => {
         if (ctx.isDisposed || serial !== ctx.state.taxSerial) return;
         ctx.state.taxi = UiUtils.formatMoney((answer as Record<string, unknown> | null)?.taxJPY);
@@ -146,7 +145,6 @@ function _doMerge(ctx: Ctx, ids: string[]): void {
     'Map',
     { n: APPLY_MERGE, orderIdList: ids },
     {
-      isGet: false,
       success: () => {
         UiUtils.hideLoading();
         guard.finish();

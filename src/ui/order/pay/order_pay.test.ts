@@ -115,7 +115,7 @@ describe('the flow', () => {
     const done = payOrder({
       guard: ctx.state.guard,
       askFirst: true,
-      operation: { n: PAY1, params: { id: '7' }, isGet: true },
+      operation: { n: PAY1, params: { id: '7' } },
       onSuccess,
       onFailure,
       ...extra,

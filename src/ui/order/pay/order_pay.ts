@@ -11,7 +11,6 @@ import { UiUtils } from '@/ui/util/ui_utils';
 export interface PayStringOperation {
   n: string;
   params?: Params;
-  isGet: boolean;
 }
 
 /** What the calling page hands the payment: its continuations and its one-at-a-time guard. */
@@ -98,13 +97,12 @@ export async function payOrder(request: PayRequest): Promise<void> {
     return;
   }
   UiUtils.showLoading(undefined, { blocking: true });
-  const { n, params = {}, isGet } = request.operation;
+  const { n, params = {} } = request.operation;
   await new Promise<void>((done) => {
     HttpClient.instance.request(
       'String',
       { ...params, n },
       {
-        isGet,
         result: (envelope) => request.onEnvelope?.(envelope),
         success: (payString) => {
           UiUtils.hideLoading();

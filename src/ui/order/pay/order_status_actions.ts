@@ -20,8 +20,8 @@ export const PAY_TIMEOUT = '支付超时';
 /** The pay-string operation of an order: the pay-again one after a timeout. */
 export function orderPayOperation(id: string, status: string | null | undefined) {
   return status === PAY_TIMEOUT
-    ? { n: 'Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay', params: { OrderId: id }, isGet: true }
-    : { n: 'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId', params: { id }, isGet: true };
+    ? { n: 'Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay', params: { OrderId: id } }
+    : { n: 'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId', params: { id } };
 }
 
 export function _paySuccess(ctx: OrderActionContext, orderId: string): void {
@@ -72,7 +72,6 @@ export function onPayMail(
     operation: {
       n: 'Qor.Front.User.AppUserOrder.ShippingWayPayAction',
       params: { orderId: id },
-      isGet: true,
     },
     onSuccess: _payMailSuccess,
     onFailure: () => _payFail(ctx),
@@ -106,6 +105,8 @@ export async function onSureRec(ctx: OrderActionContext, id: string): Promise<vo
           UiUtils.showToast(e.message);
           UiUtils.hideLoading();
           guard.finish();
+          // A lost answer may hide a receipt the server took: the lists load again.
+          if (e.unanswered) UiUtils.eventBus.fire(Events.orderChange);
           done(false);
         },
       },

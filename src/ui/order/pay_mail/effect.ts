@@ -41,7 +41,7 @@ function _onPay(_: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   return payOrder({
     guard: s.guard,
-    operation: { n: SHIPPING_WAY_PAY, params: { orderId: s.id }, isGet: true },
+    operation: { n: SHIPPING_WAY_PAY, params: { orderId: s.id } },
     onSuccess: () => _paySuccess(ctx),
     onFailure: _payFail,
   });

@@ -84,7 +84,6 @@ function _onSubmit(action: Action, ctx: Ctx): void {
       image: [...s.images],
     },
     {
-      isGet: false,
       success: () => {
         UiUtils.showToast('提交成功');
         s.guard.finish();

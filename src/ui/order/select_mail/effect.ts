@@ -215,7 +215,6 @@ async function _onSubmit(_: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.id;
   UiUtils.showLoading(undefined, { blocking: true });
   HttpClient.instance.request('Map', params, {
-    isGet: false,
     success: () => {
       UiUtils.hideLoading();
       guard.finish();

@@ -32,7 +32,6 @@ async function _onCash(_: Action, ctx: Ctx): Promise<void> {
       'Map',
       { n: 'Qor.Front.User.Account.BalanceBack', account: application.acc, name: application.name },
       {
-        isGet: false,
         success: () => {
           guard.finish();
           if (open) dialog.close();
@@ -59,7 +58,6 @@ function _onCancel(action: Action, ctx: Ctx): void {
       level: ctx.state.data?.currentRights?.level ?? '',
     },
     {
-      isGet: false,
       success: () => {
         guard.finish();
         if (!ctx.isDisposed) _onGetData(action, ctx);

@@ -8,7 +8,7 @@ const paging = listEffect<MyExpState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'FindExpEntity',
     { n: 'Qor.Front.User.AppUser.GetOrderShare', page: ticket.page },
-    { isGet: false, ...answer },
+    { ...answer },
   ),
 );
 

@@ -13,7 +13,6 @@ function _getLog(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer, summary?: Exp
     'MyExpLogEntity',
     { n: 'Qor.Front.User.AppUser.GetExperienceLog', page: ticket.page },
     {
-      isGet: false,
       success: (entity) => {
         if (summary && isCurrentLoad(ctx, ticket)) ctx.state.info = summary;
         answer.success(entity);

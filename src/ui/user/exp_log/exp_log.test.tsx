@@ -53,8 +53,6 @@ describe('the experience page', () => {
       'Qor.Front.User.AppUser.GetUserExperience',
       'Qor.Front.User.AppUser.GetExperienceLog',
     ]);
-    expect(request.mock.calls[0]![2]?.isGet).toBeUndefined();
-    expect(request.mock.calls[1]![2]).toMatchObject({ isGet: false });
     expect(screen.getByTestId('exp-level')).toHaveTextContent('LV.3 / 1250');
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0.25');
     expect(screen.getByText('250/1000')).toBeInTheDocument();

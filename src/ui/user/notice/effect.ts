@@ -11,7 +11,7 @@ const paging = listEffect<NoticeInfoState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'NoticeInfoEntity',
     { n: 'Qor.Front.AppFront.InformationList', page: ticket.page },
-    { isGet: false, ...answer },
+    { ...answer },
   ),
 );
 

@@ -16,7 +16,7 @@ const paging = listEffect<MyRecordState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'MyRecordEntity',
     { n: 'Qor.Front.User.AppUser.ViewRecordList', page: ticket.page },
-    { isGet: false, ...answer },
+    { ...answer },
   ),
 );
 
@@ -27,7 +27,6 @@ async function _onClear(action: Action, ctx: Ctx): Promise<void> {
     'Map',
     { n: 'Qor.Front.User.AppUser.ClearViewRecord' },
     {
-      isGet: false,
       success: () => {
         UiUtils.hideLoading();
         if (ctx.isDisposed) return;

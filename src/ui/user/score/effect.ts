@@ -8,7 +8,7 @@ const paging = listEffect<ScoreState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'MyScoreEntity',
     { n: 'Qor.Front.User.AppUser.GetPointLog', page: ticket.page },
-    { isGet: false, ...answer },
+    { ...answer },
   ),
 );
 

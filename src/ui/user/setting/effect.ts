@@ -49,7 +49,6 @@ function _sendProfile(guard: SubmitGuard, field: Params): void {
     'Map',
     { n: 'Qor.Front.User.AppUserSetting.ProfileEditAction', ...field },
     {
-      isGet: false,
       success: () => {
         guard.finish();
         GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());

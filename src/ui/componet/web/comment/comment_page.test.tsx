@@ -144,11 +144,6 @@ describe('the comment section', () => {
         ToUserId: 501,
       },
     ]);
-    expect(
-      request.mock.calls
-        .filter(([, p]) => (p as Params).n !== 'Qor.Front.Comment.GetCommentListApp')
-        .map(([, , o]) => o?.isGet),
-    ).toEqual([false, false, false]);
   });
 
   it('keeps the text for the same target, clears it for another, and a tap on the bar goes back to the topic', async () => {

@@ -148,7 +148,6 @@ function _onSend(action: Action, ctx: Ctx): void {
   if (!guard.tryStart()) return;
   UiUtils.hideKeyboard();
   HttpClient.instance.request('Map', params, {
-    isGet: false,
     success: () => {
       guard.finish();
       if (ctx.isDisposed) return;

@@ -7,6 +7,7 @@ import { CartNumChangeEvent, Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { cartInfoAnswers } from '../../../../../server/fixtures/shopping-records';
 import { showOnTestNavigator } from '../../../../../test/dialogs';
+import { sentByGet } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import SignleCartPage from '../signle/page';
 import { CartOps } from './effect';
@@ -38,7 +39,7 @@ beforeEach(() => {
   sent = [];
   vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
     const { n, ...rest } = params ?? {};
-    const r = { n: String(n), params: rest, isGet: options.isGet ?? true, type, options } as Pending;
+    const r = { n: String(n), params: rest, isGet: sentByGet(String(n)), type, options } as Pending;
     pending.push(r);
     sent.push(r);
   });

@@ -57,7 +57,6 @@ function _reload(ctx: Ctx, settled: () => void): void {
 
 interface ChangeOptions {
   params?: Params;
-  isGet?: boolean;
   onSuccess?: () => void;
   onError?: () => void;
   /** Whether the cart is loaded again afterwards (default: always). */
@@ -78,7 +77,6 @@ function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
     'Object',
     { n, ...options.params },
     {
-      isGet: options.isGet ?? false,
       success: () => {
         options.onSuccess?.();
         end(reload);
@@ -142,7 +140,6 @@ function _delItem(ctx: Ctx, line: CartLine): void {
   const at = getIndex(ctx.state.cartInfo, line)[0];
   if (!at) return;
   _change(ctx, CartOps.delete, {
-    isGet: true,
     params: { GroupIndex: at[0], ItemIndex: at[1] },
     onSuccess: () => UiUtils.showToast('删除成功'),
   });

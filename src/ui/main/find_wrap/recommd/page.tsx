@@ -52,7 +52,7 @@ function _getList(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer): void {
   HttpClient.instance.request(
     'FindRecommdListEntity',
     { n: RecommdFindOps.list, page: ticket.page, tag: state.header?.tag?.[state.index] ?? '' },
-    { isGet: false, ...answer },
+    { ...answer },
   );
 }
 

@@ -18,7 +18,6 @@ function _getList(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer, head?: HomeO
     'HomeOtherListEntity',
     { n: OtherOps.list, page: ticket.page, tag: ctx.state.tab.name ?? null },
     {
-      isGet: false,
       success: (list) => {
         if (head && isCurrentLoad(ctx, ticket)) ctx.state.data = head;
         answer.success(list);
@@ -34,7 +33,6 @@ const paging = listEffect<MainOtherState>((ctx, ticket, answer) => _getList(ctx,
       'HomeOtherEntity',
       { n: OtherOps.head, tag: ctx.state.tab.name ?? null },
       {
-        isGet: false,
         success: (head) => {
           if (isCurrentLoad(ctx, ticket)) _getList(ctx, ticket, answer, head);
         },

@@ -19,7 +19,7 @@ const loader = homeLoader<MercariIndexState, MercariHomeInfoEntity, FindExpEntit
     HttpClient.instance.request(
       'FindExpEntity',
       { n: 'Qor.Front.SubSite.AppMercari.GetRelatedShare', page },
-      { isGet: false, ...answer },
+      { ...answer },
     ),
   storeHome: (state, home) => {
     state.homeInfo = home ?? undefined;

@@ -33,7 +33,7 @@ const loader = homeLoader<SurugayaIndexState, SurugayaHomeInfoEntity, FindExpEnt
     HttpClient.instance.request(
       'FindExpEntity',
       { n: 'Qor.Front.SubSite.AppSurugaya.GetRelatedShare', page },
-      { isGet: false, ...answer },
+      { ...answer },
     ),
   storeHome: (state, home) => {
     state.data = home ?? undefined;

@@ -24,7 +24,6 @@ function _cancelList(
     'Map',
     { n: 'Qor.Front.User.AppYahooAcOrder.CancelCollectListAction', type, items: [...box] },
     {
-      isGet: false,
       success: done,
       error: (e) => {
         UiUtils.showToast(e.message);

@@ -1,6 +1,5 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import { addReadOnlyPosts } from '@/http/read_only_posts';
 import { routes } from '@/routes';
 import { AttentionChangeEvent, Events, YahooOrderChangeEvent } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
@@ -11,8 +10,6 @@ import { YahooDetailAction, YahooDetailActionCreator } from './action';
 import type { YahooDetailState } from './state';
 
 type Ctx = EffectContext<YahooDetailState>;
-
-addReadOnlyPosts('Qor.Front.User.Translate.Translate');
 
 function _onGetData(action: Action, ctx: Ctx): void {
   onPageGetData(action, ctx, (ticket) => {
@@ -71,7 +68,7 @@ function _onCollect(_action: Action, ctx: Ctx): void {
         img: info.img ?? '',
         deadLine: info.deadLine ?? '',
       },
-      { isGet: false, success: () => onDone('收藏成功'), error: (e) => onFail(e.message) },
+      { success: () => onDone('收藏成功'), error: (e) => onFail(e.message) },
     );
   } else {
     HttpClient.instance.request(
@@ -110,7 +107,6 @@ function _onTrans(_action: Action, ctx: Ctx): void {
       sourceText: source,
     },
     {
-      isGet: false,
       success: (text) => {
         guard.finish();
         if (ctx.isDisposed) return;

@@ -31,7 +31,7 @@ export function sendSearch(
     HttpClient.instance.request(
       'YahooGoodsEntity',
       { n: 'Qor.Front.SubSite.AppYahoo.Search', ...query },
-      { isGet: false, ...callbacks },
+      { ...callbacks },
     );
   }
 }
@@ -153,7 +153,6 @@ function _onCollect(_action: Action, ctx: Ctx): void {
       ? { n: 'Qor.Front.User.AppYahooAcOrder.CancelSellerCollectAction', ...params }
       : { n: 'Qor.Front.User.AppYahooAcOrder.SellerCollectAction', ...params },
     {
-      isGet: following,
       success: () => {
         UiUtils.showToast(following ? '取消收藏成功' : '收藏成功');
         UiUtils.eventBus.fire(Events.attentionSellerRefrsh);

@@ -267,7 +267,7 @@ export function goodsSender(pageParams: PageParams) {
       callbacks.error(new HttpException(BAD_PRICE, '-1', false));
       return;
     }
-    HttpClient.instance.request('ZozoGoodsEntity', params, { isGet: later, ...callbacks });
+    HttpClient.instance.request('ZozoGoodsEntity', params, callbacks);
   };
 }
 

@@ -46,7 +46,6 @@ function _getCollect(ctx: Ctx): void {
     'bool',
     { n: 'Qor.Front.User.AppUser.HasCollectGoodsAction', info: favorite },
     {
-      isGet: false,
       success: (answer) => {
         if (ctx.isDisposed || ctx.state.collectTaps !== taps) return;
         ctx.state.isCollect = answer === true;
@@ -88,7 +87,7 @@ function _onCollect(_action: Action, ctx: Ctx): void {
     HttpClient.instance.request(
       'Object',
       { n: 'Qor.Front.User.AppUser.CollectGoodsAction', info: favorite },
-      { isGet: false, ...callbacks },
+      { ...callbacks },
     );
   } else {
     HttpClient.instance.request(
@@ -120,7 +119,6 @@ function _onTrans(_action: Action, ctx: Ctx): void {
       sourceText: name,
     },
     {
-      isGet: false,
       success: (text) => {
         state.transGuard.finish();
         if (ctx.isDisposed) return;

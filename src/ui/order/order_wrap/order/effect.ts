@@ -26,7 +26,6 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
     'OrderListEntity',
     { n: GET_ORDER_LIST, status: ctx.state.status, page: ticket.page },
     {
-      isGet: false,
       success: (list) => onSuccess(ctx, list, { ticket }),
       error: (e) => onFaild(ctx, e, { ticket }),
     },

@@ -80,7 +80,6 @@ function _onSave(_: Action, ctx: Ctx): void {
   const editing = s.address !== undefined;
   if (!s.guard.tryStart()) return;
   HttpClient.instance.request('Map', _saveParams(s), {
-    isGet: false,
     success: () => {
       s.guard.finish();
       UiUtils.showToast(editing ? '修改成功' : '添加成功');

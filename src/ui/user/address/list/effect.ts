@@ -33,7 +33,6 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
     'Map',
     { n: 'Qor.Front.User.AppUserSetting.DeleteAddressAction', id: target.id },
     {
-      isGet: false,
       success: () => {
         guard.finish();
         if (ctx.isDisposed) return;

@@ -70,7 +70,6 @@ function _onSubmit(_: Action, ctx: Ctx): void {
       realName: s.unameController.text,
     },
     {
-      isGet: false,
       success: () => {
         s.guard.finish();
         if (!ctx.isDisposed) ctx.navigator.pop(true);

@@ -27,7 +27,6 @@ function _getList(ctx: Ctx, ticket: LoadTicket, answer: ListAnswer): void {
     'FavGoodsEntity',
     { n: 'Qor.Front.User.AppUser.GetGoodsCollect', page: ticket.page },
     {
-      isGet: false,
       success: (entity) => {
         _settled(ctx, ticket);
         answer.success(entity);
@@ -84,15 +83,20 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   // The position in the list held now: rows may have moved while the dialog was open.
   const index = ctx.state.data?.data?.findIndex((g) => g.url === goods.url) ?? -1;
   if (index < 0) return;
-  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index }, true, () => {
-    const list = ctx.state.data?.data;
-    const at = list?.findIndex((g) => g.url === goods.url) ?? -1;
-    if (list && at >= 0) list.splice(at, 1);
-    ctx.dispatch(FavGoodsActionCreator.onAction());
-    UiUtils.showToast('取消成功');
-    // Every other list of the favourites moves up by one from here: it must reload too.
-    UiUtils.eventBus.fire(Events.favGoodsChange);
-  });
+  await removeFavs(
+    ctx,
+    { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index },
+    Events.favGoodsChange,
+    () => {
+      const list = ctx.state.data?.data;
+      const at = list?.findIndex((g) => g.url === goods.url) ?? -1;
+      if (list && at >= 0) list.splice(at, 1);
+      ctx.dispatch(FavGoodsActionCreator.onAction());
+      UiUtils.showToast('取消成功');
+      // Every other list of the favourites moves up by one from here: it must reload too.
+      UiUtils.eventBus.fire(Events.favGoodsChange);
+    },
+  );
 }
 
 async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
@@ -108,10 +112,15 @@ async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
   if (_refusedWhileReloading(ctx)) return;
   const list = positions(ctx.state.data?.data);
   if (list.length === 0) return;
-  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list }, false, () => {
-    UiUtils.showToast('批量删除成功');
-    UiUtils.eventBus.fire(Events.favGoodsChange);
-  });
+  await removeFavs(
+    ctx,
+    { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list },
+    Events.favGoodsChange,
+    () => {
+      UiUtils.showToast('批量删除成功');
+      UiUtils.eventBus.fire(Events.favGoodsChange);
+    },
+  );
 }
 
 /** Opens a goods by the detail page its type names; other types open nothing. */

@@ -1,9 +1,10 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import { jsonInteger } from '@/json/json_integer';
 import type { FavNewsData } from '@/model/fav_news_entity';
 import { _onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
-import { FavNewsChangeEvent } from '@/ui/common/event_bus';
+import { Events, FavNewsChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { removeFavs } from '../goods/fav_removal';
@@ -16,7 +17,7 @@ const paging = listEffect<FavNewsState>((_ctx, ticket, answer) =>
   HttpClient.instance.request(
     'FavNewsEntity',
     { n: 'Qor.Front.User.AppUser.GetArticleCollect', page: ticket.page },
-    { isGet: false, ...answer },
+    { ...answer },
   ),
 );
 
@@ -34,7 +35,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   await removeFavs(
     ctx,
     { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteById', id: article.id },
-    true,
+    Events.favNewsChange,
     () => {
       const list = ctx.state.data?.data;
       const at = list?.findIndex((a) => a.cid === article.cid && a.id === article.id) ?? -1;
@@ -45,16 +46,10 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   );
 }
 
-/** The favourites numbers are whole numbers in text form; one that is not cannot be sent. */
-const toInt = (cid: string | null | undefined): number | undefined => {
-  const n = Number(cid);
-  return cid && /^\d+$/.test(cid.trim()) && Number.isSafeInteger(n) ? n : undefined;
-};
-
 async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
   const selected = () =>
     (ctx.state.data?.data ?? []).flatMap((a) => {
-      const cid = ctx.state.sels.has(a.cid ?? '') ? toInt(a.cid) : undefined;
+      const cid = ctx.state.sels.has(a.cid ?? '') ? jsonInteger(a.cid) : undefined;
       return cid === undefined ? [] : [cid];
     });
   if (selected().length === 0) {
@@ -64,10 +59,15 @@ async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确认取消选中收藏')) !== 1 || ctx.isDisposed) return;
   const list = selected();
   if (list.length === 0) return;
-  await removeFavs(ctx, { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list }, false, () => {
-    UiUtils.showToast('批量删除成功');
-    paging.getData(action, ctx);
-  });
+  await removeFavs(
+    ctx,
+    { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list },
+    Events.favNewsChange,
+    () => {
+      UiUtils.showToast('批量删除成功');
+      paging.getData(action, ctx);
+    },
+  );
 }
 
 export const effect: EffectTable<FavNewsState> = {

@@ -30,7 +30,6 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
     'MessageGroupEntity',
     { n: 'Qor.Front.User.AppUser.GetMessageHome' },
     {
-      isGet: false,
       success: (entity) => {
         void (async () => {
           if (entity) {

@@ -43,7 +43,6 @@ describe('the message centre', () => {
     expect(row('订单信息')).toHaveTextContent('已入库');
     expect(row('雅虎通知')).toHaveTextContent('恭喜中标');
     expect(homeAsks()).toHaveLength(1);
-    expect(homeAsks()[0]![2]).toMatchObject({ isGet: false });
   });
 
   it('asks only the chat again when the user comes back to it or the app resumes', async () => {

@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import { jsonInteger } from '@/json/json_integer';
 import type { MessageInfoData } from '@/model/message_info_entity';
 import { onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
@@ -14,29 +15,19 @@ const paging = listEffect<MessageInfoState>((ctx, ticket, answer) =>
   HttpClient.instance.request(
     'MessageInfoEntity',
     { n: 'Qor.Front.User.AppUser.GetMessage', page: ticket.page },
-    { isGet: false, urlParams: { t: ctx.state.t }, ...answer },
+    { urlParams: { t: ctx.state.t }, ...answer },
   ),
 );
-
-/** Ids are whole numbers sent as numbers; one that is not is not sent. */
-const idOf = (id: string | null | undefined): number | undefined => {
-  const n = Number(id);
-  return id && /^\d+$/.test(id.trim()) && Number.isSafeInteger(n) ? n : undefined;
-};
 
 function _onItem(action: Action, ctx: Ctx): void {
   const message = action.payload as MessageInfoData;
   if (message.hasRead === '0') {
     message.hasRead = '1';
     ctx.dispatch(MessageInfoActionCreator.onAction());
-    const id = idOf(message.id);
+    const id = jsonInteger(message.id);
     // Not awaited: the row shows read at once and stays so until the list is loaded again.
     if (id !== undefined)
-      HttpClient.instance.request(
-        'Map',
-        { n: 'Qor.Front.User.AppUser.SetMessageReadAction', id },
-        { isGet: false },
-      );
+      HttpClient.instance.request('Map', { n: 'Qor.Front.User.AppUser.SetMessageReadAction', id }, {});
   }
   PageUtils.startWeb(message.url, '详情信息');
 }
@@ -47,7 +38,6 @@ function _onAllRead(_action: Action, ctx: Ctx): void {
     'Map',
     { n: 'Qor.Front.User.AppUser.SetMessageAllReadAction' },
     {
-      isGet: false,
       urlParams: { t: ctx.state.t },
       success: () => {
         if (!ctx.isDisposed) {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { stringify } from 'lossless-json';
 import type { MockInstance } from 'vitest';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
@@ -50,10 +51,7 @@ describe('a message group', () => {
     renderPage(MessageInfoPage, { t });
     await flush();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(sent('Qor.Front.User.AppUser.GetMessage')[0]![2]).toMatchObject({
-      isGet: false,
-      urlParams: { t },
-    });
+    expect(sent('Qor.Front.User.AppUser.GetMessage')[0]![2]).toMatchObject({ urlParams: { t } });
   });
 
   it('marks an unread message read as it opens it; a read one only opens', async () => {
@@ -75,6 +73,22 @@ describe('a message group', () => {
     expect(startWeb).toHaveBeenCalledTimes(2);
   });
 
+  it('marks a message read by an id past 2^53 with every digit the server wrote', async () => {
+    const page = group('1');
+    page.Data[0]!.Id = '12345678901234567891';
+    request.mockImplementation((type, params, options = {}) => {
+      if ((params as Params).n === 'Qor.Front.User.AppUser.GetMessage')
+        options.success?.(fromJsonAsT(page, type as TypeName) as never);
+    });
+    renderPage(MessageInfoPage, { t: 1 });
+    await flush();
+    fireEvent.click(rows()[0]!);
+    const params = sent('Qor.Front.User.AppUser.SetMessageReadAction')[0]![1];
+    expect(stringify(params)).toBe(
+      '{"n":"Qor.Front.User.AppUser.SetMessageReadAction","id":12345678901234567891}',
+    );
+  });
+
   it('marks the whole group read, and nothing when that fails', async () => {
     renderPage(MessageInfoPage, { t: 2 });
     await flush();
@@ -88,7 +102,6 @@ describe('a message group', () => {
     await flush();
     expect(readStates()).toEqual(['已读', '已读']);
     expect(sent('Qor.Front.User.AppUser.SetMessageAllReadAction').at(-1)![2]).toMatchObject({
-      isGet: false,
       urlParams: { t: 2 },
     });
   });

@@ -55,7 +55,6 @@ function _onSms(_: Action, ctx: Ctx): void {
     'Map',
     { n: 'Qor.Front.AppApi.SendVerifyCodeAction', type: 'SMS', user, dialCode: ctx.state.dialCode },
     {
-      isGet: false,
       success: () => UiUtils.showToast('短信验证码已发送'),
       error: (e) => {
         UiUtils.showToast(e.message);
@@ -80,7 +79,6 @@ function _onSure(_: Action, ctx: Ctx): void {
       ? { n: 'Qor.Front.User.Account.ValidMobile', code }
       : { n: 'Qor.Front.User.Account.ChangeMobile', mobile, code, dialCode: s.dialCode },
     {
-      isGet: verify,
       success: () => {
         s.guard.finish();
         GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
@@ -89,6 +87,9 @@ function _onSure(_: Action, ctx: Ctx): void {
       error: (e) => {
         UiUtils.showToast(e.message);
         s.guard.finish();
+        // The code is spent once sent: a lost answer may hide a number the server took, so the
+        // user is read again and the settings show what the server holds.
+        if (e.unanswered) GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
       },
     },
   );

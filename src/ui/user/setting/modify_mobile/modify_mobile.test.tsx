@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { HttpException } from '@/http/http_exception';
 import { GlobalStore } from '@/store/store';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
@@ -83,6 +84,44 @@ describe('verify mode', () => {
     ]);
     expect(refresh).toHaveBeenCalled();
     expect(pop).toHaveBeenCalledWith();
+  });
+});
+
+describe('an answer lost after the code was sent', () => {
+  it.each([
+    ['verify', 1, VALID],
+    ['change', 2, CHANGE],
+  ])('%s mode: says so, keeps the sheet and reads the user again', async (_mode, sheetType, n) => {
+    const { api, nav } = await open({ dialCode: '+86', mobile: '13800138000' }, sheetType, {
+      [n]: () => {
+        throw new HttpException('网络无法连接，请稍后重试', '-1', false, true);
+      },
+    });
+    const pop = vi.spyOn(nav, 'pop');
+    const dispatch = vi.spyOn(GlobalStore.store, 'dispatch');
+    type('手机号', '13911112222');
+    type('验证码', '654321');
+    sure();
+    await settle();
+    expect(toasts()).toEqual(['网络无法连接，请稍后重试']);
+    expect(api.sent.filter((r) => r.n === n)).toHaveLength(1);
+    // The server may have taken the code: the user is asked for again.
+    expect(api.names()).toContain('Qor.Front.User.AppUserSetting.GetUserInfo');
+    expect(dispatch).toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a refused code is only said: the server answered, nothing changed', async () => {
+    const { api } = await open({ dialCode: '+86', mobile: '13800138000' }, 1, {
+      [VALID]: () => {
+        throw refuse('验证码错误');
+      },
+    });
+    type('验证码', '654321');
+    sure();
+    await settle();
+    expect(toasts()).toEqual(['验证码错误']);
+    expect(api.names()).not.toContain('Qor.Front.User.AppUserSetting.GetUserInfo');
   });
 });
 

@@ -19,7 +19,7 @@ const loader = homeLoader<AmazonIndexState, AmazonHomeInfoEntity, AmazonHomeNews
     HttpClient.instance.request(
       'AmazonHomeNewsEntity',
       { n: 'Qor.Front.SubSite.App.GetAmazonHomeArticle', page },
-      { isGet: false, ...answer },
+      { ...answer },
     ),
   storeHome: (state, home) => {
     state.homeInfo = home ?? undefined;

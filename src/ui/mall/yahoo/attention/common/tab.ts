@@ -64,7 +64,6 @@ export function attentionTabEffect<E, S extends AttentionTabState<{ data?: E[] |
   const fetch = (ctx: Ctx, ticket: LoadTicket) => {
     const { type, params } = def.list(ctx.state, ticket.page);
     HttpClient.instance.request(type, params, {
-      isGet: false,
       success: (data) => onSuccess(ctx, data, { ticket }),
       error: (e) => onFaild(ctx, e, { ticket }),
     });

@@ -1,14 +1,11 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import { addReadOnlyPosts } from '@/http/read_only_posts';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { parseBid } from '../../yahoo_money';
 import { BidDilogAction, BidDilogActionCreator } from './action';
 import type { BidDilogState } from './state';
 
 type Ctx = EffectContext<BidDilogState>;
-
-addReadOnlyPosts('Qor.Front.SubSite.AppYahoo.CalculateExtPrice');
 
 /** The fee comes with the item unless the item says 0: then the server works it out. */
 function _init(_action: Action, ctx: Ctx): void {
@@ -23,7 +20,6 @@ function _init(_action: Action, ctx: Ctx): void {
     'String',
     { n: 'Qor.Front.SubSite.AppYahoo.CalculateExtPrice', price: info?.bidPrice ?? 0 },
     {
-      isGet: false,
       success: (answer) => {
         if (ctx.isDisposed) return;
         ctx.state.expNotice = answer ?? '';

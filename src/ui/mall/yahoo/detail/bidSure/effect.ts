@@ -49,7 +49,6 @@ function _onSure(_action: Action, ctx: Ctx): void {
       asin: state.data.goodsInfo?.asin ?? '',
     },
     {
-      isGet: false,
       success: (answer) => {
         UiUtils.hideLoading();
         void payYahooOrder(orderStrOf(answer), {

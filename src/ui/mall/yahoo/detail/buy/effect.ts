@@ -30,7 +30,6 @@ function _onSure(_action: Action, ctx: Ctx): void {
       comment: state.commentController.value,
     },
     {
-      isGet: false,
       success: (orderString) => {
         UiUtils.hideLoading();
         void payYahooOrder(orderString, {

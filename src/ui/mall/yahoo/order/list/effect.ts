@@ -1,6 +1,5 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
-import { addReadOnlyPosts } from '@/http/read_only_posts';
 import { yahooGoodsDetailOfOrder, type YahooOrderData } from '@/model/yahoo_order_entity';
 import { routes } from '@/routes';
 import {
@@ -26,8 +25,6 @@ type Ctx = EffectContext<YahooOrderListState>;
 const DELAY_MS = 2000;
 export const HISTORY_LINK = '≡ 订单不见了？点击查看更早的订单 ≡';
 
-addReadOnlyPosts('Qor.Front.User.AppYahooAcOrder.List', 'Qor.Front.User.AppYahooAcOrder.ListHistory');
-
 function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
   const state = ctx.state;
   const params: Params = {
@@ -37,7 +34,6 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
   };
   if (state.sort) params.sort = state.sort.key ?? '';
   HttpClient.instance.request('YahooOrderEntity', params, {
-    isGet: false,
     // The rate sits beside "data" in the first tab's answers; the buy-now sheet needs it.
     ...(state.index === 0
       ? {

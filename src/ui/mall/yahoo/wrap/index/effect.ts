@@ -21,7 +21,6 @@ function _getPosts(
     'FindExpEntity',
     { n: 'Qor.Front.SubSite.AppYahoo.GetRelatedShare', page: ticket.page },
     {
-      isGet: false,
       success: (posts) => {
         if (home !== undefined && isCurrentLoad(ctx, ticket)) ctx.state.data = home ?? undefined;
         answer.success(posts);

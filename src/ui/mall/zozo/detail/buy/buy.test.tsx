@@ -106,7 +106,6 @@ describe('adding to the cart', () => {
       n: 'Qor.Front.Cart.AppCart.AddToCartAction',
       Specification: 'ホワイト / S',
     });
-    expect(held[0]!.options.isGet).toBe(false);
     act(() => held[0]!.options.error?.(new HttpException('库存不足，请稍后再试', '500', false)));
     await flush();
     expect(toast).toHaveBeenCalledWith('库存不足，请稍后再试');

@@ -19,7 +19,6 @@ async function _onSure(action: Action, ctx: EffectContext<ZozoBuyDilogState>): P
     () =>
       new Promise<true>((resolve) => {
         HttpClient.instance.request('String', params, {
-          isGet: false,
           success: () => {
             UiUtils.showToast('添加购物袋成功');
             resolve(true);
