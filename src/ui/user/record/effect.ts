@@ -38,6 +38,8 @@ async function _onClear(action: Action, ctx: Ctx): Promise<void> {
       error: (e) => {
         UiUtils.hideLoading();
         UiUtils.showToast(e.message);
+        // Without an answer the records may be cleared on the server all the same.
+        if (e.unanswered && !ctx.isDisposed) paging.getData(action, ctx);
       },
     },
   );

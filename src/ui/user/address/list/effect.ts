@@ -44,6 +44,8 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
       error: (e) => {
         UiUtils.showToast(e.message);
         guard.finish();
+        // Without an answer the address may be gone on the server all the same.
+        if (e.unanswered && !ctx.isDisposed) _onGetData(action, ctx);
       },
     },
   );

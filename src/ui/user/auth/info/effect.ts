@@ -22,7 +22,7 @@ function _onGetData(action: Action, ctx: Ctx): void {
   });
 }
 
-async function _onDelete(_: Action, ctx: Ctx): Promise<void> {
+async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确认删除')) !== 1 || ctx.isDisposed) return;
   const guard = ctx.state.guard;
   if (!guard.tryStart()) return;
@@ -40,6 +40,7 @@ async function _onDelete(_: Action, ctx: Ctx): Promise<void> {
       error: (e) => {
         guard.finish();
         UiUtils.showToast(e.message);
+        if (e.unanswered && !ctx.isDisposed) _onGetData(action, ctx);
       },
     },
   );

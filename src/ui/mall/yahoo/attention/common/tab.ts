@@ -90,6 +90,8 @@ export function attentionTabEffect<E, S extends AttentionTabState<{ data?: E[] |
       error: (e) => {
         UiUtils.hideLoading();
         UiUtils.showToast(e.message);
+        // Without an answer the follow may be gone on the server all the same.
+        if (e.unanswered && !ctx.isDisposed) getData(action, ctx);
       },
     });
   };
