@@ -1,7 +1,8 @@
 import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useValue, type ValueNotifier } from '@/framework';
-import './dialogs.css';
+import './dialog_base.css';
+import './alert.css';
 
 export interface AlertAction {
   text: string;

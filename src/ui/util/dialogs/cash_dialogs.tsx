@@ -5,7 +5,8 @@ import applyCashIc0 from '@/assets/img/apply_cash_ic0.svg';
 import applyCashIc1 from '@/assets/img/apply_cash_ic1.svg';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { IconText, MyDivider } from '@/ui/widget/small';
-import './dialogs.css';
+import './dialog_base.css';
+import './cash_dialogs.css';
 
 const HEADLINE_STYLE = { fontSize: 16, fontWeight: 500, color: '#ff784c' } as const;
 

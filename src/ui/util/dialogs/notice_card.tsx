@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import noticeIcon0 from '@/assets/img/notice_icon0.svg';
 import noticeIcon1 from '@/assets/img/notice_icon1.svg';
 import noticeDialogIc from '@/assets/img/notice_dialog_ic.svg';
-import './dialogs.css';
+import './dialog_base.css';
+import './notice_card.css';
 
 /** The app's own notice card: a title with an icon rising above it, an orange message, buttons. */
 export function NoticeCard({

@@ -6,7 +6,8 @@ import indexNoticeClose from '@/assets/img/index_notice_close.svg';
 import indexNoticeTitle from '@/assets/img/index_notice_title.svg';
 import signBg from '@/assets/img/sign_bg.svg';
 import yahooDialogClose from '@/assets/img/yahoo_dialog_close.svg';
-import './dialogs.css';
+import './dialog_base.css';
+import './notice_dialogs.css';
 
 export const USER_PROTOCOL_PATH = '/?n=Qor.Front.User.AppUser.UserProtocol';
 export const PRIVACY_POLICY_PATH = '/?n=Qor.Front.User.AppUser.PrivacyPolicy';

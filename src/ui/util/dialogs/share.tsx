@@ -6,7 +6,8 @@ import noticeIcon3 from '@/assets/img/notice_icon3.svg';
 import orderShareAd from '@/assets/img/order_share_ad.svg';
 import type { ShareContent, ShareTarget } from '@/platform/share';
 import { IconText } from '@/ui/widget/small';
-import './dialogs.css';
+import './dialog_base.css';
+import './share.css';
 
 /** The share data a web page answers, each entry possibly missing. */
 export interface ShareData {
