@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
@@ -26,7 +27,7 @@ interface Pending {
 let pending: Pending[];
 let sent: Pending[];
 let toast: ReturnType<typeof vi.spyOn>;
-let attach: { mock: { contexts: unknown[] } };
+let attach: MockInstance<RefreshController['attach']>;
 
 /** The sample cart: 日本亚马逊 (2 lines, Num 2 and "1"), ZOZOTOWN (1), 煤炉 (1, not selected). */
 type CartJson = {
