@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
 import { YahooOrderChangeEvent } from '@/ui/common/event_bus';
@@ -45,7 +45,7 @@ describe('bid sheet', () => {
     const type = (text: string) =>
       fireEvent.change(screen.getByLabelText('我要出价'), { target: { value: text } });
     const sure = () => fireEvent.click(screen.getByRole('button', { name: '出价竞拍' }));
-    return { api, push, type, sure };
+    return { api, nav: page.nav, push, type, sure };
   }
 
   it.each<[string, string | undefined]>([
@@ -113,6 +113,24 @@ describe('bid sheet', () => {
       data,
       expNotice: '500',
     });
+  });
+
+  it('opens one confirmation for two quick taps, and another once it is closed', async () => {
+    const { nav, push, type, sure } = open();
+    await settle();
+    type('1000');
+    // The second tap reaches the button while the confirmation is coming in over it.
+    const button = screen.getByRole('button', { name: '出价竞拍' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(nav.stackNames()).toEqual(['page', 'bid_sure_page']);
+    // Back from the confirmation (after a cancelled payment, say): the sheet bids again.
+    act(() => nav.pop());
+    // The page answers taps again once the closed route has left.
+    await waitFor(() => expect(nav.getEntries()).toHaveLength(1));
+    sure();
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });
 
