@@ -6,6 +6,7 @@ import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { GlobalConfig } from '@/config/global_config';
+import { cashier, NO_ANSWER } from '../../../../../test/cashier';
 import { fakeApi, refuse, settle } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import BidDilogPage from './bid/page';
@@ -285,8 +286,10 @@ describe('bid confirmation', () => {
     ['6001', ['支付取消'], false, false],
     ['5000', ['重复请求'], false, false],
     ['4000', ['支付失败'], false, false],
+    // The bid is recorded on the server: its list shows it unpaid.
+    [NO_ANSWER, ['支付失败'], true, false],
   ])('result %s: toasts %j, order event %j, to the orders %j', async (code, shown, event, leaves) => {
-    setAlipayForTests({ pay: async () => ({ resultStatus: code }) });
+    setAlipayForTests({ pay: cashier(code) });
     const changed = vi.fn();
     const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
     const { api, nav, tickBoth, confirm } = open();
