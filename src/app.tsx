@@ -24,10 +24,11 @@ export function routeObserver(): RouteObserver {
 
 /**
  * What the splash runs once its time is up: the privacy notice until the user has accepted it,
- * analytics, then the main shell in the splash's place. Anything but acceptance closes the app.
+ * analytics, then the main shell in the splash's place (with the login page over it when the
+ * login expired meanwhile). Anything but acceptance closes the app.
  */
 export async function consentFlow(): Promise<void> {
-  const [{ DialogUtil }, { closeApp }, { initUmeng }] = await Promise.all([
+  const [{ DialogUtil }, { closeApp, onMainShellShown }, { initUmeng }] = await Promise.all([
     import('./ui/util/dialog_util'),
     import('./ui/util/login_utils'),
     import('./startup'),
@@ -45,6 +46,7 @@ export async function consentFlow(): Promise<void> {
   }
   void initUmeng();
   void navigatorKey.current.pushReplacement('main_page');
+  onMainShellShown();
 }
 
 function generate(name: string, args: RouteArgs): RouteSpec | undefined {

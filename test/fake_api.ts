@@ -21,6 +21,14 @@ export const sentByGet = (n: string): boolean => (operationOf(n)?.method ?? Meth
 
 export const refuse = (msg: string): HttpException => new HttpException(msg, '-1', false);
 
+const LOGIN_EXPIRED = new HttpException('请重新登录', '403', false);
+
+/**
+ * Throw it from an operation to answer that the login has expired (envelope 403): as the client
+ * does, no callback runs and the sign-out hook does, unless the request ignores the expiry.
+ */
+export const expired = (): HttpException => LOGIN_EXPIRED;
+
 /** An answer with keys of its own beside `data` (such as `payId`), handed to the result callback. */
 export class FakeEnvelope {
   constructor(
@@ -32,7 +40,8 @@ export class FakeEnvelope {
 /**
  * For component tests: answers the client's requests from a table of operations on a later turn
  * of the event loop, as the network would, decoding the data by the wanted type as the real client does. Unknown
- * operations succeed without data. `sent` lists what was sent, oldest first.
+ * operations succeed without data; an operation `'*'` answers every one the table does not name.
+ * `sent` lists what was sent, oldest first.
  */
 export function fakeApi(ops: Record<string, FakeOp> = {}) {
   const sent: SentRequest[] = [];
@@ -43,9 +52,10 @@ export function fakeApi(ops: Record<string, FakeOp> = {}) {
     setTimeout(() => {
       let data: unknown;
       try {
-        data = ops[name]?.(rest) ?? null;
+        data = (ops[name] ?? ops['*'])?.(rest) ?? null;
       } catch (e) {
-        options.error?.(e instanceof HttpException ? e : refuse(String(e)));
+        if (e === LOGIN_EXPIRED && !options.ignoreLoginExpiry) HttpClient.instance._logout();
+        else options.error?.(e instanceof HttpException ? e : refuse(String(e)));
         return;
       }
       const extra = data instanceof FakeEnvelope ? data.extra : {};

@@ -20,15 +20,18 @@ export const GlobalActionCreator = {
   /** Asks the server for the user again and gives the refresh action at once. */
   onRefrshUser(): Action {
     const serial = ++refreshSerial;
+    const session = GlobalStore.store.getState().session;
     HttpClient.instance.request(
       'UserEntity',
       { n: 'Qor.Front.User.AppUserSetting.GetUserInfo' },
       {
         success: (fresh) => {
           if (!fresh || serial !== refreshSerial) return;
+          const { user: held, session: now } = GlobalStore.store.getState();
+          // Asked for before a sign-out (or by the account before a sign-in): never the user now.
+          if (now !== session || !held) return;
           // The server never sends localId: it names the account's cache partition, so keep it.
-          const held = GlobalStore.store.getState().user;
-          if (held) fresh.localId = held.localId;
+          fresh.localId = held.localId;
           void CacheManager.getInstance()
             .put(false, 'user', recordToJsonText('UserEntity', fresh))
             .catch(() => {});

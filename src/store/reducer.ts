@@ -8,6 +8,8 @@ import { cloneGlobalState, type GlobalState } from './state';
 function _onChangeUser(state: GlobalState, action: Action): GlobalState {
   const next = cloneGlobalState(state);
   next.user = action.payload as UserEntity | undefined;
+  // A refresh replaces one signed-in record with another: the same session.
+  if ((state.user == null) !== (next.user == null)) next.session += 1;
   return next;
 }
 

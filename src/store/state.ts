@@ -7,10 +7,15 @@ export interface GlobalBaseState {
 
 export interface GlobalState extends GlobalBaseState {
   readonly kind: 'GlobalState';
+  /**
+   * Goes up by one at every sign-in and sign-out: an answer about the user asked for in an earlier
+   * session belongs to somebody who has gone.
+   */
+  session: number;
 }
 
 export function initGlobalState(): GlobalState {
-  return { kind: 'GlobalState', user: undefined };
+  return { kind: 'GlobalState', user: undefined, session: 0 };
 }
 
 /** A new state holding the same user record: the record is shared, never copied. */

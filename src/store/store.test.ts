@@ -65,4 +65,35 @@ describe('global store', () => {
     answers[0]!();
     expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: 'second' });
   });
+
+  it.each([
+    ['a sign-out', [undefined]],
+    ['a sign-out and the next sign-in', [undefined, { localId: 'bob' }]],
+    ['a sign-in on a signed-out phone', [{ localId: 'bob' }]],
+  ])('drops a refresh answer asked for before %s', async (_name, changes) => {
+    const start = changes.length === 1 && changes[0] ? undefined : { localId: 'amy', nickname: 'old' };
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(start));
+    let answer: (() => void) | undefined;
+    vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options) => {
+      answer = () => options?.success?.({ nickname: 'fresh' } as never);
+    });
+    GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+    for (const user of changes) GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(user));
+    const now = GlobalStore.store.getState().user;
+    const put = vi.spyOn(CacheManager.getInstance(), 'put');
+    answer!();
+    expect(GlobalStore.store.getState().user).toBe(now);
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('counts sign-ins and sign-outs, not refreshes of the same session', () => {
+    const session = () => GlobalStore.store.getState().session;
+    const start = session();
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: 'new' }));
+    expect(session()).toBe(start + 1);
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    expect(session()).toBe(start + 2);
+  });
 });

@@ -67,15 +67,14 @@ describe('payWithAlipay', () => {
     },
   );
 
-  it('answers the SDK’s map, and nothing when the SDK ends without one', async () => {
+  it('answers the SDK’s map, and leaves an SDK that ends without one to the caller to tell', async () => {
     const pay = vi
       .fn()
       .mockResolvedValueOnce({ resultStatus: '9000' })
       .mockRejectedValueOnce(new Error('no activity'));
     setAlipayForTests({ pay });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(payWithAlipay('s1')).resolves.toEqual({ resultStatus: '9000' });
-    await expect(payWithAlipay('s2')).resolves.toBeUndefined();
+    await expect(payWithAlipay('s2')).rejects.toThrow('no activity');
     expect(pay.mock.calls).toEqual([['s1'], ['s2']]);
     expect(showToast).not.toHaveBeenCalled();
   });

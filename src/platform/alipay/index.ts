@@ -20,8 +20,8 @@ export const BAD_PAY_STRING = '服务器数据有误，请稍后重试';
 
 /**
  * Hands the server's order string to the SDK. Without a string there is nothing to pay: the user is
- * told and the SDK is never opened. Undefined means no answer to act on (no string, or an SDK that
- * ended without an answer map); the caller then runs neither continuation.
+ * told, the SDK is never opened and the answer is undefined. Rejects when the SDK could not start or
+ * ended without an answer map: the caller knows what the server has recorded, and says so.
  */
 export async function payWithAlipay(
   orderString: string | undefined | null,
@@ -30,12 +30,7 @@ export async function payWithAlipay(
     showToast(BAD_PAY_STRING);
     return undefined;
   }
-  try {
-    return await Alipay.pay(orderString);
-  } catch (e) {
-    console.warn('Alipay ended without an answer', e);
-    return undefined;
-  }
+  return Alipay.pay(orderString);
 }
 
 export * from './alipay';

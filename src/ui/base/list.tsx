@@ -68,7 +68,10 @@ export function baseListState(): BaseListState {
 }
 
 /** False once the page is gone or a newer first-page load has started. */
-export function isCurrentLoad<S extends BasePageState>(ctx: EffectContext<S>, ticket: LoadTicket): boolean {
+export function isCurrentLoad<S extends Pick<BasePageState, 'loadSerial'>>(
+  ctx: EffectContext<S>,
+  ticket: LoadTicket,
+): boolean {
   return !ctx.isDisposed && ticket.serial === ctx.state.loadSerial;
 }
 

@@ -1,5 +1,3 @@
-import { createServer, type ServerResponse, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { HttpClient } from '@/http/http_client';
 import { appPlatform, setAppPlatform } from '@/platform';
 import { setPlatformCookiesForTests } from '@/platform/cookies';
@@ -7,13 +5,18 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
+import { expired, fakeApi } from '../../../test/fake_api';
 import { CacheManager } from './cache_manager';
-import { closeApp, logout, onLoginExpired } from './login_utils';
+import { closeApp, logout, onLoginExpired, onMainShellShown } from './login_utils';
 
 const nav = vi.hoisted(() => {
   let stack = ['main_page'];
   return {
-    reset: () => (stack = ['main_page']),
+    reset: (names = ['main_page']) => (stack = names),
+    push: vi.fn((name: string) => {
+      stack = [...stack, name];
+      return Promise.resolve(undefined);
+    }),
     pushAndRemoveUntil: vi.fn((name: string, _args: unknown, until: unknown) => {
       stack = typeof until === 'string' ? [...stack.slice(0, stack.indexOf(until) + 1), name] : [name];
       return Promise.resolve(undefined);
@@ -21,111 +24,137 @@ const nav = vi.hoisted(() => {
     stackNames: vi.fn(() => stack),
   };
 });
-vi.mock('@/app', () => ({ navigatorKey: { current: nav }, CLOSED_ROUTE: '/closed' }));
+vi.mock('@/app', () => ({ navigatorKey: { current: nav }, CLOSED_ROUTE: '/closed', SPLASH_ROUTE: '/' }));
 
-/** Every request the server saw, by operation name, and how it answers the next one. */
-let seen: string[];
-let answer: (n: string, res: ServerResponse) => void;
-let server: Server;
-let origin: string;
-
-const expired = (_n: string, res: ServerResponse) => {
-  res.writeHead(200, { 'Content-Type': 'application/json' });
-  res.end('{"code":403,"msg":"请重新登录","data":null}');
-};
-
-beforeAll(async () => {
-  // The page has no fetch of its own: the client uses Node's, so no origin rules come between.
-  server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      const n = new URL(req.url ?? '', 'http://x').searchParams.get('n') ?? '';
-      seen.push(n);
-      answer(n, res);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-
+const LOGOUT = 'Qor.Front.AppApi.LogoutAction';
 const clearLoginCookies = vi.fn(() => Promise.resolve());
+const signIn = (localId = 'amy') => GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId }));
 
 beforeEach(async () => {
-  seen = [];
-  answer = expired;
+  nav.push.mockClear();
   nav.pushAndRemoveUntil.mockClear();
   nav.reset();
   clearLoginCookies.mockClear();
   setPlatformCookiesForTests({ getCookies: () => Promise.resolve({}), clearLoginCookies });
   setSqliteFactory(nodeSqliteFactory());
-  await CacheManager.getInstance().put(false, 'URL_CONFIG', `${origin}/agent/`);
-  await HttpClient.instance.init();
+  // Opened before time is faked: the database engine loads on its own clock.
+  await CacheManager.getInstance().put(false, 'opened', '1');
   HttpClient.onLoginExpired = onLoginExpired;
-  GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
+  signIn();
+  vi.useFakeTimers();
 });
 afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   HttpClient.onLoginExpired = () => {};
   setPlatformCookiesForTests(undefined);
   await CacheManager.getInstance().closeDb();
   setSqliteFactory(undefined);
 });
 
-const LOGOUT = 'Qor.Front.AppApi.LogoutAction';
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** A server that answers "expired" to everything, the logout request included. */
+const expiringApi = () =>
+  fakeApi({
+    '*': () => {
+      throw expired();
+    },
+  });
+const ask = (n: string) => HttpClient.instance.request('Map', { n });
+/** Every answer, and whatever it leads to, has arrived and nothing is left to happen. */
+const quiet = () => vi.runAllTimersAsync();
 
-/** A request to the local server can take a while when the whole suite runs. */
-const WAIT = { timeout: 5000 };
-
-// Real requests to a local server: under a full run their answers can take seconds.
-describe('logout', { timeout: 20_000 }, () => {
+describe('logout', () => {
   it('against a server answering "expired" to everything: one logout request, one login page', async () => {
+    const api = expiringApi();
+    const logouts = () => api.names().filter((n) => n === LOGOUT);
     // Two requests in flight expire together; the logout request is answered "expired" too.
-    HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
-    HttpClient.instance.request('Map', { n: 'Qor.Front.User.AppUser.GetHomeInfo' });
-    await vi.waitFor(() => expect(seen).toContain(LOGOUT));
-    // A loop would send a logout every few hundred milliseconds.
-    await sleep(1500);
-    expect(seen.filter((n) => n === LOGOUT)).toHaveLength(1);
+    ask('Qor.Front.Front.Config');
+    ask('Qor.Front.User.AppUser.GetHomeInfo');
+    await quiet();
+    expect(logouts()).toHaveLength(1);
     expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
     expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith('login_wrap_page', undefined, 'main_page');
     expect(GlobalStore.store.getState().user).toBeUndefined();
     expect(clearLoginCookies).toHaveBeenCalledTimes(1);
 
-    // Signed out on the login page, the login page's own expired answers change nothing.
-    HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
-    await sleep(1000);
-    expect(seen.filter((n) => n === LOGOUT)).toHaveLength(1);
+    // Later expiries of the same session change nothing: on the login page, and with it closed.
+    ask('Qor.Front.Front.Config');
+    await quiet();
+    nav.reset();
+    ask('Qor.Front.User.AppUser.GetHomeInfo');
+    await quiet();
+    expect(logouts()).toHaveLength(1);
     expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
 
     // Signed in again, a later expiry signs out again.
-    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
-    HttpClient.instance.request('Map', { n: 'Qor.Front.Front.Config' });
-    await vi.waitFor(() => expect(seen.filter((n) => n === LOGOUT)).toHaveLength(2));
+    signIn();
+    ask('Qor.Front.Front.Config');
+    await quiet();
+    expect(logouts()).toHaveLength(2);
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(2);
   });
 
-  it('clears the login cookies once the request has ended, unless somebody signed in meanwhile', async () => {
-    let finish: (() => void) | undefined;
-    answer = (_n, res) => {
-      finish = () => expired('', res);
-    };
+  it('signs a new session out even while the last logout request is still on its way', async () => {
+    const api = fakeApi();
     await logout();
-    await vi.waitFor(() => expect(finish).toBeDefined(), WAIT);
-    expect(clearLoginCookies).not.toHaveBeenCalled();
-    finish!();
-    await vi.waitFor(() => expect(clearLoginCookies).toHaveBeenCalledTimes(1), WAIT);
+    signIn('bob');
+    // Bob's first expired answer comes before the answer to Amy's logout request.
+    onLoginExpired();
+    await quiet();
+    expect(api.names().filter((n) => n === LOGOUT)).toHaveLength(2);
+    expect(GlobalStore.store.getState().user).toBeUndefined();
+    expect(nav.pushAndRemoveUntil).toHaveBeenCalledTimes(2);
+  });
 
-    finish = undefined;
-    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
+  it.each([
+    ['the privacy notice over the splash', ['/', 'user_notice_dialog']],
+    ['the closed screen', ['/closed']],
+  ])(
+    'on %s signs out at once and opens the login page over the main shell once it is there',
+    async (_name, stack) => {
+      const api = expiringApi();
+      nav.reset(stack);
+      ask('Qor.Front.Front.Config');
+      await quiet();
+      expect(GlobalStore.store.getState().user).toBeUndefined();
+      expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
+      // The notice accepted (after a restart), the shell takes the splash's place; its requests expire too.
+      nav.reset(['main_page']);
+      onMainShellShown(nav as never);
+      ask('Qor.Front.AppFront.GetHomeNavAction');
+      await quiet();
+      expect(nav.stackNames()).toEqual(['main_page', 'login_wrap_page']);
+      expect(api.names().filter((n) => n === LOGOUT)).toHaveLength(1);
+      onMainShellShown(nav as never);
+      expect(nav.push).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('clears the login cookies once the request has ended, unless somebody signed in meanwhile', async () => {
+    fakeApi();
     await logout();
-    await vi.waitFor(() => expect(finish).toBeDefined(), WAIT);
+    expect(clearLoginCookies).not.toHaveBeenCalled();
+    await quiet();
+    expect(clearLoginCookies).toHaveBeenCalledTimes(1);
+
+    signIn();
+    await logout();
     const bob = { localId: 'bob' };
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(bob));
-    finish!();
-    // The next logout can start only once this one has settled.
-    await sleep(300);
+    await quiet();
     expect(clearLoginCookies).toHaveBeenCalledTimes(1);
     expect(GlobalStore.store.getState().user).toBe(bob);
+  });
+
+  it('tries again on the next expiry when the sign-out here failed', async () => {
+    const api = expiringApi();
+    vi.spyOn(CacheManager.getInstance(), 'removeAll').mockRejectedValueOnce(new Error('disk'));
+    await expect(logout()).rejects.toThrow('disk');
+    expect(GlobalStore.store.getState().user).toBeDefined();
+    ask('Qor.Front.Front.Config');
+    await quiet();
+    expect(api.names().filter((n) => n === LOGOUT)).toHaveLength(2);
+    expect(GlobalStore.store.getState().user).toBeUndefined();
   });
 });
 

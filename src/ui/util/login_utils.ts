@@ -1,4 +1,4 @@
-import { CLOSED_ROUTE, navigatorKey } from '@/app';
+import { CLOSED_ROUTE, navigatorKey, SPLASH_ROUTE } from '@/app';
 import { GlobalConfig } from '@/config/global_config';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
@@ -38,31 +38,47 @@ export function onLoginExpired(): void {
   void logout();
 }
 
+const currentSession = () => GlobalStore.store.getState().session;
+
 interface SignOut {
+  /** The session it ends, and the signed-out one it leaves once the store is emptied. */
+  from: number;
+  to?: number;
   /** The local sign-out is done: what `logout` gives. */
   done: Promise<boolean>;
-  /** The logout request has ended too. */
-  settled: Promise<void>;
 }
 
-let signingOut: SignOut | undefined;
+let lastSignOut: SignOut | undefined;
 
 /**
- * Signs the user out here and on the server. Calls made before the logout request has ended join
- * the running logout: the expired answers of several requests in flight lead to one logout request
- * and one login page.
+ * A sign-out before the main shell is there (the splash, the privacy notice, the closed screen):
+ * the shell replaces whatever stands over the splash, so the login page goes over the shell once
+ * it is in place.
+ */
+let loginPageOwed = false;
+
+/**
+ * Signs the user out here and on the server, once per session: calls made until somebody signs
+ * in again join the last logout, so the expired answers of requests sent before it (or long after
+ * it) lead to one logout request and one login page.
  */
 export function logout(): Promise<boolean> {
-  if (signingOut) return signingOut.done;
-  const run = signOut();
-  signingOut = run;
-  void run.settled.finally(() => {
-    if (signingOut === run) signingOut = undefined;
-  });
+  const session = currentSession();
+  const last = lastSignOut;
+  if (last && (last.from === session || last.to === session)) return last.done;
+  const run: SignOut = {
+    from: session,
+    done: signOut(() => (run.to = currentSession())).catch((e: unknown) => {
+      // Still signed in here: a later expiry tries again.
+      if (lastSignOut === run) lastSignOut = undefined;
+      throw e;
+    }),
+  };
+  lastSignOut = run;
   return run.done;
 }
 
-function signOut(): SignOut {
+function signOut(signedOut: () => void): Promise<boolean> {
   const ended = new Promise<void>((resolve) => {
     HttpClient.instance.request(
       'Map',
@@ -80,20 +96,37 @@ function signOut(): SignOut {
     await cache.removeAll(true);
     await cache.remove(false, 'user');
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    signedOut();
   })();
   // The login cookies go once the request has ended, so the next person on the device is not
   // still signed in; but not when somebody has signed in meanwhile: they are that person's now.
-  const settled = Promise.all([ended, signedOutHere.catch(() => {})])
+  void Promise.all([ended, signedOutHere.catch(() => {})])
     .then(() => {
       if (!isLogin()) return platformCookies().clearLoginCookies(HttpClient.baseUrl);
     })
     .catch((e: unknown) => console.debug('login cookies not cleared', e));
-  const done = signedOutHere.then(() => {
+  return signedOutHere.then(() => {
     UiUtils.eventBus.fire(Events.logout);
-    void navigatorKey.current.pushAndRemoveUntil('login_wrap_page', undefined, 'main_page');
+    showLoginPage();
     return true;
   });
-  return { done, settled };
+}
+
+function showLoginPage(): void {
+  const navigator = navigatorKey.current;
+  const stack = navigator.stackNames();
+  if (stack.includes(SPLASH_ROUTE) || stack.includes(CLOSED_ROUTE)) {
+    loginPageOwed = true;
+    return;
+  }
+  void navigator.pushAndRemoveUntil('login_wrap_page', undefined, 'main_page');
+}
+
+/** The start has put the main shell in place: the login page of a sign-out during the splash. */
+export function onMainShellShown(navigator: NavigatorApi = navigatorKey.current): void {
+  if (!loginPageOwed) return;
+  loginPageOwed = false;
+  if (!isLogin()) goLogin(navigator);
 }
 
 /** Sets the push alias, then binds this device to the signed-in account once. */

@@ -6,6 +6,7 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { parseBid, rateText, referenceYuan, wholeYen } from './yahoo_money';
 import { goOrderPage, goYahooHome } from './yahoo_nav';
 import { payYahooOrder } from './yahoo_pay';
+import { cashier, NO_ANSWER } from '../../../../test/cashier';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
 
@@ -23,8 +24,10 @@ describe('payYahooOrder', () => {
     ['5000', '重复请求', 'fail'],
     ['4000', '支付失败', 'fail'],
     ['', '支付失败', 'fail'],
+    // The server holds the unpaid bid or order: the lists load again to show it.
+    [NO_ANSWER, '支付失败', 'pending'],
   ])('"%s" toasts %s and takes the %s step', async (code, toast, step) => {
-    const pay = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: code }));
+    const pay = vi.fn(cashier(code));
     setAlipayForTests({ pay });
     const taken: string[] = [];
     await payYahooOrder('order=1', {

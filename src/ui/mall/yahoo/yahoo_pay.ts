@@ -1,11 +1,20 @@
-import { alipayOutcome, AlipayStatus, payWithAlipay } from '@/platform/alipay';
+import {
+  ALIPAY_FAILED,
+  alipayOutcome,
+  AlipayStatus,
+  payWithAlipay,
+  type AlipayResult,
+} from '@/platform/alipay';
 import { UiUtils } from '@/ui/util/ui_utils';
 
 /** What a paying page does after the result toast. */
 export interface YahooPaySteps {
   /** "9000": paid (or, for a bid, the amount frozen). */
   success: () => void;
-  /** Anything else; `pending` for "8000" and "6002", whose outcome the server settles later. */
+  /**
+   * Anything else; `pending` for "8000" and "6002", whose outcome the server settles later, and
+   * for a cashier that never answered: the server holds the unpaid bid or order all the same.
+   */
   fail: (pending: boolean) => void;
 }
 
@@ -19,7 +28,15 @@ export async function payYahooOrder(
   orderString: string | null | undefined,
   steps: YahooPaySteps,
 ): Promise<void> {
-  const result = await payWithAlipay(orderString);
+  let result: AlipayResult | undefined;
+  try {
+    result = await payWithAlipay(orderString);
+  } catch (e) {
+    console.warn('Alipay ended without an answer', e);
+    UiUtils.showToast(ALIPAY_FAILED);
+    steps.fail(true);
+    return;
+  }
   if (!result) return;
   const outcome = alipayOutcome(result);
   UiUtils.showToast(outcome.message);

@@ -3,7 +3,7 @@ import { FakeEnvelope, fakeApi, refuse, settle, stubUi } from '../../../../test/
 import { renderPage } from '../../../../test/testing';
 import { setAppPlatform, type AppPlatform, type OsName } from '@/platform';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
-import { CartChangeEvent } from '@/ui/common/event_bus';
+import { CartChangeEvent, OrderChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import CreateOrderPage from './page';
 import { selectedOnly } from './effect';
@@ -319,11 +319,17 @@ describe('submitting', () => {
 
   it('an SDK without an answer keeps the page; the next tap pays the held string without a new order', async () => {
     sdk.mockRejectedValueOnce(new Error('gone'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const orderChanges = vi.fn();
+    const sub = UiUtils.eventBus.on(OrderChangeEvent).listen(orderChanges);
     const { api, nav } = await open();
     tickAll();
     submit();
     await settle();
+    sub.cancel();
     expect(ui.toast).toHaveBeenCalledWith('支付失败');
+    // The order exists unpaid: the lists hear of it.
+    expect(orderChanges).toHaveBeenCalledTimes(1);
     expect(nav.stackNames()).toEqual(['page']);
     submit();
     await settle();

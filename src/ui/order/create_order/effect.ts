@@ -109,6 +109,8 @@ function continuations(ctx: Ctx): PayContinuations {
       if (ctx.isDisposed) return;
       void ctx.navigator.pushReplacement('order_wrap_page', { index: 6 });
     },
+    // The page stays, and its next tap pays the string it holds; the lists show the unpaid order.
+    onNoAnswer: () => UiUtils.eventBus.fire(Events.orderChange),
   };
 }
 

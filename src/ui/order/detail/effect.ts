@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import { isCurrentLoad, type LoadTicket } from '@/ui/base/list';
 import { OrderChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { onPayMail, onPayOrder, onPublishExp, onSureRec } from '../pay/order_status_actions';
@@ -8,19 +9,27 @@ import type { OrderDetailState } from './state';
 
 type Ctx = EffectContext<OrderDetailState>;
 
+/** Whether the answer is the latest request's; the loading indicator goes with that one, or with the page. */
+function landed(ctx: Ctx, ticket: LoadTicket): boolean {
+  const current = isCurrentLoad(ctx, ticket);
+  if (current || ctx.isDisposed) UiUtils.hideLoading();
+  return current;
+}
+
 function _getOrderInfo(ctx: Ctx): void {
+  ctx.state.loadSerial += 1;
+  const ticket: LoadTicket = { serial: ctx.state.loadSerial, page: 1 };
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', id: ctx.state.id },
     {
       success: (data) => {
-        UiUtils.hideLoading();
-        if (ctx.isDisposed) return;
+        if (!landed(ctx, ticket)) return;
         ctx.state.data = (data as Readonly<Record<string, unknown>> | null) ?? undefined;
         ctx.dispatch(OrderDetailActionCreator.onAction());
       },
       // The bar keeps the buttons of the last answer; nothing else depends on it.
-      error: () => UiUtils.hideLoading(),
+      error: () => void landed(ctx, ticket),
     },
   );
 }

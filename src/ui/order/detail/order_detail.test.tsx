@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
+import { pendingApi } from '../../../../test/pending_api';
 import { renderPage } from '../../../../test/testing';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { setWebViewPlatformForTests, type WebViewInstance, type WebViewPlatform } from '@/platform/webview';
@@ -129,5 +130,24 @@ describe('the order detail', () => {
     act(() => UiUtils.eventBus.fire(Events.orderChange));
     await settle();
     expect(api.names().filter((n) => n === INFO)).toHaveLength(1);
+  });
+
+  it('shows the latest summary asked for, whichever answers last, and keeps the loading until it is in', async () => {
+    const api = pendingApi();
+    renderPage(OrderDetailPage, { url: URL, id: '42' });
+    await settle();
+    await api.answer(INFO, { status: '订单未支付' });
+    act(() => UiUtils.eventBus.fire(Events.orderChange));
+    await settle();
+    act(() => UiUtils.eventBus.fire(Events.orderChange));
+    await settle();
+    await api.answer(INFO, { status: '国际物流已发货' }, 'newest');
+    expect(ui.hideLoading).toHaveBeenCalledTimes(2);
+    ui.hideLoading.mockClear();
+    await api.answer(INFO, { status: '已完成', shareId: '' });
+    await settle();
+    expect(screen.getByRole('button', { name: '确认收货' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '发表购物体验' })).toBeNull();
+    expect(ui.hideLoading).not.toHaveBeenCalled();
   });
 });

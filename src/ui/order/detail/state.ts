@@ -8,6 +8,8 @@ export interface OrderDetailState extends WebBaseState {
   data: Readonly<Record<string, unknown>> | undefined;
   /** One payment or receipt confirmation at a time. */
   guard: SubmitGuard;
+  /** Goes up at every summary request: only the latest one's answer is shown. */
+  loadSerial: number;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -18,6 +20,7 @@ export function initState(args: RouteArgs): OrderDetailState {
     id: text(args.id),
     data: undefined,
     guard: new SubmitGuard(),
+    loadSerial: 0,
   };
 }
 

@@ -93,6 +93,18 @@ describe.each(Object.entries(CALLERS))('%s', (_name, caller) => {
     expect(ctx.state.guard.busy).toBe(false);
   });
 
+  it('a cashier that cannot start: "支付失败" and the order change, so the lists show it unpaid', async () => {
+    fakeApi({ [caller.op]: () => 'PAY-STRING' });
+    sdk.mockRejectedValue(new Error('no activity'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ctx = page();
+    await caller.run(ctx);
+    expect(ui.toast).toHaveBeenLastCalledWith('支付失败');
+    expect(firedEvents()).toEqual([Events.orderChange]);
+    expect(ctx.navigator.push).not.toHaveBeenCalled();
+    expect(ctx.state.guard.busy).toBe(false);
+  });
+
   it('a page closed while paying still tells the server once, and navigates nowhere', async () => {
     const api = fakeApi({ [caller.op]: () => 'PAY-STRING' });
     const ctx = page();
@@ -163,14 +175,20 @@ describe('the flow', () => {
     expect(onFailure).toHaveBeenCalledTimes(failures);
   });
 
-  it('an SDK that ends without an answer: "支付失败" and no continuation', async () => {
+  it.each([
+    ['the failure continuation', false],
+    ['the caller’s own step for it', true],
+  ])('an SDK that ends without an answer: "支付失败", then %s', async (_name, own) => {
     fakeApi({ [PAY1]: () => 'PAY-STRING' });
     sdk.mockRejectedValue(new Error('no answer'));
-    const { done, onSuccess, onFailure, ctx } = run();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const onNoAnswer = vi.fn();
+    const { done, onSuccess, onFailure, ctx } = run(page(), own ? { onNoAnswer } : {});
     await done;
-    expect(ui.toast).toHaveBeenCalledWith('支付失败');
+    expect(ui.toast).toHaveBeenLastCalledWith('支付失败');
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(own ? 0 : 1);
+    expect(onNoAnswer).toHaveBeenCalledTimes(own ? 1 : 0);
     expect(ctx.state.guard.busy).toBe(false);
   });
 

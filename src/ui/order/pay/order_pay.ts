@@ -1,7 +1,13 @@
 import { HttpClient, type Params } from '@/http/http_client';
 import type { Envelope } from '@/http/envelope';
 import type { HttpException } from '@/http/http_exception';
-import { ALIPAY_FAILED, alipayOutcome, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
+import {
+  ALIPAY_FAILED,
+  alipayOutcome,
+  BAD_PAY_STRING,
+  payWithAlipay,
+  type AlipayResult,
+} from '@/platform/alipay';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { notifyPaySuc } from '@/ui/util/pay_notice';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
@@ -24,6 +30,11 @@ export interface PayContinuations {
   onSuccess: () => void;
   /** After any other answer; also after a pay string that cannot be paid when `failOnBadPayString`. */
   onFailure: () => void;
+  /**
+   * The SDK could not start or ended without an answer, after the toast "支付失败": the failure
+   * continuation unless given, since the server holds the unpaid order all the same.
+   */
+  onNoAnswer?: () => void;
   /**
    * A success answer without a pay string runs the failure continuation: for a caller whose order
    * now exists, so that a new tap does not create another one.
@@ -55,11 +66,16 @@ async function paySdk(payString: string | null | undefined, c: PayContinuations)
     if (c.failOnBadPayString) c.onFailure();
     return;
   }
-  const result = await payWithAlipay(payString);
+  let result: AlipayResult | undefined;
+  try {
+    result = await payWithAlipay(payString);
+  } catch (e) {
+    console.warn('Alipay ended without an answer', e);
+  }
   c.guard.finish();
   if (!result) {
-    // The SDK ended without an answer map: nothing is known of the payment, so neither way is taken.
     UiUtils.showToast(ALIPAY_FAILED);
+    (c.onNoAnswer ?? c.onFailure)();
     return;
   }
   const outcome = alipayOutcome(result);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
+import { cashier, NO_ANSWER } from '../../../../test/cashier';
 import { fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
@@ -87,11 +88,15 @@ describe('paying', () => {
     expect(nav.stackNames()).toEqual(['pay_mail_success_page']);
   });
 
-  it('stays after a cancelled payment and can pay again', async () => {
-    sdk.mockResolvedValueOnce({ resultStatus: '6001' }).mockResolvedValueOnce({ resultStatus: '9000' });
+  it.each([
+    ['a cancelled payment', '6001', '支付取消'],
+    ['a cashier that could not start', NO_ANSWER, '支付失败'],
+  ])('stays after %s, tells the lists, and can pay again', async (_name, code, toast) => {
+    sdk.mockImplementationOnce(cashier(code)).mockResolvedValueOnce({ resultStatus: '9000' });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { nav } = await open();
     await pay();
-    expect(ui.toast).toHaveBeenCalledWith('支付取消');
+    expect(ui.toast).toHaveBeenCalledWith(toast);
     expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
     expect(nav.stackNames()).toEqual(['page']);
     await pay();

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
 import type { CartInfoEntity } from '@/model/cart_info_entity';
+import { RefreshController } from '@/ui/base/refresh_controller';
 import { CartNumChangeEvent, Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { cartInfoAnswers } from '../../../../../server/fixtures/shopping-records';
@@ -26,6 +28,7 @@ interface Pending {
 let pending: Pending[];
 let sent: Pending[];
 let toast: ReturnType<typeof vi.spyOn>;
+let attach: MockInstance<RefreshController['attach']>;
 
 /** The sample cart: 日本亚马逊 (2 lines, Num 2 and "1"), ZOZOTOWN (1), 煤炉 (1, not selected). */
 type CartJson = {
@@ -46,6 +49,7 @@ beforeEach(() => {
   toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
   vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
   vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  attach = vi.spyOn(RefreshController.prototype, 'attach');
   showOnTestNavigator();
 });
 
@@ -221,6 +225,57 @@ describe('loads', () => {
     await act(async () => older!.options.success?.(fromJsonAsT(sample(), 'CartInfoEntity') as never));
     expect(screen.queryByRole('group', { name: /^日焼け止め/ })).toBeNull();
     expect(UiUtils.cartNum.value).toBe(1);
+  });
+});
+
+describe('gestures while a load the cart did not start is on its way', () => {
+  const plus = (name: RegExp) => fireEvent.click(within(line(name)).getByRole('button', { name: '增加' }));
+  /** The sample without its first group: every other line is one group further up. */
+  const moved = () => {
+    const cart = sample();
+    cart.cart = cart.cart.slice(1);
+    return cart;
+  };
+
+  it.each<[string, () => void]>([
+    ['a change elsewhere', () => UiUtils.eventBus.fire(Events.cartChange)],
+    ['a sign-in', () => UiUtils.eventBus.fire(Events.login)],
+    ['the start restoring the user', () => UiUtils.eventBus.fire(Events.initUser)],
+    ['a sign-out', () => UiUtils.eventBus.fire(Events.logout)],
+    [
+      'a pull-down',
+      () => void (attach.mock.contexts.at(-1) as RefreshController).beginRefresh().catch(() => {}),
+    ],
+  ])('after %s: nothing goes out by the old places, then the new ones', async (_name, reload) => {
+    const page = await open();
+    await act(async () => reload());
+    await flush();
+    expect(pending.map((p) => p.n)).toEqual([CartOps.info]);
+    plus(/^日焼け止め/);
+    fireEvent.click(tickOf(/^オックスフォード/));
+    fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
+    fireEvent.click(within(line(/^保湿/)).getByRole('button', { name: '减少' }));
+    fireEvent.click(screen.getAllByText('加入收藏')[0]!);
+    fireEvent.click(screen.getByRole('button', { name: '去结算' }));
+    await flush();
+    expect(changes()).toEqual([]);
+    expect(screen.queryByText('确认删除此商品')).toBeNull();
+    expect(page.nav.stackNames()).toEqual(['page']);
+
+    await answer(CartOps.info, moved());
+    plus(/^オックスフォード/);
+    expect(changes().map((r) => [r.n, r.params])).toEqual([
+      [CartOps.amount, expect.objectContaining({ GroupIndex: 0, ItemIndex: 0 })],
+    ]);
+  });
+
+  it('goes on with the held answer once such a load has failed', async () => {
+    await open();
+    act(() => UiUtils.eventBus.fire(Events.cartChange));
+    await flush();
+    await fail(CartOps.info, '网络无法连接，请稍后重试');
+    plus(/^日焼け止め/);
+    expect(changes().map((r) => r.params)).toEqual([{ Num: 3, GroupIndex: 0, ItemIndex: 0 }]);
   });
 });
 

@@ -2,13 +2,13 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient, type Params } from '@/http/http_client';
 import type { HttpException } from '@/http/http_exception';
 import type { CartInfoCart } from '@/model/cart_info_entity';
-import { PageEventAction, type LoadTicket } from '@/ui/base/list';
+import { isCurrentLoad, PageEventAction, type LoadTicket } from '@/ui/base/list';
 import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { CartChangeEvent, Events, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CartAction, CartActionCreator } from './action';
-import { getIndex, type CartLine, type CartState } from './state';
+import { getIndex, isBusy, type CartLine, type CartState } from './state';
 
 type Ctx = EffectContext<CartState>;
 
@@ -29,16 +29,20 @@ interface SelectEntry {
 }
 
 function _onGetList(ctx: Ctx, ticket: LoadTicket, settled?: () => void): void {
+  const answered = () => {
+    settled?.();
+    if (isCurrentLoad(ctx, ticket)) ctx.state.answeredSerial = ticket.serial;
+  };
   HttpClient.instance.request(
     'CartInfoEntity',
     { n: CartOps.info },
     {
       success: (info) => {
-        settled?.();
+        answered();
         onPageSuccess(ctx, info, { ticket });
       },
       error: (e) => {
-        settled?.();
+        answered();
         onPageFaild(ctx, e, { ticket });
       },
     },
@@ -70,7 +74,7 @@ interface ChangeOptions {
  */
 function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
   const guard = ctx.state.guard;
-  if (!guard.tryStart()) return;
+  if (isBusy(ctx.state) || !guard.tryStart()) return;
   const end = (reload: boolean) => (reload ? _reload(ctx, () => guard.finish()) : guard.finish());
   const reload = options.reload ?? true;
   HttpClient.instance.request(
@@ -147,7 +151,7 @@ function _delItem(ctx: Ctx, line: CartLine): void {
 
 async function _onAddNum(action: Action, ctx: Ctx): Promise<void> {
   const [line, step] = action.payload as readonly [CartLine, number];
-  if (ctx.state.guard.busy) return;
+  if (isBusy(ctx.state)) return;
   const num = line.num ?? 1;
   if (step < 0 && num <= 1) {
     // Never an amount below 1: the last one goes only by deleting the line.
@@ -166,12 +170,12 @@ async function _onAddNum(action: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _onCancel(action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.guard.busy) return;
+  if (isBusy(ctx.state)) return;
   if ((await DialogUtil.showMyDialog('确认删除此商品')) === 1) _delItem(ctx, action.payload as CartLine);
 }
 
 async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.guard.busy) return;
+  if (isBusy(ctx.state)) return;
   const groups = ctx.state.cartInfo?.cart;
   const any = groups?.some((g) => g.orderItemList?.some((l) => l.isSelected === true)) ?? false;
   if (!any) {
@@ -206,8 +210,8 @@ function goBuy(ctx: Ctx): void {
 
 async function _onOrder(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  // A change on its way would leave order creation reading a selection that is about to change.
-  if (state.guard.busy || state.cartInfo?.totalInfo?.available !== true) return;
+  // A change or a load on its way would leave order creation reading a selection about to change.
+  if (isBusy(state) || state.cartInfo?.totalInfo?.available !== true) return;
   const msg = state.cartInfo.totalInfo.submitMsg;
   if (!msg) {
     goBuy(ctx);

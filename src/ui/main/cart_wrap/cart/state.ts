@@ -22,6 +22,8 @@ export interface CartState extends BasePageState {
    * a gesture taken meanwhile would address the held answer's lines after the server moved them.
    */
   guard: SubmitGuard;
+  /** The load whose answer (or failure) came last; behind `loadSerial` while a load is on its way. */
+  answeredSerial: number;
 }
 
 export function initCartState(): CartState {
@@ -34,6 +36,7 @@ export function initCartState(): CartState {
     isAllCheck: false,
     slidableController: new SlidableController(),
     guard: new SubmitGuard(),
+    answeredSerial: 0,
   };
 }
 
@@ -48,7 +51,16 @@ export function cloneCartState(state: CartState): CartState {
   next.isAllCheck = state.isAllCheck;
   next.slidableController = state.slidableController;
   next.guard = state.guard;
+  next.answeredSerial = state.answeredSerial;
   return next;
+}
+
+/**
+ * No gesture now: one is on its way, or a load is (a change elsewhere, a sign-in, the start, a
+ * pull-down) whose answer may put the lines in other places than the held one.
+ */
+export function isBusy(state: CartState): boolean {
+  return state.guard.busy || state.answeredSerial !== state.loadSerial;
 }
 
 export type CartLine = CartInfoCartOrderItemList;

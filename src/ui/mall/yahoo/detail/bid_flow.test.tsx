@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
 import { YahooOrderChangeEvent } from '@/ui/common/event_bus';
@@ -6,6 +6,7 @@ import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { GlobalConfig } from '@/config/global_config';
+import { cashier, NO_ANSWER } from '../../../../../test/cashier';
 import { fakeApi, refuse, settle } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import BidDilogPage from './bid/page';
@@ -45,7 +46,7 @@ describe('bid sheet', () => {
     const type = (text: string) =>
       fireEvent.change(screen.getByLabelText('我要出价'), { target: { value: text } });
     const sure = () => fireEvent.click(screen.getByRole('button', { name: '出价竞拍' }));
-    return { api, push, type, sure };
+    return { api, nav: page.nav, push, type, sure };
   }
 
   it.each<[string, string | undefined]>([
@@ -113,6 +114,24 @@ describe('bid sheet', () => {
       data,
       expNotice: '500',
     });
+  });
+
+  it('opens one confirmation for two quick taps, and another once it is closed', async () => {
+    const { nav, push, type, sure } = open();
+    await settle();
+    type('1000');
+    // The second tap reaches the button while the confirmation is coming in over it.
+    const button = screen.getByRole('button', { name: '出价竞拍' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(nav.stackNames()).toEqual(['page', 'bid_sure_page']);
+    // Back from the confirmation (after a cancelled payment, say): the sheet bids again.
+    act(() => nav.pop());
+    // The page answers taps again once the closed route has left.
+    await waitFor(() => expect(nav.getEntries()).toHaveLength(1));
+    sure();
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -267,8 +286,10 @@ describe('bid confirmation', () => {
     ['6001', ['支付取消'], false, false],
     ['5000', ['重复请求'], false, false],
     ['4000', ['支付失败'], false, false],
+    // The bid is recorded on the server: its list shows it unpaid.
+    [NO_ANSWER, ['支付失败'], true, false],
   ])('result %s: toasts %j, order event %j, to the orders %j', async (code, shown, event, leaves) => {
-    setAlipayForTests({ pay: async () => ({ resultStatus: code }) });
+    setAlipayForTests({ pay: cashier(code) });
     const changed = vi.fn();
     const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
     const { api, nav, tickBoth, confirm } = open();

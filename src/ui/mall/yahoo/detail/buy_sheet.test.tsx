@@ -4,6 +4,7 @@ import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { YahooOrderChangeEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { cashier, NO_ANSWER } from '../../../../../test/cashier';
 import { fakeApi, settle } from '../../../../../test/fake_api';
 import { renderNavigator, testNavigator } from '../../../../../test/testing';
 import { PageHost } from '@/framework';
@@ -98,8 +99,10 @@ describe('buy-now sheet', () => {
     ['6002', ['网络异常'], true, ['main_page', 'yahoo_detail_page']],
     ['6001', ['支付取消'], false, ['main_page', 'yahoo_detail_page', 'buy_dialog_page']],
     ['5000', ['重复请求'], false, ['main_page', 'yahoo_detail_page', 'buy_dialog_page']],
+    // The order is recorded on the server: the sheet goes and the lists show it unpaid.
+    [NO_ANSWER, ['支付失败'], true, ['main_page', 'yahoo_detail_page']],
   ])('result %s from the item: toasts %j, order event %j, stack %j', async (code, shown, event, stack) => {
-    setAlipayForTests({ pay: async () => ({ resultStatus: code }) });
+    setAlipayForTests({ pay: cashier(code) });
     const changed = vi.fn();
     const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
     const { nav, buy } = await open();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { yahooGoodsDetailAsSent, yahooGoodsDetails } from '../../../../../server/fixtures/market-records';
 import { HOSTILE_DESC } from '../../../../../server/fixtures/yahoo-orders';
 import { AttentionChangeEvent } from '@/ui/common/event_bus';
@@ -238,6 +238,26 @@ describe('auction item page', () => {
     await settle();
     expect(nav.stackNames()).toEqual(['page', 'bid_dialog_page']);
     expect(await screen.findByRole('dialog', { name: '出价竞拍' })).toBeTruthy();
+  });
+
+  it.each([
+    ['出价竞拍', 'bid_dialog_page'],
+    ['一口价购买', 'buy_dialog_page'],
+  ])('opens one sheet for two quick taps on %s, and another once it is closed', async (label, sheet) => {
+    const { nav } = await open(lego());
+    const tap = () => fireEvent.click(within(footer()).getByRole('button', { name: label }));
+    // The second tap reaches the button while the sheet is coming in over it.
+    const button = within(footer()).getByRole('button', { name: label });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(nav.stackNames()).toEqual(['page', sheet]);
+    act(() => nav.pop());
+    // The page answers taps again once the closed route has left.
+    await waitFor(() => expect(nav.getEntries()).toHaveLength(1));
+    tap();
+    await settle();
+    expect(nav.stackNames()).toEqual(['page', sheet]);
   });
 
   it('shows the error view when the item cannot be loaded', async () => {

@@ -126,12 +126,14 @@ function _onTrans(_action: Action, ctx: Ctx): void {
 function _openSheet(ctx: Ctx, name: 'bid_dialog_page' | 'buy_dialog_page'): void {
   const data = ctx.state.data;
   if (!data) return;
-  void ctx.navigator.pushModal({
-    kind: 'sheet',
-    name,
-    barrierDismissible: true,
-    render: () => routes.buildPage(name, { data }),
-  });
+  const open = () =>
+    ctx.navigator.pushModal({
+      kind: 'sheet',
+      name,
+      barrierDismissible: true,
+      render: () => routes.buildPage(name, { data }),
+    });
+  void ctx.state.sheetGuard.run(open, { loading: false });
 }
 
 export const effect: EffectTable<YahooDetailState> = {

@@ -27,6 +27,8 @@ export interface YahooDetailState extends BasePageState {
   transKey: RefObject<HTMLButtonElement>;
   followTap: FollowTap;
   transGuard: SubmitGuard;
+  /** Held while the bid or buy-now sheet is open: one sheet for any number of taps. */
+  sheetGuard: SubmitGuard;
 }
 
 export function initState(args: RouteArgs): YahooDetailState {
@@ -42,6 +44,7 @@ export function initState(args: RouteArgs): YahooDetailState {
     transKey: createRef<HTMLButtonElement>(),
     followTap: { serial: 0 },
     transGuard: new SubmitGuard(),
+    sheetGuard: new SubmitGuard(),
   };
 }
 

@@ -11,6 +11,7 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { Events } from '@/ui/common/event_bus';
 import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/market-records';
+import { cashier, NO_ANSWER } from '../../../../../test/cashier';
 import { settle } from '../../../../../test/fake_api';
 import { advance, renderPage } from '../../../../../test/testing';
 import YahooOrderDetailPage from './detail/page';
@@ -309,7 +310,7 @@ describe('auction order detail', () => {
   ])('a fee of %j yen and %j yuan reads %j', (yen, rmb, text) => expect(moneyRow(yen, rmb)).toBe(text));
 
   async function open(status: string, pay = '9000') {
-    setAlipayForTests({ pay: async () => ({ resultStatus: pay }) });
+    setAlipayForTests({ pay: cashier(pay) });
     let current = status;
     const calls = api({
       'Qor.Front.User.AppYahooAcOrder.Detail': () => ({ ...yahooOrderDetails['90213'], status: current }),
@@ -356,11 +357,14 @@ describe('auction order detail', () => {
     expect(document.querySelector('.yod-bottom')).toBeNull();
   });
 
-  it('stays as it was when the payment is cancelled', async () => {
-    const { calls } = await open('已得标未付款', '6001');
+  it.each([
+    ['is cancelled: it stays as it was', '6001', '支付取消', 1],
+    ['never starts: it says so and loads the order again', NO_ANSWER, '支付失败', 2],
+  ])('when the payment %s', async (_name, pay, toast, loads) => {
+    const { calls } = await open('已得标未付款', pay);
     fireEvent.click(screen.getByRole('button', { name: '支付费用' }));
     await settle(10);
-    expect(toasts()).toEqual(['支付取消']);
-    expect(calls.of('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(1);
+    expect(toasts()).toEqual([toast]);
+    expect(calls.of('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(loads);
   });
 });

@@ -49,13 +49,14 @@ function _onSure(_action: Action, ctx: Ctx): void {
     UiUtils.showToast(checked.toast);
     return;
   }
-  void ctx.navigator.push('bid_sure_page', {
+  const args = {
     deliveryType: state.isTracked ? 1 : 0,
     price: checked.price,
     comment: state.commentController.value,
     data: state.data,
     expNotice: state.expNotice,
-  });
+  };
+  void state.guard.run(() => ctx.navigator.push('bid_sure_page', args), { loading: false });
 }
 
 export const effect: EffectTable<BidDilogState> = {

@@ -1,5 +1,6 @@
 import { ValueNotifier, type RouteArgs } from '@/framework';
 import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 
 export interface BidDilogState {
   data: YahooGoodsDetailEntity;
@@ -10,6 +11,8 @@ export interface BidDilogState {
   expNotice: string | undefined;
   /** "物流保障": domestic delivery with a tracking number. */
   isTracked: boolean;
+  /** Held while the confirmation is open: a second tap must not stack another one. */
+  guard: SubmitGuard;
 }
 
 export function initState(args: RouteArgs): BidDilogState {
@@ -19,6 +22,7 @@ export function initState(args: RouteArgs): BidDilogState {
     priceController: new ValueNotifier(''),
     expNotice: undefined,
     isTracked: true,
+    guard: new SubmitGuard(),
   };
 }
 
