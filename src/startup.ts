@@ -4,6 +4,7 @@ import { HttpClient } from '@/http/http_client';
 import { decodeJson } from '@/json/decode_json';
 import { fromJsonAsT, recordToJsonText } from '@/json/json_convert_content';
 import { appPlatform } from '@/platform';
+import { registerCashier } from '@/platform/alipay';
 import { UmengAnalytics } from '@/platform/analytics/umeng_analytics';
 import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
 import { oneClickLogin } from '@/platform/one_click_login';
@@ -245,6 +246,10 @@ export async function initUmeng(): Promise<void> {
  * later steps start only once the user chain has succeeded, each without waiting for the others.
  */
 export async function startServices(): Promise<void> {
+  // The browser's Alipay stand-in shows its cashier through this sheet, loaded when first shown.
+  registerCashier((amount) =>
+    import('@/ui/util/dialogs/cashier_sheet').then(({ showCashierSheet }) => showCashierSheet(amount)),
+  );
   HttpClient.onLoginExpired = () => {
     UiUtils.hideLoading();
     onLoginExpired();

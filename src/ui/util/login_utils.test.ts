@@ -1,5 +1,7 @@
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Navigator } from '@/framework';
+import { setRootNavigator } from '@/framework/navigator/root';
 import { HttpClient } from '@/http/http_client';
 import { appPlatform, setAppPlatform } from '@/platform';
 import { setPlatformCookiesForTests } from '@/platform/cookies';
@@ -21,7 +23,8 @@ const nav = vi.hoisted(() => {
     stackNames: vi.fn(() => stack),
   };
 });
-vi.mock('@/app', () => ({ navigatorKey: { current: nav }, CLOSED_ROUTE: '/closed' }));
+// Logout and closing use only these two of the root navigator.
+setRootNavigator(nav as unknown as Navigator);
 
 /** Every request the server saw, by operation name, and how it answers the next one. */
 let seen: string[];

@@ -1,4 +1,4 @@
-import { CLOSED_ROUTE, navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import { GlobalConfig } from '@/config/global_config';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
@@ -10,6 +10,7 @@ import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events } from '@/ui/common/event_bus';
 import { CacheManager } from './cache_manager';
+import { CLOSED_ROUTE } from '@/ui/splash/closed_page';
 import { UiUtils } from './ui_utils';
 
 const PUSH_BOUND_KEY = 'isUploadPush1';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { imagePicker, type PickedImage } from '@/platform/camera';

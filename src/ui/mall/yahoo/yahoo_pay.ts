@@ -1,4 +1,4 @@
-import { alipayOutcome, AlipayStatus, payWithAlipay } from '@/platform/alipay';
+import { alipayOutcome, AlipayStatus, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
 import { UiUtils } from '@/ui/util/ui_utils';
 
 /** What a paying page does after the result toast. */
@@ -19,9 +19,10 @@ export async function payYahooOrder(
   orderString: string | null | undefined,
   steps: YahooPaySteps,
 ): Promise<void> {
-  const result = await payWithAlipay(orderString);
-  if (!result) return;
-  const outcome = alipayOutcome(result);
+  const payment = await payWithAlipay(orderString);
+  if (payment.kind === 'noPayString') UiUtils.showToast(BAD_PAY_STRING);
+  if (payment.kind !== 'answered') return;
+  const outcome = alipayOutcome(payment.result);
   UiUtils.showToast(outcome.message);
   if (outcome.success) steps.success();
   else steps.fail(PENDING.has(outcome.status));

@@ -42,28 +42,24 @@ export interface PayRequest extends PayContinuations {
   onAnswer?: (answer: { payString?: string; error?: HttpException }) => void;
 }
 
-const isPayable = (payString: unknown): payString is string =>
-  typeof payString === 'string' && payString.trim() !== '';
-
 /**
  * Pays a pay string through the SDK and runs the continuation its answer calls for. The guard
  * must already be held; it is released once the SDK has answered.
  */
 async function paySdk(payString: string | null | undefined, c: PayContinuations): Promise<void> {
-  if (!isPayable(payString)) {
+  const payment = await payWithAlipay(payString);
+  c.guard.finish();
+  if (payment.kind === 'noPayString') {
     UiUtils.showToast(BAD_PAY_STRING);
-    c.guard.finish();
     if (c.failOnBadPayString) c.onFailure();
     return;
   }
-  const result = await payWithAlipay(payString);
-  c.guard.finish();
-  if (!result) {
-    // The SDK ended without an answer map: nothing is known of the payment, so neither way is taken.
+  if (payment.kind === 'noAnswer') {
+    // Nothing is known of the payment, so neither way is taken.
     UiUtils.showToast(ALIPAY_FAILED);
     return;
   }
-  const outcome = alipayOutcome(result);
+  const outcome = alipayOutcome(payment.result);
   UiUtils.showToast(outcome.message);
   if (outcome.success) {
     notifyPaySuc();

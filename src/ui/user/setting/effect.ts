@@ -3,7 +3,6 @@ import { HttpClient, type Params } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import type { YahooAccountEntity } from '@/model/yahoo_account_entity';
 import { appPlatform } from '@/platform';
-import { StoreReview } from '@/platform/store_review';
 import type { RouteName } from '@/route_table';
 import { routes } from '@/routes';
 import { settings } from '@/config/settings';
@@ -13,6 +12,7 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { clearCache, loadCache } from '@/ui/util/cache_size';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { openStoreReview } from '@/ui/util/store_review';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
@@ -172,7 +172,7 @@ async function _onLogOut(): Promise<void> {
 }
 
 function _onReview(): void {
-  void StoreReview.open().catch((e: unknown) => console.debug('store not opened', e));
+  void openStoreReview();
 }
 
 export const effect: EffectTable<SettingState> = {
