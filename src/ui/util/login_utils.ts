@@ -11,7 +11,9 @@ import { GlobalStore } from '@/store/store';
 import { Events } from '@/ui/common/event_bus';
 import { CacheManager } from './cache_manager';
 import { CLOSED_ROUTE } from '@/ui/splash/closed_page';
-import { UiUtils } from './ui_utils';
+import { appEventBus } from './event_bus';
+import { hideLoading, showLoading } from './loading';
+import { showToast } from './toast';
 
 const PUSH_BOUND_KEY = 'isUploadPush1';
 
@@ -91,7 +93,7 @@ function signOut(): SignOut {
     })
     .catch((e: unknown) => console.debug('login cookies not cleared', e));
   const done = signedOutHere.then(() => {
-    UiUtils.eventBus.fire(Events.logout);
+    appEventBus.fire(Events.logout);
     void navigatorKey.current.pushAndRemoveUntil('login_wrap_page', undefined, 'main_page');
     return true;
   });
@@ -124,20 +126,20 @@ export async function bindPush(): Promise<void> {
 
 /** Asks the server for a newer version and offers it; with tips it reports what it found. */
 export function checkUpgradle(showTips: boolean): void {
-  if (showTips) UiUtils.showLoading();
+  if (showTips) showLoading();
   HttpClient.instance.request(
     'ApkInfoEntity',
     { n: 'Qor.Front.Front.GetAppUpgradeInfo', v: GlobalConfig.version },
     {
       error: (e) => {
         if (!showTips) return;
-        UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
+        hideLoading();
+        showToast(e.message);
       },
       success: (info) => {
         if (showTips) {
-          UiUtils.hideLoading();
-          if (!info?.url) UiUtils.showToast('当前版本已是最新版本！');
+          hideLoading();
+          if (!info?.url) showToast('当前版本已是最新版本！');
         }
         if (info?.url) {
           const { url, content, forceUpgrade } = info;
