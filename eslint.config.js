@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -28,6 +30,22 @@ export default tseslint.config(
         'error',
         { patterns: [{ regex: '(^|/)test/', message: 'Only test files import the helpers of test/.' }] },
       ],
+    },
+  },
+  {
+    // A circle of value imports leaves one of its modules half-initialised, depending on which loads
+    // first. Type-only imports vanish at build time, and a lazy import() runs only when called, once
+    // the modules on both sides have loaded (the route table opening its pages): neither counts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
