@@ -30,7 +30,19 @@ export default tseslint.config(
         'error',
         { patterns: [{ regex: '(^|/)test/', message: 'Only test files import the helpers of test/.' }] },
       ],
+      // Through `logger` (src/logger.ts), which masks secrets first.
+      'no-console': 'error',
     },
+  },
+  {
+    // The two writers: the logger, and the HTTP log, which writes only what it has masked.
+    files: ['src/logger.ts', 'src/http/http_log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // The earlier rule, until the client's rewrite moves its calls to the logger.
+    files: ['src/http/http_client.ts'],
+    rules: { 'no-console': ['warn', { allow: ['warn', 'error', 'info', 'debug'] }] },
   },
   {
     // A circle of value imports leaves one of its modules half-initialised, depending on which loads

@@ -20,11 +20,12 @@ import { bindPush, isLogin, onLoginExpired } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { setSystemBars } from './system_bars';
+import { logger } from '@/logger';
 
 const SHARE_DELAY_MS = 5000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const quietly = (p: Promise<unknown>, what: string) =>
-  void p.catch((e: unknown) => console.debug(`${what} failed`, e));
+  void p.catch((e: unknown) => logger.debug(`${what} failed`, e));
 
 /** Cache, HTTP client, the cached user and the push binding, in this order. */
 export async function _initUser(): Promise<void> {
@@ -38,7 +39,7 @@ export async function _initUser(): Promise<void> {
       user = fromJsonAsT(decodeJson(text), 'UserEntity');
     } catch (e) {
       // A broken cached user would stop every later start: forget it and go on signed out.
-      console.debug('cached user dropped', e);
+      logger.debug('cached user dropped', e);
       await cache.remove(false, 'user');
     }
     if (user) {
@@ -46,7 +47,7 @@ export async function _initUser(): Promise<void> {
       UiUtils.eventBus.fire(Events.initUser);
     }
   }
-  void bindPush().catch((e: unknown) => console.debug('bindPush failed', e));
+  void bindPush().catch((e: unknown) => logger.debug('bindPush failed', e));
 }
 
 /** Asks the configuration host whether the API has moved. */
@@ -259,7 +260,7 @@ export async function startServices(): Promise<void> {
   try {
     await _initUser();
   } catch (e) {
-    console.error('start-up stopped', e);
+    logger.error('start-up stopped', e);
     return;
   }
   quietly(_getUrlConfig(), 'url config');
@@ -269,13 +270,13 @@ export async function startServices(): Promise<void> {
   try {
     _initMeiqia();
   } catch (e) {
-    console.debug('chat init failed', e);
+    logger.debug('chat init failed', e);
   }
   quietly(_initJpush(), 'push');
   quietly(initUpdateConfig(), 'display switch');
   try {
     _initAliAuth();
   } catch (e) {
-    console.debug('one-click login init failed', e);
+    logger.debug('one-click login init failed', e);
   }
 }

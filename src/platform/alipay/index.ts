@@ -2,6 +2,7 @@ import { isNative } from '@/platform';
 import type { AlipayResult, AlipaySdk } from './alipay';
 import { BrowserAlipay } from './alipay.browser';
 import { createCapacitorAlipay } from './alipay.capacitor';
+import { logger } from '@/logger';
 
 let sdk: AlipaySdk | undefined;
 
@@ -32,7 +33,7 @@ export async function payWithAlipay(orderString: string | undefined | null): Pro
   try {
     return { kind: 'answered', result: await Alipay.pay(orderString) };
   } catch (e) {
-    console.warn('Alipay ended without an answer', e);
+    logger.warn('Alipay ended without an answer', e);
     return { kind: 'noAnswer' };
   }
 }

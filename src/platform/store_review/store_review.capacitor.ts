@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { OsName } from '@/platform/app/app_platform';
 import { storeReviewUrls, type StoreReviewLauncher } from './store_review';
+import { logger } from '@/logger';
 
 /** What the app tells the user when no store address opened. */
 export const STORE_NOT_OPENED = '无法打开应用商店，请稍后重试';
@@ -18,7 +19,7 @@ export function createCapacitorStoreReview(
         try {
           if ((await launcher.openUrl({ url })).completed) return 'opened';
         } catch (e) {
-          console.debug('store not opened', url, e);
+          logger.debug('store not opened', url, e);
         }
       }
       return 'notOpened';

@@ -14,6 +14,7 @@ import {
 } from './dialogs/notice_dialogs';
 import { PageUtils } from './page_utils';
 import { UiUtils } from './ui_utils';
+import { logger } from '@/logger';
 
 export type { AuthRule, CashApplication, DeclaredItem, DialogHandle, IndexAnnouncement };
 
@@ -230,7 +231,7 @@ export class DialogUtil {
     void shareSdk()
       .share(target, content)
       .then((outcome) => {
-        if (outcome.error) console.debug('share', target, outcome.error);
+        if (outcome.error) logger.debug('share', target, outcome.error);
         if (outcome.state === 'fail') UiUtils.showToast('分享失败');
         if (outcome.state === 'unavailable') UiUtils.showToast(BROWSER_SHARE_NOTICE);
       });

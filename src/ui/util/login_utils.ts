@@ -14,6 +14,7 @@ import { CLOSED_ROUTE } from '@/ui/splash/closed_page';
 import { appEventBus } from './event_bus';
 import { hideLoading, showLoading } from './loading';
 import { showToast } from './toast';
+import { logger } from '@/logger';
 
 const PUSH_BOUND_KEY = 'isUploadPush1';
 
@@ -91,7 +92,7 @@ function signOut(): SignOut {
     .then(() => {
       if (!isLogin()) return platformCookies().clearLoginCookies(HttpClient.baseUrl);
     })
-    .catch((e: unknown) => console.debug('login cookies not cleared', e));
+    .catch((e: unknown) => logger.debug('login cookies not cleared', e));
   const done = signedOutHere.then(() => {
     appEventBus.fire(Events.logout);
     void navigatorKey.current.pushAndRemoveUntil('login_wrap_page', undefined, 'main_page');
@@ -106,9 +107,9 @@ export async function bindPush(): Promise<void> {
   try {
     const alias =
       appPlatform().os === 'android' ? await MeiqiaPlugin.getClientId() : await MeiqiaPlugin.getDeviceToken();
-    if (alias) console.debug('push alias set', await push.setAlias(alias.toLowerCase()));
+    if (alias) logger.debug('push alias set', await push.setAlias(alias.toLowerCase()));
   } catch (e) {
-    console.debug('push alias not set', e);
+    logger.debug('push alias not set', e);
   }
   const device = await push.getRegistrationId();
   if (!device) return;
@@ -166,7 +167,7 @@ export async function closeApp(): Promise<void> {
   const ended = await appPlatform()
     .exitApp()
     .catch((e: unknown) => {
-      console.debug('the app cannot end itself here', e);
+      logger.debug('the app cannot end itself here', e);
       return false;
     });
   if (ended) return;

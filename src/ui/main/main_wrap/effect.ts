@@ -9,6 +9,7 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { TabController } from '@/ui/widget/tabs/tab_controller';
 import { MainWrapActionCreator } from './action';
 import type { MainWrapState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<MainWrapState>;
 
@@ -27,7 +28,7 @@ export async function cachedTabs(): Promise<HomeTabEntity[] | undefined> {
 }
 
 function _onGetTab(action: Action, ctx: Ctx): void {
-  void initUpdateConfig().catch((e: unknown) => console.debug('display switch not refreshed', e));
+  void initUpdateConfig().catch((e: unknown) => logger.debug('display switch not refreshed', e));
   onPageGetData(action, ctx, (ticket) =>
     HttpClient.instance.request(
       'List<HomeTabEntity>',

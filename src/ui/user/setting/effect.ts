@@ -21,6 +21,7 @@ import { DatePicker } from '@/ui/widget/date_picker/date_picker';
 import { SettingAction, SettingActionCreator, type Sex } from './action';
 import { birthdayStart, birthdayText, EARLIEST_BIRTHDAY } from './birthday';
 import type { SettingState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<SettingState>;
 
@@ -78,7 +79,7 @@ async function _onSelAvatar(_: Action, ctx: Ctx): Promise<void> {
   } catch (e) {
     guard.finish();
     if (e instanceof HttpException) UiUtils.showToast(e.message);
-    else console.debug('avatar not uploaded', e);
+    else logger.debug('avatar not uploaded', e);
     return;
   }
   if (!url) return guard.finish();
@@ -150,7 +151,7 @@ async function _onClearCache(_: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确定清理缓存？')) !== 1) return;
   await CacheManager.getInstance()
     .remove(false, MAIN_TAB_KEY)
-    .catch((e: unknown) => console.debug('MainTab not removed', e));
+    .catch((e: unknown) => logger.debug('MainTab not removed', e));
   const cleared = await clearCache();
   if (!cleared || ctx.isDisposed) return;
   ctx.state.cacheSize = '0K';
