@@ -6,12 +6,10 @@ import { navigatorKey, registerRootRoutes } from '@/framework/navigator/root';
 import { appPlatform } from '@/platform';
 import { routeFactory } from './routes';
 import { CacheManager } from './ui/util/cache_manager';
-import { CLOSED_ROUTE, ClosedPage } from './ui/splash/closed_page';
+import { CLOSED_ROUTE, SPLASH_ROUTE } from './ui/common/app_routes';
+import { ClosedPage } from './ui/splash/closed_page';
 import { SplashPage } from './ui/splash/splash_page';
 import './app.css';
-
-/** The route name of the app's home, the splash; it is never part of the history after it. */
-export const SPLASH_ROUTE = '/';
 
 /**
  * What the splash runs once its time is up: the privacy notice until the user has accepted it,

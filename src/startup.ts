@@ -19,6 +19,7 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { bindPush, isLogin, onLoginExpired } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { initUpdateConfig } from '@/ui/util/update_config';
 import { setSystemBars } from './system_bars';
 import { logger } from '@/logger';
 
@@ -186,37 +187,6 @@ export async function _initJpush(): Promise<void> {
   if (appPlatform().os === 'ios') await push.requestIosPermission({ sound: true, alert: true, badge: true });
   await push.setBadge(0);
   push.addOpenedNotificationHandler(onOpenedNotification);
-}
-
-/** The iOS display switch: the cached value first, then the server's. */
-export async function initUpdateConfig(): Promise<void> {
-  if (appPlatform().os === 'android') return;
-  const cache = CacheManager.getInstance();
-  const text = await cache.get(false, 'initUpdateConfig');
-  if (text !== undefined) {
-    try {
-      const value = JSON.parse(text) as unknown;
-      if (typeof value === 'string') {
-        GlobalConfig.versionConfig = value;
-        UiUtils.eventBus.fire(Events.globalConfigRefresh);
-      }
-    } catch {
-      // The server's answer replaces it.
-    }
-  }
-  const version = await appPlatform().getVersion();
-  HttpClient.instance.request(
-    'String',
-    { version, n: 'Qor.Front.Front.ShowSpecialTab' },
-    {
-      success: (value) => {
-        if (typeof value !== 'string') return;
-        GlobalConfig.versionConfig = value;
-        void cache.put(false, 'initUpdateConfig', JSON.stringify(value));
-        UiUtils.eventBus.fire(Events.globalConfigRefresh);
-      },
-    },
-  );
 }
 
 export function _initAliAuth(): void {

@@ -2,9 +2,6 @@ import { Button } from 'antd-mobile';
 import splashLogo from '@/assets/img/splash_logo.svg';
 import './closed_page.css';
 
-/** What is left on screen when the app was asked to end and the platform could not end it. */
-export const CLOSED_ROUTE = '/closed';
-
 /**
  * What stays on screen where the platform cannot end the app (iOS, a browser tab): the app has
  * stopped, and the one way on is to start it again.

@@ -10,7 +10,7 @@ import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events } from '@/ui/common/event_bus';
 import { CacheManager } from './cache_manager';
-import { CLOSED_ROUTE } from '@/ui/splash/closed_page';
+import { CLOSED_ROUTE } from '@/ui/common/app_routes';
 import { appEventBus } from './event_bus';
 import { hideLoading, showLoading } from './loading';
 import { showToast } from './toast';

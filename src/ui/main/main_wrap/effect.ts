@@ -2,7 +2,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient } from '@/http/http_client';
 import { fromJsonAsT, recordToJsonText } from '@/json/json_convert_content';
 import type { HomeTabEntity } from '@/model/home_tab_entity';
-import { initUpdateConfig } from '@/startup';
+import { initUpdateConfig } from '@/ui/util/update_config';
 import { PageEventAction } from '@/ui/base/list';
 import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { CacheManager } from '@/ui/util/cache_manager';
