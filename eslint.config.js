@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -28,6 +30,34 @@ export default tseslint.config(
         'error',
         { patterns: [{ regex: '(^|/)test/', message: 'Only test files import the helpers of test/.' }] },
       ],
+      // Through `logger` (src/logger.ts), which masks secrets first.
+      'no-console': 'error',
+    },
+  },
+  {
+    // The two writers: the logger, and the HTTP log, which writes only what it has masked.
+    files: ['src/logger.ts', 'src/http/http_log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // The earlier rule, until the client's rewrite moves its calls to the logger.
+    files: ['src/http/http_client.ts'],
+    rules: { 'no-console': ['warn', { allow: ['warn', 'error', 'info', 'debug'] }] },
+  },
+  {
+    // A circle of value imports leaves one of its modules half-initialised, depending on which loads
+    // first. Type-only imports vanish at build time, and a lazy import() runs only when called, once
+    // the modules on both sides have loaded (the route table opening its pages): neither counts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

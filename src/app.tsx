@@ -1,26 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement } from 'react';
-import { Navigator, NavigatorView, RouteObserver, type RouteArgs, type RouteSpec } from '@/framework';
+import { NavigatorView, type RouteArgs, type RouteSpec } from '@/framework';
+import { navigatorKey, registerRootRoutes } from '@/framework/navigator/root';
 import { appPlatform } from '@/platform';
 import { routeFactory } from './routes';
 import { CacheManager } from './ui/util/cache_manager';
+import { CLOSED_ROUTE, SPLASH_ROUTE } from './ui/common/app_routes';
 import { ClosedPage } from './ui/splash/closed_page';
 import { SplashPage } from './ui/splash/splash_page';
 import './app.css';
-
-/** The route name of the app's home, the splash; it is never part of the history after it. */
-export const SPLASH_ROUTE = '/';
-/** What is left on screen when the app was asked to end and the platform could not end it. */
-export const CLOSED_ROUTE = '/closed';
-
-let observer: RouteObserver | undefined;
-let navigator: Navigator | undefined;
-
-/** The observer pages subscribe to, to learn when they are covered or uncovered. */
-export function routeObserver(): RouteObserver {
-  return (observer ??= new RouteObserver());
-}
 
 /**
  * What the splash runs once its time is up: the privacy notice until the user has accepted it,
@@ -64,21 +53,12 @@ export function restartApp(): void {
   void navigatorKey.current.pushAndRemoveUntil(SPLASH_ROUTE, undefined, () => false);
 }
 
-/** The root navigator, for code outside any page (pushes, logout). */
-export const navigatorKey = {
-  get current(): Navigator {
-    if (!navigator) {
-      const nav = new Navigator(generate, routeObserver());
-      nav.onExit = () => void import('./ui/util/login_utils').then(({ closeApp }) => closeApp());
-      appPlatform().onBackButton(() => void nav.handleBack());
-      navigator = nav;
-    }
-    return navigator;
-  },
-};
-
 /** The application's root element. */
 export function createApp(): ReactElement {
+  registerRootRoutes(generate, (nav) => {
+    nav.onExit = () => void import('./ui/util/login_utils').then(({ closeApp }) => closeApp());
+    appPlatform().onBackButton(() => void nav.handleBack());
+  });
   const nav = navigatorKey.current;
   if (nav.stackNames().length === 0) nav.push(SPLASH_ROUTE);
   return (
@@ -88,10 +68,4 @@ export function createApp(): ReactElement {
       </div>
     </ConfigProvider>
   );
-}
-
-/** Forgets the navigator, so a test can start the app afresh. */
-export function resetAppForTests(): void {
-  navigator = undefined;
-  observer = undefined;
 }

@@ -4,6 +4,7 @@ import { userBinding } from '@/store/binding';
 import { GlobalStore } from '@/store/store';
 import type { GlobalBaseState, GlobalState } from '@/store/state';
 import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
+import { logger } from '@/logger';
 
 const loaded = new Map<string, ComponentType<{ args: RouteArgs }>>();
 
@@ -43,7 +44,7 @@ const FADE_ROUTES: ReadonlySet<string> = new Set(['main_page', 'login_wrap_page'
 /** How a name opens: the two root screens fade in, every other page slides in from the right. */
 export function routeFactory(name: string, args: RouteArgs): RouteSpec | undefined {
   if (!isRouteName(name)) {
-    if (import.meta.env.DEV) console.warn(`no page for the route "${name}"`);
+    if (import.meta.env.DEV) logger.warn(`no page for the route "${name}"`);
     return undefined;
   }
   return { element: routes.buildPage(name, args), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };

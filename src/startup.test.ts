@@ -12,14 +12,8 @@ import { MainStatics } from '@/ui/main/effect';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import {
-  _getUrlConfig,
-  _handleOldData,
-  _initUser,
-  initUpdateConfig,
-  onOpenedNotification,
-  startServices,
-} from './startup';
+import { _getUrlConfig, _handleOldData, _initUser, onOpenedNotification, startServices } from './startup';
+import { initUpdateConfig } from './ui/util/update_config';
 
 type Answer = { success?: unknown } | { error: true };
 

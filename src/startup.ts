@@ -4,6 +4,7 @@ import { HttpClient } from '@/http/http_client';
 import { decodeJson } from '@/json/decode_json';
 import { fromJsonAsT, recordToJsonText } from '@/json/json_convert_content';
 import { appPlatform } from '@/platform';
+import { registerCashier } from '@/platform/alipay';
 import { UmengAnalytics } from '@/platform/analytics/umeng_analytics';
 import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
 import { oneClickLogin } from '@/platform/one_click_login';
@@ -18,12 +19,14 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { bindPush, isLogin, onLoginExpired } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { initUpdateConfig } from '@/ui/util/update_config';
 import { setSystemBars } from './system_bars';
+import { logger } from '@/logger';
 
 const SHARE_DELAY_MS = 5000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const quietly = (p: Promise<unknown>, what: string) =>
-  void p.catch((e: unknown) => console.debug(`${what} failed`, e));
+  void p.catch((e: unknown) => logger.debug(`${what} failed`, e));
 
 /** Cache, HTTP client, the cached user and the push binding, in this order. */
 export async function _initUser(): Promise<void> {
@@ -37,7 +40,7 @@ export async function _initUser(): Promise<void> {
       user = fromJsonAsT(decodeJson(text), 'UserEntity');
     } catch (e) {
       // A broken cached user would stop every later start: forget it and go on signed out.
-      console.debug('cached user dropped', e);
+      logger.debug('cached user dropped', e);
       await cache.remove(false, 'user');
     }
     if (user) {
@@ -45,7 +48,7 @@ export async function _initUser(): Promise<void> {
       UiUtils.eventBus.fire(Events.initUser);
     }
   }
-  void bindPush().catch((e: unknown) => console.debug('bindPush failed', e));
+  void bindPush().catch((e: unknown) => logger.debug('bindPush failed', e));
 }
 
 /** Asks the configuration host whether the API has moved. */
@@ -186,37 +189,6 @@ export async function _initJpush(): Promise<void> {
   push.addOpenedNotificationHandler(onOpenedNotification);
 }
 
-/** The iOS display switch: the cached value first, then the server's. */
-export async function initUpdateConfig(): Promise<void> {
-  if (appPlatform().os === 'android') return;
-  const cache = CacheManager.getInstance();
-  const text = await cache.get(false, 'initUpdateConfig');
-  if (text !== undefined) {
-    try {
-      const value = JSON.parse(text) as unknown;
-      if (typeof value === 'string') {
-        GlobalConfig.versionConfig = value;
-        UiUtils.eventBus.fire(Events.globalConfigRefresh);
-      }
-    } catch {
-      // The server's answer replaces it.
-    }
-  }
-  const version = await appPlatform().getVersion();
-  HttpClient.instance.request(
-    'String',
-    { version, n: 'Qor.Front.Front.ShowSpecialTab' },
-    {
-      success: (value) => {
-        if (typeof value !== 'string') return;
-        GlobalConfig.versionConfig = value;
-        void cache.put(false, 'initUpdateConfig', JSON.stringify(value));
-        UiUtils.eventBus.fire(Events.globalConfigRefresh);
-      },
-    },
-  );
-}
-
 export function _initAliAuth(): void {
   const os = appPlatform().os;
   const screen = { width: window.innerWidth, height: window.innerHeight };
@@ -245,6 +217,10 @@ export async function initUmeng(): Promise<void> {
  * later steps start only once the user chain has succeeded, each without waiting for the others.
  */
 export async function startServices(): Promise<void> {
+  // The browser's Alipay stand-in shows its cashier through this sheet, loaded when first shown.
+  registerCashier((amount) =>
+    import('@/ui/util/dialogs/cashier_sheet').then(({ showCashierSheet }) => showCashierSheet(amount)),
+  );
   HttpClient.onLoginExpired = () => {
     UiUtils.hideLoading();
     onLoginExpired();
@@ -254,7 +230,7 @@ export async function startServices(): Promise<void> {
   try {
     await _initUser();
   } catch (e) {
-    console.error('start-up stopped', e);
+    logger.error('start-up stopped', e);
     return;
   }
   quietly(_getUrlConfig(), 'url config');
@@ -264,13 +240,13 @@ export async function startServices(): Promise<void> {
   try {
     _initMeiqia();
   } catch (e) {
-    console.debug('chat init failed', e);
+    logger.debug('chat init failed', e);
   }
   quietly(_initJpush(), 'push');
   quietly(initUpdateConfig(), 'display switch');
   try {
     _initAliAuth();
   } catch (e) {
-    console.debug('one-click login init failed', e);
+    logger.debug('one-click login init failed', e);
   }
 }

@@ -1,11 +1,12 @@
 import { appPlatform, isNative, type OsName } from '@/platform';
+import { logger } from '@/logger';
 
 /** Runs one step; a host without the plugin keeps the other bars set. */
 async function quietly(step: () => Promise<void>, what: string): Promise<void> {
   try {
     await step();
   } catch (e) {
-    console.warn(`${what} not set`, e);
+    logger.warn(`${what} not set`, e);
   }
 }
 

@@ -1,27 +1,14 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { Navigator } from '@/framework';
+import { setRootNavigator } from '@/framework/navigator/root';
 import { renderNavigator, testNavigator } from './testing';
-
-/**
- * The root navigator the dialogs are shown on, in tests: `vi.mock('@/app', () => dialogAppModule)`
- * makes `navigatorKey.current` the navigator of the running test.
- */
-let current: Navigator | undefined;
-
-export const dialogAppModule = {
-  navigatorKey: {
-    get current(): Navigator {
-      if (!current) throw new Error('call showOnTestNavigator() first');
-      return current;
-    },
-  },
-};
 
 /** A fresh root navigator on screen with one page, "home", under the dialogs. */
 export function showOnTestNavigator(): Navigator {
-  current = testNavigator({ home: () => <div>home</div> });
-  renderNavigator(current, 'home');
-  return current;
+  const nav = testNavigator({ home: () => <div>home</div> });
+  setRootNavigator(nav);
+  renderNavigator(nav, 'home');
+  return nav;
 }
 
 /** Opens a dialog inside act and collects its answer. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Lifecycle, type Action, type Dispatch } from './action';
 import type { ReducerTable, Store } from './store';
 import type { NavigatorApi, RouteHandle } from './navigator/types';
+import { logger } from '@/logger';
 
 /** Arguments handed to a page by route name: live values, never serialised. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -222,9 +223,9 @@ function runEffect<S>(effect: Effect<S>, action: Action, ctx: EffectContext<S>):
   try {
     const out = effect(action, ctx);
     if (out instanceof Promise) {
-      out.catch((e: unknown) => console.error(`effect ${action.type} failed`, e));
+      out.catch((e: unknown) => logger.error(`effect ${action.type} failed`, e));
     }
   } catch (e) {
-    console.error(`effect ${action.type} failed`, e);
+    logger.error(`effect ${action.type} failed`, e);
   }
 }

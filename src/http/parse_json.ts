@@ -2,6 +2,7 @@ import type { Envelope } from './envelope';
 import { decodeJson } from '@/json/decode_json';
 import { fromJsonAsT, type Decoded, type TypeName } from '@/json/json_convert_content';
 import { isJsonObject, textForm } from '@/json/record';
+import { logger } from '@/logger';
 
 /** What a background worker is given: the whole answer text and the wanted type's name. */
 export interface WorkerMessage {
@@ -46,7 +47,7 @@ export function parseJson2Map(message: WorkerMessage): WorkerReply {
     const data = envelope.code === 200 ? convert(envelope.data, message.type, envelope) : null;
     return { ret: envelope, data };
   } catch (e) {
-    console.error('parseJson2Map failed', e);
+    logger.error('parseJson2Map failed', e);
     return { error: String(e) };
   }
 }

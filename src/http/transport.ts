@@ -1,3 +1,5 @@
+import { logger } from '@/logger';
+
 /** One HTTP exchange over the platform's fetch: a timeout, cookies sent, answers kept as text. */
 
 import { stringify } from 'lossless-json';
@@ -183,7 +185,7 @@ export class Transport {
     try {
       report(this.log);
     } catch (e) {
-      console.error('http log failed', e);
+      logger.error('http log failed', e);
     }
   }
 

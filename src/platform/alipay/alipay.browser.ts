@@ -1,12 +1,19 @@
-import { createElement } from 'react';
-import type { NavigatorApi } from '@/framework';
 import { AlipayStatus, type AlipayResult, type AlipaySdk } from './alipay';
-import { CASHIER_ROUTE, CashierSheet } from './cashier_sheet';
 import { orderStringAmount } from './order_string';
 import { alipayOutcome } from './result';
 
-/** The root navigator, loaded on first payment so the platform layer does not pull in the app. */
-const rootNavigator = async (): Promise<NavigatorApi> => (await import('@/app')).navigatorKey.current;
+/**
+ * Shows the browser's stand-in cashier for the amount an order string asks for (none when it names
+ * none) and answers the result code picked there, or nothing when it was closed.
+ */
+export type CashierPresenter = (amount: string | undefined) => Promise<string | undefined>;
+
+/** The platform layer draws nothing: the app hands the cashier's sheet in at start-up. */
+let registered: CashierPresenter | undefined;
+
+export function registerCashier(presenter: CashierPresenter | undefined): void {
+  registered = presenter;
+}
 
 const toResult = (status: string): AlipayResult => ({
   resultStatus: status,
@@ -15,9 +22,9 @@ const toResult = (status: string): AlipayResult => ({
 });
 
 /**
- * The browser has no Alipay: a bottom sheet plays the cashier, showing the amount the order
- * string asks for and a button per result code; closing it is a cancelled payment. Tests and
- * journeys may script the next answers instead. Every order string handed over is recorded.
+ * The browser has no Alipay: a cashier sheet shows the amount the order string asks for and a
+ * button per result code; closing it is a cancelled payment. Tests and journeys may script the
+ * next answers instead. Every order string handed over is recorded.
  */
 export class BrowserAlipay implements AlipaySdk {
   private static script: AlipayResult[] = [];
@@ -34,20 +41,16 @@ export class BrowserAlipay implements AlipaySdk {
     BrowserAlipay.paid.length = 0;
   }
 
-  constructor(private readonly navigator: () => NavigatorApi | Promise<NavigatorApi> = rootNavigator) {}
+  /** `cashier`: the sheet to show; the one registered at start-up when not given. */
+  constructor(private readonly cashier?: CashierPresenter) {}
 
   async pay(orderString: string): Promise<AlipayResult> {
     BrowserAlipay.paid.push(orderString);
     const scripted = BrowserAlipay.script.shift();
     if (scripted) return scripted;
-    const nav = await this.navigator();
-    const status = await nav.pushModal<string>({
-      name: CASHIER_ROUTE,
-      kind: 'sheet',
-      barrierDismissible: true,
-      render: (close) =>
-        createElement(CashierSheet, { amount: orderStringAmount(orderString), answer: close }),
-    });
+    const present = this.cashier ?? registered;
+    if (!present) throw new Error('no cashier sheet was registered');
+    const status = await present(orderStringAmount(orderString));
     return toResult(status ?? AlipayStatus.cancelled);
   }
 }

@@ -1,12 +1,12 @@
 import { isNative } from '@/platform';
-import { showToast } from '@/ui/util/toast';
 import type { AlipayResult, AlipaySdk } from './alipay';
 import { BrowserAlipay } from './alipay.browser';
 import { createCapacitorAlipay } from './alipay.capacitor';
+import { logger } from '@/logger';
 
 let sdk: AlipaySdk | undefined;
 
-/** The one Alipay SDK of the process: the host's on a phone, else the browser's cashier sheet. */
+/** The one Alipay SDK of the process: the host's on a phone, else the browser's stand-in cashier. */
 export const Alipay: AlipaySdk = {
   pay: (orderString) => (sdk ??= isNative ? createCapacitorAlipay() : new BrowserAlipay()).pay(orderString),
 };
@@ -16,25 +16,29 @@ export function setAlipayForTests(next: AlipaySdk | undefined): void {
   sdk = next;
 }
 
+/** What the app tells the user when the server gave no order string to pay. */
 export const BAD_PAY_STRING = '服务器数据有误，请稍后重试';
 
-/**
- * Hands the server's order string to the SDK. Without a string there is nothing to pay: the user is
- * told, the SDK is never opened and the answer is undefined. Rejects when the SDK could not start or
- * ended without an answer map: the caller knows what the server has recorded, and says so.
- */
-export async function payWithAlipay(
-  orderString: string | undefined | null,
-): Promise<AlipayResult | undefined> {
-  if (typeof orderString !== 'string' || orderString.trim() === '') {
-    showToast(BAD_PAY_STRING);
-    return undefined;
+/** What became of a payment; the caller tells the user. */
+export type AlipayPayment =
+  | { kind: 'answered'; result: AlipayResult }
+  /** There was no order string: the SDK was never opened. */
+  | { kind: 'noPayString' }
+  /** The SDK ended without an answer map: nothing is known of the payment. */
+  | { kind: 'noAnswer' };
+
+/** Hands the server's order string to the SDK; without a string there is nothing to pay. */
+export async function payWithAlipay(orderString: string | undefined | null): Promise<AlipayPayment> {
+  if (typeof orderString !== 'string' || orderString.trim() === '') return { kind: 'noPayString' };
+  try {
+    return { kind: 'answered', result: await Alipay.pay(orderString) };
+  } catch (e) {
+    logger.warn('Alipay ended without an answer', e);
+    return { kind: 'noAnswer' };
   }
-  return Alipay.pay(orderString);
 }
 
 export * from './alipay';
 export { ALIPAY_FAILED, alipayOutcome } from './result';
-export { BrowserAlipay } from './alipay.browser';
-export { CASHIER_ROUTE, CASHIER_TITLE } from './cashier_sheet';
+export { BrowserAlipay, registerCashier, type CashierPresenter } from './alipay.browser';
 export { orderStringAmount } from './order_string';

@@ -1,5 +1,4 @@
 import { isNative } from '@/platform';
-import { showToast } from '@/ui/util/toast';
 import type { KefuChannel } from './kefu';
 import { BrowserKefu } from './kefu.browser';
 import { createCapacitorKefu } from './kefu.capacitor';
@@ -8,7 +7,7 @@ let channel: KefuChannel | undefined;
 
 /** The chat channel: to the host on a phone, else to the stand-in. */
 export function kefuChannel(): KefuChannel {
-  return (channel ??= isNative ? createCapacitorKefu() : new BrowserKefu(showToast));
+  return (channel ??= isNative ? createCapacitorKefu() : new BrowserKefu());
 }
 
 /** For tests: use another channel; undefined chooses again on next use. */

@@ -3,5 +3,5 @@ import { KEFU_CHANNEL, type KefuChannel, type KefuMethods } from './kefu';
 
 /** The host's chat SDK, over the "MethodChannel" plugin on its named channel. */
 export function createCapacitorKefu(): KefuChannel {
-  return new CapacitorMethodChannel<KefuMethods>(KEFU_CHANNEL);
+  return Object.assign(new CapacitorMethodChannel<KefuMethods>(KEFU_CHANNEL), { hasChat: true });
 }

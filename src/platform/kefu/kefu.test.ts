@@ -1,5 +1,5 @@
 import { kefuChannel, setKefuForTests } from '.';
-import { BROWSER_KEFU_CLIENT_ID, BROWSER_KEFU_NOTICE, BrowserKefu } from './kefu.browser';
+import { BROWSER_KEFU_CLIENT_ID, BrowserKefu } from './kefu.browser';
 import { MeiqiaPlugin } from './meiqia_plugin';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -113,16 +113,12 @@ describe('MeiqiaPlugin.getLastMessage', () => {
 
 describe('MeiqiaPlugin operations', () => {
   it('opens the chat with a null id, and a null userInfo when none is given', async () => {
-    const notices: string[] = [];
-    setKefuForTests((kefu = new BrowserKefu((t) => notices.push(t))));
-    await MeiqiaPlugin.chat();
+    await expect(MeiqiaPlugin.chat()).resolves.toBe(false);
     await MeiqiaPlugin.chat({ userInfo: { name: 'n', source: 'Browser' } });
     expect(kefu.calls).toEqual([
       { method: 'goToChat', args: { id: null, userInfo: null } },
       { method: 'goToChat', args: { id: null, userInfo: { name: 'n', source: 'Browser' } } },
     ]);
-    // The browser has no chat: each opening tells the user it needs the phone.
-    expect(notices).toEqual([BROWSER_KEFU_NOTICE, BROWSER_KEFU_NOTICE]);
   });
 
   it('reads ids and the platform version as texts', async () => {

@@ -32,7 +32,10 @@ export const KefuHostCall = {
   lastMessageResult: 'lastMessageResult',
 } as const;
 
-export type KefuChannel = MethodChannel<KefuMethods>;
+export interface KefuChannel extends MethodChannel<KefuMethods> {
+  /** Whether this platform has a chat screen to open; the browser has none. */
+  readonly hasChat: boolean;
+}
 
 /** Argument keys of the channel that hold secrets. */
 export const KEFU_SECRET_KEYS = ['appKey'] as const;

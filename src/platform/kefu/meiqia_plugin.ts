@@ -96,9 +96,17 @@ export class MeiqiaPlugin {
     return textOrNone(await kefuChannel().invokeMethod('getDeviceToken'));
   }
 
-  /** Opens the chat screen; without `userInfo` as an anonymous visitor. Completes when the host has answered. */
-  static async chat({ userID, userInfo }: { userID?: string; userInfo?: KefuUserInfo } = {}): Promise<void> {
-    await kefuChannel().invokeMethod('goToChat', { id: userID ?? null, userInfo: userInfo ?? null });
+  /**
+   * Opens the chat screen; without `userInfo` as an anonymous visitor. Completes when the host has
+   * answered, telling whether a chat screen opened: not where the platform has none.
+   */
+  static async chat({
+    userID,
+    userInfo,
+  }: { userID?: string; userInfo?: KefuUserInfo } = {}): Promise<boolean> {
+    const channel = kefuChannel();
+    await channel.invokeMethod('goToChat', { id: userID ?? null, userInfo: userInfo ?? null });
+    return channel.hasChat;
   }
 
   /** Asks for the last chat message; `success` runs when the host reports it (code 1). */

@@ -1,5 +1,4 @@
 import { isNative } from '@/platform';
-import { showToast } from '@/ui/util/toast';
 import type { ShareSdk } from './share';
 import { BrowserShareSdk } from './share.browser';
 import { createCapacitorShare } from './share.capacitor';
@@ -8,7 +7,7 @@ let sdk: ShareSdk | undefined;
 
 /** The one share SDK of the process: the host's on a phone, else the stand-in. */
 export function shareSdk(): ShareSdk {
-  return (sdk ??= isNative ? createCapacitorShare() : new BrowserShareSdk(showToast));
+  return (sdk ??= isNative ? createCapacitorShare() : new BrowserShareSdk());
 }
 
 /** For tests: use another SDK; undefined chooses again on next use. */

@@ -32,8 +32,14 @@ describe('the Capacitor share binding', () => {
 });
 
 describe('the browser stand-in', () => {
+  it('records what would have been shared and answers that sharing is unavailable', async () => {
+    const sdk = new BrowserShareSdk();
+    await expect(sdk.share('qq', content)).resolves.toEqual({ state: 'unavailable' });
+    expect(sdk.shared).toEqual([{ target: 'qq', content }]);
+  });
+
   it('records the keys only as given or not', async () => {
-    const sdk = new BrowserShareSdk(() => {});
+    const sdk = new BrowserShareSdk();
     await sdk.setup({
       wechat: { appId: 'wx0123456789abcdef', appSecret: 'wechat-secret-value', universalLink: '' },
       qq: { appId: '100000000', appKey: 'qq-key-value' },

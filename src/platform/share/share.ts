@@ -25,7 +25,8 @@ export interface ShareContent {
   qq: ShareParams;
 }
 
-export type ShareState = 'success' | 'fail' | 'cancel';
+/** `unavailable`: this platform has no share SDK (the browser). */
+export type ShareState = 'success' | 'fail' | 'cancel' | 'unavailable';
 
 export interface ShareOutcome {
   state: ShareState;

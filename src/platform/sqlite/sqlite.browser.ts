@@ -2,6 +2,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { exportWhenIdle, wrapSqlJs } from './sqljs';
 import type { SqlDatabase } from './types';
+import { logger } from '@/logger';
 
 /** Where a database's bytes are kept between page loads. */
 export interface ByteStore {
@@ -41,7 +42,7 @@ export async function openPersistedDatabase(
   try {
     bytes = await store.load(name);
   } catch (error) {
-    console.warn(`SQLite: ${name} cannot be read from storage, keeping it in memory only`, error);
+    logger.warn(`SQLite: ${name} cannot be read from storage, keeping it in memory only`, error);
     return wrapSqlJs(new SQL.Database());
   }
   const db = openReadable(SQL, name, bytes);
@@ -57,7 +58,7 @@ export async function openPersistedDatabase(
       if (!data) return schedule();
       await store.save(name, data);
     } catch (error) {
-      if (!warned) console.warn(`SQLite: ${name} cannot be saved, changes may be lost on reload`, error);
+      if (!warned) logger.warn(`SQLite: ${name} cannot be saved, changes may be lost on reload`, error);
       warned = true;
     }
   };
@@ -94,7 +95,7 @@ function openReadable(SQL: SqlJsStatic, name: string, bytes: Uint8Array | undefi
     return db;
   } catch (error) {
     // Unreadable bytes would fail every statement for good; start afresh instead.
-    console.warn(`SQLite: ${name} in storage is damaged, starting with an empty database`, error);
+    logger.warn(`SQLite: ${name} in storage is damaged, starting with an empty database`, error);
     db.close();
     return new SQL.Database();
   }

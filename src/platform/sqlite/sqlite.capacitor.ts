@@ -1,5 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqlRow } from './types';
+import { logger } from '@/logger';
 
 let sqlite: SQLiteConnection | undefined;
 
@@ -25,7 +26,7 @@ async function adoptLegacyDatabase(conn: SQLiteConnection, name: string): Promis
     if (!found.includes(legacy)) return;
     await conn.moveDatabasesAndAddSuffix(LEGACY_FOLDER, [legacy]);
   } catch (e) {
-    console.warn('earlier database not taken over', e);
+    logger.warn('earlier database not taken over', e);
   }
 }
 

@@ -1,6 +1,5 @@
 import { settings } from '@/config/settings';
 import { appPlatform, isNative } from '@/platform';
-import { showToast } from '@/ui/util/toast';
 import type { StoreReviewLauncher } from './store_review';
 import { BrowserStoreReview } from './store_review.browser';
 import { createCapacitorStoreReview } from './store_review.capacitor';
@@ -9,8 +8,8 @@ let launcher: StoreReviewLauncher | undefined;
 
 function storeReview(): StoreReviewLauncher {
   return (launcher ??= isNative
-    ? createCapacitorStoreReview(appPlatform().os, settings.iosAppStoreId, showToast)
-    : new BrowserStoreReview(showToast));
+    ? createCapacitorStoreReview(appPlatform().os, settings.iosAppStoreId)
+    : new BrowserStoreReview());
 }
 
 /** The app's page in the platform's store, on its review form. */
@@ -25,3 +24,4 @@ export function setStoreReviewForTests(next: StoreReviewLauncher | undefined): v
 
 export * from './store_review';
 export { BROWSER_STORE_NOTICE, BrowserStoreReview } from './store_review.browser';
+export { STORE_NOT_OPENED } from './store_review.capacitor';

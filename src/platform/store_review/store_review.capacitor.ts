@@ -1,7 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { OsName } from '@/platform/app/app_platform';
 import { storeReviewUrls, type StoreReviewLauncher } from './store_review';
+import { logger } from '@/logger';
 
+/** What the app tells the user when no store address opened. */
 export const STORE_NOT_OPENED = '无法打开应用商店，请稍后重试';
 
 type Launcher = Pick<typeof AppLauncher, 'openUrl'>;
@@ -9,19 +11,18 @@ type Launcher = Pick<typeof AppLauncher, 'openUrl'>;
 export function createCapacitorStoreReview(
   os: OsName,
   iosAppStoreId: string,
-  notify: (text: string) => void,
   launcher: Launcher = AppLauncher,
 ): StoreReviewLauncher {
   return {
     async open() {
       for (const url of storeReviewUrls(os, iosAppStoreId)) {
         try {
-          if ((await launcher.openUrl({ url })).completed) return;
+          if ((await launcher.openUrl({ url })).completed) return 'opened';
         } catch (e) {
-          console.debug('store not opened', url, e);
+          logger.debug('store not opened', url, e);
         }
       }
-      notify(STORE_NOT_OPENED);
+      return 'notOpened';
     },
   };
 }

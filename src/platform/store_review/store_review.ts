@@ -3,9 +3,12 @@ import type { OsName } from '@/platform/app/app_platform';
 /** The app's id on the Android stores. */
 export const ANDROID_APPLICATION_ID = 'com.velmar.kivo';
 
+/** What became of a request for the store: `unavailable` where the platform has none (the browser). */
+export type StoreReviewOutcome = 'opened' | 'notOpened' | 'unavailable';
+
 /** Opens this app's page in the platform's store, on its review form where the store has one. */
 export interface StoreReviewLauncher {
-  open(): Promise<void>;
+  open(): Promise<StoreReviewOutcome>;
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   type WebViewOptions,
   type WebViewPlatform,
 } from './web_view';
+import { logger } from '@/logger';
 
 export type FetchPage = (url: string) => Promise<Response>;
 
@@ -80,7 +81,7 @@ export class BrowserWebView implements WebViewInstance {
     try {
       win?.eval?.(script);
     } catch (e) {
-      console.debug('web page script failed', e);
+      logger.debug('web page script failed', e);
     }
   }
 
@@ -143,7 +144,7 @@ export class BrowserWebView implements WebViewInstance {
       return { url, html: await res.text() };
     } catch (e) {
       // The frame shows the browser's own error page instead.
-      console.debug('web page could not be fetched', href, e);
+      logger.debug('web page could not be fetched', href, e);
       return undefined;
     }
   }

@@ -6,6 +6,7 @@ import type {
   WebViewPlatform,
   WebViewSettings,
 } from './web_view';
+import { logger } from '@/logger';
 
 /** Where the native view lies over the app's screen, in CSS pixels of the app's viewport. */
 export interface WebViewFrame {
@@ -65,7 +66,7 @@ export interface NativeWebViewPlugin {
 let nextId = 0;
 const POLL_MS = 200;
 
-const quietly = (p: Promise<unknown>, what: string) => void p.catch((e: unknown) => console.debug(what, e));
+const quietly = (p: Promise<unknown>, what: string) => void p.catch((e: unknown) => logger.debug(what, e));
 
 function frameOf(host: HTMLElement): WebViewFrame {
   const r = host.getBoundingClientRect();

@@ -1,4 +1,5 @@
 import { parseJson2Map, type WorkerMessage, type WorkerReply } from '@/http/parse_json';
+import { logger } from '@/logger';
 
 /** The process-wide pool that decodes long answers off the UI thread. */
 export interface LoadBalancer {
@@ -54,7 +55,7 @@ export function createLoadBalancer(spawn: (() => Worker) | undefined, size = POO
     try {
       slot.worker = spawn();
     } catch (e) {
-      console.error('background worker could not start', e);
+      logger.error('background worker could not start', e);
       continue;
     }
     slot.worker.onmessage = (event: MessageEvent<PoolResponse>) => {
@@ -65,7 +66,7 @@ export function createLoadBalancer(spawn: (() => Worker) | undefined, size = POO
     };
     slot.worker.onerror = (event) => {
       event.preventDefault();
-      console.error('background worker failed', event.message);
+      logger.error('background worker failed', event.message);
       drop(slot);
     };
     slot.worker.onmessageerror = () => drop(slot);

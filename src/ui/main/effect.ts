@@ -13,6 +13,7 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { MainActionCreator } from './action';
 import { selectTab, type MainState } from './state';
 import { ALL_TABS, tabCount } from './tabs';
+import { logger } from '@/logger';
 
 export const MainStatics = {
   /** True while the shell exists; push notifications opened before that are held for it. */
@@ -52,7 +53,7 @@ function _init(_: unknown, ctx: EffectContext<MainState>): void {
     const off = appPlatform().onLifecycle((state) => bus.fire(new AppLifecycleChange(state)));
     subs.push({ cancel: off });
   } catch (e) {
-    console.debug('app lifecycle not observed', e);
+    logger.debug('app lifecycle not observed', e);
   }
   try {
     if (appPlatform().os === 'android') {
@@ -90,7 +91,7 @@ function _init(_: unknown, ctx: EffectContext<MainState>): void {
     );
   } catch (e) {
     // The shell still shows; what was set up before the failure stays.
-    console.debug('main init stopped', e);
+    logger.debug('main init stopped', e);
   }
 }
 

@@ -15,7 +15,7 @@ import { checkUpgradle } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { advance, flush, renderPage } from '../../../test/testing';
-import { cartNum } from './cart_num';
+import { cartNum } from '@/ui/util/cart_num';
 import { MainStatics, OTHER_TABS_DELAY_MS, UPGRADE_DELAY_MS } from './effect';
 import MainPage from './page';
 

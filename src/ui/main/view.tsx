@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { IndexedStack } from '@/ui/widget/indexed_stack';
 import { MainActionCreator } from './action';
-import { cartNum } from './cart_num';
+import { cartNum } from '@/ui/util/cart_num';
 import type { MainState } from './state';
 import { tabPage } from './tab_pages';
 import { ALL_TABS, visibleTabs, type Tab } from './tabs';

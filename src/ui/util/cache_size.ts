@@ -1,6 +1,7 @@
 import { browserFiles } from '@/platform/files/files.browser';
 import type { AppFiles } from '@/platform/files/types';
 import { UiUtils } from './ui_utils';
+import { logger } from '@/logger';
 
 /** The directory of the app's own image cache inside the temporary directory. */
 export const IMAGE_CACHE_DIR = 'libCachedImageData1';
@@ -22,10 +23,10 @@ export async function loadCache(): Promise<string> {
     const fs = appFiles();
     const dir = fs.join(await fs.temporaryDirectory(), IMAGE_CACHE_DIR);
     const size = await _getTotalSizeOfFilesInDir(dir);
-    console.debug('image cache size', size);
+    logger.debug('image cache size', size);
     return _renderSize(size);
   } catch (e) {
-    console.debug('image cache not measured', e);
+    logger.debug('image cache not measured', e);
     return '';
   }
 }
@@ -40,7 +41,7 @@ export async function clearCache(): Promise<boolean> {
     const fs = appFiles();
     cleared = await delDir(fs.join(await fs.temporaryDirectory(), IMAGE_CACHE_DIR));
   } catch (e) {
-    console.debug('image cache not cleared', e);
+    logger.debug('image cache not cleared', e);
     cleared = false;
   }
   UiUtils.showToast(cleared ? '清除缓存成功' : '清除缓存失败');
@@ -57,7 +58,7 @@ export async function delDir(entity: string): Promise<boolean> {
   try {
     info = await fs.stat(entity);
   } catch (e) {
-    console.debug('cannot inspect', entity, e);
+    logger.debug('cannot inspect', entity, e);
     return false;
   }
   if (!info) return true;
@@ -67,7 +68,7 @@ export async function delDir(entity: string): Promise<boolean> {
     try {
       entries = await fs.list(entity);
     } catch (e) {
-      console.debug('cannot list', entity, e);
+      logger.debug('cannot list', entity, e);
       return false;
     }
     for (const entry of entries) {
@@ -79,7 +80,7 @@ export async function delDir(entity: string): Promise<boolean> {
   try {
     await fs.remove(entity);
   } catch (e) {
-    console.debug('cannot delete', entity, e);
+    logger.debug('cannot delete', entity, e);
     return false;
   }
   return all;
@@ -97,7 +98,7 @@ export async function _getTotalSizeOfFilesInDir(entity: string): Promise<number>
     for (const entry of await fs.list(entity)) total += await _getTotalSizeOfFilesInDir(entry);
     return total;
   } catch (e) {
-    console.debug('not measured', entity, e);
+    logger.debug('not measured', entity, e);
     return 0;
   }
 }

@@ -9,7 +9,6 @@ import { closed, open, pressBack, showOnTestNavigator, tapOutside } from '../../
 import { PageUtils } from './page_utils';
 import { UiUtils } from './ui_utils';
 
-vi.mock('@/app', async () => (await import('../../../test/dialogs')).dialogAppModule);
 vi.mock('./dialogs/picture', () => ({ loadPicture: vi.fn() }));
 
 let nav: Navigator;

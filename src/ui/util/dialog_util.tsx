@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import type { RouteKind, ValueNotifier } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { ShareTarget } from '@/platform/share';
@@ -14,6 +14,7 @@ import {
 } from './dialogs/notice_dialogs';
 import { PageUtils } from './page_utils';
 import { UiUtils } from './ui_utils';
+import { logger } from '@/logger';
 
 export type { AuthRule, CashApplication, DeclaredItem, DialogHandle, IndexAnnouncement };
 
@@ -226,12 +227,13 @@ export class DialogUtil {
       kind: 'sheet',
     });
     if (!target) return;
-    const { shareSdk } = await import('@/platform/share');
+    const { BROWSER_SHARE_NOTICE, shareSdk } = await import('@/platform/share');
     void shareSdk()
       .share(target, content)
       .then((outcome) => {
-        if (outcome.error) console.debug('share', target, outcome.error);
+        if (outcome.error) logger.debug('share', target, outcome.error);
         if (outcome.state === 'fail') UiUtils.showToast('分享失败');
+        if (outcome.state === 'unavailable') UiUtils.showToast(BROWSER_SHARE_NOTICE);
       });
   }
 

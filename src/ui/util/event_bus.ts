@@ -38,3 +38,6 @@ export class EventBus {
     };
   }
 }
+
+/** The one broadcast bus between screens (`UiUtils.eventBus`). */
+export const appEventBus = new EventBus();

@@ -1,3 +1,5 @@
+import { logger } from '@/logger';
+
 /**
  * The app's own disk cache of network pictures, kept in the browser's Cache Storage: the settings
  * page measures and clears it. Where Cache Storage is missing (insecure pages, tests) pictures go
@@ -50,7 +52,7 @@ async function load(store: CacheStorage, url: string): Promise<Blob | undefined>
       stale = await hit.blob();
     }
   } catch (e) {
-    console.debug('image cache unreadable', e);
+    logger.debug('image cache unreadable', e);
     return undefined;
   }
   let blob: Blob;
@@ -66,7 +68,7 @@ async function load(store: CacheStorage, url: string): Promise<Blob | undefined>
   try {
     await put(cache, url, blob);
   } catch (e) {
-    console.debug('image not cached', url, e);
+    logger.debug('image not cached', url, e);
   }
   return blob;
 }
@@ -104,7 +106,7 @@ function scheduleTrim(): void {
           await cache.delete(old);
       }
     } catch (e) {
-      console.debug('image cache not trimmed', e);
+      logger.debug('image cache not trimmed', e);
     } finally {
       trimming = undefined;
     }
@@ -133,7 +135,7 @@ export async function imageCacheSize(): Promise<number> {
     }
     return total;
   } catch (e) {
-    console.debug('image cache not measured', e);
+    logger.debug('image cache not measured', e);
     return 0;
   }
 }
@@ -146,7 +148,7 @@ export async function clearImageCache(): Promise<boolean> {
     await store.delete(IMAGE_CACHE_NAME);
     return !(await store.has(IMAGE_CACHE_NAME));
   } catch (e) {
-    console.debug('image cache not cleared', e);
+    logger.debug('image cache not cleared', e);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { cachedImage } from './image_cache';
 import type { ImageRequest, ImageResponse } from './image_worker';
+import { logger } from '@/logger';
 
 /**
  * Pictures come through the image cache in a worker of their own: opening Cache Storage, reading
@@ -31,12 +32,12 @@ export function createImageLoader(spawn: (() => Worker) | undefined): ImageLoade
       };
       worker.onerror = (event) => {
         event.preventDefault();
-        console.error('image worker failed', event.message);
+        logger.error('image worker failed', event.message);
         drop();
       };
       worker.onmessageerror = drop;
     } catch (e) {
-      console.error('image worker could not start', e);
+      logger.error('image worker could not start', e);
       worker = null;
     }
   }

@@ -1,4 +1,4 @@
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import type { NavigatorApi } from '@/framework';
 import { ProgressDialog, ProgressDialogType } from '@/ui/widget/progress_dialog/progress_dialog';
 

@@ -1,3 +1,5 @@
+import type { Navigator } from '@/framework';
+import { setRootNavigator } from '@/framework/navigator/root';
 import { HttpClient } from '@/http/http_client';
 import { appPlatform, setAppPlatform } from '@/platform';
 import { setPlatformCookiesForTests } from '@/platform/cookies';
@@ -24,7 +26,8 @@ const nav = vi.hoisted(() => {
     stackNames: vi.fn(() => stack),
   };
 });
-vi.mock('@/app', () => ({ navigatorKey: { current: nav }, CLOSED_ROUTE: '/closed', SPLASH_ROUTE: '/' }));
+// Logout and closing use only these of the root navigator.
+setRootNavigator(nav as unknown as Navigator);
 
 const LOGOUT = 'Qor.Front.AppApi.LogoutAction';
 const clearLoginCookies = vi.fn(() => Promise.resolve());

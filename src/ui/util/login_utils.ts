@@ -1,4 +1,4 @@
-import { CLOSED_ROUTE, navigatorKey, SPLASH_ROUTE } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import { GlobalConfig } from '@/config/global_config';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
@@ -10,7 +10,11 @@ import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events } from '@/ui/common/event_bus';
 import { CacheManager } from './cache_manager';
-import { UiUtils } from './ui_utils';
+import { CLOSED_ROUTE, SPLASH_ROUTE } from '@/ui/common/app_routes';
+import { appEventBus } from './event_bus';
+import { hideLoading, showLoading } from './loading';
+import { showToast } from './toast';
+import { logger } from '@/logger';
 
 const PUSH_BOUND_KEY = 'isUploadPush1';
 
@@ -104,9 +108,9 @@ function signOut(signedOut: () => void): Promise<boolean> {
     .then(() => {
       if (!isLogin()) return platformCookies().clearLoginCookies(HttpClient.baseUrl);
     })
-    .catch((e: unknown) => console.debug('login cookies not cleared', e));
+    .catch((e: unknown) => logger.debug('login cookies not cleared', e));
   return signedOutHere.then(() => {
-    UiUtils.eventBus.fire(Events.logout);
+    appEventBus.fire(Events.logout);
     showLoginPage();
     return true;
   });
@@ -135,9 +139,9 @@ export async function bindPush(): Promise<void> {
   try {
     const alias =
       appPlatform().os === 'android' ? await MeiqiaPlugin.getClientId() : await MeiqiaPlugin.getDeviceToken();
-    if (alias) console.debug('push alias set', await push.setAlias(alias.toLowerCase()));
+    if (alias) logger.debug('push alias set', await push.setAlias(alias.toLowerCase()));
   } catch (e) {
-    console.debug('push alias not set', e);
+    logger.debug('push alias not set', e);
   }
   const device = await push.getRegistrationId();
   if (!device) return;
@@ -155,20 +159,20 @@ export async function bindPush(): Promise<void> {
 
 /** Asks the server for a newer version and offers it; with tips it reports what it found. */
 export function checkUpgradle(showTips: boolean): void {
-  if (showTips) UiUtils.showLoading();
+  if (showTips) showLoading();
   HttpClient.instance.request(
     'ApkInfoEntity',
     { n: 'Qor.Front.Front.GetAppUpgradeInfo', v: GlobalConfig.version },
     {
       error: (e) => {
         if (!showTips) return;
-        UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
+        hideLoading();
+        showToast(e.message);
       },
       success: (info) => {
         if (showTips) {
-          UiUtils.hideLoading();
-          if (!info?.url) UiUtils.showToast('当前版本已是最新版本！');
+          hideLoading();
+          if (!info?.url) showToast('当前版本已是最新版本！');
         }
         if (info?.url) {
           const { url, content, forceUpgrade } = info;
@@ -195,7 +199,7 @@ export async function closeApp(): Promise<void> {
   const ended = await appPlatform()
     .exitApp()
     .catch((e: unknown) => {
-      console.debug('the app cannot end itself here', e);
+      logger.debug('the app cannot end itself here', e);
       return false;
     });
   if (ended) return;

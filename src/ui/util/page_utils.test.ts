@@ -1,10 +1,10 @@
 import type { MockInstance } from 'vitest';
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import type { Navigator } from '@/framework';
 import { GlobalConfig } from '@/config/global_config';
 import { HttpClient } from '@/http/http_client';
 import { setAppPlatform, type AppPlatform } from '@/platform';
-import { BrowserKefu, setKefuForTests } from '@/platform/kefu';
+import { BROWSER_KEFU_NOTICE, BrowserKefu, setKefuForTests } from '@/platform/kefu';
 import { BrowserPushClient, setPushForTests } from '@/platform/push';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
@@ -156,6 +156,18 @@ describe('opening shared destinations', () => {
     await PageUtils.startGoods('g');
     expect(pushed()).toEqual([['login_wrap_page', undefined]]);
     expect(checkLogin()).toBe(false);
+  });
+
+  it.each([
+    ['has no chat (the browser)', false, [BROWSER_KEFU_NOTICE]],
+    ['has a chat', true, []],
+  ])('opening the chat where the platform %s toasts %j, signed in or out', async (_, hasChat, toast) => {
+    const toasts = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
+    setKefuForTests(Object.assign(new BrowserKefu(), { hasChat }));
+    await PageUtils.startKefu();
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    await PageUtils.startKefu();
+    expect(toasts.mock.calls).toEqual([...toast, ...toast].map((text) => [text]));
   });
 
   it('sends a goods address to the chat once, never "null"', async () => {

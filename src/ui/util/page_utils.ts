@@ -1,10 +1,10 @@
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import { GlobalConfig } from '@/config/global_config';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { platformCookies } from '@/platform/cookies';
 import { MeiqiaPlugin } from '@/platform/kefu/meiqia_plugin';
-import type { KefuUserInfo } from '@/platform/kefu';
+import { BROWSER_KEFU_NOTICE, type KefuUserInfo } from '@/platform/kefu';
 import { pushClient } from '@/platform/push';
 import { GlobalStore } from '@/store/store';
 import type { BridgeHandler, JsBridge } from '@/ui/componet/js/js_bridge';
@@ -39,6 +39,11 @@ const siteAddress = (n: string, id: string) => `?n=${n}&id=${id}`;
 const switchOn = (flag: boolean | null | undefined) => flag === true;
 
 let _lastGoods: string | undefined;
+
+/** Opens the chat; where the platform has none, the user is told. */
+async function chat(userInfo?: KefuUserInfo): Promise<void> {
+  if (!(await MeiqiaPlugin.chat(userInfo ? { userInfo } : {}))) UiUtils.showToast(BROWSER_KEFU_NOTICE);
+}
 
 /** A web page's own additions to the app handler "callLocalApp", given each request's `func` and `param`. */
 export type ExtandJs = (func: string, param: unknown) => void;
@@ -206,7 +211,7 @@ export const PageUtils = {
 
   async startKefu({ goodsUrl }: { goodsUrl?: string | null } = {}): Promise<void> {
     if (!isLogin()) {
-      await MeiqiaPlugin.chat();
+      await chat();
       return;
     }
     const user = GlobalStore.store.getState().user ?? {};
@@ -224,7 +229,7 @@ export const PageUtils = {
       _lastGoods = goodsUrl;
       info.message = goodsUrl;
     }
-    await MeiqiaPlugin.chat({ userInfo: info });
+    await chat(info);
   },
 
   /**

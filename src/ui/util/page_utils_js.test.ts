@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import type { Navigator } from '@/framework';
 import { GlobalConfig } from '@/config/global_config';
 import { HttpClient } from '@/http/http_client';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { imagePicker, type PickedImage } from '@/platform/camera';
@@ -7,6 +7,7 @@ import { photoGallery } from '@/platform/gallery';
 import { MyDivider } from '@/ui/widget/small/divider';
 import { hideLoading, showLoading } from './loading';
 import { showToast } from './toast';
+import { logger } from '@/logger';
 import './pictures.css';
 
 export type { PickedImage } from '@/platform/camera';
@@ -84,7 +85,7 @@ export async function selPic(
     try {
       return await imagePicker().pickImages(maxAssets);
     } catch (e) {
-      console.debug('album not opened', e);
+      logger.debug('album not opened', e);
       return undefined;
     }
   }
@@ -93,7 +94,7 @@ export async function selPic(
       const photo = await imagePicker().takePhoto();
       return photo ? [photo] : [];
     } catch (e) {
-      console.debug('camera not opened', e);
+      logger.debug('camera not opened', e);
       return [];
     }
   }
@@ -137,7 +138,7 @@ export async function downloadImage(url: string, context?: NavigatorApi): Promis
     hideLoading();
     showToast(result?.isSuccess === true ? '已保存到相册' : '保存失败');
   } catch (e) {
-    console.debug('picture not saved', e);
+    logger.debug('picture not saved', e);
     hideLoading();
     showToast('保存失败');
   }

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { BannerAction, BannerBackBtn, BannerImageAction } from './banner';
-import { EventBus } from './event_bus';
+import { appEventBus } from './event_bus';
 import { formatArtTag, formatMall, formatMoney } from './format';
 import { clearImageCache, imageCacheSize } from './image_cache';
 import { hideLoading, showLoading } from './loading';
@@ -15,7 +15,7 @@ import {
   whiteBox,
 } from './net_image';
 import type * as Pictures from './pictures';
-import { cartNum } from '@/ui/main/cart_num';
+import { cartNum } from './cart_num';
 import { showToast } from './toast';
 
 const pictures = () => import('./pictures');
@@ -23,7 +23,7 @@ const pictures = () => import('./pictures');
 /** The static helpers every screen uses. */
 export const UiUtils = {
   /** The one broadcast bus between screens. */
-  eventBus: new EventBus(),
+  eventBus: appEventBus,
   /** Goods in the cart, set by the cart tab; the shell's badge follows it. */
   cartNum,
   showToast,

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import { useRouteHandle } from '@/framework';
 import { useEffect } from 'react';
 import './upgrade_dialog.css';

@@ -3,6 +3,7 @@ import { appPlatform, type OsName } from '@/platform';
 import type { NavigationRequest, WebViewController } from '@/platform/webview';
 import init_script_android from './init_script_android.js?raw';
 import init_script_ios from './init_script_ios.js?raw';
+import { logger } from '@/logger';
 
 export { init_script_android, init_script_ios };
 
@@ -169,7 +170,7 @@ export class JsBridge {
   handlerUrl(url: string, request?: Pick<NavigationRequest, 'sourceOrigin'>): boolean {
     if (!url.startsWith(JsBridge._protocolScheme)) return true;
     if (!this._acceptsFrom(request?.sourceOrigin)) {
-      console.debug('bridge message from another origin dropped', url.slice(0, 80));
+      logger.debug('bridge message from another origin dropped', url.slice(0, 80));
       return false;
     }
     this._handlerReturnData(url);
@@ -191,11 +192,11 @@ export class JsBridge {
     }
     if (!Array.isArray(list)) return;
     for (const message of JsMsg.fromList(list)) {
-      console.debug('bridge message', message);
+      logger.debug('bridge message', message);
       try {
         this._dispatch(message);
       } catch (e) {
-        console.error('bridge handler failed', message.handlerName, e);
+        logger.error('bridge handler failed', message.handlerName, e);
       }
     }
   }
@@ -237,7 +238,7 @@ export class JsBridge {
     try {
       this.controller?.evaluateJavascript(script);
     } catch (e) {
-      console.debug('bridge evaluation failed', e);
+      logger.debug('bridge evaluation failed', e);
     }
   }
 

@@ -12,6 +12,7 @@ import { PageUtils, type ExtandJs } from '@/ui/util/page_utils';
 import { DelayVisiBility } from '@/ui/widget/small/delay_visibility';
 import { JsBridge } from '../js/js_bridge';
 import { WebProgress, WebProgressController } from './web_progress';
+import { logger } from '@/logger';
 import './web.css';
 
 /** A value that arrives once; `future` waits for it, also when asked after it came. */
@@ -107,7 +108,7 @@ export async function onWebViewCreated(
     await PageUtils.syncCookie();
   } catch (e) {
     // The page then runs without the login; that is all a failed copy costs.
-    console.debug('web view cookies not copied', e);
+    logger.debug('web view cookies not copied', e);
   }
   controller.loadUrl(state.url);
 }
@@ -126,12 +127,12 @@ function WebArea({ state, extandJs, onPageFinished }: { state: WebBaseState } & 
         return true;
       },
       onPageStarted: (url) => {
-        console.debug(`Page started loading: ${url}`);
+        logger.debug(`Page started loading: ${url}`);
         shared.jsBridge.init();
       },
       onPageFinished: (url) => {
         shared.jsBridge.init();
-        console.debug('Page finished loading');
+        logger.debug('Page finished loading');
         shared.progressController.end();
         hooks.current.onPageFinished?.(url);
       },

@@ -10,6 +10,7 @@ import { bindPush } from '@/ui/util/login_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { LoginAction } from './action';
 import type { LoginState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<LoginState>;
 
@@ -34,7 +35,7 @@ export const SHOWN_ONE_CLICK_CODES: readonly string[] = [
   '600023',
 ];
 
-const quietly = (p: Promise<unknown>) => void p.catch((e: unknown) => console.debug('cache write failed', e));
+const quietly = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.debug('cache write failed', e));
 
 async function _onInit(_: unknown, ctx: Ctx): Promise<void> {
   // The listener is set first: the availability check reports its failure through it.
@@ -61,7 +62,7 @@ export function goQuickLogin(isInit: boolean, ctx: Ctx): void {
       if (ctx.isDisposed) return;
       ctx.state.hasPhoneLogin.value = available === true;
       if (available === true)
-        void sdk.openLoginPage().catch((e: unknown) => console.debug('one-click page not opened', e));
+        void sdk.openLoginPage().catch((e: unknown) => logger.debug('one-click page not opened', e));
     });
 }
 
@@ -72,7 +73,7 @@ function _onOneClickResult(result: OneClickResult, ctx: Ctx): void {
       ctx.state.hasPhoneLogin.value = true;
       void oneClickLogin()
         .openLoginPage()
-        .catch((e: unknown) => console.debug('one-click page not opened', e));
+        .catch((e: unknown) => logger.debug('one-click page not opened', e));
       return;
     case OneClickCode.token:
       quickLogin(result.data ?? '', ctx);
@@ -160,7 +161,7 @@ export function getInfo(name: string, ctx: Ctx): void {
         quietly(cache.put(false, 'lastName', name));
         quietly(cache.put(false, 'user', recordToJsonText('UserEntity', user)));
         GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(user));
-        void bindPush().catch((e: unknown) => console.debug('bindPush failed', e));
+        void bindPush().catch((e: unknown) => logger.debug('bindPush failed', e));
         UiUtils.eventBus.fire(Events.login);
         UiUtils.showToast('登录成功');
         guard.finish();

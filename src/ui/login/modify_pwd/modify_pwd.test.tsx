@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { navigatorKey } from '@/app';
+import { navigatorKey } from '@/framework/navigator/root';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';

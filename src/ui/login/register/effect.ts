@@ -9,6 +9,7 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
 import type { RegisterState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<RegisterState>;
 
@@ -115,7 +116,7 @@ async function _onAvatar(_: unknown, ctx: Ctx): Promise<void> {
       UiUtils.hideLoading();
       return;
     }
-    console.debug('avatar upload ended', e);
+    logger.debug('avatar upload ended', e);
   }
   UiUtils.hideLoading();
   if (ctx.isDisposed) return;

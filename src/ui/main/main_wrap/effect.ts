@@ -2,13 +2,14 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient } from '@/http/http_client';
 import { fromJsonAsT, recordToJsonText } from '@/json/json_convert_content';
 import type { HomeTabEntity } from '@/model/home_tab_entity';
-import { initUpdateConfig } from '@/startup';
+import { initUpdateConfig } from '@/ui/util/update_config';
 import { PageEventAction } from '@/ui/base/list';
 import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { TabController } from '@/ui/widget/tabs/tab_controller';
 import { MainWrapActionCreator } from './action';
 import type { MainWrapState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<MainWrapState>;
 
@@ -27,7 +28,7 @@ export async function cachedTabs(): Promise<HomeTabEntity[] | undefined> {
 }
 
 function _onGetTab(action: Action, ctx: Ctx): void {
-  void initUpdateConfig().catch((e: unknown) => console.debug('display switch not refreshed', e));
+  void initUpdateConfig().catch((e: unknown) => logger.debug('display switch not refreshed', e));
   onPageGetData(action, ctx, (ticket) =>
     HttpClient.instance.request(
       'List<HomeTabEntity>',

@@ -5,7 +5,7 @@ import type { HomeOtherListEntity } from '@/model/home_other_list_entity';
 import { homeRecommdEntityToJson, type HomeRecommdEntity } from '@/model/home_recommd_entity';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
-import { initUpdateConfig } from '@/startup';
+import { initUpdateConfig } from '@/ui/util/update_config';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { CacheManager } from '@/ui/util/cache_manager';
@@ -35,7 +35,7 @@ vi.mock('@/routes', () => ({
     buildPage: (name: string, args: { data?: { name?: string } }) => <p>{`${name}:${args.data?.name}`}</p>,
   },
 }));
-vi.mock('@/startup', () => ({ initUpdateConfig: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/ui/util/update_config', () => ({ initUpdateConfig: vi.fn(() => Promise.resolve()) }));
 
 let api: ReturnType<typeof pendingApi>;
 beforeEach(() => {

@@ -15,8 +15,6 @@ import { MineOps, sameSummary } from './effect';
 import MinePage from './page';
 import { favCount, levelProgress } from './view';
 
-vi.mock('@/app', async () => (await import('../../../../test/dialogs')).dialogAppModule);
-
 const Page = bindStore(MinePage, GlobalStore.store, userBinding);
 const summary = () => structuredClone(accountRecordsSeed.homeInfos.u1!);
 const entity = (json: unknown) => fromJsonAsT(json, 'MineInfoEntity') as MineInfoEntity;

@@ -1,10 +1,4 @@
-import {
-  ALIPAY_FAILED,
-  alipayOutcome,
-  AlipayStatus,
-  payWithAlipay,
-  type AlipayResult,
-} from '@/platform/alipay';
+import { ALIPAY_FAILED, alipayOutcome, AlipayStatus, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
 import { UiUtils } from '@/ui/util/ui_utils';
 
 /** What a paying page does after the result toast. */
@@ -28,17 +22,18 @@ export async function payYahooOrder(
   orderString: string | null | undefined,
   steps: YahooPaySteps,
 ): Promise<void> {
-  let result: AlipayResult | undefined;
-  try {
-    result = await payWithAlipay(orderString);
-  } catch (e) {
-    console.warn('Alipay ended without an answer', e);
+  const payment = await payWithAlipay(orderString);
+  if (payment.kind === 'noPayString') {
+    UiUtils.showToast(BAD_PAY_STRING);
+    return;
+  }
+  if (payment.kind === 'noAnswer') {
+    // The server has the bid or the order all the same: the lists must show it unpaid.
     UiUtils.showToast(ALIPAY_FAILED);
     steps.fail(true);
     return;
   }
-  if (!result) return;
-  const outcome = alipayOutcome(result);
+  const outcome = alipayOutcome(payment.result);
   UiUtils.showToast(outcome.message);
   if (outcome.success) steps.success();
   else steps.fail(PENDING.has(outcome.status));

@@ -1,13 +1,7 @@
 import { HttpClient, type Params } from '@/http/http_client';
 import type { Envelope } from '@/http/envelope';
 import type { HttpException } from '@/http/http_exception';
-import {
-  ALIPAY_FAILED,
-  alipayOutcome,
-  BAD_PAY_STRING,
-  payWithAlipay,
-  type AlipayResult,
-} from '@/platform/alipay';
+import { ALIPAY_FAILED, alipayOutcome, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { notifyPaySuc } from '@/ui/util/pay_notice';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
@@ -52,33 +46,25 @@ export interface PayRequest extends PayContinuations {
   onAnswer?: (answer: { payString?: string; error?: HttpException }) => void;
 }
 
-const isPayable = (payString: unknown): payString is string =>
-  typeof payString === 'string' && payString.trim() !== '';
-
 /**
  * Pays a pay string through the SDK and runs the continuation its answer calls for. The guard
  * must already be held; it is released once the SDK has answered.
  */
 async function paySdk(payString: string | null | undefined, c: PayContinuations): Promise<void> {
-  if (!isPayable(payString)) {
+  const payment = await payWithAlipay(payString);
+  c.guard.finish();
+  if (payment.kind === 'noPayString') {
     UiUtils.showToast(BAD_PAY_STRING);
-    c.guard.finish();
     if (c.failOnBadPayString) c.onFailure();
     return;
   }
-  let result: AlipayResult | undefined;
-  try {
-    result = await payWithAlipay(payString);
-  } catch (e) {
-    console.warn('Alipay ended without an answer', e);
-  }
-  c.guard.finish();
-  if (!result) {
+  if (payment.kind === 'noAnswer') {
+    // Nothing is known of the payment, but the order exists: the caller shows it unpaid.
     UiUtils.showToast(ALIPAY_FAILED);
     (c.onNoAnswer ?? c.onFailure)();
     return;
   }
-  const outcome = alipayOutcome(result);
+  const outcome = alipayOutcome(payment.result);
   UiUtils.showToast(outcome.message);
   if (outcome.success) {
     notifyPaySuc();

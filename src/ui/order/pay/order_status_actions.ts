@@ -1,8 +1,8 @@
 import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import { StoreReview } from '@/platform/store_review';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { openStoreReview } from '@/ui/util/store_review';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { payOrder, type PayContinuations } from './order_pay';
@@ -122,7 +122,7 @@ async function _askReview(ctx: OrderActionContext): Promise<void> {
     negativeText: '残忍拒绝',
     positiveText: '前往评价',
   });
-  if (answer === 1) await StoreReview.open();
+  if (answer === 1) await openStoreReview();
 }
 
 /** Opens the post form; a published post gets its notice (the lists reload on the form's own event). */

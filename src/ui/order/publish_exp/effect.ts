@@ -7,6 +7,7 @@ import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PublishExpAction, PublishExpActionCreator } from './action';
 import { MAX_IMAGES, MIN_CONTENT, MIN_IMAGES, type PublishExpState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<PublishExpState>;
 
@@ -47,7 +48,7 @@ async function _onAddImage(_: Action, ctx: Ctx): Promise<void> {
     }
   } catch (e) {
     if (e instanceof HttpException) UiUtils.showToast(e.message);
-    else console.debug('picture not uploaded', e);
+    else logger.debug('picture not uploaded', e);
   } finally {
     guard.finish();
   }

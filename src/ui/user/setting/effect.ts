@@ -3,7 +3,6 @@ import { HttpClient, type Params } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import type { YahooAccountEntity } from '@/model/yahoo_account_entity';
 import { appPlatform } from '@/platform';
-import { StoreReview } from '@/platform/store_review';
 import type { RouteName } from '@/route_table';
 import { routes } from '@/routes';
 import { settings } from '@/config/settings';
@@ -13,6 +12,7 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { clearCache, loadCache } from '@/ui/util/cache_size';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { openStoreReview } from '@/ui/util/store_review';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
@@ -21,6 +21,7 @@ import { DatePicker } from '@/ui/widget/date_picker/date_picker';
 import { SettingAction, SettingActionCreator, type Sex } from './action';
 import { birthdayStart, birthdayText, EARLIEST_BIRTHDAY } from './birthday';
 import type { SettingState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<SettingState>;
 
@@ -77,7 +78,7 @@ async function _onSelAvatar(_: Action, ctx: Ctx): Promise<void> {
   } catch (e) {
     guard.finish();
     if (e instanceof HttpException) UiUtils.showToast(e.message);
-    else console.debug('avatar not uploaded', e);
+    else logger.debug('avatar not uploaded', e);
     return;
   }
   if (!url) return guard.finish();
@@ -149,7 +150,7 @@ async function _onClearCache(_: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确定清理缓存？')) !== 1) return;
   await CacheManager.getInstance()
     .remove(false, MAIN_TAB_KEY)
-    .catch((e: unknown) => console.debug('MainTab not removed', e));
+    .catch((e: unknown) => logger.debug('MainTab not removed', e));
   const cleared = await clearCache();
   if (!cleared || ctx.isDisposed) return;
   ctx.state.cacheSize = '0K';
@@ -171,7 +172,7 @@ async function _onLogOut(): Promise<void> {
 }
 
 function _onReview(): void {
-  void StoreReview.open().catch((e: unknown) => console.debug('store not opened', e));
+  void openStoreReview();
 }
 
 export const effect: EffectTable<SettingState> = {

@@ -8,7 +8,7 @@ import { appPlatform, setAppPlatform } from '@/platform';
 import { nodeFiles } from '@/platform/files/files.node';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
-import { setStoreReviewForTests } from '@/platform/store_review';
+import { BROWSER_STORE_NOTICE, STORE_NOT_OPENED, setStoreReviewForTests } from '@/platform/store_review';
 import type { UserEntity } from '@/model/user_entity';
 import { GlobalActionCreator } from '@/store/action';
 import { userBinding } from '@/store/binding';
@@ -207,9 +207,26 @@ describe('the mobile number', () => {
   });
 });
 
+describe('the store review', () => {
+  afterEach(() => setStoreReviewForTests(undefined));
+
+  it.each([
+    ['opened', []],
+    ['notOpened', [STORE_NOT_OPENED]],
+    ['unavailable', [BROWSER_STORE_NOTICE]],
+  ] as const)('that answers %s toasts %j', async (outcome, toasts) => {
+    setStoreReviewForTests({ open: async () => outcome });
+    const ui = stubUi();
+    await open();
+    fireEvent.click(row('前往评价'));
+    await settle();
+    expect(ui.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+});
+
 describe('other rows', () => {
   it('opens the store review, the survey and the share sheet', async () => {
-    const review = vi.fn(async () => {});
+    const review = vi.fn(async () => 'opened' as const);
     setStoreReviewForTests({ open: review });
     const web = vi.spyOn(PageUtils, 'startWeb').mockImplementation(() => {});
     const share = vi.spyOn(DialogUtil, 'showShareDialog').mockResolvedValue();

@@ -6,8 +6,6 @@ import { UiUtils } from '../ui_utils';
 import { declaredTotal } from './cash_dialogs';
 import { closed, open, pressBack, showOnTestNavigator, tapOutside } from '../../../../test/dialogs';
 
-vi.mock('@/app', async () => (await import('../../../../test/dialogs')).dialogAppModule);
-
 let nav: Navigator;
 let toasts: string[];
 

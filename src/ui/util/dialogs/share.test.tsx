@@ -13,8 +13,6 @@ import { UiUtils } from '../ui_utils';
 import { buildShareContent } from './share';
 import { closed, open, pressBack, showOnTestNavigator, tapOutside } from '../../../../test/dialogs';
 
-vi.mock('@/app', async () => (await import('../../../../test/dialogs')).dialogAppModule);
-
 let nav: Navigator;
 let sdk: BrowserShareSdk;
 let toasts: string[];
@@ -22,7 +20,7 @@ let toasts: string[];
 beforeEach(() => {
   nav = showOnTestNavigator();
   toasts = [];
-  sdk = new BrowserShareSdk((text) => toasts.push(text));
+  sdk = new BrowserShareSdk();
   setShareSdkForTests(sdk);
   vi.spyOn(UiUtils, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });

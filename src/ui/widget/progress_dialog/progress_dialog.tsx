@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useRouteHandle, type NavigatorApi } from '@/framework';
+import { logger } from '@/logger';
 import './progress_dialog.css';
 
 export const ProgressDialogType = { Normal: 'normal' } as const;
@@ -73,25 +74,25 @@ export class ProgressDialog {
       return true;
     } catch (e) {
       settings.showing = undefined;
-      console.debug('Exception while showing the dialog');
-      console.debug(String(e));
+      logger.debug('Exception while showing the dialog');
+      logger.debug(String(e));
       return false;
     }
   }
 
   async hide(): Promise<boolean> {
     if (!settings.showing) {
-      if (settings.logging) console.debug('ProgressDialog already dismissed');
+      if (settings.logging) logger.debug('ProgressDialog already dismissed');
       return false;
     }
     try {
       settings.showing = undefined;
       settings.dismiss?.();
-      if (settings.logging) console.debug('ProgressDialog dismissed');
+      if (settings.logging) logger.debug('ProgressDialog dismissed');
       return true;
     } catch (e) {
-      console.debug('Seems there is an issue hiding dialog');
-      console.debug(String(e));
+      logger.debug('Seems there is an issue hiding dialog');
+      logger.debug(String(e));
       return false;
     }
   }
@@ -111,7 +112,7 @@ function ProgressBody({ message, dismissible }: { message: string; dismissible: 
   useEffect(() => route?.addWillPop(() => dismissible), [route, dismissible]);
   useEffect(
     () => () => {
-      if (settings.logging) console.debug('ProgressDialog dismissed by back button');
+      if (settings.logging) logger.debug('ProgressDialog dismissed by back button');
     },
     [],
   );

@@ -15,8 +15,6 @@ import SignleCartPage from '../signle/page';
 import { CartOps } from './effect';
 import { checkAll, countGoods } from './state';
 
-vi.mock('@/app', async () => (await import('../../../../../test/dialogs')).dialogAppModule);
-
 interface Pending {
   n: string;
   params: Params;

@@ -3,7 +3,8 @@ import { HttpClient } from '@/http/http_client';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import type { NextLinkSendCallbacks } from '@/ui/base/next_link_pager';
 import { withTransType } from '@/ui/mall/mercari/search/search_history';
-import { AMAZON_SORTS, type AmazonSearchState } from './state';
+import { AMAZON_SORTS } from './options';
+import type { AmazonSearchState } from './state';
 
 /** A first page by keyword or a later one by link, both in the chosen order. */
 export function amazonSearchParams(state: AmazonSearchState, later: boolean): Record<string, unknown> {

@@ -5,14 +5,6 @@ import { NextLinkPager } from '@/ui/base/next_link_pager';
 import { keywordSearchFields, type KeywordSearchState } from '@/ui/mall/mercari/search/keyword_search';
 import { sendAmazonSearch } from './request';
 
-/** The sort tabs of the Amazon search, by index: label and the request's `sort`. */
-export const AMAZON_SORTS: readonly (readonly [label: string, sort: string])[] = [
-  ['推荐商品', 'relevanceblender'],
-  ['价格高到低', 'price-desc-rank'],
-  ['价格低到高', 'price-asc-rank'],
-  ['最新', 'date-desc-rank'],
-];
-
 /** The Amazon keyword search: results by next-page link under four sort tabs. */
 export interface AmazonSearchState extends KeywordSearchState {
   /** Index into AMAZON_SORTS; always one of them. */

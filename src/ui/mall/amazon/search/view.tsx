@@ -10,7 +10,8 @@ import {
 } from '@/ui/mall/mercari/search/keyword_search_view';
 import { getSearch, getSearchEntry } from '@/ui/mall/mercari/search/view';
 import { AmazonSearchActionCreator as A } from './action';
-import { AMAZON_SORTS, type AmazonSearchState } from './state';
+import { AMAZON_SORTS } from './options';
+import type { AmazonSearchState } from './state';
 import './amazon_search_page.css';
 
 function _getAppBarSearch(state: AmazonSearchState, dispatch: Dispatch): ReactNode {

@@ -3,7 +3,8 @@ import { onDispose, PageEventAction } from '@/ui/base/list';
 import { PageState } from '@/ui/common/page_state';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { MercariBrandAction } from './action';
-import { SORTS, type MercariBrandState } from './state';
+import { SORTS } from './options';
+import type { MercariBrandState } from './state';
 
 type Ctx = EffectContext<MercariBrandState>;
 

@@ -2,7 +2,8 @@ import type { EffectContext } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import type { NextLinkSendCallbacks } from '@/ui/base/next_link_pager';
-import { MarketType, SORTS, type MercariBrandState } from './state';
+import { MarketType, SORTS } from './options';
+import type { MercariBrandState } from './state';
 
 /** The request of a first or later page, by the list's marketplace; every parameter is text. */
 export function goodsPageParams(state: MercariBrandState, later: boolean): Record<string, string> {

@@ -2,18 +2,8 @@ import type { RouteArgs } from '@/framework';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import { baseListState, cloneParent } from '@/ui/base/list';
 import { NextLinkPager, type NextLinkListState } from '@/ui/base/next_link_pager';
+import { MarketType } from './options';
 import { sendGoodsPage } from './request';
-
-/** Marketplace codes of the list: which operation, card and card height. */
-export const MarketType = { mercari: 0, surugaya: 1, amazon: 2 } as const;
-
-/** The sort orders of the dialog, by index: label and the request's `sort`. */
-export const SORTS: readonly (readonly [label: string, sort: string])[] = [
-  ['价格由高到低', 'price_desc'],
-  ['价格由低到高', 'price_asc'],
-  ['出品时间由新到旧', 'created_desc'],
-  ['点赞最多', 'like_desc'],
-];
 
 export interface MercariBrandState extends NextLinkListState<MercariGoodsEntity> {
   /** The app-bar title; without one there is no app bar (the embedded use). */

@@ -5,7 +5,8 @@ import { getPage } from '@/ui/base/page';
 import { BannerAction } from '@/ui/util/banner';
 import { LazyGrid } from '@/ui/widget/lazy_grid/lazy_grid';
 import { MercariBrandActionCreator } from './action';
-import { MarketType, type MercariBrandState } from './state';
+import { MarketType } from './options';
+import type { MercariBrandState } from './state';
 
 /** Surugaya cards carry two price lines. */
 export const cardHeight = (type: number) => (type === MarketType.surugaya ? 285 : 180);

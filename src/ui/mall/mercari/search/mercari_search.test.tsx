@@ -9,7 +9,8 @@ import { renderPage } from '../../../../../test/testing';
 import { readPriceRange } from './keyword_search';
 import { toggleCondition } from './options';
 import MercariSearchPage from './page';
-import { MercariSearchState, resetIsTransForTests } from './state';
+import { MercariSearchState } from './state';
+import { resetIsTransForTests } from './translation';
 
 const SEARCH = 'Qor.Front.SubSite.AppMercari.Search';
 const BY_URL = 'Qor.Front.SubSite.AppMercari.SearchByUrl';

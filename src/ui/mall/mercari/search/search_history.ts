@@ -1,7 +1,7 @@
 import { HttpClient } from '@/http/http_client';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { MercariSearchState } from './state';
+import { translationSwitch } from './translation';
 
 /** The one search history of the device, in the global partition: every search reads and writes it. */
 export const HISTORY_KEY = 'AmazonHistory';
@@ -99,6 +99,6 @@ export function getHotWords(t: number, onWords: (words: string[]) => void): void
  * and the auction list send it as text, the others as a number.
  */
 export function withTransType<P extends Record<string, unknown>>(params: P, { asText = false } = {}): P {
-  if (MercariSearchState.isTrans.value) (params as Record<string, unknown>).transType = asText ? '1' : 1;
+  if (translationSwitch().value) (params as Record<string, unknown>).transType = asText ? '1' : 1;
   return params;
 }

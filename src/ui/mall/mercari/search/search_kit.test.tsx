@@ -17,7 +17,8 @@ import {
   recordHistory,
   withTransType,
 } from './search_history';
-import { MercariSearchState, resetIsTransForTests } from './state';
+import { MercariSearchState } from './state';
+import { resetIsTransForTests } from './translation';
 import { getHistory, getTransBar } from './view';
 
 const cache = CacheManager.getInstance();

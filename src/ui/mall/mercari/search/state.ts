@@ -1,27 +1,18 @@
-import { ValueNotifier, type RouteArgs } from '@/framework';
+import type { RouteArgs, ValueNotifier } from '@/framework';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import { baseListState, cloneParent } from '@/ui/base/list';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 import { keywordSearchFields, type DrawerSearchState } from './keyword_search';
 import { sendMercariSearch } from './request';
+import { translationSwitch } from './translation';
 
-let _isTrans: ValueNotifier<boolean> | undefined;
-
-/**
- * What every marketplace search shares. `isTrans` is the one automatic-translation switch of all
- * of them: off at every start of the app and never stored, so it is made on first read.
- */
+/** What every marketplace search shares: the one automatic-translation switch. */
 export const MercariSearchState = {
   get isTrans(): ValueNotifier<boolean> {
-    return (_isTrans ??= new ValueNotifier(false));
+    return translationSwitch();
   },
 };
-
-/** Switches translation off again, as a fresh start of the app does (tests only). */
-export function resetIsTransForTests(): void {
-  _isTrans = undefined;
-}
 
 /** The Mercari keyword search: results by next-page link, a sort order and the filter drawer. */
 export interface MercariSearchState extends DrawerSearchState {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { MercariSearchState, resetIsTransForTests } from '@/ui/mall/mercari/search/state';
+import { MercariSearchState } from '@/ui/mall/mercari/search/state';
+import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { zozoSearchPage } from '../../../../../server/fixtures/market-records';
 import { fakeApi, settle, stubUi } from '../../../../../test/fake_api';

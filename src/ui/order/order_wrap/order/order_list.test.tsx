@@ -200,7 +200,7 @@ describe('status actions', () => {
   async function confirmReceipt(confirm: () => unknown, answers: (number | undefined)[]) {
     const ask = vi.spyOn(DialogUtil, 'showMyDialog');
     for (const a of answers) ask.mockResolvedValueOnce(a);
-    const review = vi.spyOn(StoreReview, 'open').mockResolvedValue();
+    const review = vi.spyOn(StoreReview, 'open').mockResolvedValue('opened');
     const fire = vi.spyOn(UiUtils.eventBus, 'fire');
     const api = fakeApi({
       [LIST]: () => ({ Data: [orderJson('42', { Status: '国际物流已发货' })] }),

@@ -6,6 +6,7 @@ import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AddAuthAction, AddAuthActionCreator } from './action';
 import { CardSide, type AddAuthState } from './state';
+import { logger } from '@/logger';
 
 type Ctx = EffectContext<AddAuthState>;
 
@@ -34,7 +35,7 @@ async function _onImage(action: Action, ctx: Ctx): Promise<void> {
     }
   } catch (e) {
     if (e instanceof HttpException) UiUtils.showToast(e.message);
-    else console.debug('card photo not uploaded', e);
+    else logger.debug('card photo not uploaded', e);
   } finally {
     guard.finish();
   }

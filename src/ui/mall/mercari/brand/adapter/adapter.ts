@@ -2,7 +2,8 @@ import type { AdapterDef, ComponentDef } from '@/framework';
 import type { MercariGoodsList } from '@/model/mercari_goods_entity';
 import { SurugayaGoodsListComponent } from '../../../surugaya/search/surugaya_goods_list_component/component';
 import { MerGoodsListComponent } from '../mer_goods_list_component/component';
-import { MarketType, type MercariBrandState } from '../state';
+import { MarketType } from '../options';
+import type { MercariBrandState } from '../state';
 
 const goodsOf = (state: MercariBrandState): MercariGoodsList[] => state.entity?.list ?? [];
 

@@ -1,28 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import type { Navigator } from '@/framework';
-import { showToast } from '@/ui/util/toast';
 import { fakePayString } from '../../../server/fixtures/pay';
-import { flush, renderNavigator, testNavigator } from '../../../test/testing';
 import { createCapacitorAlipay, type AlipayPlugin } from './alipay.capacitor';
 import {
   Alipay,
-  BAD_PAY_STRING,
   BrowserAlipay,
-  CASHIER_ROUTE,
-  CASHIER_TITLE,
   alipayOutcome,
   orderStringAmount,
   payWithAlipay,
+  registerCashier,
   setAlipayForTests,
   type AlipayResult,
 } from './index';
 
-vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
-
-beforeEach(() => vi.mocked(showToast).mockClear());
 afterEach(() => {
   BrowserAlipay.resetForTests();
   setAlipayForTests(undefined);
+  registerCashier(undefined);
 });
 
 describe('alipayOutcome', () => {
@@ -61,22 +53,23 @@ describe('payWithAlipay', () => {
     async (orderString) => {
       const pay = vi.fn();
       setAlipayForTests({ pay });
-      await expect(payWithAlipay(orderString)).resolves.toBeUndefined();
+      await expect(payWithAlipay(orderString)).resolves.toEqual({ kind: 'noPayString' });
       expect(pay).not.toHaveBeenCalled();
-      expect(showToast).toHaveBeenCalledExactlyOnceWith(BAD_PAY_STRING);
     },
   );
 
-  it('answers the SDK’s map, and leaves an SDK that ends without one to the caller to tell', async () => {
+  it('answers the SDK’s map, and no answer when the SDK ends without one', async () => {
     const pay = vi
       .fn()
       .mockResolvedValueOnce({ resultStatus: '9000' })
       .mockRejectedValueOnce(new Error('no activity'));
     setAlipayForTests({ pay });
-    await expect(payWithAlipay('s1')).resolves.toEqual({ resultStatus: '9000' });
-    await expect(payWithAlipay('s2')).rejects.toThrow('no activity');
+    await expect(payWithAlipay('s1')).resolves.toEqual({
+      kind: 'answered',
+      result: { resultStatus: '9000' },
+    });
+    await expect(payWithAlipay('s2')).resolves.toEqual({ kind: 'noAnswer' });
     expect(pay.mock.calls).toEqual([['s1'], ['s2']]);
-    expect(showToast).not.toHaveBeenCalled();
   });
 });
 
@@ -105,76 +98,38 @@ describe('the Capacitor Alipay binding', () => {
   });
 });
 
-describe('the browser cashier', () => {
-  let nav: Navigator;
-  beforeEach(() => {
-    nav = testNavigator({});
-    renderNavigator(nav, 'home');
-  });
-
-  /** Starts a payment and waits for the sheet. */
-  async function startPayment(orderString = fakePayString(128.5, 'A1')) {
-    let answer: AlipayResult | undefined;
-    const done = new BrowserAlipay(() => nav).pay(orderString).then((a) => {
-      answer = a;
+describe('the browser stand-in', () => {
+  it('shows the registered cashier with the order string’s amount and answers the code picked', async () => {
+    const cashier = vi.fn().mockResolvedValueOnce('8000').mockResolvedValueOnce(undefined);
+    registerCashier(cashier);
+    const sdk = new BrowserAlipay();
+    await expect(sdk.pay(fakePayString(128.5, 'A1'))).resolves.toEqual({
+      resultStatus: '8000',
+      result: '',
+      memo: '支付结果确认中',
     });
-    await flush();
-    return { done, answer: () => answer };
-  }
-
-  it('shows the amount of the order string', async () => {
-    await startPayment();
-    expect(nav.stackNames()).toEqual(['home', CASHIER_ROUTE]);
-    expect(screen.getByRole('dialog', { name: CASHIER_TITLE })).toBeTruthy();
-    expect(screen.getByText('¥128.50')).toBeTruthy();
-  });
-
-  it('says so when the order string names no amount', async () => {
-    await startPayment('opaque-signed-blob');
-    expect(screen.getByText('金额未知')).toBeTruthy();
-  });
-
-  it.each([
-    ['9000', '支付成功'],
-    ['8000', '支付结果确认中'],
-    ['6001', '支付取消'],
-    ['6002', '网络异常'],
-    ['5000', '重复请求'],
-    ['4000', '支付失败'],
-  ])('answers %s from its button and closes', async (status, memo) => {
-    const payment = await startPayment();
-    await act(async () => {
-      fireEvent.click(document.querySelector(`[data-status="${status}"]`)!);
+    // Closed without a pick: a cancelled payment.
+    await expect(sdk.pay('opaque-signed-blob')).resolves.toMatchObject({
+      resultStatus: '6001',
+      memo: '支付取消',
     });
-    await payment.done;
-    expect(payment.answer()).toEqual({ resultStatus: status, result: '', memo });
-    expect(nav.stackNames()).toEqual(['home']);
+    expect(cashier.mock.calls).toEqual([['128.50'], [undefined]]);
   });
 
-  it.each([
-    ['the close button', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
-    ['a tap outside', () => fireEvent.click([...document.querySelectorAll('.adm-mask')].at(-1)!)],
-    ['the back key', () => void nav.handleBack()],
-  ])('answers a cancelled payment when closed by %s', async (_, close) => {
-    const payment = await startPayment();
-    await act(async () => close());
-    await payment.done;
-    expect(payment.answer()?.resultStatus).toBe('6001');
-    expect(nav.stackNames()).toEqual(['home']);
+  it('ends without an answer while no cashier is registered', async () => {
+    await expect(new BrowserAlipay().pay('x')).rejects.toThrow(/no cashier/);
   });
 
-  it('answers scripted results in order without the sheet, and records every order string', async () => {
+  it('answers scripted results in order without the cashier, and records every order string', async () => {
     BrowserAlipay.scriptNext('8000');
     BrowserAlipay.scriptNext({ resultStatus: '9000', memo: 'scripted' });
-    const sdk = new BrowserAlipay(() => nav);
+    const cashier = vi.fn().mockResolvedValue('4000');
+    const sdk = new BrowserAlipay(cashier);
     await expect(sdk.pay('a')).resolves.toMatchObject({ resultStatus: '8000', memo: '支付结果确认中' });
     await expect(sdk.pay('b')).resolves.toEqual({ resultStatus: '9000', memo: 'scripted' });
-    expect(nav.stackNames()).toEqual(['home']);
-    const third = await startPayment('c');
-    expect(nav.stackNames()).toEqual(['home', CASHIER_ROUTE]);
+    expect(cashier).not.toHaveBeenCalled();
+    await expect(sdk.pay('c')).resolves.toMatchObject({ resultStatus: '4000' });
     expect(BrowserAlipay.paid).toEqual(['a', 'b', 'c']);
-    await act(async () => void nav.handleBack());
-    await third.done;
   });
 
   it('is what Alipay uses in the browser', async () => {

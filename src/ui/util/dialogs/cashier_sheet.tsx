@@ -1,4 +1,5 @@
-import { AlipayStatus } from './alipay';
+import { navigatorKey } from '@/framework/navigator/root';
+import { AlipayStatus } from '@/platform/alipay';
 import './cashier_sheet.css';
 
 export const CASHIER_ROUTE = 'browser_alipay_cashier';
@@ -52,4 +53,17 @@ export function CashierSheet({
       </div>
     </div>
   );
+}
+
+/**
+ * The browser's Alipay shows this sheet on the root navigator: the result code picked, or none
+ * when it was closed (the close button, a tap outside, the back key).
+ */
+export function showCashierSheet(amount: string | undefined): Promise<string | undefined> {
+  return navigatorKey.current.pushModal<string>({
+    name: CASHIER_ROUTE,
+    kind: 'sheet',
+    barrierDismissible: true,
+    render: (close) => <CashierSheet amount={amount} answer={close} />,
+  });
 }
