@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { RefreshController } from '@/ui/base/refresh_controller';
 import { YahooRecentViewEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeApi, refuse, settle, stubUi } from '../../../../../../test/fake_api';
+import { attachedControllers } from '../../../../../../test/refresh';
 import { renderPage } from '../../../../../../test/testing';
 import { recentItemUrl } from './recent_componet/component';
 import YahooIndexPage from './page';
@@ -82,15 +82,7 @@ describe('auction home', () => {
   });
 
   it('drops the home record of a load whose posts failed', async () => {
-    const controllers: RefreshController[] = [];
-    const attach = RefreshController.prototype.attach;
-    vi.spyOn(RefreshController.prototype, 'attach').mockImplementation(function (
-      this: RefreshController,
-      ...args: Parameters<RefreshController['attach']>
-    ) {
-      controllers.push(this);
-      attach.apply(this, args);
-    });
+    const controllers = attachedControllers();
     const failPosts = () => {
       throw refuse('服务器数据有误，请稍后重试');
     };
