@@ -2,6 +2,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import type { TypeName } from '@/json/json_convert_content';
 import { setAppPlatform, type AppPlatform } from '@/platform';
+import { BrowserKefu, setKefuForTests } from '@/platform/kefu';
 import { BrowserPushClient, openedNotificationPayload, setPushForTests } from '@/platform/push';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
@@ -12,7 +13,14 @@ import { MainStatics } from '@/ui/main/effect';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { _getUrlConfig, _handleOldData, _initUser, onOpenedNotification, startServices } from './startup';
+import {
+  _getUrlConfig,
+  _handleOldData,
+  _initMeiqia,
+  _initUser,
+  onOpenedNotification,
+  startServices,
+} from './startup';
 import { initUpdateConfig } from './ui/util/update_config';
 
 type Answer = { success?: unknown } | { error: true };
@@ -158,6 +166,29 @@ describe('the later steps', () => {
     await vi.waitFor(() => expect(GlobalConfig.versionConfig).toBe('false'));
     expect(fire).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['android', ['register'], ['register', 'openService', 'getClientId']],
+    ['ios', [], []],
+  ] as const)(
+    'on %s opens the chat service and binds push only once the chat SDK reports its start',
+    async (os, before, after) => {
+      fakeApi();
+      setAppPlatform(platform(os));
+      const kefu = new BrowserKefu();
+      // This host reports the registration only when the test says so.
+      kefu.handle('register', () => null);
+      setKefuForTests(kefu);
+      onTestFinished(() => setKefuForTests(undefined));
+      _initMeiqia();
+      await vi.waitFor(() => expect(kefu.calls.map((c) => c.method)).toEqual(before));
+      if (os === 'ios') return;
+      await kefu.callApp('initialResult', { code: '0', msg: 'failed' });
+      expect(kefu.calls.map((c) => c.method)).toEqual(before);
+      await kefu.callApp('initialResult', { code: '1', msg: 'ok' });
+      await vi.waitFor(() => expect(kefu.calls.map((c) => c.method)).toEqual(after));
+    },
+  );
 
   it('registers the share SDK only 5 s after the user chain', async () => {
     fakeApi();

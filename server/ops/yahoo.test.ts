@@ -6,7 +6,14 @@ const st = withStandIn();
 const { get, post } = st;
 
 interface SearchPage {
-  list: { Name: string; BidJPYPrice: number; ShipmentFree: boolean; SellerName: string }[];
+  list: {
+    Name: string;
+    BidJPYPrice: number;
+    BuyNowPrice: number;
+    BidNum: number;
+    ShipmentFree: boolean;
+    SellerName: string;
+  }[];
   nextPage: { Link: string };
   searchNum: string;
 }
@@ -51,6 +58,21 @@ describe('auction search', () => {
     const hits = (await allPages({ ...QUERY, cat: '25464', ...extra })).flatMap((p) => p.list);
     expect(hits.length).toBeGreaterThan(0);
     expect(hits.every(holds)).toBe(true);
+  });
+
+  // What the app's sort options promise, by the code each sends.
+  it.each([
+    ['pasc', 'BidJPYPrice', 'up'],
+    ['pdesc', 'BidJPYPrice', 'down'],
+    ['bpasc', 'BuyNowPrice', 'up'],
+    ['bpdesc', 'BuyNowPrice', 'down'],
+    ['bdesc', 'BidNum', 'up'],
+    ['basc', 'BidNum', 'down'],
+  ] as const)('"%s" lists the goods by %s going %s', async (sort, key, way) => {
+    const values = (await allPages({ ...QUERY, sort })).flatMap((p) => p.list).map((h) => h[key]);
+    const sorted = [...values].sort((a, b) => (way === 'up' ? a - b : b - a));
+    expect(new Set(values).size).toBeGreaterThan(2);
+    expect(values).toEqual(sorted);
   });
 
   it('sorts by price from low to high and refuses a link of its own making only', async () => {

@@ -28,6 +28,17 @@ describe('decodeJson', () => {
     expect([0, 1, 2].map((i) => writtenNumber(d.b, i))).toEqual(['1000.0', undefined, undefined]);
   });
 
+  it('keeps the written forms also where a number as tiny as the markers makes it parse exactly', () => {
+    const d = decodeJson('{"tiny": 1e-300, "price": 5.0, "ids": [12345678901234567890, 7]}') as {
+      tiny: number;
+      ids: unknown[];
+    };
+    expect(d.tiny).toBe(1e-300);
+    expect(writtenNumber(d, 'price')).toBe('5.0');
+    expect(writtenNumber(d.ids, 0)).toBe('12345678901234567890');
+    expect(writtenNumber(d.ids, 1)).toBeUndefined();
+  });
+
   it('leaves strings that look like numbers alone', () => {
     const d = decodeJson('{"a": "[1, 5.0]", "b": ":12345678901234567890", "c": 5.0}') as Record<
       string,

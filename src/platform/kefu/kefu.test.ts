@@ -130,11 +130,25 @@ describe('MeiqiaPlugin operations', () => {
     await expect(MeiqiaPlugin.platformVersion).resolves.toBe('14');
   });
 
-  it('invokes one method per service operation', async () => {
-    await MeiqiaPlugin.openService();
-    await MeiqiaPlugin.closeService();
-    expect(kefu.calls.map((c) => c.method)).toEqual(['openService', 'closeService']);
-  });
+  it.each([
+    ['opening', 'openService', () => MeiqiaPlugin.openService()],
+    ['closing', 'closeService', () => MeiqiaPlugin.closeService()],
+  ] as const)(
+    '%s the service completes once the host has answered, and fails with it',
+    async (_, method, run) => {
+      let answer!: () => void;
+      kefu.handle(method, () => new Promise<null>((r) => (answer = () => r(null))));
+      let done = false;
+      const call = run().then(() => (done = true));
+      await tick();
+      expect(done).toBe(false);
+      answer();
+      await call;
+      expect(done).toBe(true);
+      kefu.handle(method, () => Promise.reject(new Error('SDK not ready')));
+      await expect(run()).rejects.toThrow('SDK not ready');
+    },
+  );
 });
 
 describe('kefuChannel', () => {

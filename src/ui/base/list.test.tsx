@@ -186,6 +186,25 @@ describe('list protocol', () => {
     expect(toast).toHaveBeenCalledTimes(2);
   });
 
+  it.each([2, 3])('asks a failed page %i again and shows every page once', async (failed) => {
+    vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
+    const list = listPage();
+    renderPage(list.page);
+    await list.last().ok({ data: items(10, 'p1-') });
+    for (let page = 2; page < failed; page++) {
+      void list.pullUp();
+      await list.last().ok({ data: items(10, `p${page}-`) });
+    }
+    const load = list.pullUp();
+    await list.last().fail(netError());
+    expect(await load).toBe('failed');
+    void list.pullUp();
+    expect(list.last().ticket.page).toBe(failed);
+    await list.last().ok({ data: items(3, `p${failed}-`) });
+    const pages = Array.from({ length: failed - 1 }, (_, i) => items(10, `p${i + 1}-`)).flat();
+    expect(shown()).toEqual([...pages, ...items(3, `p${failed}-`)]);
+  });
+
   it('goes on after the pages shown when a refresh fails, not after page 1', async () => {
     vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
     const list = listPage();

@@ -159,6 +159,23 @@ describe('the next-link pager', () => {
     expect(list.last()).toMatchObject({ later: true, url: 'p7' });
   });
 
+  it('reaches the goods behind the cap: the retry goes on from the kept link and adds them', async () => {
+    const list = linkList();
+    renderPage(list.page);
+    await list.last().ok(page(10, 'p2'));
+    list.pullUp();
+    for (let i = 2; i <= 8 && list.calls.length === i; i++) await list.last().ok(page(0, `p${i + 1}`));
+    expect(list.ctx().state.controller.loadStatus.value).toBe('failed');
+    list.pullUp();
+    expect(list.last()).toMatchObject({ later: true, url: 'p7' });
+    // The retry has a run of its own: an empty page on the way is skipped again.
+    await list.last().ok(page(0, 'p8'));
+    expect(list.last()).toMatchObject({ later: true, url: 'p8' });
+    await list.last().ok(page(4, undefined, 'behind'));
+    expect(shown()).toEqual([...goods(10), ...goods(4, 'behind')]);
+    expect(list.ctx().state.controller.loadStatus.value).toBe('noMore');
+  });
+
   it('drops a later page that a refresh has overtaken, and its skipping', async () => {
     const list = linkList();
     renderPage(list.page);

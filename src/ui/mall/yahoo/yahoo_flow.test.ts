@@ -64,6 +64,9 @@ describe('money and bid rules', () => {
     [' 1000', undefined],
     ['１０００', undefined],
     ['99999999999999999999', undefined],
+    ['1e5', undefined],
+    ['0x10', undefined],
+    ['1000 ', undefined],
     ['1000', 1000],
     ['0999', 999],
   ])('a bid typed %j is %j', (text, bid) => expect(parseBid(text)).toBe(bid));
@@ -90,8 +93,8 @@ describe('money and bid rules', () => {
   });
 
   it('reads the buy-now digits of an order, anything else as 0', () => {
-    expect(['12000', '0', undefined, null, 'abc', '1,000', '-5'].map(wholeYen)).toEqual([
-      12000, 0, 0, 0, 0, 0, 0,
+    expect(['12000', '0', undefined, null, 'abc', '1,000', '-5', '1e5', '0x10'].map(wholeYen)).toEqual([
+      12000, 0, 0, 0, 0, 0, 0, 0, 0,
     ]);
   });
 });

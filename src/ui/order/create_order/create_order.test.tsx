@@ -338,15 +338,22 @@ describe('submitting', () => {
     await waitFor(() => expect(nav.stackNames()).toEqual(['pay_success_page']));
   });
 
-  it('an order answered without a pay string goes to the unpaid orders instead of making another', async () => {
-    const { nav } = await open({ [SUBMIT]: () => new FakeEnvelope('', { payId: 'P1' }) });
-    tickAll();
-    submit();
-    await settle();
-    expect(ui.toast).toHaveBeenCalledWith('服务器数据有误，请稍后重试');
-    expect(sdk).not.toHaveBeenCalled();
-    await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
-  });
+  it.each([
+    ['an empty', ''],
+    ['a blank', '   '],
+    ['no', null],
+  ])(
+    'an order answered with %s pay string goes to the unpaid orders instead of making another',
+    async (_, payString) => {
+      const { nav } = await open({ [SUBMIT]: () => new FakeEnvelope(payString, { payId: 'P1' }) });
+      tickAll();
+      submit();
+      await settle();
+      expect(ui.toast).toHaveBeenCalledWith('服务器数据有误，请稍后重试');
+      expect(sdk).not.toHaveBeenCalled();
+      await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
+    },
+  );
   it('closed while paying: the server is still told once, and nothing replaces anything', async () => {
     const { api, nav, unmount } = await open();
     const replace = vi.spyOn(nav, 'pushReplacement');

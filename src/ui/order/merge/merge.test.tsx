@@ -155,6 +155,7 @@ describe('applying', () => {
   it.each([
     ['1000 yuan of goods', [parcel('A', { GoodJPYPrice: 19000 }), parcel('B')], { A: 0.05, B: 0.05 }],
     ['a parcel without a rate', [parcel('A'), parcel('B')], { A: 0.05 }],
+    ['30,000 yen whose rate is empty', [parcel('A', { GoodJPYPrice: 29000 }), parcel('B')], { A: '', B: '' }],
   ])('asks about Japan Post for %s, and only its consent applies', async (_, parcels, rates) => {
     const { api } = await open(parcels, rates);
     await tick(0, 1);
@@ -165,8 +166,11 @@ describe('applying', () => {
     expect(api.paramsOf(APPLY_MERGE)).toHaveLength(0);
   });
 
-  it('applies at once below 1000 yuan', async () => {
-    const { api } = await open([parcel('A', { GoodJPYPrice: 18000 }), parcel('B')], { A: 0.05, B: 0.05 });
+  it.each([
+    ['rates as numbers', [parcel('A', { GoodJPYPrice: 18000 }), parcel('B')], { A: 0.05, B: 0.05 }],
+    ['rates as text', [parcel('A'), parcel('B')], { A: '0.05', B: '0.05' }],
+  ])('applies at once below 1000 yuan, %s', async (_, parcels, rates) => {
+    const { api } = await open(parcels, rates);
     await tick(0, 1);
     agree();
     await merge();
@@ -210,7 +214,23 @@ describe('the value in yuan', () => {
     ];
     expect(yuanValue(tiny, { A: 0.1, B: 0.1, C: 0.1 })).toBe(3);
     expect(yuanValue([p({ goodJPYPrice: 2500 })], { A: 0.0476 })).toBe(119);
-    expect(yuanValue([p({ goodJPYPrice: 900, shipmentJPYPrice1: 100 })], { A: '1' })).toBe(1000);
-    expect(yuanValue([p({})], {})).toBe(1000);
+  });
+
+  // A rate that cannot be read counts as the Japan Post limit (1000 yuan), never as 0 yuan.
+  it.each([
+    ['a rate as a number', 0.05, 100],
+    ['a rate as text', '0.05', 100],
+    ['a rate as text with spaces', ' 0.05 ', 100],
+    ['no rate', undefined, 1000],
+    ['an empty rate', '', 1000],
+    ['a rate of spaces', '  ', 1000],
+    ['a rate that is no number', 'abc', 1000],
+  ])('%s (%j): 2000 yen of goods count %i yuan', (_, rate, yuan) => {
+    expect(yuanValue([p({ goodJPYPrice: 1800, shipmentJPYPrice1: 200 })], { A: rate })).toBe(yuan);
+  });
+
+  it('adds a parcel without a readable rate to the others at the limit', () => {
+    const big = [p({ id: 'A', goodJPYPrice: 30000 }), p({ id: 'B', goodJPYPrice: 30000 })];
+    expect(yuanValue(big, { A: '', B: 0.05 })).toBe(2500);
   });
 });

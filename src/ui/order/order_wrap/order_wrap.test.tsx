@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { countHeard } from '../../../../test/event_bus';
 import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
 import { PageHost } from '@/framework';
 import { renderNavigator, renderPage, testNavigator } from '../../../../test/testing';
-import { Events } from '@/ui/common/event_bus';
+import { Events, GoFirstOrderTabEvent } from '@/ui/common/event_bus';
+import { TabController } from '@/ui/widget/tabs/tab_controller';
 import { UiUtils } from '@/ui/util/ui_utils';
 import OrderWrapPage from './page';
 
@@ -65,9 +67,20 @@ describe('the order centre', () => {
   });
 
   it('stops listening when it closes', async () => {
+    const heard = countHeard(GoFirstOrderTabEvent);
+    const moves = vi.spyOn(TabController.prototype, 'animateTo');
     const { unmount } = await open({ index: 6 });
+    act(() => UiUtils.eventBus.fire(Events.goFirstOrderTab));
+    await settle();
+    expect(heard.count).toBe(1);
+    fireEvent.click(screen.getByText('未支付'));
+    await settle();
+    const movesOpen = moves.mock.calls.length;
     unmount();
-    expect(() => act(() => UiUtils.eventBus.fire(Events.goFirstOrderTab))).not.toThrow();
+    act(() => UiUtils.eventBus.fire(Events.goFirstOrderTab));
+    await settle();
+    expect(heard.count).toBe(1);
+    expect(moves).toHaveBeenCalledTimes(movesOpen);
   });
 
   it('shows the answer of a reload asked for while another page covered it', async () => {

@@ -163,17 +163,24 @@ describe('the flow', () => {
     expect(ctx.state.guard.busy).toBe(false);
   });
 
-  it.each([
-    ['runs no continuation', false, 0],
-    ['runs the failure continuation when asked to', true, 1],
-  ])('an empty pay string is not paid: toast and %s', async (_c, failOnBadPayString, failures) => {
-    fakeApi({ [PAY1]: () => '' });
-    const { done, onFailure } = run(page(), { failOnBadPayString });
-    await done;
-    expect(sdk).not.toHaveBeenCalled();
-    expect(ui.toast).toHaveBeenCalledWith('服务器数据有误，请稍后重试');
-    expect(onFailure).toHaveBeenCalledTimes(failures);
-  });
+  it.each(
+    (['an empty', 'a blank', 'no'] as const).flatMap((kind) => [
+      [kind, 'runs no continuation', false, 0] as const,
+      [kind, 'runs the failure continuation when asked to', true, 1] as const,
+    ]),
+  )(
+    '%s pay string is not paid: toast, %s, and the button works again',
+    async (kind, _c, failOnBadPayString, failures) => {
+      const payString = { 'an empty': '', 'a blank': '   ', no: null }[kind];
+      fakeApi({ [PAY1]: () => payString });
+      const { done, onFailure, ctx } = run(page(), { failOnBadPayString });
+      await done;
+      expect(sdk).not.toHaveBeenCalled();
+      expect(ui.toast).toHaveBeenCalledWith('服务器数据有误，请稍后重试');
+      expect(onFailure).toHaveBeenCalledTimes(failures);
+      expect(ctx.state.guard.busy).toBe(false);
+    },
+  );
 
   it.each([
     ['the failure continuation', false],

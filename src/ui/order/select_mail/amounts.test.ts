@@ -121,7 +121,7 @@ describe('points', () => {
 });
 
 describe('yuan and Huabei offers', () => {
-  const paying = (yen: number, exchange: string) =>
+  const paying = (yen: number, exchange: string | undefined) =>
     answer({ shippingWayOptionList: [way({ name: 'EMS', disCountPrice: String(yen) })], exchange });
 
   it.each([
@@ -144,9 +144,30 @@ describe('yuan and Huabei offers', () => {
     expect(_createFeeItem(62, 3, 0.023)).toEqual({ num: 3, fee: 21.13, serviceCharge: 1.42 });
   });
 
-  it('makes no offers for nothing to pay or for a rate that is not a number', () => {
+  // Each charge worked by hand in fen: the product, its rounding, then the principal and the
+  // charge each floored per period.
+  it.each([
+    ['no fraction, an odd fen count: kept', 2, 6, 0.045, 0.34, 0.09],
+    ['.3 rounds down, and the per-period charge is floored', 1, 3, 0.023, 0.33, 0.02],
+    ['.4 with an odd fen count rounds down', 58, 3, 0.023, 19.77, 1.33],
+    ['.5 with an even fen count stays', 1, 6, 0.045, 0.16, 0.04],
+    ['.5 with an odd fen count goes up', 1, 12, 0.075, 0.08, 0.08],
+    ['.6 with an even fen count goes up', 22, 3, 0.023, 7.5, 0.51],
+  ])('%s: %i yuan over %i periods at %f', (_, yuan, periods, rate, fee, serviceCharge) => {
+    expect(_createFeeItem(yuan, periods, rate)).toEqual({ num: periods, fee, serviceCharge });
+  });
+
+  it('makes no offers for nothing to pay', () => {
     expect(countAmounts(paying(0, '0.05'), choice(), '').hbFqFeeList).toEqual([]);
-    expect(countAmounts(paying(100, 'abc'), choice(), '')).toMatchObject({
+  });
+
+  it.each([
+    ['not a number', 'abc'],
+    ['empty', ''],
+    ['only spaces', '  '],
+    ['missing', undefined],
+  ])('shows no yuan and makes no offers when the rate is %s', (_, exchange) => {
+    expect(countAmounts(paying(100, exchange), choice(), '')).toMatchObject({
       total: '100',
       totalRmb: undefined,
       hbFqFeeList: [],
@@ -162,16 +183,31 @@ describe('choices', () => {
     expect(selectWay(answer(), choice(), 2)).toBeUndefined();
   });
 
-  it('drops only the tax-included options for ZTO', () => {
-    const c = choice({ extIndexs: new Set([0, 1]) });
-    expect(selectWay(answer(), c, 1)).toBe('中通专线不支持使用包税的附加选项');
-    expect([...c.extIndexs]).toEqual([0]);
-    expect(selectWay(answer(), choice({ extIndexs: new Set([0]) }), 1)).toBeUndefined();
+  // Options by index: 0 加固包装, 1 包税服务. Ways: 0 EMS, 1 ZTO, 2 Tuan (no points).
+  it.each([
+    ['ZTO drops only the tax-included service', 1, [0, 1], '中通专线不支持使用包税的附加选项', [0]],
+    ['ZTO keeps the reinforcement without a word', 1, [0], undefined, [0]],
+    ['EMS keeps the tax-included service', 0, [1], undefined, [1]],
+    ['EMS keeps both', 0, [0, 1], undefined, [0, 1]],
+    ['Tuan drops every option', 2, [1], '团发不支持使用附加选项', []],
+  ])('choosing a way: %s', (_, index, ticked, toast, kept) => {
+    const c = choice({ wayIndex: 0, extIndexs: new Set(ticked) });
+    expect(selectWay(answer(), c, index)).toBe(toast);
+    expect([...c.extIndexs]).toEqual(kept);
   });
 
-  it('refuses options that the way does not take, and always lets one be unticked', () => {
-    expect(toggleExt(answer(), choice({ wayIndex: 2 }), 0)).toBe('团发不支持使用附加选项');
-    expect(toggleExt(answer(), choice({ wayIndex: 1 }), 1)).toBe('中通专线不支持使用包税的附加选项');
+  it.each([
+    ['Tuan refuses the reinforcement', 2, 0, '团发不支持使用附加选项'],
+    ['ZTO refuses the tax-included service', 1, 1, '中通专线不支持使用包税的附加选项'],
+    ['ZTO takes the reinforcement', 1, 0, undefined],
+    ['EMS takes the tax-included service', 0, 1, undefined],
+  ])('ticking an option: %s', (_, wayIndex, option, toast) => {
+    const c = choice({ wayIndex });
+    expect(toggleExt(answer(), c, option)).toBe(toast);
+    expect([...c.extIndexs]).toEqual(toast === undefined ? [option] : []);
+  });
+
+  it('always lets an option be unticked', () => {
     const c = choice({ wayIndex: 1, extIndexs: new Set([1]) });
     expect(toggleExt(answer(), c, 1)).toBeUndefined();
     expect(c.extIndexs.size).toBe(0);
@@ -190,5 +226,13 @@ describe('choices', () => {
     c.wayIndex = 0;
     expect(togglePoint(answer(), c)).toBeUndefined();
     expect(c.isPoint).toBe(true);
+  });
+
+  it('switches points off again, and then spends none', () => {
+    const c = choice();
+    togglePoint(answer(), c);
+    expect(togglePoint(answer(), c)).toBeUndefined();
+    expect(c.isPoint).toBe(false);
+    expect(countAmounts(answer(), c, '500').total).toBe('3000');
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GlobalConfig } from '@/config/global_config';
 import { HttpClient } from '@/http/http_client';
+import { appPlatform } from '@/platform';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
@@ -37,12 +38,31 @@ function watchSwitch() {
 }
 
 describe('the about page', () => {
-  it('shows the version once read', async () => {
+  it.each([
+    ['once read', () => '3.2.1', '版本号3.2.1'],
+    [
+      'without one when it cannot be read',
+      () => {
+        throw new Error('no host');
+      },
+      '版本号',
+    ],
+  ])('shows the version %s, and the bare line until then', async (_, answer, line) => {
     stubUi();
     fakeApi();
+    let read!: () => void;
+    const asked = new Promise<void>((r) => (read = r));
+    vi.spyOn(appPlatform(), 'getVersion').mockImplementation(async () => {
+      await asked;
+      return answer();
+    });
     renderPage(AboutPage);
     await settle();
-    expect(screen.getByText(/^版本号\d+\.\d+\.\d+$/)).toBeInTheDocument();
+    const version = () => document.querySelector('.about-version')?.textContent;
+    expect(version()).toBe('版本号');
+    read();
+    await settle();
+    expect(version()).toBe(line);
   });
 
   it.each([

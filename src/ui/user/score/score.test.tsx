@@ -1,11 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
 import { RefreshController } from '@/ui/base/refresh_controller';
-import { PageUtils } from '@/ui/util/page_utils';
 import { flush, renderPage } from '../../../../test/testing';
-import NoticePage from '../notice/page';
 import ScorePage from './page';
 
 let request: MockInstance<HttpClient['request']>;
@@ -29,9 +27,6 @@ beforeEach(() => {
       notice: `第${page}页的说明`,
       totalPoint: page * 100,
       page: { Data: Array.from({ length: page === 1 ? 10 : 3 }, (_, i) => row(page * 100 + i)) },
-    }),
-    'Qor.Front.AppFront.InformationList': () => ({
-      Data: [{ id: '88 a', time: '2024-05-20', title: '公告' }],
     }),
   };
   request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
@@ -62,15 +57,5 @@ describe('the points page', () => {
     expect(screen.getByTestId('score-total')).toHaveTextContent('0');
     expect(screen.getByText('积分明细')).toBeInTheDocument();
     expect(screen.queryAllByTestId('log-row')).toHaveLength(0);
-  });
-});
-
-describe('the notice list', () => {
-  it('opens a notice by its id as the server wrote it', async () => {
-    const startWeb = vi.spyOn(PageUtils, 'startWeb').mockImplementation(() => {});
-    renderPage(NoticePage);
-    await flush();
-    fireEvent.click(screen.getByTestId('notice-row'));
-    expect(startWeb).toHaveBeenCalledWith('?n=Qor.Front.AppFront.InformationDetail&id=88 a', '公告详情');
   });
 });

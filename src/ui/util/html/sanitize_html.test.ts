@@ -24,6 +24,7 @@ describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>a</p><script>window.hit = 1</script>', 'script'],
     ['a style sheet', '<style>body { display: none }</style><p>a</p>', 'style'],
+    ['a style sheet after some text', '<p>a</p><style>body { display: none }</style>', 'style'],
     ['a frame', '<iframe src="https://evil.example"></iframe><p>a</p>', 'iframe'],
     [
       'a form',

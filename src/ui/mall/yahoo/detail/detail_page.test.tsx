@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { yahooGoodsDetailAsSent, yahooGoodsDetails } from '../../../../../server/fixtures/market-records';
 import { HOSTILE_DESC } from '../../../../../server/fixtures/yahoo-orders';
@@ -108,9 +110,21 @@ describe('auction item page', () => {
   });
 
   it('folds and unfolds the description', async () => {
-    await open(lego());
+    // The page's own style sheet, which the test environment does not load by itself.
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = readFileSync(join(import.meta.dirname, 'detail.css'), 'utf8');
+    onTestFinished(() => sheet.remove());
+    const { container } = await open(lego());
+    const clipped = () => {
+      const style = getComputedStyle(container.querySelector('.ydetail-desc-html')!.parentElement!);
+      return style.overflow === 'hidden' && style.maxHeight === '120px';
+    };
+    expect(clipped()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '查看商品说明详情' }));
-    expect(screen.getByRole('button', { name: '隐藏商品说明详情' })).toBeTruthy();
+    expect(clipped()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '隐藏商品说明详情' }));
+    expect(clipped()).toBe(true);
+    expect(screen.getByRole('button', { name: '查看商品说明详情' })).toBeTruthy();
   });
 
   it('translates the title once, then switches between the two', async () => {

@@ -8,7 +8,7 @@ import { AttentionSellerRefrshEvent } from '@/ui/common/event_bus';
 import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import YahooGoodsListPage from './page';
-import { searchParams, sortCode } from './params';
+import { searchParams } from './params';
 import { initState } from './state';
 
 const SEARCH = 'Qor.Front.SubSite.AppYahoo.Search';
@@ -60,18 +60,23 @@ async function open(
 
 describe('search parameters', () => {
   it.each([
-    [0, 0, 'score'],
-    [1, 0, 'pasc'],
-    [1, 1, 'pdesc'],
-    [2, 0, 'bpasc'],
-    [2, 1, 'bpdesc'],
-    // The bid-count codes run the other way round.
-    [3, 0, 'bdesc'],
-    [3, 1, 'basc'],
-    [4, 0, 'tasc'],
-    [4, 1, 'tdesc'],
-  ])('sort tab %i option %i sends "%s"', (tab, option, code) => {
-    expect(sortCode(tab, option)).toBe(code);
+    ['推荐', '', 'score'],
+    ['价格', '价格从低到高', 'pasc'],
+    ['价格', '价格从高到低', 'pdesc'],
+    ['一口价', '一口价从低到高', 'bpasc'],
+    ['一口价', '一口价从高到低', 'bpdesc'],
+    // The site's bid-count codes run the other way round.
+    ['出价数', '出价数从低到高', 'bdesc'],
+    ['出价数', '出价数从高到低', 'basc'],
+    ['剩余时间', '剩余时间从短到长', 'tasc'],
+    ['剩余时间', '剩余时间从长到短', 'tdesc'],
+  ])('%s: %s searches anew with "%s"', async (tab, option, code) => {
+    const api = fakeApi({ [SEARCH]: () => page(1, 10) });
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    if (option) fireEvent.click(within(screen.getByRole('dialog', { name: '请选择' })).getByText(option));
+    await waitTopUp();
+    expect(api.paramsOf(SEARCH).map((p) => p.sort)).toEqual(['score', code]);
   });
 
   const base = () => initState({ cat: '7', keyword: 'abc' }, undefined as never);

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { routes } from '@/routes';
-import { Events } from '@/ui/common/event_bus';
+import { Events, GoZozoBrand } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { countHeard } from '../../../../../test/event_bus';
 import { flush, renderPage } from '../../../../../test/testing';
 import ZozoPage from './page';
 
@@ -30,12 +31,15 @@ describe('the fashion mall shell', () => {
   });
 
   it("shows the brand tab on the home's call, and hears nothing once closed", async () => {
+    const heard = countHeard(GoZozoBrand);
     const view = renderPage(ZozoPage);
     UiUtils.eventBus.fire(Events.goZozoBrand);
     await flush();
     expect(shown()).toEqual(['zozo_brand_page']);
+    expect(heard.count).toBe(1);
     view.unmount();
-    expect(() => UiUtils.eventBus.fire(Events.goZozoBrand)).not.toThrow();
+    UiUtils.eventBus.fire(Events.goZozoBrand);
     await flush();
+    expect(heard.count).toBe(1);
   });
 });

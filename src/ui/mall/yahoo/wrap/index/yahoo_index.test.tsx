@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { YahooRecentViewEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeApi, refuse, settle, stubUi } from '../../../../../../test/fake_api';
+import { attachedControllers } from '../../../../../../test/refresh';
 import { renderPage } from '../../../../../../test/testing';
 import { recentItemUrl } from './recent_componet/component';
 import YahooIndexPage from './page';
@@ -81,15 +82,40 @@ describe('auction home', () => {
   });
 
   it('drops the home record of a load whose posts failed', async () => {
-    fakeApi({
-      [HOME]: () => home(),
-      [POSTS]: () => {
-        throw refuse('服务器数据有误，请稍后重试');
-      },
-    });
+    const controllers = attachedControllers();
+    const failPosts = () => {
+      throw refuse('服务器数据有误，请稍后重试');
+    };
+    fakeApi({ [HOME]: () => home(), [POSTS]: failPosts });
     renderPage(YahooIndexPage);
     await settle();
     expect(screen.getByTestId('global-error')).toBeInTheDocument();
+
+    fakeApi({ [HOME]: () => home(), [POSTS]: () => posts(6) });
+    fireEvent.click(screen.getByTestId('global-error'));
+    await settle();
+    const strip = () =>
+      within(screen.getByTestId('yahoo-recent'))
+        .getAllByRole('button')
+        .map((c) => c.textContent);
+    expect(strip()).toEqual(['剩余时间完结', '剩余时间06-18']);
+
+    // A pull-down whose posts fail keeps the page as it was, the recent strip included.
+    const api = fakeApi({
+      [HOME]: () => home({ recentView: [{ img: 'img/3.svg', url: 'u3', deadLine: '07-01' }] }),
+      [POSTS]: failPosts,
+    });
+    await act(
+      async () =>
+        void controllers
+          .at(-1)!
+          .beginRefresh()
+          .catch(() => {}),
+    );
+    await settle();
+    expect(api.names()).toEqual([HOME, POSTS]);
+    expect(strip()).toEqual(['剩余时间完结', '剩余时间06-18']);
+    expect(postTitles()).toHaveLength(6);
   });
 
   it('refreshes the recent strip after an item page, one request at a time', async () => {

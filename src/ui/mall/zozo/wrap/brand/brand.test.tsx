@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
+import { Transport } from '@/http/transport';
 import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoBrandEntity } from '@/model/zozo_brand_entity';
 import { CacheManager } from '@/ui/util/cache_manager';
@@ -138,4 +139,32 @@ describe('the brand tab', () => {
     expect(caption()).toBe('其他 (1件)');
     expect(field).toHaveValue('');
   });
+});
+
+describe('the brand tab over the real client', () => {
+  it('shows, on its next opening, the list the client cached from the network answer', async () => {
+    resetBrandCacheFlagsForTests();
+    const cache = new Map<string, string>();
+    const store = CacheManager.getInstance();
+    vi.spyOn(store, 'get').mockImplementation(async (_u, key) => cache.get(key));
+    vi.spyOn(store, 'put').mockImplementation(async (_u, key, value) => {
+      cache.set(key, value);
+      return true;
+    });
+    const network = vi
+      .spyOn(Transport.prototype, 'get')
+      .mockResolvedValue({ status: 200, headers: {}, data: envelope(zozoBrandGroups) });
+    const caption = () => screen.queryByTestId('zozo-brand-caption')?.textContent;
+    // The client waits a moment before each attempt: room for that on a busy machine.
+    const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+
+    const first = renderPage(ZozoBrandPage);
+    await until(() => expect(caption()).toBe('A (2件)'));
+    await until(() => expect(cache.has('GetBrandByCat10')).toBe(true));
+    first.unmount();
+
+    renderPage(ZozoBrandPage);
+    await until(() => expect(caption()).toBe('A (2件)'));
+    expect(network).toHaveBeenCalledTimes(1);
+  }, 15_000);
 });

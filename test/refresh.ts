@@ -1,0 +1,18 @@
+import { RefreshController } from '@/ui/base/refresh_controller';
+
+/**
+ * Records every refresh controller a list attaches from now on, newest last, so a test can pull
+ * down or up as the user would without a touch gesture.
+ */
+export function attachedControllers(): RefreshController[] {
+  const controllers: RefreshController[] = [];
+  const attach = RefreshController.prototype.attach;
+  vi.spyOn(RefreshController.prototype, 'attach').mockImplementation(function (
+    this: RefreshController,
+    ...args: Parameters<RefreshController['attach']>
+  ) {
+    if (!controllers.includes(this)) controllers.push(this);
+    attach.apply(this, args);
+  });
+  return controllers;
+}
