@@ -40,11 +40,6 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // The earlier rule, until the client's rewrite moves its calls to the logger.
-    files: ['src/http/http_client.ts'],
-    rules: { 'no-console': ['warn', { allow: ['warn', 'error', 'info', 'debug'] }] },
-  },
-  {
     // A circle of value imports leaves one of its modules half-initialised, depending on which loads
     // first. Type-only imports vanish at build time, and a lazy import() runs only when called, once
     // the modules on both sides have loaded (the route table opening its pages): neither counts.

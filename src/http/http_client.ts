@@ -4,6 +4,7 @@ import { decodeJson } from '@/json/decode_json';
 import type { Decoded, TypeName } from '@/json/json_convert_content';
 import { isJsonObject } from '@/json/record';
 import { appPlatform } from '@/platform';
+import { logger } from '@/logger';
 import { getLoadBalancer } from '@/platform/workers/load_balancer';
 import { CacheManager } from '@/ui/util/cache_manager';
 import type { Envelope } from './envelope';
@@ -109,7 +110,7 @@ export class HttpClient {
         try {
           installHttpLog(transport);
         } catch (e) {
-          console.error('http log not installed', e);
+          logger.error('http log not installed', e);
         }
       }
       this.transport = transport;
@@ -131,7 +132,7 @@ export class HttpClient {
     let url = options.url ?? '';
     let operation = operationOf(p.n);
     if (!operation) {
-      if (import.meta.env.DEV) console.error('operation missing from the table, sent once by GET:', p.n);
+      if (import.meta.env.DEV) logger.error('operation missing from the table, sent once by GET:', p.n);
       operation = UNKNOWN_OPERATION;
     }
     if (operation.method === Method.get) {
@@ -178,7 +179,7 @@ export class HttpClient {
           this._logout();
           return;
         }
-        console.debug('request failed', method, url, e instanceof Error ? e.message : e);
+        logger.debug('request failed', method, url, e instanceof Error ? e.message : e);
         await sleep(AFTER_FAILURE_MS);
         // A write whose answer was lost may have been carried out: the caller reloads what it shows.
         const retry = attempt < ATTEMPTS && (reads || neverReachedServer(e));
@@ -214,7 +215,7 @@ export class HttpClient {
           try {
             handleData?.(envelope);
           } catch (e) {
-            console.debug('handleData failed', e);
+            logger.debug('handleData failed', e);
           }
           payload = convertByTypeName(envelope.data, type, envelope);
         }
@@ -234,7 +235,7 @@ export class HttpClient {
           .put(false, cacheKey, text)
           .catch(() => {});
     } catch (e) {
-      console.error('answer could not be handled', e);
+      logger.error('answer could not be handled', e);
       error?.(BAD_ANSWER_ERROR());
     }
   }
@@ -249,7 +250,7 @@ export class HttpClient {
       const res = await this.transport!.post(HttpClient.baseUrl + url, form, {}, '');
       text = res.data;
     } catch (e) {
-      console.debug('upload failed', e instanceof Error ? e.message : e);
+      logger.debug('upload failed', e instanceof Error ? e.message : e);
       throw NO_ANSWER_ERROR();
     }
     let envelope: unknown;
