@@ -50,3 +50,18 @@ export async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * Renders a page pushed over another route, as the app opens pages: its back button then has
+ * somewhere to go. `layer()` is the page's own layer of the navigator.
+ */
+export function renderPushedPage<S>(
+  def: PageDef<S>,
+  args: RouteArgs = {},
+): RenderResult & { nav: Navigator; layer: () => HTMLElement } {
+  const nav = testNavigator({ below: () => <div>below</div>, page: (a) => <PageHost def={def} args={a} /> });
+  const result = renderNavigator(nav, 'below');
+  act(() => void nav.push('page', args));
+  const layer = () => result.container.querySelector<HTMLElement>('[data-route="page"]')!;
+  return Object.assign(result, { nav, layer });
+}

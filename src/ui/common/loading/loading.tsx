@@ -21,10 +21,15 @@ export function GlobalError({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-export function GlobalEmty() {
+/** Said under the empty picture when a page does not say what it lacks. */
+export const EMPTY_TEXT = '暂无数据';
+
+/** The empty screen: the picture and, in words, what there is none of. */
+export function GlobalEmty({ text = EMPTY_TEXT }: { text?: string }) {
   return (
     <div className="global-state" data-testid="global-empty">
-      <img src={emptyIcon} alt="暂无数据" width={160} height={140} />
+      <img src={emptyIcon} alt="" width={160} height={140} />
+      <p className="global-empty-text">{text}</p>
     </div>
   );
 }
