@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, within, type RenderResult } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement, ReactNode } from 'react';
@@ -64,4 +64,10 @@ export function renderPushedPage<S>(
   act(() => void nav.push('page', args));
   const layer = () => result.container.querySelector<HTMLElement>('[data-route="page"]')!;
   return Object.assign(result, { nav, layer });
+}
+
+/** A page opened by `renderPushedPage` has a back button, and it leads back to the page below. */
+export function expectWayBack(page: { nav: Navigator; layer: () => HTMLElement }): void {
+  fireEvent.click(within(page.layer()).getAllByRole('button', { name: '返回' })[0]!);
+  expect(page.nav.stackNames()).toEqual(['below']);
 }
