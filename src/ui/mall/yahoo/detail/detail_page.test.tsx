@@ -5,7 +5,7 @@ import { AttentionChangeEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeApi, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
-import { renderPage, renderPushedPage } from '../../../../../test/testing';
+import { expectWayBack, renderPage, renderPushedPage } from '../../../../../test/testing';
 import YahooDetailPage from './page';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
@@ -252,7 +252,8 @@ describe('auction item page', () => {
       let answer: () => Json = () => {
         throw refuse('商品不存在或已下架');
       };
-      const { api, nav, layer } = await openPushed(() => answer());
+      const page = await openPushed(() => answer());
+      const { api, layer } = page;
       expect(toasts()).toEqual(['商品不存在或已下架']);
       const frame = within(layer());
       expect(frame.getByRole('heading', { name: '拍品详情' })).toBeTruthy();
@@ -266,20 +267,18 @@ describe('auction item page', () => {
       expect(frame.queryByRole('heading', { name: '拍品详情' })).toBeNull();
       expect(footerButtons()).toEqual(['回首页', '联系客服', '一口价购买', '出价竞拍']);
 
-      fireEvent.click(frame.getAllByRole('button', { name: '返回' })[0]!);
-      expect(nav.stackNames()).toEqual(['below']);
+      expectWayBack(page);
     });
 
     it.each([
       ['no data', null],
       ['an empty record', {}],
     ])('says so under the bar on %s', async (_, data) => {
-      const { nav, layer } = await openPushed(() => data);
-      const frame = within(layer());
+      const page = await openPushed(() => data);
+      const frame = within(page.layer());
       expect(frame.getByTestId('global-empty').textContent).toBe('暂无该拍品的信息');
       expect(frame.getByRole('heading', { name: '拍品详情' })).toBeTruthy();
-      fireEvent.click(frame.getByRole('button', { name: '返回' }));
-      expect(nav.stackNames()).toEqual(['below']);
+      expectWayBack(page);
     });
 
     it('keeps the bar while the item loads', () => {
