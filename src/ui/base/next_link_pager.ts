@@ -34,6 +34,9 @@ export const nextLinkOf = (record: NextLinkRecord | null | undefined): string | 
 
 const goodsCount = (record: NextLinkRecord | null | undefined): number => record?.list?.length ?? 0;
 
+/** What the empty view of a marketplace result says. */
+export const NO_GOODS_TEXT = '没有找到相关商品';
+
 /** A first page this short, with a link, is followed by the next one without a pull. */
 export const SHORT_FIRST_PAGE = 8;
 export const TOP_UP_DELAY_MS = 10;
