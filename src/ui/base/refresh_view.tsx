@@ -56,7 +56,7 @@ export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, chil
 }
 
 /** The footer of a paused list: the next page only comes on a tap. */
-export const LOAD_ON_TEXT = '点击加载更多';
+export const LOAD_ON_TEXT = '暂未找到更多，点击继续查找';
 
 function LoadMoreFooter(props: {
   hasMore: boolean;

@@ -16,7 +16,8 @@ export function GlobalLoading() {
 export function GlobalError({ onRetry }: { onRetry?: () => void }) {
   return (
     <div className="global-state" data-testid="global-error" onClick={onRetry}>
-      <img src={errorIcon} alt="加载失败，点击重试" width={160} height={140} />
+      <img src={errorIcon} alt="" width={160} height={140} />
+      <p className="global-state-text">加载失败，点击重试</p>
     </div>
   );
 }
@@ -29,7 +30,7 @@ export function GlobalEmty({ text = EMPTY_TEXT }: { text?: string }) {
   return (
     <div className="global-state" data-testid="global-empty">
       <img src={emptyIcon} alt="" width={160} height={140} />
-      <p className="global-empty-text">{text}</p>
+      <p className="global-state-text">{text}</p>
     </div>
   );
 }
