@@ -3,8 +3,10 @@ import { Navigator, NavigatorView } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { setWebViewPlatformForTests } from '@/platform/webview/web_view_platform';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { refuse, settle, stubUi } from '../test/fake_api';
+import { fakeWebViews } from '../test/fake_web_view';
 import { expectWayBack, withProviders } from '../test/testing';
 import { routeTable, type RouteName } from './route_table';
 import { routeFactory } from './routes';
@@ -63,5 +65,30 @@ describe('a page that is part of another, opened by its own name', () => {
     ]);
     expect(await screen.findByTestId('global-error')).toBeInTheDocument();
     expectWayBack(page);
+  });
+});
+
+describe('every page opened by its name', () => {
+  // Shells build their tabs from the table too: every page's code is there before the first.
+  beforeAll(async () => {
+    await Promise.all(Object.values(routeTable).map((entry) => entry.load()));
+  }, 60_000);
+  beforeEach(() => {
+    setSqliteFactory(nodeSqliteFactory());
+    setWebViewPlatformForTests(fakeWebViews([]));
+  });
+  afterEach(async () => {
+    await CacheManager.getInstance().closeDb();
+    setSqliteFactory(undefined);
+    setWebViewPlatformForTests(undefined);
+  });
+
+  // The two roots: the shell, and the sign-in pages that close instead of going back.
+  const ROOTS: readonly string[] = ['main_page', 'login_wrap_page'];
+  const names = (Object.keys(routeTable) as RouteName[]).filter((n) => !ROOTS.includes(n));
+
+  it.each(names)('%s keeps a way back when every answer fails', async (name) => {
+    const page = await openByName(name);
+    expect(page.frame.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
   });
 });
