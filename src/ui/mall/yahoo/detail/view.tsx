@@ -382,7 +382,10 @@ function _getFooter(state: YahooDetailState, dispatch: Dispatch): ReactNode {
   );
 }
 
-/** Until the item is on screen the page has a bar of its own, so loading, failing or an empty answer can be left. */
+/**
+ * Until the item is on screen the page has a bar of its own: the item's top row lies over its
+ * content, and a page that is loading, has failed or got no item must still be left.
+ */
 const WAITING_TITLE = '拍品详情';
 
 export function buildView(state: YahooDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
