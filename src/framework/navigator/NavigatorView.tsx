@@ -54,8 +54,9 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
   const ref = useRef<HTMLDivElement>(null);
   // A sliding page on top is dragged back by its left edge, as on iOS; the page itself hears the
   // touch, so a tap at the edge still reaches the page's controls.
-  useEdgeSwipe(ref, {
-    enabled: () => isTop && navigator.canSwipeBack(),
+  const swipeable = isTop && navigator.canSwipeBack();
+  useEdgeSwipe(ref, swipeable, {
+    enabled: () => navigator.canSwipeBack(),
     drag: (dx) => navigator.setDrag(dx),
     pop: () =>
       void navigator.maybePop().then((popped) => {

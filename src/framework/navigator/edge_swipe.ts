@@ -65,7 +65,7 @@ export class EdgeSwipeGesture {
 }
 
 export interface EdgeSwipeTarget {
-  /** Whether the page may be swiped back now. */
+  /** Whether the page may be swiped back at the start of a touch. */
   enabled: () => boolean;
   drag: (dx: number | undefined) => void;
   pop: () => void;
@@ -75,14 +75,15 @@ export interface EdgeSwipeTarget {
  * Listens for the back-swipe on the page's own element, so nothing lies over the page's left edge
  * and a tap there reaches what is under it. Capture listeners see the touch before the page's
  * controls; once the touch is a swipe they keep its moves from the page (no scroll, no carousel)
- * and its end from becoming a click.
+ * and its end from becoming a click. The listeners are there only while `listening` (the page on
+ * top that may go back), as a move listener that may cancel holds up the browser's scrolling.
  */
-export function useEdgeSwipe(ref: RefObject<HTMLElement>, target: EdgeSwipeTarget): void {
+export function useEdgeSwipe(ref: RefObject<HTMLElement>, listening: boolean, target: EdgeSwipeTarget): void {
   const latest = useRef(target);
   latest.current = target;
   useEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !listening) return;
     const gesture = new EdgeSwipeGesture();
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -121,6 +122,7 @@ export function useEdgeSwipe(ref: RefObject<HTMLElement>, target: EdgeSwipeTarge
       element.removeEventListener('touchmove', onMove, true);
       element.removeEventListener('touchend', onEnd, true);
       element.removeEventListener('touchcancel', onEnd, true);
+      if (gesture.isDragging) latest.current.drag(undefined);
     };
-  }, [ref]);
+  }, [ref, listening]);
 }
