@@ -1,4 +1,4 @@
-import type { PageDef } from '@/framework';
+import type { PageDef, RouteArgs } from '@/framework';
 
 /** A page declaration with its state type erased: each route's state is its page's own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,6 +18,12 @@ export interface RouteEntryDef {
   readonly load: () => Promise<PageModule>;
   /** The page's state carries the signed-in user and follows the global store. */
   readonly carriesUser?: boolean;
+  /**
+   * The page is drawn inside another, a tab of a page or a sheet over one, which holds the way
+   * back (with these arguments, for a page that is a tab only sometimes). Opened by its own name
+   * it comes in a frame with the route's title and a back button.
+   */
+  readonly part?: true | ((args: RouteArgs) => boolean);
 }
 
 const r = (
@@ -35,29 +41,52 @@ const r = (
 /** Every route of the app by name, in the order the table is built. */
 export const routeTable = {
   main_page: r('MainPage', '首页', [], { load: () => import('@/ui/main/page') }),
-  main_wrap_page: r('MainWrapPage', '首页', [], { load: () => import('@/ui/main/main_wrap/page') }),
+  main_wrap_page: r('MainWrapPage', '首页', [], {
+    part: true,
+    load: () => import('@/ui/main/main_wrap/page'),
+  }),
   main_recommd_page: r('MainRecommdPage', '推荐', ['data'], {
+    part: true,
     load: () => import('@/ui/main/main_wrap/main_recommd/page'),
   }),
   main_other_page: r('MainOtherPage', '专题', ['data'], {
+    part: true,
     load: () => import('@/ui/main/main_wrap/main_other/page'),
   }),
-  kivo_page: r('kivoPage', '悦途港', [], { load: () => import('@/ui/main/kivo/page') }),
+  kivo_page: r('kivoPage', '悦途港', [], { part: true, load: () => import('@/ui/main/kivo/page') }),
   login_wrap_page: r('LoginWrapPage', '登录', ['index'], {
     load: () => import('@/ui/login/login_wrap/page'),
   }),
-  login_page: r('LoginPage', '密码登录', [], { load: () => import('@/ui/login/login/page') }),
-  register_page: r('RegisterPage', '注册', [], { load: () => import('@/ui/login/register/page') }),
-  find_wrap_page: r('FindWrapPage', '发现', [], { load: () => import('@/ui/main/find_wrap/page') }),
-  find_event_page: r('FindEventPage', '活动', [], { load: () => import('@/ui/main/find_wrap/event/page') }),
+  login_page: r('LoginPage', '密码登录', [], { part: true, load: () => import('@/ui/login/login/page') }),
+  register_page: r('RegisterPage', '注册', [], {
+    part: true,
+    load: () => import('@/ui/login/register/page'),
+  }),
+  find_wrap_page: r('FindWrapPage', '发现', [], {
+    part: true,
+    load: () => import('@/ui/main/find_wrap/page'),
+  }),
+  find_event_page: r('FindEventPage', '活动', [], {
+    part: true,
+    load: () => import('@/ui/main/find_wrap/event/page'),
+  }),
   find_exp_page: r('FindExeperiencePage', '晒单', [], {
+    part: true,
     load: () => import('@/ui/main/find_wrap/experience/page'),
   }),
-  find_hot_page: r('FindHotPage', '热门', [], { load: () => import('@/ui/main/find_wrap/hot/page') }),
+  find_hot_page: r('FindHotPage', '热门', [], {
+    part: true,
+    load: () => import('@/ui/main/find_wrap/hot/page'),
+  }),
   find_recommd_page: r('FindRecommdPage', '推荐', [], {
+    part: true,
     load: () => import('@/ui/main/find_wrap/recommd/page'),
   }),
-  mine_page: r('MinePage', '我的', [], { carriesUser: true, load: () => import('@/ui/main/mine/page') }),
+  mine_page: r('MinePage', '我的', [], {
+    carriesUser: true,
+    part: true,
+    load: () => import('@/ui/main/mine/page'),
+  }),
   web_page: r(
     'WebViewPage',
     '网页',
@@ -68,12 +97,16 @@ export const routeTable = {
     load: () => import('@/ui/order/order_wrap/page'),
   }),
   order_list_page: r('OrderPage', '订单列表', ['status'], {
+    part: true,
     load: () => import('@/ui/order/order_wrap/order/page'),
   }),
   order_detail_page: r('OrderDetailPage', '订单详情', ['url', 'id'], {
     load: () => import('@/ui/order/detail/page'),
   }),
-  cart_wrap_page: r('CartWrapPage', '购物袋', [], { load: () => import('@/ui/main/cart_wrap/page') }),
+  cart_wrap_page: r('CartWrapPage', '购物袋', [], {
+    part: true,
+    load: () => import('@/ui/main/cart_wrap/page'),
+  }),
   create_order_page: r('CreateOrderPage', '订单确认', [], {
     load: () => import('@/ui/order/create_order/page'),
   }),
@@ -105,6 +138,7 @@ export const routeTable = {
     load: () => import('@/ui/mall/mercari/search/page'),
   }),
   mercari_brand_page: r('MercariBrandPage', '品牌', ['type', 'title', 'keywords', 'url'], {
+    part: (args) => typeof args.title !== 'string',
     load: () => import('@/ui/mall/mercari/brand/page'),
   }),
   edit_order_address_page: r('EditOrderAddressPage', '修改收货地址', ['address', 'id'], {
@@ -149,6 +183,7 @@ export const routeTable = {
     load: () => import('@/ui/mall/amazon/wrap/category/page'),
   }),
   amazon_sub_category_page: r('AmazonSubCategoryPage', '子分类', ['name'], {
+    part: true,
     load: () => import('@/ui/mall/amazon/wrap/category/sub/page'),
   }),
   amazon_goods_list_page: r('AmazonGoodsListPage', '商品列表', ['index', 'tabs'], {
@@ -173,12 +208,15 @@ export const routeTable = {
     load: () => import('@/ui/mall/yahoo/attention/page'),
   }),
   attention_goods_page: r('AttentionGoodsPage', '关注的商品', ['status', 'box'], {
+    part: true,
     load: () => import('@/ui/mall/yahoo/attention/goods/page'),
   }),
   attention_seller_page: r('AttentionSellerPage', '关注的卖家', ['box'], {
+    part: true,
     load: () => import('@/ui/mall/yahoo/attention/seller/page'),
   }),
   yahoo_category_page: r('YahooCategoryPage', '日拍分类', ['isFromList', 'cat', 'title', 'keyword'], {
+    part: (args) => args.isFromList !== true,
     load: () => import('@/ui/mall/yahoo/wrap/category/page'),
   }),
   yahoo_goods_list_page: r(
@@ -194,9 +232,11 @@ export const routeTable = {
     load: () => import('@/ui/mall/yahoo/order/page'),
   }),
   buy_dialog_page: r('BuyDilogPage', '立即购买', ['data', 'isFromOrder'], {
+    part: true,
     load: () => import('@/ui/mall/yahoo/detail/buy/page'),
   }),
   bid_dialog_page: r('BidDilogPage', '出价', ['data'], {
+    part: true,
     load: () => import('@/ui/mall/yahoo/detail/bid/page'),
   }),
   bid_sure_page: r('BidSurePage', '确认出价', ['data', 'comment', 'price', 'deliveryType', 'expNotice'], {
@@ -206,21 +246,24 @@ export const routeTable = {
     'YahooOrderListPage',
     '日拍订单列表',
     ['status', 'index', 'isArchiv', 'delayRefresh'],
-    { load: () => import('@/ui/mall/yahoo/order/list/page') },
+    { part: true, load: () => import('@/ui/mall/yahoo/order/list/page') },
   ),
   yahoo_order_detail_page: r('YahooOrderDetailPage', '日拍订单详情', ['id'], {
     load: () => import('@/ui/mall/yahoo/order/detail/page'),
   }),
   modify_mobile_dialog_page: r('ModifyMobileDilogPage', '修改手机号', ['data', 'type'], {
+    part: true,
     load: () => import('@/ui/user/setting/modify_mobile/page'),
   }),
   mobile_dialog_page: r('MobileDilogPage', '手机号', ['data'], {
+    part: true,
     load: () => import('@/ui/user/setting/mobile/page'),
   }),
   signle_cart_page: r('SignleCartPage', '购物袋', [], {
     load: () => import('@/ui/main/cart_wrap/signle/page'),
   }),
   comment_page: r('CommentPage', '评论', ['type', 'id'], {
+    part: true,
     load: () => import('@/ui/componet/web/comment/page'),
   }),
   credit_page: r('CreditPage', '信用', [], { load: () => import('@/ui/user/credit/page') }),
@@ -236,9 +279,11 @@ export const routeTable = {
     load: () => import('@/ui/mall/zozo/wrap/category/page'),
   }),
   zozo_category_page: r('ZozoCategoryPage', '分类', ['type', 'data', 'expanded'], {
+    part: true,
     load: () => import('@/ui/mall/zozo/wrap/category/list/page'),
   }),
   zozo_rank_page: r('ZozoRankPage', '排行', ['type'], {
+    part: true,
     load: () => import('@/ui/mall/zozo/wrap/rank/list/page'),
   }),
   zozo_rank_wrap_page: r('ZozoRankWrapPage', '排行榜', [], {
@@ -255,6 +300,7 @@ export const routeTable = {
     load: () => import('@/ui/mall/zozo/search/page'),
   }),
   zozo_buy_dialog_page: r('ZozoBuyDilogPage', '选择尺码颜色', ['data'], {
+    part: true,
     load: () => import('@/ui/mall/zozo/detail/buy/page'),
   }),
 } satisfies Record<string, RouteEntryDef>;

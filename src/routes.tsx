@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { bindStore, PageHost, type RouteArgs, type RouteSpec } from '@/framework';
 import { userBinding } from '@/store/binding';
+import { getPage } from '@/ui/base/page';
 import { GlobalStore } from '@/store/store';
 import type { GlobalBaseState, GlobalState } from '@/store/state';
 import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
@@ -41,11 +42,25 @@ export const routes = {
 
 const FADE_ROUTES: ReadonlySet<string> = new Set(['main_page', 'login_wrap_page']);
 
-/** How a name opens: the two root screens fade in, every other page slides in from the right. */
+function isPart(entry: RouteEntryDef, args: RouteArgs): boolean {
+  return typeof entry.part === 'function' ? entry.part(args) : entry.part === true;
+}
+
+/**
+ * How a name opens: the two root screens fade in, every other page slides in from the right. A tab
+ * opened on its own is framed, so that it has a bar and a way back like every page.
+ */
 export function routeFactory(name: string, args: RouteArgs): RouteSpec | undefined {
   if (!isRouteName(name)) {
     if (import.meta.env.DEV) logger.warn(`no page for the route "${name}"`);
     return undefined;
   }
-  return { element: routes.buildPage(name, args), transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
+  const entry: RouteEntryDef = routeTable[name];
+  const page = routes.buildPage(name, args);
+  const element = isPart(entry, args) ? (
+    <>{getPage(() => page, { title: entry.title, testId: 'route-frame' })}</>
+  ) : (
+    page
+  );
+  return { element, transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
 }

@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, within, type RenderResult } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement, ReactNode } from 'react';
@@ -49,4 +49,25 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Renders a page pushed over another route, as the app opens pages: its back button then has
+ * somewhere to go. `layer()` is the page's own layer of the navigator.
+ */
+export function renderPushedPage<S>(
+  def: PageDef<S>,
+  args: RouteArgs = {},
+): RenderResult & { nav: Navigator; layer: () => HTMLElement } {
+  const nav = testNavigator({ below: () => <div>below</div>, page: (a) => <PageHost def={def} args={a} /> });
+  const result = renderNavigator(nav, 'below');
+  act(() => void nav.push('page', args));
+  const layer = () => result.container.querySelector<HTMLElement>('[data-route="page"]')!;
+  return Object.assign(result, { nav, layer });
+}
+
+/** A page opened by `renderPushedPage` has a back button, and it leads back to the page below. */
+export function expectWayBack(page: { nav: Navigator; layer: () => HTMLElement }): void {
+  fireEvent.click(within(page.layer()).getAllByRole('button', { name: '返回' })[0]!);
+  expect(page.nav.stackNames()).toEqual(['below']);
 }

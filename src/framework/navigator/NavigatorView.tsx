@@ -1,12 +1,10 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import { memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore, type TouchEvent } from 'react';
+import { memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext, RouteRootContext } from './context';
+import { useEdgeSwipe } from './edge_swipe';
 import { fadeKeyframes } from './fade';
 import { TRANSITION_MS, type Navigator, type RouteEntry } from './navigator';
 import './navigator.css';
-
-const EDGE_PX = 24;
-const SWIPE_POP_RATIO = 0.35;
 
 /** Draws the navigator's stack: every entry stays mounted until it has left. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
@@ -54,6 +52,17 @@ interface LayerProps {
 
 const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, navigator }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // A sliding page on top is dragged back by its left edge, as on iOS; the page itself hears the
+  // touch, so a tap at the edge still reaches the page's controls.
+  const swipeable = isTop && navigator.canSwipeBack();
+  useEdgeSwipe(ref, swipeable, {
+    enabled: () => navigator.canSwipeBack(),
+    drag: (dx) => navigator.setDrag(dx),
+    pop: () =>
+      void navigator.maybePop().then((popped) => {
+        if (!popped) navigator.setDrag(undefined);
+      }),
+  });
   useLayoutEffect(() => {
     if (entry.kind === 'page' && entry.transition === 'fade' && index > 0) {
       ref.current?.animate?.(fadeKeyframes(), { duration: TRANSITION_MS.fade, easing: 'linear' });
@@ -113,47 +122,6 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
       data-route={entry.handle.name}
     >
       {content}
-      {isTop && navigator.canSwipeBack() && <EdgeSwipe navigator={navigator} />}
     </div>
   );
 });
-
-/** The left-edge strip that drags a sliding page back, as on iOS. */
-function EdgeSwipe({ navigator }: { navigator: Navigator }) {
-  const start = useRef<{ x: number; width: number } | null>(null);
-  const last = useRef(0);
-  const onStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    if (!t) return;
-    start.current = { x: t.clientX, width: window.innerWidth || 390 };
-    last.current = 0;
-  };
-  const onMove = (e: TouchEvent) => {
-    const t = e.touches[0];
-    if (!t || !start.current) return;
-    last.current = Math.max(0, t.clientX - start.current.x);
-    navigator.setDrag(last.current);
-  };
-  const onEnd = () => {
-    const s = start.current;
-    start.current = null;
-    if (!s) return;
-    if (last.current > s.width * SWIPE_POP_RATIO) {
-      void navigator.maybePop().then((popped) => {
-        if (!popped) navigator.setDrag(undefined);
-      });
-    } else {
-      navigator.setDrag(undefined);
-    }
-  };
-  return (
-    <div
-      className="nav-edge"
-      style={{ width: EDGE_PX }}
-      onTouchStart={onStart}
-      onTouchMove={onMove}
-      onTouchEnd={onEnd}
-      onTouchCancel={onEnd}
-    />
-  );
-}

@@ -277,6 +277,8 @@ export function setListData<S extends BaseListState, R extends ListRecord>(
 
 export interface ListPageOptions {
   empty?: ReactNode;
+  /** What the shared empty view says there is none of (when `empty` is not given). */
+  emptyText?: string;
   enablePullUp?: boolean;
   hasEmpty?: boolean;
   loadmoreEvent?: string;
@@ -304,7 +306,7 @@ export function getListGlobalPage<S extends BaseListState>(
       if (hasEmpty) {
         return (
           <RefreshView controller={state.controller} onRefresh={refresh}>
-            {options.empty ?? <GlobalEmty />}
+            {options.empty ?? <GlobalEmty text={options.emptyText} />}
           </RefreshView>
         );
       }

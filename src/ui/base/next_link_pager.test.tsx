@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { definePage, Lifecycle, type Action, type EffectContext } from '@/framework';
 import { HttpException } from '@/http/http_exception';
 import { PageState } from '@/ui/common/page_state';
 import { flush, renderPage } from '../../../test/testing';
 import { baseListState, getListGlobalPage, onDispose, onError, onLoading, PageEventAction } from './list';
+import { LOAD_ON_TEXT } from './refresh_view';
 import {
   NextLinkPager,
   TOP_UP_DELAY_MS,
@@ -136,36 +137,52 @@ describe('the next-link pager', () => {
     expect(list.ctx().state.controller.loadStatus.value).toBe('noMore');
   });
 
-  it('stops following an address that only answers empty pages', async () => {
+  it('pauses on an empty first page at the cap with its link, and goes on to the goods behind it on a pull', async () => {
     const list = linkList();
     renderPage(list.page);
     for (let i = 1; i <= 8 && list.calls.length === i; i++) await list.last().ok(page(0, `p${i + 1}`));
+    // The first page and four skipped ones; the fifth empty answer stops the skipping.
     expect(list.calls).toHaveLength(5);
-    expect(list.ctx().state.pageState).toBe(PageState.empty);
     await waitPastTopUp();
     expect(list.calls).toHaveLength(5);
+    const { state } = list.ctx();
+    expect(state.pageState).toBe(PageState.content);
+    expect(state.nextUrl).toBe('p6');
+    expect(state.controller.loadStatus.value).toBe('paused');
+    expect(screen.getByRole('button', { name: LOAD_ON_TEXT })).toBeInTheDocument();
+    expect(screen.queryByTestId('global-empty')).toBeNull();
+
+    // A tap on the footer goes on from the kept link, skipping again up to the cap.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: LOAD_ON_TEXT })));
+    expect(list.calls).toHaveLength(6);
+    expect(list.last()).toMatchObject({ later: true, url: 'p6' });
+    await list.last().ok(page(0, 'p7'));
+    expect(list.last()).toMatchObject({ later: true, url: 'p7' });
+    await list.last().ok(page(3, undefined, 'late'));
+    expect(shown()).toEqual(goods(3, 'late'));
+    expect(state.controller.loadStatus.value).toBe('noMore');
   });
 
-  it('fails a later page quietly when the cap stops, and goes on from its link on the retry', async () => {
+  it('pauses on an empty later page at the cap, keeping the goods shown, and goes on from its link', async () => {
     const list = linkList();
     renderPage(list.page);
     await list.last().ok(page(10, 'p2'));
     list.pullUp();
     for (let i = 2; i <= 8 && list.calls.length === i; i++) await list.last().ok(page(0, `p${i + 1}`));
     expect(list.calls).toHaveLength(6);
-    expect(list.ctx().state.controller.loadStatus.value).toBe('failed');
+    expect(list.ctx().state.controller.loadStatus.value).toBe('paused');
     expect(shown()).toEqual(goods(10));
     list.pullUp();
     expect(list.last()).toMatchObject({ later: true, url: 'p7' });
   });
 
-  it('reaches the goods behind the cap: the retry goes on from the kept link and adds them', async () => {
+  it('reaches the goods behind the cap: a pull goes on from the kept link and adds them', async () => {
     const list = linkList();
     renderPage(list.page);
     await list.last().ok(page(10, 'p2'));
     list.pullUp();
     for (let i = 2; i <= 8 && list.calls.length === i; i++) await list.last().ok(page(0, `p${i + 1}`));
-    expect(list.ctx().state.controller.loadStatus.value).toBe('failed');
+    expect(list.ctx().state.controller.loadStatus.value).toBe('paused');
     list.pullUp();
     expect(list.last()).toMatchObject({ later: true, url: 'p7' });
     // The retry has a run of its own: an empty page on the way is skipped again.
@@ -174,6 +191,15 @@ describe('the next-link pager', () => {
     await list.last().ok(page(4, undefined, 'behind'));
     expect(shown()).toEqual([...goods(10), ...goods(4, 'behind')]);
     expect(list.ctx().state.controller.loadStatus.value).toBe('noMore');
+  });
+
+  it('pauses at once on a link it has already followed', async () => {
+    const list = linkList();
+    renderPage(list.page);
+    await list.last().ok(page(0, 'p2'));
+    await list.last().ok(page(0, 'p2'));
+    expect(list.calls).toHaveLength(2);
+    expect(list.ctx().state.controller.loadStatus.value).toBe('paused');
   });
 
   it('drops a later page that a refresh has overtaken, and its skipping', async () => {

@@ -1,5 +1,5 @@
 import type { Action, EffectContext } from '@/framework';
-import { HttpException } from '@/http/http_exception';
+import type { HttpException } from '@/http/http_exception';
 import { PageState } from '@/ui/common/page_state';
 import { EmptyPageCap } from './empty_page_cap';
 import {
@@ -10,6 +10,7 @@ import {
   onLoadmore,
   onSuccess,
   type BaseListState,
+  type ListPayload,
   type ListRecord,
   type LoadTicket,
 } from './list';
@@ -34,6 +35,9 @@ export const nextLinkOf = (record: NextLinkRecord | null | undefined): string | 
 
 const goodsCount = (record: NextLinkRecord | null | undefined): number => record?.list?.length ?? 0;
 
+/** What the empty view of a marketplace result says. */
+export const NO_GOODS_TEXT = '没有找到相关商品';
+
 /** A first page this short, with a link, is followed by the next one without a pull. */
 export const SHORT_FIRST_PAGE = 8;
 export const TOP_UP_DELAY_MS = 10;
@@ -53,9 +57,6 @@ export type NextLinkSend<S, R> = (
   callbacks: NextLinkSendCallbacks<R | null>,
 ) => void;
 
-/** What the cap gives for an empty page that was not followed: nothing more to show from here. */
-const STOPPED = () => new HttpException('', '-1', true);
-
 /**
  * Pages a marketplace result by the server's next-page links, on the list base's load serial:
  *
@@ -65,9 +66,11 @@ const STOPPED = () => new HttpException('', '-1', true);
  *   lands as the first page (by the page asked for, not by the request that fetched it);
  * - a short first page with a link is topped up by a load-more 10 ms after it is stored.
  *
- * When the cap stops the skipping, an empty first page shows the empty view, and an empty later
- * page fails the load quietly with its link kept, so the footer's retry goes on from there:
- * an address that answers empty pages for ever never keeps the list fetching by itself.
+ * When the cap stops the skipping, the empty page is kept as a page with its link, first page or
+ * later, and the list pauses: it asks for nothing more by itself, and its footer offers to go on
+ * from that link (with a run of skipping of its own). An address that answers empty pages for ever
+ * never keeps the list fetching by itself, and goods behind a long run of empty pages stay within
+ * reach.
  *
  * One pager per page, kept in the page state; `dispose` it with the page.
  */
@@ -115,20 +118,18 @@ export class NextLinkPager<S extends NextLinkListState<R>, R extends NextLinkRec
           this.fetch(ctx, ticket, true);
           return;
         }
-        if (ticket.page === 1) {
-          onSuccess(ctx, { ...record, nextPage: null }, { ticket });
-        } else {
-          ctx.state.nextUrl = link;
-          onFaild(ctx, STOPPED(), { ticket });
-        }
+        onSuccess(ctx, record, { ticket });
       },
       error: (e) => onFaild(ctx, e, { ticket }),
     });
   }
 
-  /** The reducer of the data action: stores the page by the page it was asked as. */
+  /**
+   * The reducer of the data action: stores the page by the page it was asked as. An empty page
+   * with a link is one the cap stopped at: the list pauses there.
+   */
   onData(state: S, action: Action): S {
-    return onData<S, NextLinkRecord & ListRecord>(
+    const next = onData<S, NextLinkRecord & ListRecord>(
       state,
       action,
       (next, record, append) => {
@@ -146,6 +147,9 @@ export class NextLinkPager<S extends NextLinkListState<R>, R extends NextLinkRec
       },
       { isNoMore: (record) => !nextLinkOf(record) },
     );
+    const record = (action.payload as ListPayload<NextLinkRecord> | undefined)?.list;
+    if (nextLinkOf(record) && goodsCount(record) === 0) next.controller.loadPaused();
+    return next;
   }
 
   private scheduleTopUp(state: S): void {

@@ -98,6 +98,8 @@ export interface PageFrameOptions {
   state?: BasePageState;
   dispatch?: Dispatch;
   hasEmpty?: boolean;
+  /** What the empty view says there is none of. */
+  emptyText?: string;
   isRefersh?: boolean;
   scrollController?: RefObject<HTMLDivElement>;
   title?: string;
@@ -129,7 +131,7 @@ function body(builder: () => ReactNode, o: PageFrameOptions): ReactNode {
     case PageState.error:
       return <GlobalError onRetry={() => dispatch?.({ type: PageEventAction.retry })} />;
     case PageState.empty:
-      if (o.hasEmpty) return <GlobalEmty />;
+      if (o.hasEmpty) return <GlobalEmty text={o.emptyText} />;
   }
   if (o.isRefersh) {
     return (

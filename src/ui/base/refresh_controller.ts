@@ -1,6 +1,10 @@
 import { ValueNotifier } from '@/framework';
 
-type LoadStatus = 'idle' | 'loading' | 'complete' | 'noMore' | 'failed';
+/**
+ * `paused`: more may follow, but the list does not ask for it by itself; the footer offers to go
+ * on (a list that stopped skipping empty pages).
+ */
+type LoadStatus = 'idle' | 'loading' | 'complete' | 'noMore' | 'failed' | 'paused';
 type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 
 interface Pending {
@@ -94,6 +98,11 @@ export class RefreshController {
 
   loadNoData(): void {
     this.loadStatus.value = 'noMore';
+    settle(this.pendingLoad.splice(0));
+  }
+
+  loadPaused(): void {
+    this.loadStatus.value = 'paused';
     settle(this.pendingLoad.splice(0));
   }
 

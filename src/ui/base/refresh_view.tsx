@@ -35,13 +35,14 @@ export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, chil
         {onLoadMore && (
           <InfiniteScroll
             loadMore={() => controller.beginLoad()}
-            hasMore={loadStatus !== 'noMore'}
+            hasMore={loadStatus !== 'noMore' && loadStatus !== 'paused'}
             threshold={LOAD_MORE_THRESHOLD}
           >
             {(hasMore, failed, retry) => (
               <LoadMoreFooter
                 hasMore={hasMore}
                 failed={failed}
+                paused={loadStatus === 'paused'}
                 retry={retry}
                 noMoreText={controller.noMoreText}
                 noMoreTap={controller.noMoreTap}
@@ -54,9 +55,13 @@ export function RefreshView({ controller, onRefresh, onLoadMore, scrollRef, chil
   );
 }
 
+/** The footer of a paused list: the next page only comes on a tap. */
+export const LOAD_ON_TEXT = '暂未找到更多，点击继续查找';
+
 function LoadMoreFooter(props: {
   hasMore: boolean;
   failed: boolean;
+  paused: boolean;
   retry: () => void;
   noMoreText?: string | undefined;
   noMoreTap?: (() => void) | undefined;
@@ -66,6 +71,14 @@ function LoadMoreFooter(props: {
       <span className="refresh-footer" onClick={props.retry}>
         加载失败，点击重试
       </span>
+    );
+  }
+  if (props.paused) {
+    // The control's own retry loads under its lock, so its scroll check cannot ask a second time.
+    return (
+      <button type="button" className="refresh-footer refresh-footer-link" onClick={props.retry}>
+        {LOAD_ON_TEXT}
+      </button>
     );
   }
   if (!props.hasMore) {

@@ -16,15 +16,21 @@ export function GlobalLoading() {
 export function GlobalError({ onRetry }: { onRetry?: () => void }) {
   return (
     <div className="global-state" data-testid="global-error" onClick={onRetry}>
-      <img src={errorIcon} alt="加载失败，点击重试" width={160} height={140} />
+      <img src={errorIcon} alt="" width={160} height={140} />
+      <p className="global-state-text">加载失败，点击重试</p>
     </div>
   );
 }
 
-export function GlobalEmty() {
+/** Said under the empty picture when a page does not say what it lacks. */
+export const EMPTY_TEXT = '暂无数据';
+
+/** The empty screen: the picture and, in words, what there is none of. */
+export function GlobalEmty({ text = EMPTY_TEXT }: { text?: string }) {
   return (
     <div className="global-state" data-testid="global-empty">
-      <img src={emptyIcon} alt="暂无数据" width={160} height={140} />
+      <img src={emptyIcon} alt="" width={160} height={140} />
+      <p className="global-state-text">{text}</p>
     </div>
   );
 }

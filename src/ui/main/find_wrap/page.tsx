@@ -34,6 +34,8 @@ export const FindWrapAction = {
 type Ctx = EffectContext<FindWrapState>;
 
 function _init(_action: Action, ctx: Ctx): void {
+  // The shell says when its tab first shows; opened by its own name the page is shown at once.
+  if (ctx.route?.name === 'find_wrap_page') ctx.state.isShow = true;
   const controller = new TabController(FIND_TABS.length, 0);
   ctx.state.tabController = controller;
   controller.addListener(() => ctx.dispatch(createAction(FindWrapAction.tab)));

@@ -41,7 +41,7 @@ function _getContent(state: MainWrapState, dispatch: Dispatch): ReactNode {
   if (!controller) {
     return (
       <div className="main-wrap-empty" onClick={() => dispatch({ type: PageEventAction.retry })}>
-        <GlobalEmty />
+        <GlobalEmty text="暂无内容" />
       </div>
     );
   }

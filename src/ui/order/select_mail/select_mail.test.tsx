@@ -75,9 +75,13 @@ describe('the screen', () => {
     expect(rows).toContain('发送手续费300日元');
   });
 
-  it('shows an empty view without a footer when no way is offered', async () => {
-    await open(answer({ shippingWayOptionList: [] }));
-    expect(screen.getByText('暂无可选的邮寄方式')).toBeInTheDocument();
+  it.each([
+    ['no way is offered', answer({ shippingWayOptionList: [] })],
+    ['the answer has no data', null],
+  ])('shows the empty view without a footer when %s', async (_, data) => {
+    await open(data);
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('暂无可选的邮寄方式');
+    expect(screen.getByRole('heading', { name: '确认邮寄方式' })).toBeInTheDocument();
     expect(screen.queryByText('确认提交')).toBeNull();
   });
 

@@ -3,8 +3,9 @@ import { CheckOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import type { MailWayEntity } from '@/model/mail_way_entity';
-import { PageState } from '@/ui/common/page_state';
 import { getPage } from '@/ui/base/page';
+import { GlobalEmty } from '@/ui/common/loading/loading';
+import { PageState } from '@/ui/common/page_state';
 import { InputField } from '@/ui/login/common/input_field';
 import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
 import { PayWayPicker } from '@/ui/order/pay/pay_way';
@@ -252,9 +253,8 @@ function _getPayType(state: SelectMailState, dispatch: Dispatch): ReactNode {
 
 function _getContent(state: SelectMailState, dispatch: Dispatch): ReactNode {
   const data = state.data;
-  if (!data) return null;
-  if ((data.shippingWayOptionList ?? []).length === 0) {
-    return <div className="select-mail-empty">暂无可选的邮寄方式</div>;
+  if (!data || (data.shippingWayOptionList ?? []).length === 0) {
+    return <GlobalEmty text="暂无可选的邮寄方式" />;
   }
   return (
     <div className="select-mail-scroll">

@@ -84,6 +84,6 @@ describe('我的购物体验', () => {
     fakeApi({ [LIST]: () => ({ Data: [] }) });
     renderPage(MyExpPage);
     await settle();
-    expect(screen.getByRole('img', { name: '暂无数据' })).toBeInTheDocument();
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('暂无购物体验');
   });
 });

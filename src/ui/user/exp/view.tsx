@@ -8,9 +8,12 @@ import './my_exp.css';
 export function buildView(state: MyExpState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return getPage(
     () =>
-      getListGlobalPage(state, dispatch, () => (
-        <div className="my-exp-list">{viewService.buildAdapter()}</div>
-      )),
+      getListGlobalPage(
+        state,
+        dispatch,
+        () => <div className="my-exp-list">{viewService.buildAdapter()}</div>,
+        { emptyText: '暂无购物体验' },
+      ),
     { title: '我的购物体验', testId: 'my-exp-page' },
   );
 }

@@ -58,7 +58,7 @@ describe('the notice list', () => {
     fakeApi({ [LIST]: () => answer });
     renderPage(NoticePage);
     await settle();
-    expect(screen.getByRole('img', { name: '暂无数据' })).toBeInTheDocument();
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('暂无公告');
     expect(titles()).toEqual([]);
   });
 

@@ -8,9 +8,12 @@ import './notice.css';
 export function buildView(state: NoticeInfoState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return getPage(
     () =>
-      getListGlobalPage(state, dispatch, () => (
-        <div className="notice-list">{viewService.buildAdapter()}</div>
-      )),
+      getListGlobalPage(
+        state,
+        dispatch,
+        () => <div className="notice-list">{viewService.buildAdapter()}</div>,
+        { emptyText: '暂无公告' },
+      ),
     { title: '公告中心', testId: 'notice-info-page' },
   );
 }

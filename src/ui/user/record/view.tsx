@@ -101,17 +101,23 @@ function _getContent(state: MyRecordState, viewService: ViewService): ReactNode 
 }
 
 export function buildView(state: MyRecordState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  return getPage(() => getListGlobalPage(state, dispatch, () => _getContent(state, viewService)), {
-    title: '最近浏览',
-    bannerRightAction: (
-      <button
-        type="button"
-        className="record-clear"
-        onClick={() => dispatch(MyRecordActionCreator.onClear())}
-      >
-        <IconText text="清空" icon={<img src={clearIcon} alt="" width={16} height={16} />} gap={4} />
-      </button>
-    ),
-    testId: 'record-page',
-  });
+  return getPage(
+    () =>
+      getListGlobalPage(state, dispatch, () => _getContent(state, viewService), {
+        emptyText: '暂无浏览记录',
+      }),
+    {
+      title: '最近浏览',
+      bannerRightAction: (
+        <button
+          type="button"
+          className="record-clear"
+          onClick={() => dispatch(MyRecordActionCreator.onClear())}
+        >
+          <IconText text="清空" icon={<img src={clearIcon} alt="" width={16} height={16} />} gap={4} />
+        </button>
+      ),
+      testId: 'record-page',
+    },
+  );
 }

@@ -76,6 +76,7 @@ export function buildView(state: CommentState, dispatch: Dispatch, viewService: 
         ),
         {
           enablePullUp: false,
+          emptyText: '暂无评论',
         },
       )}
       {state.isComment && (

@@ -29,16 +29,21 @@ const FindEventPage = definePage<FindEventState>({
   effect: postListEffect<FindEventState>(EVENT_OP, 'FindEventEntity'),
   adapter: FindEventAdapter,
   view: (state, dispatch, viewService) =>
-    getListGlobalPage(state, dispatch, () => (
-      <LazyColumn
-        className="find-event-list"
-        testId="event-list"
-        count={viewService.itemCount()}
-        buildItem={(i) => viewService.buildItem(i)}
-        estimatedHeight={eventPictureHeight() + 62}
-        cacheExtent={300}
-      />
-    )),
+    getListGlobalPage(
+      state,
+      dispatch,
+      () => (
+        <LazyColumn
+          className="find-event-list"
+          testId="event-list"
+          count={viewService.itemCount()}
+          buildItem={(i) => viewService.buildItem(i)}
+          estimatedHeight={eventPictureHeight() + 62}
+          cacheExtent={300}
+        />
+      ),
+      { emptyText: '暂无活动' },
+    ),
 });
 
 export default FindEventPage;

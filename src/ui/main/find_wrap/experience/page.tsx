@@ -28,16 +28,21 @@ const FindExeperiencePage = definePage<FindExeperienceState>({
   effect: postListEffect<FindExeperienceState>(EXPERIENCE_OP, 'FindExpEntity'),
   adapter: FindExeperienceAdapter,
   view: (state, dispatch, viewService) =>
-    getListGlobalPage(state, dispatch, () => (
-      <LazyColumn
-        className="exp-list"
-        testId="exp-list"
-        count={viewService.itemCount()}
-        buildItem={(i) => viewService.buildItem(i)}
-        estimatedHeight={260}
-        cacheExtent={300}
-      />
-    )),
+    getListGlobalPage(
+      state,
+      dispatch,
+      () => (
+        <LazyColumn
+          className="exp-list"
+          testId="exp-list"
+          count={viewService.itemCount()}
+          buildItem={(i) => viewService.buildItem(i)}
+          estimatedHeight={260}
+          cacheExtent={300}
+        />
+      ),
+      { emptyText: '暂无购物体验' },
+    ),
 });
 
 export default FindExeperiencePage;

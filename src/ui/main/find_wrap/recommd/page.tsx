@@ -160,17 +160,22 @@ function _getHot(list: readonly FindRecommdListData[]): ReactNode {
 }
 
 function buildView(state: FindRecommdState, dispatch: Dispatch): ReactNode {
-  return getListGlobalPage(state, dispatch, () => {
-    const banners = state.header?.banner;
-    const list = state.data?.data ?? [];
-    return (
-      <div className="find-recommd" data-testid="find-recommd">
-        {banners?.length ? getBanner(banners) : null}
-        {_getTab(state)}
-        {list.length ? _getHot(list) : <GlobalEmty />}
-      </div>
-    );
-  });
+  return getListGlobalPage(
+    state,
+    dispatch,
+    () => {
+      const banners = state.header?.banner;
+      const list = state.data?.data ?? [];
+      return (
+        <div className="find-recommd" data-testid="find-recommd">
+          {banners?.length ? getBanner(banners) : null}
+          {_getTab(state)}
+          {list.length ? _getHot(list) : <GlobalEmty text="暂无推荐内容" />}
+        </div>
+      );
+    },
+    { emptyText: '暂无推荐内容' },
+  );
 }
 
 /** The discovery recommendations: banners, a tag bar and a grid paged by tag. */

@@ -33,7 +33,12 @@ export function buildView(
 ): ReactNode {
   const controller = state.tabController;
   return getPage(
-    () => (controller ? <TabPages controller={controller} tabs={state.tabs} /> : <GlobalEmty />),
+    () =>
+      controller ? (
+        <TabPages controller={controller} tabs={state.tabs} />
+      ) : (
+        <GlobalEmty text="暂无商品分类" />
+      ),
     {
       titleWidget: getAmazonSearch(viewService, 0),
       titleSpacing: 0,

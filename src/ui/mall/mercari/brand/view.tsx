@@ -7,6 +7,7 @@ import { LazyGrid } from '@/ui/widget/lazy_grid/lazy_grid';
 import { MercariBrandActionCreator } from './action';
 import { MarketType } from './options';
 import type { MercariBrandState } from './state';
+import { NO_GOODS_TEXT } from '@/ui/base/next_link_pager';
 
 /** Surugaya cards carry two price lines. */
 export const cardHeight = (type: number) => (type === MarketType.surugaya ? 285 : 180);
@@ -20,7 +21,7 @@ export function buildView(state: MercariBrandState, dispatch: Dispatch, viewServ
       testId="goods-grid"
     />
   );
-  const body = () => getListGlobalPage(state, dispatch, grid);
+  const body = () => getListGlobalPage(state, dispatch, grid, { emptyText: NO_GOODS_TEXT });
   const sortable = state.entity?.sortable === true;
   return getPage(body, {
     title: state.title,

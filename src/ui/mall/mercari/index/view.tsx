@@ -21,7 +21,10 @@ export function buildView(state: MercariIndexState, dispatch: Dispatch, viewServ
   return (
     <>
       {getPage(
-        () => getListGlobalPage(state, dispatch, () => getHomeRows(viewService, 'mercari-index-rows')),
+        () =>
+          getListGlobalPage(state, dispatch, () => getHomeRows(viewService, 'mercari-index-rows'), {
+            emptyText: '暂无内容',
+          }),
         {
           titleWidget: <img className="mall-home-title" src={mercariTitle} alt="日本煤炉" />,
           bg: '#fff',

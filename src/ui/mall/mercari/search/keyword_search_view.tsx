@@ -12,6 +12,7 @@ import type { TextController } from '@/ui/widget/clear_edit/text_controller';
 import { LazyGrid } from '@/ui/widget/lazy_grid/lazy_grid';
 import { priceDigits, ShowType, type KeywordSearchState } from './keyword_search';
 import './keyword_search.css';
+import { NO_GOODS_TEXT } from '@/ui/base/next_link_pager';
 
 const isTextField = (target: EventTarget | null) =>
   target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
@@ -131,7 +132,7 @@ export function getResultBody(
   );
   return (
     <div className="keyword-search-results">
-      {getListGlobalPage(state, dispatch, grid)}
+      {getListGlobalPage(state, dispatch, grid, { emptyText: NO_GOODS_TEXT })}
       {cover}
     </div>
   );

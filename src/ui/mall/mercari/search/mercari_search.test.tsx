@@ -194,8 +194,12 @@ describe('the Mercari search', () => {
     expect(screen.getByText('goods 50')).toBeInTheDocument();
   });
 
-  it('shows the empty view when nothing was found', async () => {
-    await openAndSearch('x', { [SEARCH]: () => resultPage(0) });
-    expect(screen.getByTestId('global-empty')).toBeInTheDocument();
+  it.each([
+    ['a result without goods', resultPage(0)],
+    ['an answer without data', null],
+  ])('says that nothing was found on %s', async (_, answer) => {
+    const { ui } = await openAndSearch('x', { [SEARCH]: () => answer });
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('没有找到相关商品');
+    expect(ui.toast).not.toHaveBeenCalled();
   });
 });

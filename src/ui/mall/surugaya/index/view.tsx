@@ -21,7 +21,10 @@ export function buildView(
   return (
     <>
       {getPage(
-        () => getListGlobalPage(state, dispatch, () => getHomeRows(viewService, 'surugaya-index-rows')),
+        () =>
+          getListGlobalPage(state, dispatch, () => getHomeRows(viewService, 'surugaya-index-rows'), {
+            emptyText: '暂无内容',
+          }),
         {
           titleWidget: <img className="mall-home-title" src={surugayaTitle} alt="骏河屋" />,
           bg: '#fff',

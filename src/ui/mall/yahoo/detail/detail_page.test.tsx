@@ -7,7 +7,7 @@ import { AttentionChangeEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeApi, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
-import { renderPage } from '../../../../../test/testing';
+import { expectWayBack, renderPage, renderPushedPage } from '../../../../../test/testing';
 import YahooDetailPage from './page';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
@@ -274,11 +274,52 @@ describe('auction item page', () => {
     expect(nav.stackNames()).toEqual(['page', sheet]);
   });
 
-  it('shows the error view when the item cannot be loaded', async () => {
-    await open(() => {
-      throw refuse('商品不存在或已下架');
+  describe('without the item', () => {
+    async function openPushed(detail: FakeOp) {
+      const api = fakeApi({ [DETAIL]: detail });
+      const page = renderPushedPage(YahooDetailPage, { url: LEGO });
+      await settle();
+      return { api, ...page };
+    }
+
+    it('keeps a bar with the back button over the error view, and a tap there asks again', async () => {
+      let answer: () => Json = () => {
+        throw refuse('商品不存在或已下架');
+      };
+      const page = await openPushed(() => answer());
+      const { api, layer } = page;
+      expect(toasts()).toEqual(['商品不存在或已下架']);
+      const frame = within(layer());
+      expect(frame.getByRole('heading', { name: '拍品详情' })).toBeTruthy();
+      expect(frame.getByTestId('global-error')).toBeTruthy();
+      expect(footer()).toBeNull();
+
+      answer = () => lego();
+      fireEvent.click(frame.getByTestId('global-error'));
+      await settle();
+      expect(api.paramsOf(DETAIL)).toHaveLength(2);
+      expect(frame.queryByRole('heading', { name: '拍品详情' })).toBeNull();
+      expect(footerButtons()).toEqual(['回首页', '联系客服', '一口价购买', '出价竞拍']);
+
+      expectWayBack(page);
     });
-    expect(toasts()).toEqual(['商品不存在或已下架']);
-    expect(footer()).toBeNull();
+
+    it.each([
+      ['no data', null],
+      ['an empty record', {}],
+    ])('says so under the bar on %s', async (_, data) => {
+      const page = await openPushed(() => data);
+      const frame = within(page.layer());
+      expect(frame.getByTestId('global-empty').textContent).toBe('暂无该拍品的信息');
+      expect(frame.getByRole('heading', { name: '拍品详情' })).toBeTruthy();
+      expectWayBack(page);
+    });
+
+    it('keeps the bar while the item loads', () => {
+      fakeApi({ [DETAIL]: () => lego() });
+      const { layer } = renderPushedPage(YahooDetailPage, { url: LEGO });
+      expect(within(layer()).getByTestId('global-loading')).toBeTruthy();
+      expect(within(layer()).getByRole('button', { name: '返回' })).toBeTruthy();
+    });
   });
 });

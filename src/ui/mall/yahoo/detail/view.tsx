@@ -382,12 +382,17 @@ function _getFooter(state: YahooDetailState, dispatch: Dispatch): ReactNode {
   );
 }
 
+/**
+ * Until the item is on screen the page has a bar of its own: the item's top row lies over its
+ * content, and a page that is loading, has failed or got no item must still be left.
+ */
+const WAITING_TITLE = '拍品详情';
+
 export function buildView(state: YahooDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const navigator = viewService.navigator;
-  const over = state.pageState === PageState.content && state.data?.over === true;
   const shown = state.pageState === PageState.content && !!state.data;
+  const over = shown && state.data?.over === true;
   const body = () => {
-    if (!state.data) return null;
     if (over) {
       return (
         <div className="ydetail-over">
@@ -403,13 +408,16 @@ export function buildView(state: YahooDetailState, dispatch: Dispatch, viewServi
       </div>
     );
   };
+  const title = over ? '竞拍结束' : shown ? undefined : WAITING_TITLE;
   return (
     <div className="ydetail-page" data-testid="yahoo-detail-page">
       {getPage(body, {
         state,
         dispatch,
         bg: '#fff',
-        ...(over ? { title: '竞拍结束' } : {}),
+        hasEmpty: true,
+        emptyText: '暂无该拍品的信息',
+        ...(title !== undefined ? { title } : {}),
         ...(shown && !over ? { bottomNavigationBar: _getFooter(state, dispatch) } : {}),
       })}
       {state.isTrans && shown && !over && (

@@ -23,6 +23,7 @@ import { YahooGoodsListActionCreator } from './action';
 import { priceLabel, SORT_TABS } from './params';
 import type { YahooGoodsListState } from './state';
 import './list.css';
+import { NO_GOODS_TEXT } from '@/ui/base/next_link_pager';
 
 type Props = { state: YahooGoodsListState; dispatch: Dispatch };
 
@@ -289,8 +290,11 @@ export function buildView(
   const props = { state, dispatch };
   const body = () => (
     <div className="yahoo-list-body">
-      {getListGlobalPage(state, dispatch, () =>
-        state.isDisplayList ? _getListView(viewService) : _getGridView(viewService),
+      {getListGlobalPage(
+        state,
+        dispatch,
+        () => (state.isDisplayList ? _getListView(viewService) : _getGridView(viewService)),
+        { emptyText: NO_GOODS_TEXT },
       )}
       {_getFilterWrap(props)}
     </div>

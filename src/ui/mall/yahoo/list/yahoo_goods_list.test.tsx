@@ -7,6 +7,7 @@ import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
 import { AttentionSellerRefrshEvent } from '@/ui/common/event_bus';
 import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
+import { LOAD_ON_TEXT } from '@/ui/base/refresh_view';
 import YahooGoodsListPage from './page';
 import { searchParams } from './params';
 import { initState } from './state';
@@ -139,16 +140,26 @@ describe('auction results paging', () => {
     expect(names()).toHaveLength(9);
   });
 
-  it('stops following a server that answers nothing but empty pages', async () => {
-    let n = 0;
+  it('stops following empty pages at five, and reaches the goods behind them on a tap of the footer', async () => {
+    // Search and five SearchByUrl pages without goods, then a page with goods.
     const api = fakeApi({
-      [SEARCH]: () => page(0, 0, 'E0'),
-      [BY_URL]: () => page(0, 0, `E${++n}`),
+      [SEARCH]: () => page(0, 0, 'E1'),
+      [BY_URL]: (p) => {
+        const n = Number(String(p.url).slice(1));
+        return n <= 5 ? page(0, 0, `E${n + 1}`) : page(100, 3);
+      },
     });
     await open();
     await waitTopUp();
-    expect(api.names().length).toBe(5);
-    expect(screen.getByTestId('global-empty')).toBeInTheDocument();
+    expect(api.names()).toEqual([SEARCH, BY_URL, BY_URL, BY_URL, BY_URL]);
+    expect(screen.queryByTestId('global-empty')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: LOAD_ON_TEXT }));
+    await waitTopUp();
+    expect(api.paramsOf(BY_URL).map((p) => p.url)).toEqual(['E1', 'E2', 'E3', 'E4', 'E5', 'E6']);
+    expect(names()).toEqual(['拍品100', '拍品101', '拍品102']);
+    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
   });
 
   it('drops the answer of a search that a newer one overtook', async () => {

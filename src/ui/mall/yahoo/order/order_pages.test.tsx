@@ -12,8 +12,8 @@ import { PageUtils } from '@/ui/util/page_utils';
 import { Events } from '@/ui/common/event_bus';
 import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/market-records';
 import { cashier, NO_ANSWER } from '../../../../../test/cashier';
-import { settle } from '../../../../../test/fake_api';
-import { advance, renderPage } from '../../../../../test/testing';
+import { refuse, settle } from '../../../../../test/fake_api';
+import { advance, expectWayBack, renderPage, renderPushedPage } from '../../../../../test/testing';
 import YahooOrderDetailPage from './detail/page';
 import { moneyRow } from './detail/view';
 import YahooOrderListPage from './list/page';
@@ -355,6 +355,25 @@ describe('auction order detail', () => {
     await settle(10);
     expect(calls.of('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(2);
     expect(document.querySelector('.yod-bottom')).toBeNull();
+  });
+
+  it('keeps its bar and back button on a failed answer and retries on a tap, and says when there is no order', async () => {
+    let answer: () => unknown = () => {
+      throw refuse('订单不存在');
+    };
+    const calls = api({ 'Qor.Front.User.AppYahooAcOrder.Detail': () => answer() });
+    const page = renderPushedPage(YahooOrderDetailPage, { id: '90213' });
+    await settle();
+    const frame = within(page.layer());
+    expect(toasts()).toEqual(['订单不存在']);
+    expect(frame.getByRole('heading', { name: '订单详情' })).toBeTruthy();
+    answer = () => null;
+    fireEvent.click(frame.getByTestId('global-error'));
+    await settle();
+    expect(calls.of('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(2);
+    expect(frame.getByTestId('global-empty')).toHaveTextContent('暂无该订单的信息');
+    expect(frame.getByRole('heading', { name: '订单详情' })).toBeTruthy();
+    expectWayBack(page);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import {
 import { gridCellHeight } from './grid_component/goods_cell';
 import { ZozoGoodsGrid } from './grid_component/goods_grid';
 import './filter.css';
+import { NO_GOODS_TEXT } from '@/ui/base/next_link_pager';
 
 const SWATCH_PICTURES: Record<string, string> = {
   color_siliver: colorSilver,
@@ -162,7 +163,7 @@ export function getFilterBody(
   const creators = filterCreators(actions);
   return (
     <div className="zozo-filter-body">
-      {getListGlobalPage(state, dispatch, () => _getGridView(viewService))}
+      {getListGlobalPage(state, dispatch, () => _getGridView(viewService), { emptyText: NO_GOODS_TEXT })}
       {state.displayFilter !== -1 && (
         <>
           <button

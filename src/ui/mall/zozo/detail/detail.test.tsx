@@ -9,7 +9,7 @@ import { GlobalStore } from '@/store/store';
 import { Events, FavGoodsChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/market-records';
-import { flush, renderPage } from '../../../../../test/testing';
+import { expectWayBack, flush, renderPage, renderPushedPage } from '../../../../../test/testing';
 import { sanitizeHtml } from '@/ui/util/html/sanitize_html';
 import ZozoDetailPage from './page';
 import { recommendTag, sizeColumnWidth } from './view';
@@ -114,6 +114,32 @@ describe('goods information', () => {
     expect(note).toHaveAttribute('aria-expanded', 'true');
     fireEvent.click(note);
     expect(note).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+describe('without the goods', () => {
+  it('keeps the bar and back button on a failed answer and asks again on a tap', async () => {
+    answers['Qor.Front.SubSite.AppZozo.DetailPage'] = { fail: '商品已下架' };
+    const page = renderPushedPage(ZozoDetailPage, { url: URL });
+    await flush();
+    expect(toast).toHaveBeenCalledWith('商品已下架');
+    const frame = within(page.layer());
+    answers['Qor.Front.SubSite.AppZozo.DetailPage'] = { data: detail() };
+    fireEvent.click(frame.getByTestId('global-error'));
+    await flush();
+    await flush();
+    expect(sentOf('Qor.Front.SubSite.AppZozo.DetailPage')).toHaveLength(2);
+    expect(screen.getByTestId('zozo-detail-title')).toHaveTextContent('リネンブレンド バンドカラーシャツ');
+    expectWayBack(page);
+  });
+
+  it('says so when the answer has no goods', async () => {
+    answers['Qor.Front.SubSite.AppZozo.DetailPage'] = { data: null };
+    const page = renderPushedPage(ZozoDetailPage, { url: URL });
+    await flush();
+    expect(within(page.layer()).getByTestId('global-empty')).toHaveTextContent('暂无该商品的信息');
+    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+    expectWayBack(page);
   });
 });
 

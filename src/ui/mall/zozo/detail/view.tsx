@@ -350,6 +350,8 @@ export function buildView(state: ZozoDetailState, dispatch: Dispatch, viewServic
         state,
         dispatch,
         bg: '#FFFFFF',
+        hasEmpty: true,
+        emptyText: '暂无该商品的信息',
         bottomNavigationBar: state.data ? _getFooter(dispatch, viewService) : undefined,
         testId: 'zozo-detail-page',
       })}

@@ -187,9 +187,9 @@ describe('loading', () => {
     expect(screen.queryByRole('group', { name: '订单 101' })).toBeNull();
   });
 
-  it('an empty tab shows the empty view', async () => {
+  it('an empty tab shows the empty view, which says there is no order', async () => {
     await open(() => ({ Data: [] }));
-    expect(screen.getByTestId('global-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('啊哦，您当前还没有相关订单哦～');
     expect(ui.toast).not.toHaveBeenCalled();
   });
 });

@@ -35,6 +35,7 @@ export function buildView(state: FavGoodsState, dispatch: Dispatch, viewService:
             refreshEvent: FavGoodsPageEventAction.refresh,
             retryEvent: FavGoodsPageEventAction.retry,
             loadmoreEvent: FavGoodsPageEventAction.loadmore,
+            emptyText: '暂无收藏的商品',
           },
         )}
       </div>

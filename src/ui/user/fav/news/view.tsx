@@ -17,15 +17,20 @@ export function buildView(state: FavNewsState, dispatch: Dispatch, viewService: 
           () => dispatch(FavNewsActionCreator.onDelBatch()),
         )}
       <div className="fav-list-body">
-        {getListGlobalPage(state, dispatch, () => (
-          <VirtualRows
-            count={viewService.itemCount()}
-            rowExtent={130}
-            cacheExtent={310}
-            rowKey={(i) => state.data?.data?.[i]?.cid ?? i}
-            renderRow={(i) => viewService.buildItem(i)}
-          />
-        ))}
+        {getListGlobalPage(
+          state,
+          dispatch,
+          () => (
+            <VirtualRows
+              count={viewService.itemCount()}
+              rowExtent={130}
+              cacheExtent={310}
+              rowKey={(i) => state.data?.data?.[i]?.cid ?? i}
+              renderRow={(i) => viewService.buildItem(i)}
+            />
+          ),
+          { emptyText: '暂无收藏的话题' },
+        )}
       </div>
     </div>
   );

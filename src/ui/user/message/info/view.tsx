@@ -11,9 +11,12 @@ import './message_info.css';
 export function buildView(state: MessageInfoState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return getPage(
     () =>
-      getListGlobalPage(state, dispatch, () => (
-        <div className="message-list">{viewService.buildAdapter()}</div>
-      )),
+      getListGlobalPage(
+        state,
+        dispatch,
+        () => <div className="message-list">{viewService.buildAdapter()}</div>,
+        { emptyText: '暂无消息' },
+      ),
     {
       title: messageTitle(state.t),
       bannerRightAction: (

@@ -103,6 +103,13 @@ describe('the groups of a category', () => {
     });
   });
 
+  it('says there are no sub-categories for a name the server does not know', async () => {
+    fakeApi({ [SUB_NAV]: () => null });
+    renderPage(AmazonSubCategoryPage, { name: '不存在' });
+    await settle();
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('暂无子分类');
+  });
+
   it('keeps the groups shown when a pull-down fails, with the server’s message', async () => {
     let fail = false;
     fakeApi({

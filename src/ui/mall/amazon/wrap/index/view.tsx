@@ -17,7 +17,10 @@ export function buildView(state: AmazonIndexState, dispatch: Dispatch, viewServi
   return (
     <>
       {getPage(
-        () => getListGlobalPage(state, dispatch, () => getHomeRows(viewService, 'amazon-index-rows')),
+        () =>
+          getListGlobalPage(state, dispatch, () => getHomeRows(viewService, 'amazon-index-rows'), {
+            emptyText: '暂无内容',
+          }),
         {
           titleWidget: <img className="mall-home-title" src={amazonTitle} alt="日本亚马逊" />,
           bg: '#fff',

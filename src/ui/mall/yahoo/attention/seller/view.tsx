@@ -8,9 +8,14 @@ export function buildView(
   dispatch: Dispatch,
   viewService: ViewService,
 ): ReactNode {
-  return getListGlobalPage(state, dispatch, () => (
-    <div className="attention-list" data-testid="attention-sellers">
-      {viewService.buildAdapter()}
-    </div>
-  ));
+  return getListGlobalPage(
+    state,
+    dispatch,
+    () => (
+      <div className="attention-list" data-testid="attention-sellers">
+        {viewService.buildAdapter()}
+      </div>
+    ),
+    { emptyText: '暂无关注的卖家' },
+  );
 }

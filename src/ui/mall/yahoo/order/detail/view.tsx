@@ -128,6 +128,8 @@ export function buildView(
     dispatch,
     title: '订单详情',
     elevation: 0,
+    hasEmpty: true,
+    emptyText: '暂无该订单的信息',
     testId: 'yahoo-order-detail-page',
     ...(footer ? { bottomNavigationBar: footer } : {}),
   });

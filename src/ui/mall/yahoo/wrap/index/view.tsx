@@ -16,9 +16,12 @@ export function buildView(state: YahooIndexState, dispatch: Dispatch, viewServic
     <>
       {getPage(
         () =>
-          getListGlobalPage(state, dispatch, () => (
-            <div className="yahoo-index-list">{viewService.buildAdapter()}</div>
-          )),
+          getListGlobalPage(
+            state,
+            dispatch,
+            () => <div className="yahoo-index-list">{viewService.buildAdapter()}</div>,
+            { emptyText: '暂无内容' },
+          ),
         {
           titleWidget: <img className="yahoo-index-logo" src={logo} alt="日拍" />,
           appBarColor: '#FFDF5E',

@@ -78,4 +78,11 @@ describe('the category tab', () => {
         .map((b) => b.textContent),
     ).toEqual(['上衣']);
   });
+
+  it('says so under the tabs when the answer holds no category', async () => {
+    fakeApi({ 'Qor.Front.SubSite.AppZozo.GetCat': () => [] });
+    renderPage(ZozoCategoryWrapPage);
+    await settle();
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('暂无分类');
+  });
 });

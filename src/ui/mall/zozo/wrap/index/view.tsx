@@ -29,7 +29,7 @@ function _getSearch(viewService: ViewService): ReactNode {
 
 export function buildView(state: ZozoIndexState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const list = () => <div className="zozo-index-list">{viewService.buildAdapter()}</div>;
-  const body = () => getListGlobalPage(state, dispatch, list, { enablePullUp: false });
+  const body = () => getListGlobalPage(state, dispatch, list, { enablePullUp: false, emptyText: '暂无内容' });
   return (
     <>
       {getPage(

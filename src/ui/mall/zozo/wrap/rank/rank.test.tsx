@@ -26,7 +26,7 @@ describe('a ranking list', () => {
     fakeApi({ 'Qor.Front.SubSite.AppZozo.GetHotSale': () => ({ list: [] }) });
     renderPage(ZozoRankPage, { type: 3 });
     await settle();
-    expect(screen.getByRole('img', { name: '暂无数据' })).toBeInTheDocument();
+    expect(screen.getByTestId('global-empty')).toHaveTextContent('暂无商品');
     expect(screen.queryByTestId('zozo-rank-grid-3')).toBeNull();
   });
 });

@@ -49,6 +49,14 @@ export function buildView(
         {(state.subNavs ?? []).map((group, i) => _getGroup(group, i, viewService.navigator))}
       </div>
     ),
-    { state, dispatch, isRefersh: true, bg: '#fff', testId: 'amazon-sub-category-page' },
+    {
+      state,
+      dispatch,
+      isRefersh: true,
+      hasEmpty: true,
+      emptyText: '暂无子分类',
+      bg: '#fff',
+      testId: 'amazon-sub-category-page',
+    },
   );
 }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import arrowD from '@/assets/img/arrow_d.svg';
 import type { Dispatch, NavigatorApi, ViewService } from '@/framework';
 import type { ZozoCatEntity } from '@/model/zozo_cat_entity';
+import { GlobalEmty } from '@/ui/common/loading/loading';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { ZozoCategoryWrapState } from '../state';
 import type { ZozoCategoryState } from './state';
@@ -72,9 +73,11 @@ export function buildView(
   _dispatch: Dispatch,
   viewService: ViewService,
 ): ReactNode {
+  const groups = state.data ?? [];
+  if (!groups.some((group) => group)) return <GlobalEmty text="暂无分类" />;
   return (
     <div className="zozo-category-list" data-testid={`zozo-category-list-${state.type}`}>
-      {(state.data ?? []).map((group, i) =>
+      {groups.map((group, i) =>
         group ? (
           <MyExpansionTile key={i} index={i} data={group} state={state} navigator={viewService.navigator} />
         ) : null,

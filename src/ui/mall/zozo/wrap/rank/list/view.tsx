@@ -16,5 +16,5 @@ export function buildView(state: ZozoRankState, dispatch: Dispatch, viewService:
       testId={`zozo-rank-grid-${state.type}`}
     />
   );
-  return getListGlobalPage(state, dispatch, grid);
+  return getListGlobalPage(state, dispatch, grid, { emptyText: '暂无商品' });
 }
