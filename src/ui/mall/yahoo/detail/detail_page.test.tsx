@@ -58,6 +58,30 @@ describe('auction item page', () => {
     expect(footerButtons()).toEqual(['回首页', '联系客服', '一口价购买', '出价竞拍']);
   });
 
+  it.each<[string, (info: Json) => void]>([
+    ['no prices', (info) => (delete info.bidPrice, delete info.buyNowPrice)],
+    ['negative prices', (info) => ((info.bidPrice = -1), (info.buyNowPrice = -1))],
+    ['prices that are no numbers', (info) => ((info.bidPrice = 'abc'), (info.buyNowPrice = ''))],
+  ])('with %s says there is no price, in the footer too', async (_label, change) => {
+    await open(lego((d) => change(d.goodsInfo as Json)));
+    expect(screen.getAllByText('暂无价格')).toHaveLength(2);
+    expect(screen.queryByText('现价')).toBeNull();
+    expect(footerButtons()).toEqual(['回首页', '联系客服', '暂无价格']);
+    expect(within(footer()).getByRole('button', { name: '暂无价格' })).toHaveProperty('disabled', true);
+  });
+
+  it('shows a missing rate and unreadable yuan texts as such, not as zeros', async () => {
+    await open(
+      lego((d) => {
+        d.exchange = null;
+        (d.goodsInfo as Json).bidPriceRMB = 'abc';
+      }),
+    );
+    expect(screen.getByText('(当前汇率：暂无)')).toBeTruthy();
+    expect(screen.getByText('日元(参考价: -人民币)')).toBeTruthy();
+    expect(footerButtons()).toEqual(['回首页', '联系客服', '一口价购买', '出价竞拍']);
+  });
+
   it('opens one notice at a time and closes it on a second tap', async () => {
     await open(lego());
     fireEvent.click(screen.getByRole('button', { name: '运费说明' }));
