@@ -52,7 +52,7 @@ describe('auction item page', () => {
     ).toBeTruthy();
     expect(screen.getByText('现价')).toBeTruthy();
     expect(screen.getByText('一口价')).toBeTruthy();
-    expect(screen.getByText('(当前汇率：1日元 = 0.0482人民币)')).toBeTruthy();
+    expect(screen.getByText('(当前汇率：1日元 = 0.0476人民币)')).toBeTruthy();
     expect(screen.getByText('x1123456706')).toBeTruthy();
     expect(screen.getByText(/出价即视为同意代拍服务条款/)).toBeTruthy();
     expect(footerButtons()).toEqual(['回首页', '联系客服', '一口价购买', '出价竞拍']);

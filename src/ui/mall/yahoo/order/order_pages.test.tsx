@@ -328,7 +328,7 @@ describe('auction order detail', () => {
     expect(document.querySelector('.yod-address-name')?.textContent).toBe('林小樱  13800138000');
     expect(screen.getByText('地址：中国上海市上海市浦东新区世纪大道100号 12楼')).toBeTruthy();
     expect(screen.getByText('竞拍结束，已得标')).toBeTruthy();
-    expect(screen.getByText('0.0482')).toBeTruthy();
+    expect(screen.getByText('0.0476')).toBeTruthy();
   });
 
   it.each<[string, string | null]>([
