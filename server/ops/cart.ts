@@ -68,7 +68,7 @@ const placeholder = (text: string, bg: string) =>
 
 const GROUPS: Record<string, GroupMeta> = {
   amazon: { name: '日本亚马逊', icon: placeholder('日亚', 'FFE0B2') },
-  zozo: { name: 'ZOZOTOWN', icon: placeholder('ZOZO', 'E0E0E0') },
+  zozotown: { name: 'ZOZOTOWN', icon: placeholder('ZOZO', 'E0E0E0') },
   mercari: { name: '煤炉', icon: placeholder('煤炉', 'FFCDD2') },
   surugaya: { name: '骏河屋', icon: placeholder('骏河屋', 'C8E6C9') },
   yahoo: { name: '日拍', icon: placeholder('日拍', 'BBDEFB') },

@@ -51,8 +51,9 @@ const SORTS: Record<string, (a: CatalogueHit, b: CatalogueHit) => number> = {
   pdesc: (a, b) => b.bid - a.bid,
   bpasc: (a, b) => a.buyNow - b.buyNow,
   bpdesc: (a, b) => b.buyNow - a.buyNow,
-  basc: (a, b) => a.bids - b.bids,
-  bdesc: (a, b) => b.bids - a.bids,
+  // The app sends "bdesc" for 出价数从低到高 and "basc" for 从高到低, and is answered as it means them.
+  bdesc: (a, b) => a.bids - b.bids,
+  basc: (a, b) => b.bids - a.bids,
   tasc: (a, b) => a.minutes - b.minutes,
   tdesc: (a, b) => b.minutes - a.minutes,
 };

@@ -6,7 +6,7 @@ const st = withStandIn();
 const { get, post } = st;
 
 interface SearchPage {
-  list: { Name: string; BidJPYPrice: number; ShipmentFree: boolean; SellerName: string }[];
+  list: { Name: string; BidJPYPrice: number; BidNum: number; ShipmentFree: boolean; SellerName: string }[];
   nextPage: { Link: string };
   searchNum: string;
 }
@@ -60,6 +60,16 @@ describe('auction search', () => {
     expect((await get('Qor.Front.SubSite.AppYahoo.SearchByUrl', { url: 'https://evil.example/' })).code).toBe(
       400,
     );
+  });
+
+  // The app sends "bdesc" for 出价数从低到高 and "basc" for 从高到低.
+  it.each([
+    ['bdesc', (a: number, b: number) => a - b],
+    ['basc', (a: number, b: number) => b - a],
+  ])('sorts the bid counts under %s as the app means the code', async (sort, order) => {
+    const counts = (await allPages({ ...QUERY, sort })).flatMap((p) => p.list.map((h) => h.BidNum));
+    expect(new Set(counts).size).toBeGreaterThan(3);
+    expect(counts).toEqual([...counts].sort(order));
   });
 });
 
