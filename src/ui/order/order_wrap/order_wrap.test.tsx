@@ -4,6 +4,7 @@ import { PageHost } from '@/framework';
 import { renderNavigator, renderPage, testNavigator } from '../../../../test/testing';
 import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { TabController } from '@/ui/widget/tabs/tab_controller';
 import OrderWrapPage from './page';
 
 const LIST = 'Qor.Front.User.AppUserOrder.GetOrderList';
@@ -57,9 +58,14 @@ describe('the order centre', () => {
     const { api } = await open();
     fireEvent.click(screen.getByText('已完成'));
     await waitFor(() => expect(selected()).toBe('已完成'));
+    const jump = vi.spyOn(TabController.prototype, 'jumpTo');
+    const slide = vi.spyOn(TabController.prototype, 'animateTo');
     act(() => UiUtils.eventBus.fire(Events.goFirstOrderTab));
     await settle();
     expect(selected()).toBe('进行中');
+    // At once, not sliding over.
+    expect(jump).toHaveBeenCalledWith(0);
+    expect(slide).not.toHaveBeenCalled();
     // The first tab was shown already: it keeps its list and is not asked again.
     expect(asked(api)).toEqual(['进行中', '已完成']);
   });
