@@ -93,6 +93,13 @@ describe('sanitizeHtml', () => {
     expect(box.innerHTML).not.toContain('window.hit');
   });
 
+  it('gives a picture without words an empty alternative, and keeps the words of one that has them', () => {
+    const box = clean(
+      '<img src="https://img.example/a.jpg"><img src="https://img.example/b.jpg" alt="尺码表">',
+    );
+    expect(Array.from(box.querySelectorAll('img'), (img) => img.getAttribute('alt'))).toEqual(['', '尺码表']);
+  });
+
   it('answers empty text for empty input', () => {
     expect(sanitizeHtml('')).toBe('');
   });

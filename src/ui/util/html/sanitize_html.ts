@@ -73,11 +73,17 @@ function removeUnsafeStyles(node: Element): void {
   else node.removeAttribute('style');
 }
 
+/** A seller's picture comes without words for it: it is announced as nothing rather than by its address. */
+function quietPicture(node: Element): void {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+}
+
 function instance(): Purifier {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeElement', keepForeignText);
   purifier.addHook('afterSanitizeAttributes', removeUnsafeStyles);
+  purifier.addHook('afterSanitizeAttributes', quietPicture);
   return purifier;
 }
 
