@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  atRest,
   enterApp,
   launchPhone,
   pushRoute,
@@ -25,10 +26,6 @@ const LEGO = 'https://auctions.example/jp/auction/x1123456706';
 /** The topmost route of the name. */
 const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
-
-/** Waits until no transition or animation of the page runs: pushes and sheets have come to rest. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** The yuan figure in a text ("约 585.48 人民币", "(参考金额: 262 人民币)", "¥262.00"). */
 function yuanIn(text: string | null, pattern: RegExp): number {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  atRest,
   enterApp,
   expectAccessible,
   launchPhone,
@@ -33,9 +34,6 @@ const STRUCTURE = {
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const tab = (page: Page, label: string) =>
   page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
-/** Waits until no transition or animation of the page runs. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 describe('the structure of the screens', () => {
   it('holds on 我的, a goods page, the cart pushed over it and the order centre', async () => {
