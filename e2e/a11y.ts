@@ -22,6 +22,8 @@ export const FIXED_COLOURS: readonly string[] = [
   '#9b9b9b', // labels of the label-value rows
   '#70d5e7', // the order pages' accent: statuses, steps, the address band
   '#e57b7b', // an order's expiry warning
+  '#f86172', // the brand pink: the cart's prices, the confirmations' buttons
+  '#ffb080', // the cart's rate banner
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
@@ -40,10 +42,16 @@ function fixedColourContrast(node: NodeResult): boolean {
   });
 }
 
-/** The critical and serious findings that count: every one but a fixed colour's contrast. */
-export function blockingFindings(violations: readonly Result[]): Result[] {
+/**
+ * The critical and serious findings that count: every one but a fixed colour's contrast; and the
+ * findings of the rules in `alsoBlocking`, whatever their impact.
+ */
+export function blockingFindings(
+  violations: readonly Result[],
+  alsoBlocking: readonly string[] = [],
+): Result[] {
   return violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .filter((v) => BLOCKING.has(v.impact ?? '') || alsoBlocking.includes(v.id))
     .map((v) =>
       v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !fixedColourContrast(n)) } : v,
     )
@@ -67,9 +75,14 @@ function describe(findings: readonly Result[]): string {
 
 /**
  * Runs axe-core on what the page shows now and fails on critical and serious findings (the fixed
- * colours' contrast aside). `screen` names the screen in the failure.
+ * colours' contrast aside), and on any finding of the rules in `alsoBlocking`. `screen` names the
+ * screen in the failure.
  */
-export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  screen = page.url(),
+  { alsoBlocking = [] }: { alsoBlocking?: readonly string[] } = {},
+): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axe.source });
   const options: RunOptions = { resultTypes: ['violations'] };
@@ -81,7 +94,7 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
       ),
     options,
   );
-  const findings = blockingFindings(results.violations);
+  const findings = blockingFindings(results.violations, alsoBlocking);
   if (findings.length > 0) {
     throw new Error(`accessibility findings on ${screen}:\n${describe(findings)}`);
   }

@@ -76,7 +76,7 @@ describe('auction bids and buy-now', () => {
     await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).tap();
     const sheet = page.getByRole('dialog', { name: '出价竞拍' });
     await sheet.getByLabel('我要出价').fill('12000');
-    await sheet.getByText('(参考金额: 579 人民币)').waitFor();
+    await sheet.getByText('(参考金额: 572 人民币)').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'auction-bid-sheet');
     await sheet.getByRole('button', { name: '出价竞拍' }).tap();
@@ -150,7 +150,7 @@ describe('auction bids and buy-now', () => {
     await orders.getByRole('button', { name: '一口价' }).first().tap();
 
     const sheet = page.getByRole('dialog', { name: '一口价购买' });
-    await sheet.getByText('(包含手续费: 500 日元，参考总价金额: 1567 人民币)').waitFor();
+    await sheet.getByText('(包含手续费: 500 日元，参考总价金额: 1547 人民币)').waitFor();
     await sheet.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险').tap();
     await page.waitForTimeout(400);
     await screenshot(page, 'auction-buy-sheet');

@@ -245,3 +245,8 @@ export async function storeParcelStandIn(
 ): Promise<{ id: string; status: string }> {
   return (await control(baseUrl, 'orders/store', postJson(store))) as { id: string; status: string };
 }
+
+/** Waits until no transition or animation of the page runs: pushes and sheets have come to rest. */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

@@ -51,7 +51,7 @@ const CART_LINES = [
     JPYPrice: 4290,
     Num: 1,
     IsSelected: true,
-    FromWebsite: 'Zozo',
+    FromWebsite: 'ZOZOTOWN',
     ShipmentJPYPrice: 250,
     EstimateWeight: 0.35,
     AppSpecification: ['ネイビー', 'M'],

@@ -121,7 +121,7 @@ describe('the road through the auction', () => {
     await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).tap();
     const sheet = page.getByRole('dialog', { name: '出价竞拍' });
     await sheet.getByLabel('我要出价').fill('14000');
-    await sheet.getByText('(参考金额: 675 人民币)').waitFor();
+    await sheet.getByText('(参考金额: 667 人民币)').waitFor();
     await shot(page, 'bid-sheet');
     await sheet.getByRole('button', { name: '出价竞拍' }).tap();
 

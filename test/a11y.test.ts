@@ -27,6 +27,14 @@ describe('blockingFindings', () => {
     expect(found.map((f) => f.id)).toEqual(['button-name', 'aria-command-name']);
   });
 
+  it('keeps a milder finding of a rule asked for as blocking', () => {
+    const found = blockingFindings(
+      [finding('region', 'moderate', [node()]), finding('empty-heading', 'minor', [node()])],
+      ['empty-heading'],
+    );
+    expect(found.map((f) => f.id)).toEqual(['empty-heading']);
+  });
+
   it('lets through the contrast of a fixed colour, as text or background, but no other', () => {
     const [contrast] = blockingFindings([
       finding('color-contrast', 'serious', [

@@ -2,6 +2,7 @@
 // own config, where the `@/` alias does not resolve.
 import { fromJson, toJson } from '../../src/json/record';
 import { CartInfoCartOrderItemListDef } from '../../src/model/cart_info_entity';
+import { EXCHANGE, yuanText } from '../fixtures/rate';
 import type { ShopRecord } from '../fixtures/shop';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
@@ -67,14 +68,12 @@ const placeholder = (text: string, bg: string) =>
 
 const GROUPS: Record<string, GroupMeta> = {
   amazon: { name: '日本亚马逊', icon: placeholder('日亚', 'FFE0B2') },
-  zozo: { name: 'ZOZOTOWN', icon: placeholder('ZOZO', 'E0E0E0') },
+  zozotown: { name: 'ZOZOTOWN', icon: placeholder('ZOZO', 'E0E0E0') },
   mercari: { name: '煤炉', icon: placeholder('煤炉', 'FFCDD2') },
   surugaya: { name: '骏河屋', icon: placeholder('骏河屋', 'C8E6C9') },
   yahoo: { name: '日拍', icon: placeholder('日拍', 'BBDEFB') },
 };
 
-/** Yuan per yen, as the agent quotes it in the cart. */
-const EXCHANGE = 0.0476;
 /** Shown while a flea-market line is selected: such goods cannot be returned. */
 export const MERCARI_SUBMIT_MSG =
   '煤炉商品为个人卖家出售的二手商品，下单后无法取消或退换，请确认商品状态后再结算。';
@@ -110,7 +109,8 @@ export function cartAnswer(lines: readonly ShopRecord[]): Record<string, unknown
   const shipment = selected.reduce((sum, l) => sum + number(l.ShipmentJPYPrice), 0);
   const weight = selected.reduce((sum, l) => sum + number(l.EstimateWeight) * numOf(l), 0);
   const total = goods + shipment;
-  const rmb = total * EXCHANGE;
+  const rmbText = yuanText(total);
+  const rmb = Number(rmbText);
   const flea = selected.some((l) => siteOf(l).toLowerCase() === 'mercari');
   return {
     cart: groups.map(({ site, lines: groupLines }) => {
@@ -129,7 +129,7 @@ export function cartAnswer(lines: readonly ShopRecord[]): Record<string, unknown
     discount: 0,
     exchange: EXCHANGE,
     goodsTotalPrice: goods,
-    rmbTotalPrice: rmb.toFixed(2),
+    rmbTotalPrice: rmbText,
     totalInfo: {
       Available: selected.length > 0,
       Msg: selected.length > 0 ? '' : NOTHING_SELECTED_MSG,

@@ -5,6 +5,7 @@
  */
 import type { OrderPayment } from '../fixtures/orders';
 import { fakePayString } from '../fixtures/pay';
+import { yuanText } from '../fixtures/rate';
 import type { ShopRecord } from '../fixtures/shop';
 import { escapeHtml, webPage } from '../pages';
 import { ApiError, op, raw } from '../registry';
@@ -16,9 +17,6 @@ const yen = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-/** Yuan per yen, the rate the cart quotes. */
-const EXCHANGE = 0.0476;
-const yuan = (jpy: number): string => (jpy * EXCHANGE).toFixed(2);
 
 /** A cart line without a quantity is one piece, as the cart counts it. */
 const lineTotal = (line: ShopRecord): number =>
@@ -74,7 +72,7 @@ function startPayment(
   jpy: number,
 ): { payString: string; payId: string } {
   const payId = `P${nextId(state, 'payment')}`;
-  const cny = yuan(jpy);
+  const cny = yuanText(jpy);
   // Only the payment started last can be the one the app reports as paid.
   for (const p of state.orderPayments) if (p.userId === userId) p.open = false;
   delete state.yahooBid.pendingPay[userId];
@@ -198,7 +196,7 @@ op('Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', 'GET', ({ params, sessio
     goodJPYPrice: goods,
     ShipmentJPYPrice: yen(order.ShipmentJPYPrice),
     totalPrice: total,
-    totalPriceRMB: yuan(total),
+    totalPriceRMB: yuanText(total),
     address: addressOf(state, userId, order),
   };
 });

@@ -42,8 +42,16 @@ describe('choosing the shipping way', () => {
       additionalInfo: [{ Name: '加固包装', JPYPrice: 500 }],
       totalJPY: '4550',
       usePoint: 300,
-      shipmentInfo: { type: 'EMS国际快递', fee: '3150', exchange: 0.0475 },
+      shipmentInfo: { type: 'EMS国际快递', fee: '3150', exchange: 0.0476 },
+      totalRMB: '216.58',
     });
+    // The cashier asks what the payment page shows, at the same rate.
+    const pay = await call(`${O}ShippingWayPayAction`, { query: { orderId: '2404100088' } });
+    const biz = JSON.parse(new URLSearchParams(String(pay.data)).get('biz_content')!) as Record<
+      string,
+      unknown
+    >;
+    expect(biz.total_amount).toBe('216.58');
   });
 
   it('refuses ZTO without a real-name record, and for another recipient', async () => {

@@ -6,6 +6,7 @@
  */
 import type { JsonObject } from '../../src/json/record';
 import type { ShopRecord } from '../fixtures/shop';
+import { EXCHANGE, yuanText } from '../fixtures/rate';
 import { selectShippingWayAnswers } from '../fixtures/shopping-records';
 import { ApiError, op, raw } from '../registry';
 import type { StandInState } from '../state';
@@ -161,7 +162,6 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, ses
   if (points < 0 || points > yen(page.userPoint) || points > Math.max(total - 100, 0))
     throw new ApiError(500, '积分使用有误，请重新输入');
   const toPay = total - points;
-  const rate = yen(page.exchange);
   const info = asObject(page.orderInfo);
   state.shippingPayments[id] = {
     additionalInfo: options.map((o) => ({ Name: o.ShowName, JPYPrice: o.Price })),
@@ -174,14 +174,14 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, ses
       storeFee: text(store.Price ?? 0),
     },
     shipmentInfo: {
-      exchange: rate,
+      exchange: EXCHANGE,
       fee: text(way.DisCountPrice),
       tax: tax.HasTax === true ? `${text(tax.PriceStr)}日元` : text(tax.PriceStr ?? '0'),
       type: text(way.ShowName),
       weight: text(order.Weight),
     },
     totalJPY: String(toPay),
-    totalRMB: (toPay * rate).toFixed(2),
+    totalRMB: yuanText(toPay),
     usePoint: points,
   };
   const stored = findOrder(state, userId, id);

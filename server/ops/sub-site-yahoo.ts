@@ -51,7 +51,7 @@ const SORTS: Record<string, (a: CatalogueHit, b: CatalogueHit) => number> = {
   pdesc: (a, b) => b.bid - a.bid,
   bpasc: (a, b) => a.buyNow - b.buyNow,
   bpdesc: (a, b) => b.buyNow - a.buyNow,
-  // The site's bid-count codes run the other way round: "bdesc" lists the fewest bids first.
+  // The app sends "bdesc" for 出价数从低到高 and "basc" for 从高到低, and is answered as it means them.
   bdesc: (a, b) => a.bids - b.bids,
   basc: (a, b) => b.bids - a.bids,
   tasc: (a, b) => a.minutes - b.minutes,

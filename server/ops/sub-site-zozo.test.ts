@@ -33,28 +33,45 @@ async function allPages(body: Record<string, unknown>): Promise<{ pages: number[
 describe('fashion searches', () => {
   it('answers a broad search in linked pages, the second of them empty', async () => {
     const { pages, goods } = await allPages({});
-    expect(pages).toEqual([10, 0, 10, 10]);
-    expect(new Set(goods.map((g) => g.Url)).size).toBe(30);
+    expect(pages.slice(0, 3)).toEqual([10, 0, 10]);
+    expect(pages.slice(2).every((n) => n > 0)).toBe(true);
+    expect(new Set(goods.map((g) => g.Url)).size).toBe(goods.length);
+  });
+
+  it('runs every category of every sex and kind over more than one page', async () => {
+    const cats = ['tops/shirt-blouse/', 'tops/tshirt-cutsew/', 'pants/', 'onepiece/shirt-onepiece/'];
+    for (const t of [1, 2, 3]) {
+      for (const spec of [1, 2]) {
+        for (const cat of cats) {
+          const { pages } = await allPages({ t, spec, cat: `https://zozo.example/category/${cat}` });
+          expect(pages.filter((n) => n > 0).length, `${t} ${spec} ${cat}`).toBeGreaterThan(1);
+        }
+      }
+    }
   });
 
   it.each([
-    [{ keyword: '衬衫', t: 2 }, 7],
-    [{ keyword: '衬衫', t: 2, size: 3 }, 7],
-    [{ keyword: '衬衫', t: 2, size: 5 }, 2],
+    [{ keyword: '衬衫', t: 2 }, 25],
+    [{ keyword: '衬衫', t: 2, size: 5 }, 20],
+    [{ keyword: '亚麻', t: 2, size: 3 }, 2],
+    [{ keyword: '亚麻', t: 2, size: 5 }, 0],
     [{ color: 7 }, 3],
-    [{ t: 1, spec: 2 }, 2],
-    [{ cat: 'https://zozo.example/category/pants/' }, 3],
-    [{ priceMin: '8000', priceMax: '9000' }, 6],
+    [{ t: 1, spec: 2 }, 48],
+    [{ t: 1, spec: 1, cat: 'https://zozo.example/category/pants/' }, 12],
+    [{ priceMin: '8000', priceMax: '9000', color: 8 }, 6],
   ])('%o finds %i goods', async (body, count) => {
     const { goods } = await allPages(body);
     expect(goods).toHaveLength(count);
   });
 
   it('sorts by price and shows Chinese names when translating', async () => {
-    const page = await search({ t: 1, sort: 2, transType: 1 });
+    const page = await search({ t: 1, sort: 3, transType: 1 });
     const prices = page.list.map((g) => Number(g.JPYPrice.replace(/,/g, '')));
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
-    expect(page.list.map((g) => g.Name)).toContain('亚麻混纺立领衬衫');
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+    expect(page.list[0]!.Name).toBe('亚麻衬衫连衣裙');
+    const cheap = await search({ t: 1, sort: 2 });
+    const low = cheap.list.map((g) => Number(g.JPYPrice.replace(/,/g, '')));
+    expect(low).toEqual([...low].sort((a, b) => a - b));
   });
 
   it('refuses a price that is no whole number', async () => {

@@ -73,6 +73,30 @@ describe('the sub-sites’ result pages', () => {
     expect(html).toContain('id="goods-data"');
   });
 
+  it.each([
+    ['Qor.Front.SubSite.AppMercari.Search', 'price_desc', -1],
+    ['Qor.Front.SubSite.AppMercari.Search', 'price_asc', 1],
+    ['Qor.Front.SubSite.AppSurugaya.Search', 'price:descending', -1],
+    ['Qor.Front.SubSite.AppSurugaya.Search', 'price:ascending', 1],
+    ['Qor.Front.SubSite.App.AmazonSearch', 'price-desc-rank', -1],
+    ['Qor.Front.SubSite.App.AmazonSearch', 'price-asc-rank', 1],
+  ])('%s orders the prices by %s', async (n, sort, direction) => {
+    const list = (await get<ResultPage>(n, { keywords: '杯子', sort })).data.list;
+    const prices = list.map((g) => g.JPYPrice ?? g.JPYPriceList?.[0] ?? 0);
+    expect(new Set(prices).size).toBeGreaterThan(3);
+    expect(prices).toEqual([...prices].sort((a, b) => direction * (a - b)));
+  });
+
+  it('keeps the relevance order of an Amazon search and reorders it by date', async () => {
+    const names = async (sort: string) =>
+      (await get<ResultPage>('Qor.Front.SubSite.App.AmazonSearch', { keywords: '杯子', sort })).data.list.map(
+        (g) => g.Url,
+      );
+    const plain = await names('relevanceblender');
+    expect(await names('')).toEqual(plain);
+    expect(await names('date-desc-rank')).not.toEqual(plain);
+  });
+
   it('serves Surugaya by address and Amazon by keyword, then by link', async () => {
     const suru = await get<ResultPage>('Qor.Front.SubSite.AppSurugaya.SearchByUrl', {
       url: 'https://surugaya.example/search?category=200',

@@ -35,6 +35,10 @@ const SORTS: Record<string, (a: SubSiteGoods, b: SubSiteGoods) => number> = {
   'modificationTime:descending': (a, b) => b.created - a.created,
   'release_date(int):descending': (a, b) => b.created - a.created,
   'release_date(int):ascending': (a, b) => a.created - b.created,
+  // Amazon's; its "relevanceblender" is the set's own order
+  'price-desc-rank': (a, b) => b.price - a.price,
+  'price-asc-rank': (a, b) => a.price - b.price,
+  'date-desc-rank': (a, b) => b.created - a.created,
 };
 
 const INITIAL: Record<SubSite, string> = { mercari: 'm', surugaya: 's', amazon: 'a' };

@@ -114,3 +114,18 @@ describe('the web pages of the stand-in', () => {
     expect(data).toMatchObject({ Pager: { Data: [] }, UserInfoMap: [] });
   });
 });
+
+describe('the pages the 我的 tab opens', () => {
+  // As the app joins them to its API base: the calculator's address starts with a slash of its own.
+  it.each([
+    ['运费计算器', 'agent//?n=Qor.Front.AppFront.ShipmentCalculator', /<th>500g以内<\/th><td>1450日元<\/td>/],
+    ['使用说明', 'agent/?n=Qor.Front.Front.AppDesc&HideMobileFlag=true', /<ol data-testid="app-desc-steps">/],
+  ])('answers %s as a page', async (title, address, content) => {
+    const answer = await fetch(`${st.url}${address}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    const text = await answer.text();
+    expect(text).toContain(`<title>${title}</title>`);
+    expect(text).toMatch(content);
+  });
+});

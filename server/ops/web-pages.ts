@@ -11,6 +11,7 @@ import {
   type WebPagesState,
 } from '../fixtures/web-pages';
 import {
+  FROM_WEBSITE,
   goodsPageAddress,
   sellerPageAddress,
   subSiteGoods,
@@ -299,7 +300,7 @@ function productOf(goods: SubSiteGoods): Record<string, unknown> {
     ImageUrl: goodsPicture(goods, 300, 300),
     JPYPrice: price,
     Num: 1,
-    FromWebsite: goods.site,
+    FromWebsite: FROM_WEBSITE[goods.site],
     Asin: goods.id,
     SiteUrl: `https://${goods.site}.example/item/${goods.id}`,
     AppDetailPageType: '日亚详情',
@@ -317,7 +318,7 @@ function goodsData(goods: SubSiteGoods, pageUrl: string) {
       Url: url,
       ImageUrl: goodsPicture(goods, 300, 300),
       Title: goods.name,
-      FromWebsite: goods.site,
+      FromWebsite: FROM_WEBSITE[goods.site],
       Price: goods.reserve?.reservePrice ?? goods.priceList?.[0] ?? goods.price,
       AppDetailPageType: '日亚详情',
     }),

@@ -3,6 +3,7 @@ import type { AttentionGoodsData } from '../../src/model/attention_goods_entity'
 import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
 import { yahooGoodsDetails } from '../fixtures/market-records';
 import { fakePayString } from '../fixtures/pay';
+import { yuanCeil } from '../fixtures/rate';
 import { sellerRatings } from '../fixtures/yahoo';
 import { auctionUrl, rmb, yahooItemExtras, yen } from '../fixtures/yahoo-orders';
 import { ApiError, op } from '../registry';
@@ -147,7 +148,7 @@ op('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', 'POST', ({ params, session,
   orders.unshift(bid);
   state.yahooBid.pendingFreeze[userId] = bid.id!;
   if (state.yahooBid.dropOrderStr) return {};
-  return { orderStr: fakePayString(Math.ceil((price + fee) * Number(item.exchange ?? 0)), bid.id!) };
+  return { orderStr: fakePayString(yuanCeil(price + fee), bid.id!) };
 });
 
 op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', 'POST', ({ params, session, state }) => {
@@ -175,5 +176,5 @@ op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', 'POST', ({ params, sessio
   orders.unshift(bought);
   state.yahooBid.pendingPay[userId] = bought.id!;
   if (state.yahooBid.dropOrderStr) return '';
-  return fakePayString(Math.ceil((buyNow + 500) * Number(item.exchange ?? 0)), bought.id!);
+  return fakePayString(yuanCeil(buyNow + 500), bought.id!);
 });

@@ -2,7 +2,8 @@
 // order and one order's detail.
 import { toJson } from '../../src/json/record';
 import { YahooOrderDataDef, type YahooOrderData } from '../../src/model/yahoo_order_entity';
-import { EXCHANGE, yahooOrderDetails, yahooOrderSorts } from '../fixtures/market-records';
+import { yahooOrderDetails, yahooOrderSorts } from '../fixtures/market-records';
+import { EXCHANGE, EXCHANGE_TEXT, yuanCeil } from '../fixtures/rate';
 import { fakePayString } from '../fixtures/pay';
 import { rmb, yen } from '../fixtures/yahoo-orders';
 import { ApiError, op, raw } from '../registry';
@@ -86,7 +87,7 @@ op('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', 'GET', ({ params, sessio
   state.yahooBid.pendingPay[userId] = order.id!;
   if (state.yahooBid.dropOrderStr) return '';
   const due = Number((order.finalPrice ?? order.jPYPrice ?? '0').replace(/,/g, '')) + 500;
-  return fakePayString(Math.ceil(due * EXCHANGE), order.id!);
+  return fakePayString(yuanCeil(due), order.id!);
 });
 
 const SAMPLE_ADDRESS = {
@@ -119,7 +120,7 @@ op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) 
     JPYPrice: order.jPYPriceStr ?? '',
     IsBuyNow: order.isBuyNow ?? false,
     address: SAMPLE_ADDRESS,
-    exchange: String(EXCHANGE),
+    exchange: EXCHANGE_TEXT,
     finalPrice: won ? yen(price) : '',
     finalPriceRMB: won ? rmb(price) : '',
     id: order.id,

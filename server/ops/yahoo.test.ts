@@ -83,6 +83,16 @@ describe('auction search', () => {
       400,
     );
   });
+
+  // The app sends "bdesc" for 出价数从低到高 and "basc" for 从高到低.
+  it.each([
+    ['bdesc', (a: number, b: number) => a - b],
+    ['basc', (a: number, b: number) => b - a],
+  ])('sorts the bid counts under %s as the app means the code', async (sort, order) => {
+    const counts = (await allPages({ ...QUERY, sort })).flatMap((p) => p.list.map((h) => h.BidNum));
+    expect(new Set(counts).size).toBeGreaterThan(3);
+    expect(counts).toEqual([...counts].sort(order));
+  });
 });
 
 describe('auction home', () => {

@@ -196,12 +196,12 @@ describe('marketplace records', () => {
     [
       'the goods detail rate is a number',
       read('YahooGoodsDetailEntity', f.yahooGoodsDetailAsSent).exchange,
-      0.0482,
+      0.0476,
     ],
     [
       'the order detail rate is a text',
       read('YahooOrderDetailEntity', f.yahooOrderDetailAsSent).exchange,
-      '0.0482',
+      '0.0476',
     ],
     ['an order id is a text', read('YahooOrderEntity', f.yahooOrderPageAsSent).data?.[0]?.id, '90199'],
     [

@@ -13,6 +13,7 @@ import {
   type BasePageState,
   type LoadTicket,
 } from './list';
+import { PageBody } from './page_body';
 import { RefreshView } from './refresh_view';
 import './page.css';
 
@@ -177,7 +178,7 @@ export function getPage(builder: () => ReactNode, options: PageFrameOptions = {}
           {o.appBarBottom}
         </header>
       )}
-      <main className="page-body">{body(builder, o)}</main>
+      <PageBody>{body(builder, o)}</PageBody>
       {showBottom && (
         <footer className="page-bottom" style={{ background: o.bottomNavigationBarBg ?? '#fff' }}>
           {o.bottomNavigationBar}

@@ -1,44 +1,5 @@
 import { GlobalConfig } from '@/config/global_config';
-import { formatArtTag, formatMall, formatMoney } from './format';
-
-describe('formatMoney', () => {
-  it.each([
-    [1234567.891, { hasDivder: true }, '1,234,567.89日元'],
-    [1234567.891, {}, '1234567.89日元'],
-    [1000, {}, '1000日元'],
-    ['1000', { hasDivder: true }, '1,000日元'],
-    [12.5, { hasUnit: false }, '12.5'],
-    [12.1, { hasUnit: false }, '12.1'],
-    ['3.000', { hasUnit: false }, '3'],
-    [0.004, { hasUnit: false }, '0'],
-    [-9876.5, { hasDivder: true }, '-9,876.5日元'],
-    [' 42 ', {}, '42日元'],
-    ['1e3', { hasDivder: true }, '1,000日元'],
-    ['.5', {}, '0.5日元'],
-  ])('%j with %j gives %s', (value, options, expected) => {
-    expect(formatMoney(value, options)).toBe(expected);
-  });
-
-  it.each([
-    ['约1000', '约1000'],
-    ['1,000', '1,000'],
-    ['', ''],
-    ['NaN', 'NaN'],
-    ['Infinity', 'Infinity'],
-    [true, 'true'],
-  ])('gives %j back unchanged and without the unit', (value, expected) => {
-    expect(formatMoney(value)).toBe(expected);
-    expect(formatMoney(value, { hasDivder: true })).toBe(expected);
-  });
-
-  it.each([
-    [null, {}, ' 日元'],
-    [undefined, {}, ' 日元'],
-    [null, { hasUnit: false }, ' '],
-  ])('a missing value (%j, %j) gives %j', (value, options, expected) => {
-    expect(formatMoney(value, options)).toBe(expected);
-  });
-});
+import { formatArtTag, formatMall } from './format';
 
 describe('formatMall', () => {
   it.each([

@@ -3,30 +3,6 @@ import { GlobalConfig } from '@/config/global_config';
 /** A tag's label and its colour (0xAARRGGBB). */
 export type TagPair = readonly [label: string, color: number];
 
-/** A decimal number as typed: no blanks, hex, "NaN" or "Infinity". */
-export const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
-const plain = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
-
-/**
- * Yen for display: at most two decimals without trailing zeros, optionally grouped by thousands,
- * followed by "日元". Anything that is not a number comes back as its own text, without the unit.
- */
-export function formatMoney(
-  value: unknown,
-  { hasDivder = false, hasUnit = true }: { hasDivder?: boolean; hasUnit?: boolean } = {},
-): string {
-  if (value === null || value === undefined) return hasUnit ? ' 日元' : ' ';
-  const text = String(value);
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return text;
-  const number = Number(trimmed);
-  if (!Number.isFinite(number)) return text;
-  const formatted = (hasDivder ? grouped : plain).format(number);
-  return hasUnit ? `${formatted}日元` : formatted;
-}
-
 const NO_TAG: TagPair = ['', 0xffffa200];
 
 /** The marketplace tag of a feed entry; hidden entirely while the marketplace features are. */

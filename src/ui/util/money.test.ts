@@ -1,4 +1,77 @@
-import { yenToYuan } from './money';
+import {
+  amountText,
+  formatMoney,
+  formatPlanAmount,
+  formatRate,
+  NO_AMOUNT,
+  referenceYuan,
+  yenToYuan,
+} from './money';
+
+/**
+ * The values every formatter meets from the server or a field: missing, empty, words, negative,
+ * too large for a double's plain text, zero and a normal one.
+ */
+describe('the money formatters on the same values', () => {
+  const NOTHING = NO_AMOUNT;
+  it.each<[string, unknown, string, string, string | undefined, string, string]>([
+    // label, value, formatMoney, amountText, formatRate(4), referenceYuan(value yen at 0.05), plan
+    ['null', null, NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['undefined', undefined, NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['empty', '', NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['words', 'abc', NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['"NaN"', 'NaN', NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['NaN', Number.NaN, NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['negative', -100, NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['negative text', '-100', NOTHING, NOTHING, undefined, '0', NOTHING],
+    [
+      '1e21',
+      1e21,
+      '1000000000000000000000日元',
+      '1000000000000000000000',
+      '1000000000000000000000.0000',
+      '50000000000000000000',
+      '1000000000000000000000.0',
+    ],
+    ['0', 0, '0日元', '0', undefined, '0', '0.0'],
+    ['normal', 12800, '12800日元', '12800', '12800.0000', '640', '12800.0'],
+    ['normal text', '0.0476', '0.05日元', '0.0476', '0.0476', '1', '0.05'],
+  ])('%s', (_label, value, money, amount, rate, yuan, plan) => {
+    expect(formatMoney(value)).toBe(money);
+    expect(amountText(value)).toBe(amount);
+    expect(formatRate(value, 4)).toBe(rate);
+    expect(referenceYuan(value, 0.05)).toBe(yuan);
+    expect(formatPlanAmount(value)).toBe(plan);
+    for (const text of [money, amount, rate ?? '', yuan, plan])
+      expect(text).not.toMatch(/e\+|e-|NaN|Infinity/);
+  });
+});
+
+describe('formatMoney', () => {
+  it.each([
+    [1234567.891, { hasDivder: true }, '1,234,567.89日元'],
+    [1234567.891, {}, '1234567.89日元'],
+    [1000, {}, '1000日元'],
+    ['1000', { hasDivder: true }, '1,000日元'],
+    ['12,800', {}, '12800日元'],
+    [12.5, { hasUnit: false }, '12.5'],
+    ['3.000', { hasUnit: false }, '3'],
+    [0.004, { hasUnit: false }, '0'],
+    [' 42 ', {}, '42日元'],
+    ['1e3', { hasDivder: true }, '1,000日元'],
+    ['.5', {}, '0.5日元'],
+    [null, { hasUnit: false }, '-'],
+    ['1e999', {}, '-'],
+    [true, {}, '-'],
+  ])('%j with %j gives %s', (value, options, expected) => {
+    expect(formatMoney(value, options)).toBe(expected);
+  });
+
+  it('gives a worded figure of the server back unchanged and without the unit', () => {
+    expect(formatMoney('约1000')).toBe('约1000');
+    expect(formatMoney('约600日元', { hasDivder: true })).toBe('约600日元');
+  });
+});
 
 describe('yenToYuan', () => {
   it.each<[number | string, number | string, number]>([
@@ -34,5 +107,53 @@ describe('yenToYuan', () => {
     ['1e999999999', 0.05],
   ])('gives 0 for %j yen at %j', (yen, rate) => {
     expect(yenToYuan(yen, rate)).toBe(0);
+  });
+});
+
+describe('referenceYuan', () => {
+  it.each<[unknown, unknown, string]>([
+    ['1000', 0.0612, '62'],
+    [2500, '0.0476', '119'],
+    ['1000.5', 0.05, '51'],
+    // Typed far past any price: every digit, no exponent.
+    ['99999999999999999999999', 0.05, '5000000000000000000000'],
+    ['', 0.05, '0'],
+    ['12a', 0.05, '0'],
+    ['1000', undefined, '-'],
+    ['1000', null, '-'],
+    ['1000', 0, '-'],
+    ['1000', -0.05, '-'],
+    ['1000', 'abc', '-'],
+    ['1000', Number.NaN, '-'],
+  ])('%j yen at %j is %j yuan', (yen, rate, yuan) => {
+    expect(referenceYuan(yen, rate)).toBe(yuan);
+  });
+});
+
+describe('formatRate', () => {
+  it.each<[unknown, number | undefined, string | undefined]>([
+    [0.04823, 4, '0.0482'],
+    [0.05, 4, '0.0500'],
+    ['0.0476', undefined, '0.0476'],
+    [0.0476, undefined, '0.0476'],
+    [1e-7, undefined, '0.0000001'],
+    ['5e-2', undefined, '0.05'],
+    [0, 4, undefined],
+    ['0', undefined, undefined],
+    ['1,000', undefined, undefined],
+  ])('%j with %j decimals reads %j', (rate, decimals, text) => {
+    expect(formatRate(rate, decimals)).toBe(text);
+  });
+});
+
+describe('formatPlanAmount', () => {
+  it.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [199.82, '199.82'],
+    [13.486, '13.49'],
+    ['102.05', '102.05'],
+  ])('%s prints as "%s"', (value, text) => {
+    expect(formatPlanAmount(value)).toBe(text);
   });
 });

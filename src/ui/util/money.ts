@@ -1,3 +1,68 @@
+/**
+ * Every figure of money on screen goes through here: yen prices, yuan references and totals,
+ * exchange rates and Huabei amounts. Nothing leaves as exponent notation or "NaN": an amount or
+ * a rate that is missing or unreadable (null, "", "abc", a negative number) shows as `NO_AMOUNT`
+ * or `NO_RATE`, never as a made-up 0.
+ */
+
+/** What stands for an amount that is missing or cannot be read. */
+export const NO_AMOUNT = '-';
+/** What stands for an exchange rate that is missing or cannot be read. */
+export const NO_RATE = '暂无';
+/** What an auction item shows where it has no readable price. */
+export const NO_PRICE = '暂无价格';
+
+/** A decimal number as typed: no blanks, hex, "NaN" or "Infinity". */
+export const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** Thousands grouped by commas, as the marketplaces write their prices ("12,800"). */
+const GROUPED = /^\d{1,3}(,\d{3})+(\.\d+)?$/;
+
+/**
+ * A non-negative amount from a number or the server's text (plain, grouped by thousands or with an
+ * exponent); undefined for anything else.
+ */
+export function readAmount(value: unknown): number | undefined {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (DECIMAL.test(text)) n = Number(text);
+    else if (GROUPED.test(text)) n = Number(text.replace(/,/g, ''));
+    else return undefined;
+  } else return undefined;
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+// Intl never writes an exponent, however large or small the number.
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
+const plain = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
+
+/**
+ * Yen for display: at most two decimals without trailing zeros, optionally grouped by thousands,
+ * followed by "日元". A text that carries a figure but is no number ("约1000") is the server's
+ * own wording and comes back unchanged, without the unit; anything else that is no amount
+ * (missing, empty, "abc", "NaN", negative) gives `NO_AMOUNT`.
+ */
+export function formatMoney(
+  value: unknown,
+  { hasDivder = false, hasUnit = true }: { hasDivder?: boolean; hasUnit?: boolean } = {},
+): string {
+  const amount = readAmount(value);
+  if (amount === undefined) {
+    const worded = typeof value === 'string' && /\d/.test(value) && !DECIMAL.test(value.trim());
+    return worded ? value : NO_AMOUNT;
+  }
+  const formatted = (hasDivder ? grouped : plain).format(amount);
+  return hasUnit ? `${formatted}日元` : formatted;
+}
+
+/** A yuan or yen amount the server wrote, as it wrote it; `NO_AMOUNT` when it is no amount. */
+export function amountText(value: unknown): string {
+  const amount = readAmount(value);
+  if (amount === undefined) return NO_AMOUNT;
+  return typeof value === 'string' ? value.trim() : plain.format(amount);
+}
+
 /** A non-negative decimal as digits and a power of ten: 1000.5 is 10005 × 10^-1. */
 interface Decimal {
   digits: bigint;
@@ -6,7 +71,7 @@ interface Decimal {
 
 const MAX_EXPONENT = 64;
 
-const DECIMAL = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+const UNSIGNED = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /**
  * Reads a number's decimal text exactly. Numbers go by their shortest text (0.07 is "0.07", not the
@@ -14,7 +79,7 @@ const DECIMAL = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
  */
 function parseDecimal(value: number | string): Decimal | undefined {
   const text = (typeof value === 'number' ? String(value) : value).trim();
-  const match = DECIMAL.exec(text);
+  const match = UNSIGNED.exec(text);
   if (!match) return undefined;
   const [, whole = '', fraction = '', exp = '0'] = match;
   if (whole === '' && fraction === '') return undefined;
@@ -23,19 +88,91 @@ function parseDecimal(value: number | string): Decimal | undefined {
   return { digits: BigInt(whole + fraction || '0'), exponent: Number(exp) - fraction.length };
 }
 
+/** The product of two decimal texts rounded up to a whole number, worked in integers. */
+function ceilProduct(a: Decimal, b: Decimal): bigint {
+  const digits = a.digits * b.digits;
+  const exponent = a.exponent + b.exponent;
+  if (exponent >= 0) return digits * 10n ** BigInt(exponent);
+  const unit = 10n ** BigInt(-exponent);
+  return (digits + unit - 1n) / unit;
+}
+
+const asDecimal = (value: unknown): Decimal | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? parseDecimal(value) : undefined;
+
 /**
  * Yuan for a yen amount at a yen-to-yuan rate: the product of the two decimal texts, rounded up to
  * a whole yuan. Worked in integers, so 100 × 0.07 is 7, not the 8 a double product rounds up to.
  * Anything that is not a non-negative decimal (empty text, "abc", NaN, Infinity, a negative
- * amount or rate) gives 0: no price is shown for it rather than a wrong one.
+ * amount or rate) gives 0: no price is charged for it rather than a wrong one.
  */
 export function yenToYuan(yen: number | string, rate: number | string): number {
   const a = parseDecimal(yen);
   const b = parseDecimal(rate);
-  if (!a || !b) return 0;
-  const digits = a.digits * b.digits;
-  const exponent = a.exponent + b.exponent;
-  if (exponent >= 0) return Number(digits * 10n ** BigInt(exponent));
-  const unit = 10n ** BigInt(-exponent);
-  return Number((digits + unit - 1n) / unit);
+  return a && b ? Number(ceilProduct(a, b)) : 0;
+}
+
+/** A yuan-per-yen rate: a positive amount (a rate of 0 is as good as none). */
+function readRate(rate: unknown): number | undefined {
+  if (typeof rate === 'string' && GROUPED.test(rate.trim())) return undefined;
+  const value = readAmount(rate);
+  return value === undefined || value === 0 ? undefined : value;
+}
+
+/**
+ * The whole-yuan reference of a yen amount, as digits however large: "0" while the yen is no
+ * number (an empty or half-typed field), `NO_AMOUNT` without a readable rate.
+ */
+export function referenceYuan(yen: unknown, rate: unknown): string {
+  const b = readRate(rate) === undefined ? undefined : asDecimal(rate);
+  if (!b) return NO_AMOUNT;
+  const a = asDecimal(yen);
+  return a ? ceilProduct(a, b).toString() : '0';
+}
+
+const rateFormats = new Map<number | undefined, Intl.NumberFormat>();
+
+function rateFormat(decimals: number | undefined): Intl.NumberFormat {
+  let format = rateFormats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals ?? 0,
+      maximumFractionDigits: decimals ?? 20,
+      useGrouping: false,
+    });
+    rateFormats.set(decimals, format);
+  }
+  return format;
+}
+
+/**
+ * A yuan-per-yen rate: with `decimals`, exactly that many; without, as the server wrote it (a
+ * number in its plain decimal form). Undefined when the rate is missing or unreadable.
+ */
+export function formatRate(rate: unknown, decimals?: number): string | undefined {
+  const value = readRate(rate);
+  if (value === undefined) return undefined;
+  if (decimals === undefined && typeof rate === 'string' && !/e/i.test(rate)) return rate.trim();
+  return rateFormat(decimals).format(value);
+}
+
+const planFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 2,
+  useGrouping: false,
+});
+
+/**
+ * A Huabei amount in yuan as the plans print it: at most two decimals, a whole amount with one
+ * (12.0), so fees and charges read alike.
+ */
+export function formatPlanAmount(value: unknown): string {
+  const amount = readAmount(value);
+  return amount === undefined ? NO_AMOUNT : planFormat.format(amount);
+}
+
+/** "1日元 = 0.0476人民币" for the rate lines; `NO_RATE` without a readable rate. */
+export function yenRateText(rate: unknown, decimals?: number): string {
+  const text = formatRate(rate, decimals);
+  return text === undefined ? NO_RATE : `1日元 = ${text}人民币`;
 }

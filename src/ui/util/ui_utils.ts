@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { BannerAction, BannerBackBtn, BannerImageAction } from './banner';
 import { appEventBus } from './event_bus';
-import { formatArtTag, formatMall, formatMoney } from './format';
+import { formatArtTag, formatMall } from './format';
+import { formatMoney } from './money';
 import { clearImageCache, imageCacheSize } from './image_cache';
 import { hideLoading, showLoading } from './loading';
 import { bindPush, checkLogin, checkUpgradle, closeApp, goLogin, isLogin, logout } from './login_utils';

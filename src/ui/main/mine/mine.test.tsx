@@ -115,6 +115,9 @@ describe('the mine tab', () => {
     await api.answer(MineOps.info, summary());
     expect(screen.getByText('LV.3')).toBeInTheDocument();
     expect(progress()).toBe('250/1000');
+    const bar = screen.getByRole('progressbar', { name: '等级进度' });
+    expect(bar.getAttribute('aria-valuenow')).toBe('25');
+    expect(bar.getAttribute('aria-valuetext')).toBe('250/1000');
     expect(counters()).toEqual(['2', '10', '37']);
     expect(badges()).toEqual(['2', '3', '1']);
     expect(screen.getByTestId('message-dot')).toBeInTheDocument();

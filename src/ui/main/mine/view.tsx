@@ -98,7 +98,15 @@ function _getUserInfo(state: MineState, dispatch: Dispatch, navigator: Navigator
         </button>
       </div>
       <div className="mine-progress-row">
-        <span className="mine-progress" role="progressbar" aria-valuenow={Math.round(fill * 100)}>
+        <span
+          className="mine-progress"
+          role="progressbar"
+          aria-label="等级进度"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fill * 100)}
+          aria-valuetext={label}
+        >
           <span className="mine-progress-fill" style={{ width: `${fill * 100}%` }} />
         </span>
         <span className="mine-progress-text">{label}</span>

@@ -400,11 +400,19 @@ describe('the app bar and the other bottom icons', () => {
     expect(share.mock.calls[0]![1]).toBe(3);
   });
 
+  it('keeps the bar with its back button, without an empty heading', async () => {
+    await openPage();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.queryAllByRole('heading').filter((h) => h.textContent === '')).toEqual([]);
+  });
+
   it('shows the cart count over the cart icon, hidden at 0, and opens the cart', async () => {
     const { nav } = await openPage();
     expect(screen.queryByTestId('goods-cart-badge')).toBeNull();
     act(() => void (UiUtils.cartNum.value = 3));
     expect(screen.getByTestId('goods-cart-badge')).toHaveTextContent('3');
+    // Named with what it shows.
+    expect(screen.getByRole('button', { name: '购物袋 3' })).toBeTruthy();
     act(() => void (UiUtils.cartNum.value = 0));
     expect(screen.queryByTestId('goods-cart-badge')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '购物袋' }));

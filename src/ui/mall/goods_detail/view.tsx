@@ -53,17 +53,19 @@ function _getActions(state: GoodsDetailState, dispatch: Dispatch): ReactNode {
 function CartButton() {
   const navigator = useNavigatorApi();
   const num = useValue(UiUtils.cartNum);
+  const count = num !== undefined && num > 0 ? num : undefined;
   return (
     <button
       type="button"
       className="goods-footer-cart"
-      aria-label="购物袋"
+      // The name holds the badge's count as shown, so that a spoken "购物袋 3" finds the button.
+      aria-label={count === undefined ? '购物袋' : `购物袋 ${count}`}
       onClick={() => void navigator.push('signle_cart_page')}
     >
       <img src={cartIcon} alt="" />
-      {num !== undefined && num > 0 && (
+      {count !== undefined && (
         <span className="goods-footer-badge" data-testid="goods-cart-badge">
-          {getPackNum(num)}
+          {getPackNum(count)}
         </span>
       )}
     </button>
@@ -111,7 +113,8 @@ export function buildView(state: GoodsDetailState, dispatch: Dispatch, viewServi
   return (
     <div className="goods-detail">
       {getPage(() => web, {
-        title: '',
+        // The bar with its back button and actions, and no title: no empty heading either.
+        titleWidget: null,
         elevation: 0,
         bg: '#fff',
         bannerRightAction: _getActions(state, dispatch),

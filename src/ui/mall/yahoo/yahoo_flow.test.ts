@@ -3,7 +3,7 @@ import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { YahooOrderDelayRefreshEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { parseBid, rateText, referenceYuan, wholeYen } from './yahoo_money';
+import { parseBid, wholeYen } from './yahoo_money';
 import { goOrderPage, goYahooHome } from './yahoo_nav';
 import { payYahooOrder } from './yahoo_pay';
 import { cashier, NO_ANSWER } from '../../../../test/cashier';
@@ -70,27 +70,6 @@ describe('money and bid rules', () => {
     ['1000', 1000],
     ['0999', 999],
   ])('a bid typed %j is %j', (text, bid) => expect(parseBid(text)).toBe(bid));
-
-  it.each<[string | number, number | undefined, number]>([
-    ['1000', 0.0612, 62],
-    ['1001', 0.05, 51],
-    ['1000', 0.05, 50],
-    [100, 0.07, 7],
-    ['1000.5', 0.05, 51],
-    ['abc', 0.05, 0],
-    ['', 0.05, 0],
-    ['1000', undefined, 0],
-  ])('%j yen at %j is %j yuan', (yen, rate, yuan) => expect(referenceYuan(yen, rate)).toBe(yuan));
-
-  it('prints the rate with four decimals, and 0.0000 without one', () => {
-    expect([0.04823, 0.05, undefined, null, Number.NaN].map(rateText)).toEqual([
-      '0.0482',
-      '0.0500',
-      '0.0000',
-      '0.0000',
-      '0.0000',
-    ]);
-  });
 
   it('reads the buy-now digits of an order, anything else as 0', () => {
     expect(['12000', '0', undefined, null, 'abc', '1,000', '-5', '1e5', '0x10'].map(wholeYen)).toEqual([

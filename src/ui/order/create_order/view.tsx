@@ -5,6 +5,7 @@ import { useValue, type Dispatch, type ViewService } from '@/framework';
 import type { AddressAddres } from '@/model/address_entity';
 import type { CartInfoCartOrderItemList, CartInfoEntity } from '@/model/cart_info_entity';
 import { getPage } from '@/ui/base/page';
+import { amountText, yenRateText } from '@/ui/util/money';
 import { getItem, getTag } from '@/ui/util/tags';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyDivider } from '@/ui/widget/small';
@@ -108,7 +109,7 @@ function _getAmounts(data: CartInfoEntity | undefined): ReactNode {
       {_getTitle('金额明细')}
       {data && (
         <div className="create-order-rows">
-          {getItem('当前汇率', `1日元 = ${data.exchange ?? ''}人民币`)}
+          {getItem('当前汇率', yenRateText(data.exchange))}
           {getItem('商品总价', UiUtils.formatMoney(data.goodsTotalPrice))}
           {getItem('日本国内运费', UiUtils.formatMoney(data.totalShipment))}
           {getItem('商品重量预估', data.weightPreCalculate, { color: 0xfff86072 })}
@@ -206,9 +207,11 @@ function _getFooter(state: CreateOrderState, dispatch: Dispatch): ReactNode {
     <div className="create-order-footer">
       <div className="create-order-total">
         <div>
-          合计总额：<span className="create-order-price">{`${state.data?.totalPrice ?? ''}日元`}</span>
+          合计总额：<span className="create-order-price">{UiUtils.formatMoney(state.data?.totalPrice)}</span>
         </div>
-        <div className="create-order-rmb">{rmb === null || rmb === undefined ? '' : `约 ${rmb} 人民币`}</div>
+        <div className="create-order-rmb">
+          {rmb === null || rmb === undefined ? '' : `约 ${amountText(rmb)} 人民币`}
+        </div>
       </div>
       <button
         type="button"

@@ -15,7 +15,7 @@ function _init(_action: Action, ctx: Ctx): void {
     UiUtils.eventBus.on(GoFirstOrderTabEvent).listen(() => {
       // Whatever tab the user has moved to since the centre opened, the first one is asked for.
       if (tabs.index === 0) return;
-      tabs.animateTo(0);
+      tabs.jumpTo(0);
       ctx.state.index = 0;
       ctx.dispatch(OrderWrapActionCreator.onAction());
     }),

@@ -59,9 +59,14 @@ describe('the order centre', () => {
     const { api } = await open();
     fireEvent.click(screen.getByText('已完成'));
     await waitFor(() => expect(selected()).toBe('已完成'));
+    const jump = vi.spyOn(TabController.prototype, 'jumpTo');
+    const slide = vi.spyOn(TabController.prototype, 'animateTo');
     act(() => UiUtils.eventBus.fire(Events.goFirstOrderTab));
     await settle();
     expect(selected()).toBe('进行中');
+    // At once, not sliding over.
+    expect(jump).toHaveBeenCalledWith(0);
+    expect(slide).not.toHaveBeenCalled();
     // The first tab was shown already: it keeps its list and is not asked again.
     expect(asked(api)).toEqual(['进行中', '已完成']);
   });

@@ -1,7 +1,7 @@
 import { AlipayCircleFill, CheckCircleFill, CheckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { CartInfoHbFqFeeList } from '@/model/cart_info_entity';
-import { formatPlanAmount } from './plan_amount';
+import { formatPlanAmount } from '@/ui/util/money';
 import './pay_way.css';
 
 /** 0: Alipay; 1: Huabei instalments. */

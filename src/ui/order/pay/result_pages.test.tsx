@@ -90,7 +90,7 @@ describe('pay_success_page', () => {
 });
 
 describe('pay_order_success_page', () => {
-  it('shows the order summary; a missing key, the address too, shows empty text', async () => {
+  it('shows the order summary; a missing amount shows as one, a missing address as empty text', async () => {
     const api = fakeApi({
       'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId': () => ({ goodJPYPrice: 5280, totalPrice: 5280 }),
     });
@@ -99,8 +99,8 @@ describe('pay_order_success_page', () => {
     expect(api.paramsOf('Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId')).toEqual([{ id: '42' }]);
     expect(rows()).toEqual([
       ['商品总价', '5280日元'],
-      ['日本国内运费', ' 日元'],
-      ['合计金额', '5280日元（约人民币）'],
+      ['日本国内运费', '-'],
+      ['合计金额', '5280日元（约-人民币）'],
       ['支付方式', '支付宝'],
       ['收货地址', '  \n'],
     ]);

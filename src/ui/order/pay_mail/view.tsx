@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import type { PayMailInfoEntity } from '@/model/pay_mail_info_entity';
 import { getPage } from '@/ui/base/page';
+import { amountText, formatRate, NO_RATE } from '@/ui/util/money';
 import { getItem } from '@/ui/util/tags';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyDivider } from '@/ui/widget/small';
@@ -54,7 +55,7 @@ function _getDetail(data: PayMailInfoEntity): ReactNode {
       ['收货地址', text(order?.address)],
     ]),
     _getSection('国际物流费用', [
-      ['结算当日汇率', `1 日元 = ${rate === undefined || rate === null ? '' : rate.toFixed(4)}`],
+      ['结算当日汇率', `1 日元 = ${formatRate(rate, 4) ?? NO_RATE}`],
       ['国际物流费', money(shipment?.fee)],
       ['关税', text(shipment?.tax)],
       ['发送方式', text(shipment?.type)],
@@ -99,8 +100,8 @@ function getFooter(state: PayMailState, dispatch: Dispatch): ReactNode {
       <MyDivider />
       <div className="pay-mail-footer-row">
         <div className="pay-mail-total">
-          <span className="pay-mail-total-yen">{`合计：${text(state.data?.totalJPY)}日元`}</span>
-          <span className="pay-mail-total-rmb">{`约 ${text(state.data?.totalRMB)} 人民币`}</span>
+          <span className="pay-mail-total-yen">{`合计：${money(state.data?.totalJPY)}`}</span>
+          <span className="pay-mail-total-rmb">{`约 ${amountText(state.data?.totalRMB)} 人民币`}</span>
         </div>
         <Button className="pay-mail-pay" onClick={() => dispatch(PayMailActionCreator.onPay())}>
           支付国际运费

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
+import { amountText } from '@/ui/util/money';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { receiverText, ResultCard, text } from '../pay/result_card';
+import { receiverText, ResultCard } from '../pay/result_card';
 import type { PayOrderSuccessState } from './state';
 
 const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
@@ -22,7 +23,10 @@ export function buildView(
         rows={[
           ['商品总价', UiUtils.formatMoney(data.goodJPYPrice)],
           ['日本国内运费', UiUtils.formatMoney(data.ShipmentJPYPrice)],
-          ['合计金额', `${UiUtils.formatMoney(data.totalPrice)}（约${text(data.totalPriceRMB)}人民币）`],
+          [
+            '合计金额',
+            `${UiUtils.formatMoney(data.totalPrice)}（约${amountText(data.totalPriceRMB)}人民币）`,
+          ],
           ['支付方式', '支付宝'],
           ['收货地址', receiverText(isMap(data.address) ? data.address : undefined)],
         ]}

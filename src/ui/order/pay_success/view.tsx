@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
+import { amountText } from '@/ui/util/money';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { receiverText, ResultCard, text } from '../pay/result_card';
+import { receiverText, ResultCard } from '../pay/result_card';
 import type { PaySuccessState } from './state';
 
 function _getButtons(viewService: ViewService): ReactNode {
@@ -33,7 +34,7 @@ export function buildView(state: PaySuccessState, dispatch: Dispatch, viewServic
         rows={[
           ['商品总价', UiUtils.formatMoney(state.cartInfo?.goodsTotalPrice)],
           ['日本国内运费', UiUtils.formatMoney(state.cartInfo?.totalShipment)],
-          ['合计金额', `${UiUtils.formatMoney(data.JPYPrice)}（约${text(data.CNYPrice)}人民币）`],
+          ['合计金额', `${UiUtils.formatMoney(data.JPYPrice)}（约${amountText(data.CNYPrice)}人民币）`],
           ['支付方式', '支付宝'],
           ['收货地址', receiverText(state.addres)],
         ]}

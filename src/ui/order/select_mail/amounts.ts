@@ -1,6 +1,6 @@
 import type { CartInfoHbFqFeeList } from '@/model/cart_info_entity';
 import type { MailWayEntity, MailWayShippingWayOptionList } from '@/model/mail_way_entity';
-import { yenToYuan } from '@/ui/util/money';
+import { amountText, yenToYuan } from '@/ui/util/money';
 
 /** The user's choices that move an amount; the page state carries them. */
 export interface MailChoice {
@@ -170,7 +170,7 @@ export function countAmounts(
   const yuan = rate === undefined ? undefined : toYuan(toPay, rate);
   return {
     total: String(toPay),
-    totalRmb: yuan === undefined ? undefined : String(yuan),
+    totalRmb: yuan === undefined ? undefined : amountText(yuan),
     hbFqFeeList: yuan !== undefined && toPay > 0 ? feeOffers(yuan) : [],
     pointRewrite,
   };

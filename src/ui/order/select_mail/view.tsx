@@ -9,6 +9,7 @@ import { PageState } from '@/ui/common/page_state';
 import { InputField } from '@/ui/login/common/input_field';
 import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
 import { PayWayPicker } from '@/ui/order/pay/pay_way';
+import { amountText, yenRateText } from '@/ui/util/money';
 import { getItem } from '@/ui/util/tags';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyDivider } from '@/ui/widget/small';
@@ -305,7 +306,7 @@ function _getFooter(state: SelectMailState, dispatch: Dispatch): ReactNode {
   const exchange = state.data?.exchange ?? '';
   return (
     <div className="select-mail-footer">
-      {exchange !== '' && <div className="select-mail-rate">{`当前汇率：1日元 = ${exchange}人民币`}</div>}
+      {exchange !== '' && <div className="select-mail-rate">{`当前汇率：${yenRateText(exchange)}`}</div>}
       {state.showTotalInfo && (
         <div className="select-mail-breakdown" aria-label="费用明细">
           {_getFeeItem(state)}
@@ -314,8 +315,8 @@ function _getFooter(state: SelectMailState, dispatch: Dispatch): ReactNode {
       <MyDivider />
       <div className="select-mail-total-row">
         <div className="select-mail-total">
-          <span className="select-mail-total-yen">{`合计：${text(state.total)}日元`}</span>
-          <span className="select-mail-total-rmb">{`约 ${text(state.totalRmb)} 人民币`}</span>
+          <span className="select-mail-total-yen">{`合计：${UiUtils.formatMoney(state.total)}`}</span>
+          <span className="select-mail-total-rmb">{`约 ${amountText(state.totalRmb)} 人民币`}</span>
         </div>
         <button
           type="button"

@@ -77,6 +77,30 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('div')!.attributes).toHaveLength(0);
   });
 
+  it.each([
+    ['an unclosed formula', '<p>前文</p><math><mi>x</mi> 后文 <a href="https://shop.example/">链接</a> 结尾'],
+    [
+      'a closed formula',
+      '<p>前文</p><math><mi>x</mi></math> 后文 <a href="https://shop.example/">链接</a> 结尾',
+    ],
+    [
+      'an unclosed drawing',
+      '<p>前文</p><svg><text>x</text><script>window.hit = 1</script> 后文 <a>链接</a> 结尾',
+    ],
+  ])('drops %s but keeps the text after it', (_, html) => {
+    const box = clean(html);
+    expect(box.querySelector('math, svg, mi, text, script')).toBeNull();
+    expect(box.textContent).toMatch(/^前文x\s*后文\s*链接\s*结尾$/);
+    expect(box.innerHTML).not.toContain('window.hit');
+  });
+
+  it('gives a picture without words an empty alternative, and keeps the words of one that has them', () => {
+    const box = clean(
+      '<img src="https://img.example/a.jpg"><img src="https://img.example/b.jpg" alt="尺码表">',
+    );
+    expect(Array.from(box.querySelectorAll('img'), (img) => img.getAttribute('alt'))).toEqual(['', '尺码表']);
+  });
+
   it('answers empty text for empty input', () => {
     expect(sanitizeHtml('')).toBe('');
   });

@@ -35,7 +35,28 @@ const POSITIONING =
 const HTTP_URL = /^https?:\/\//i;
 const SAFE_CSS_URL = /url\(\s*(['"]?)https?:\/\//i;
 
+/**
+ * Formulas and drawings the profile drops with everything inside them. The parser puts all that
+ * follows an unclosed one inside it, so their text is kept in their place: the description goes on.
+ */
+const FOREIGN_ROOTS = new Set(['math', 'svg']);
+/** Inside a drawing, text that is code rather than words. */
+const CODE_TEXT = new Set(['script', 'style']);
+
 let purifier: Purifier | undefined;
+
+function wordsOf(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+  if (node.nodeType !== Node.ELEMENT_NODE || CODE_TEXT.has((node as Element).localName)) return '';
+  return Array.from(node.childNodes, wordsOf).join('');
+}
+
+function keepForeignText(node: Node, event: { tagName: string }): void {
+  if (!FOREIGN_ROOTS.has(event.tagName) || !node.parentNode) return;
+  const words = wordsOf(node);
+  if (words) node.parentNode.insertBefore(node.ownerDocument!.createTextNode(words), node);
+  (node as Element).replaceChildren();
+}
 
 function removeUnsafeStyles(node: Element): void {
   // Elements of the inert document DOMPurify parses into; only HTML and SVG ones carry `style`.
@@ -52,10 +73,17 @@ function removeUnsafeStyles(node: Element): void {
   else node.removeAttribute('style');
 }
 
+/** A seller's picture comes without words for it: it is announced as nothing rather than by its address. */
+function quietPicture(node: Element): void {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+}
+
 function instance(): Purifier {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeElement', keepForeignText);
   purifier.addHook('afterSanitizeAttributes', removeUnsafeStyles);
+  purifier.addHook('afterSanitizeAttributes', quietPicture);
   return purifier;
 }
 

@@ -14,7 +14,7 @@ describe('SafeHtml', () => {
     );
     const box = container.firstElementChild!;
     expect(box.className).toBe('safe-html desc');
-    expect(box.innerHTML).toBe('<p>介绍</p><img src="x">');
+    expect(box.innerHTML).toBe('<p>介绍</p><img src="x" alt="">');
   });
 
   it('opens a tapped link in the app’s web page, also from inside it', () => {

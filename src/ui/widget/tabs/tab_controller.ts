@@ -2,6 +2,7 @@
 export class TabController {
   readonly length: number;
   private current: number;
+  private jumps = 0;
   private readonly listeners = new Set<() => void>();
 
   /** `initialIndex` outside the tabs is taken as the nearest tab. */
@@ -15,12 +16,19 @@ export class TabController {
     return this.current;
   }
 
-  /** Selects the tab, or the nearest one for an index outside the tabs. */
+  /** How many times the tab was switched at once; the bar shows each such switch without sliding. */
+  get jumpCount(): number {
+    return this.jumps;
+  }
+
+  /** Selects the tab, or the nearest one for an index outside the tabs; the bar slides to it. */
   animateTo(index: number): void {
-    const next = this.clamp(index);
-    if (next === this.current) return;
-    this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.select(index, false);
+  }
+
+  /** Selects the tab at once: the bar's marker and scroll are there without sliding. */
+  jumpTo(index: number): void {
+    this.select(index, true);
   }
 
   /** Called on every change of tab; gives the function that stops it. */
@@ -31,6 +39,14 @@ export class TabController {
 
   dispose(): void {
     this.listeners.clear();
+  }
+
+  private select(index: number, jump: boolean): void {
+    const next = this.clamp(index);
+    if (next === this.current) return;
+    this.current = next;
+    if (jump) this.jumps++;
+    for (const l of [...this.listeners]) l();
   }
 
   private clamp(index: number): number {

@@ -107,6 +107,22 @@ describe('TabBar and TabBarView', () => {
     expect(shown()).toEqual(['unsent:0']);
   });
 
+  it('slide the bar to a tab selected by animateTo, and set it there at once for jumpTo', () => {
+    const tabs = new TabController(3, 2);
+    renderTabs(tabs);
+    const bar = () => document.querySelector('.tab-bar');
+    const first = bar();
+    act(() => tabs.animateTo(1));
+    // The same bar moves its marker over.
+    expect(bar()).toBe(first);
+    act(() => tabs.jumpTo(0));
+    // A bar built on its tab: nothing slides.
+    expect(bar()).not.toBe(first);
+    expect(selected()).toHaveTextContent('全部');
+    expect(shown()).toEqual(['all:0']);
+    expect(tabs.jumpCount).toBe(1);
+  });
+
   it.each([
     ['to the left turns to the next tab', -120, 0, 1],
     ['to the right on the first tab stays', 120, 0, 0],

@@ -27,6 +27,8 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
   const index = useTabIndex(controller);
   return (
     <Tabs
+      // A bar built anew sits on its tab at once; a change of tab otherwise slides the marker there.
+      key={controller.jumpCount}
       className={classes('tab-bar', scrollable && 'tab-bar-scrollable', className)}
       activeKey={String(index)}
       activeLineMode="auto"

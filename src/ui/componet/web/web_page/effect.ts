@@ -90,6 +90,8 @@ async function _onShare(_action: Action, ctx: Ctx): Promise<void> {
 function _onDispose(_action: Action, ctx: Ctx): void {
   for (const s of ctx.state.subscriptions) s.cancel();
   ctx.state.tabController?.dispose();
+  // The page's own timer: its view may be unmounted later than the page is done, or never.
+  ctx.state.progressController.stop();
 }
 
 export const effect: EffectTable<WebViewState> = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
+import { Lifecycle, type NavigatorApi } from '@/framework';
 import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import {
@@ -16,7 +17,9 @@ import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { flush, renderPage } from '../../../../../test/testing';
 import { JsBridge } from '../../js/js_bridge';
+import { effect } from './effect';
 import WebPage from './page';
+import { initState } from './state';
 
 const BASE = `${window.location.origin}/agent/`;
 const ARTICLE = `${BASE}?n=Qor.Front.AppFront.ArticleDetailH5&id=42`;
@@ -99,6 +102,21 @@ async function open(args: Record<string, unknown>) {
 }
 
 describe('the web page screen', () => {
+  it('stops its progress timer when the page is disposed, apart from its view', () => {
+    const state = initState({ url: ARTICLE, title: '文章' });
+    const ctx = {
+      state,
+      dispatch: () => {},
+      isDisposed: false,
+      navigator: {} as NavigatorApi,
+      route: undefined,
+    };
+    effect[Lifecycle.initState]!({ type: Lifecycle.initState }, ctx);
+    expect(state.progressController.timer).toBeDefined();
+    effect[Lifecycle.dispose]!({ type: Lifecycle.dispose }, ctx);
+    expect(state.progressController.timer).toBeUndefined();
+  });
+
   it('shows a plain page under its title and loads it once the login cookies are in the web view', async () => {
     let copied: () => void = () => {};
     vi.mocked(PageUtils.syncCookie).mockReturnValue(new Promise<void>((r) => (copied = r)));

@@ -12,6 +12,7 @@ import type { CartInfoCart } from '@/model/cart_info_entity';
 import { PageEventAction } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';
 import { RefreshView } from '@/ui/base/refresh_view';
+import { amountText, yenRateText } from '@/ui/util/money';
 import { PageUtils } from '@/ui/util/page_utils';
 import { getTag } from '@/ui/util/tags';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -209,7 +210,7 @@ function _getFooter(state: CartState, dispatch: Dispatch): ReactNode {
     <div className="cart-footer">
       {total?.msg ? <div className="cart-banner cart-banner-msg">{total.msg}</div> : null}
       {info?.exchange ? (
-        <div className="cart-banner cart-banner-rate">{`当前汇率：1日元 = ${info.exchange}人民币`}</div>
+        <div className="cart-banner cart-banner-rate">{`当前汇率：${yenRateText(info.exchange)}`}</div>
       ) : null}
       {state.showTotalInfo && (
         <div className="cart-detail" data-testid="cart-detail">
@@ -238,9 +239,11 @@ function _getFooter(state: CartState, dispatch: Dispatch): ReactNode {
         />
         <div className="cart-total">
           <div className="cart-total-line">
-            合计：<span className="cart-total-price">{info?.totalPrice ?? ''}</span>日元
+            合计：<span className="cart-total-price">{info ? amountText(info.totalPrice) : ''}</span>日元
           </div>
-          <div className="cart-total-rmb">{info?.rmbTotalPrice ? `约 ${info.rmbTotalPrice} 人民币` : ''}</div>
+          <div className="cart-total-rmb">
+            {info?.rmbTotalPrice ? `约 ${amountText(info.rmbTotalPrice)} 人民币` : ''}
+          </div>
         </div>
         <button
           type="button"

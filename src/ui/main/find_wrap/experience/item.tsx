@@ -10,9 +10,9 @@ export function ExperienceItem({ post }: { post: FindExpData }) {
   return (
     <div
       className="exp-item"
+      // Named by what it shows, the title and the rest together.
       role="link"
       tabIndex={0}
-      aria-label={post.title ?? ''}
       onClick={() => PageUtils.startExperience(post.id)}
     >
       <div className="exp-item-head">

@@ -84,6 +84,17 @@ describe('bid sheet', () => {
     expect(screen.getByText('(参考金额: 51 人民币)')).toBeTruthy();
     type('1000.5');
     expect(screen.getByText('(参考金额: 51 人民币)')).toBeTruthy();
+    // Typed far past any price: every digit, never an exponent.
+    type('20000000000000000000000');
+    expect(screen.getByText('(参考金额: 1000000000000000000000 人民币)')).toBeTruthy();
+  });
+
+  it.each([null, -0.05, 0])('says so where a rate of %j leaves no reference or rate', async (rate) => {
+    const { type } = open({ ...item(), exchange: rate });
+    await settle();
+    type('1001');
+    expect(screen.getByText('(参考金额: - 人民币)')).toBeTruthy();
+    expect(screen.getByText('(当前汇率：暂无)')).toBeTruthy();
   });
 
   it.each<[number | null, string | null, boolean]>([

@@ -50,11 +50,11 @@ async function open(below: string[] = ['yahoo_detail_page'], data = item) {
 }
 
 describe('buy-now sheet', () => {
-  it('shows the order price texts and the rate, 0.0000 without one', async () => {
+  it('shows the order price texts, and says there is no rate without one', async () => {
     await open(['yahoo_order_wrap_page'], { ...item, exchange: null });
     expect(screen.getByText('6,480')).toBeTruthy();
     expect(screen.getByText('(包含手续费: 500 日元，参考总价金额: 313 人民币)')).toBeTruthy();
-    expect(screen.getByText('(当前汇率：1日元 = 0.0000人民币)')).toBeTruthy();
+    expect(screen.getByText('(当前汇率：暂无)')).toBeTruthy();
   });
 
   it('buys only while the statement is ticked', async () => {

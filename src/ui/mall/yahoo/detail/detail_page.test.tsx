@@ -54,9 +54,33 @@ describe('auction item page', () => {
     ).toBeTruthy();
     expect(screen.getByText('现价')).toBeTruthy();
     expect(screen.getByText('一口价')).toBeTruthy();
-    expect(screen.getByText('(当前汇率：1日元 = 0.0482人民币)')).toBeTruthy();
+    expect(screen.getByText('(当前汇率：1日元 = 0.0476人民币)')).toBeTruthy();
     expect(screen.getByText('x1123456706')).toBeTruthy();
     expect(screen.getByText(/出价即视为同意代拍服务条款/)).toBeTruthy();
+    expect(footerButtons()).toEqual(['回首页', '联系客服', '一口价购买', '出价竞拍']);
+  });
+
+  it.each<[string, (info: Json) => void]>([
+    ['no prices', (info) => (delete info.bidPrice, delete info.buyNowPrice)],
+    ['negative prices', (info) => ((info.bidPrice = -1), (info.buyNowPrice = -1))],
+    ['prices that are no numbers', (info) => ((info.bidPrice = 'abc'), (info.buyNowPrice = ''))],
+  ])('with %s says there is no price, in the footer too', async (_label, change) => {
+    await open(lego((d) => change(d.goodsInfo as Json)));
+    expect(screen.getAllByText('暂无价格')).toHaveLength(2);
+    expect(screen.queryByText('现价')).toBeNull();
+    expect(footerButtons()).toEqual(['回首页', '联系客服', '暂无价格']);
+    expect(within(footer()).getByRole('button', { name: '暂无价格' })).toHaveProperty('disabled', true);
+  });
+
+  it('shows a missing rate and unreadable yuan texts as such, not as zeros', async () => {
+    await open(
+      lego((d) => {
+        d.exchange = null;
+        (d.goodsInfo as Json).bidPriceRMB = 'abc';
+      }),
+    );
+    expect(screen.getByText('(当前汇率：暂无)')).toBeTruthy();
+    expect(screen.getByText('日元(参考价: -人民币)')).toBeTruthy();
     expect(footerButtons()).toEqual(['回首页', '联系客服', '一口价购买', '出价竞拍']);
   });
 

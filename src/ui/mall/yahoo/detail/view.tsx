@@ -19,13 +19,13 @@ import type { Dispatch, NavigatorApi, ViewService } from '@/framework';
 import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
 import { getPage } from '@/ui/base/page';
 import { PageState } from '@/ui/common/page_state';
+import { amountText, NO_PRICE, yenRateText } from '@/ui/util/money';
 import { NetImage } from '@/ui/util/net_image';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { TransPop } from '@/ui/widget/pop/pop';
 import { SafeHtml } from '@/ui/widget/safe_html/safe_html';
 import { IconText, MyDivider } from '@/ui/widget/small';
-import { rateText } from '../yahoo_money';
 import { YahooDetailActionCreator } from './action';
 import type { YahooDetailState } from './state';
 import './detail.css';
@@ -112,15 +112,19 @@ function _getBanner(state: YahooDetailState, dispatch: Dispatch, navigator: Navi
   );
 }
 
-function _priceRow(price: string, rmb: string, label: string, big: boolean): ReactNode {
+function _priceRow(price: unknown, rmb: unknown, label: string, big: boolean): ReactNode {
   return (
     <div className="ydetail-price-row">
-      <span className={big ? 'ydetail-price ydetail-price-big' : 'ydetail-price'}>{price}</span>
-      <span className="ydetail-price-ref">日元(参考价: {rmb}人民币)</span>
+      <span className={big ? 'ydetail-price ydetail-price-big' : 'ydetail-price'}>{amountText(price)}</span>
+      <span className="ydetail-price-ref">日元(参考价: {amountText(rmb)}人民币)</span>
       <span className="ydetail-price-label">{label}</span>
     </div>
   );
 }
+
+// Whole yen; a price that is missing or unreadable arrives as none or below 1.
+const hasBid = (data: YahooGoodsDetailEntity) => (data.goodsInfo?.bidPrice ?? 0) >= 1;
+const hasBuyNow = (data: YahooGoodsDetailEntity) => (data.goodsInfo?.buyNowPrice ?? 0) >= 1;
 
 function _getInfo(state: YahooDetailState): ReactNode {
   const data = state.data!;
@@ -139,10 +143,14 @@ function _getInfo(state: YahooDetailState): ReactNode {
           {info?.shipmentFree === true && <span className="ydetail-tag">日本国内免运费</span>}
         </div>
       )}
-      {(info?.bidPrice ?? 0) > 0 && _priceRow(info?.bidPriceStr ?? '', info?.bidPriceRMB ?? '', '现价', true)}
-      {(info?.buyNowPrice ?? 0) > 0 &&
-        _priceRow(info?.buyNowPriceStr ?? '', info?.buyNowPriceRMB ?? '', '一口价', false)}
-      <p className="ydetail-rate">(当前汇率：1日元 = {rateText(data.exchange)}人民币)</p>
+      {hasBid(data) && _priceRow(info?.bidPriceStr, info?.bidPriceRMB, '现价', true)}
+      {hasBuyNow(data) && _priceRow(info?.buyNowPriceStr, info?.buyNowPriceRMB, '一口价', false)}
+      {!hasBid(data) && !hasBuyNow(data) && (
+        <div className="ydetail-price-row">
+          <span className="ydetail-price ydetail-price-big">{NO_PRICE}</span>
+        </div>
+      )}
+      <p className="ydetail-rate">(当前汇率：{yenRateText(data.exchange, 4)})</p>
       <MyDivider />
       <div className="ydetail-halves">
         <span>
@@ -330,7 +338,6 @@ function _getContent(state: YahooDetailState, dispatch: Dispatch, navigator: Nav
 
 function _getFooter(state: YahooDetailState, dispatch: Dispatch): ReactNode {
   const data = state.data!;
-  const info = data.goodsInfo;
   const leading = data.isAsinActiveByUser === true;
   const unsupported = data.notSupport === true;
   return (
@@ -353,7 +360,7 @@ function _getFooter(state: YahooDetailState, dispatch: Dispatch): ReactNode {
           <img src={kefuIcon} width={22} height={22} alt="" />
           联系客服
         </button>
-        {!unsupported && (info?.buyNowPrice ?? 0) >= 1 && (
+        {!unsupported && hasBuyNow(data) && (
           <button
             type="button"
             className="ydetail-footer-btn ydetail-buy"
@@ -362,7 +369,7 @@ function _getFooter(state: YahooDetailState, dispatch: Dispatch): ReactNode {
             一口价购买
           </button>
         )}
-        {!unsupported && (info?.bidPrice ?? 0) >= 1 && (
+        {!unsupported && hasBid(data) && (
           <button
             type="button"
             className="ydetail-footer-btn ydetail-bid"
@@ -375,6 +382,11 @@ function _getFooter(state: YahooDetailState, dispatch: Dispatch): ReactNode {
         {unsupported && (
           <button type="button" className="ydetail-footer-btn ydetail-unsupported" disabled>
             {data.disabledText || '不支持'}
+          </button>
+        )}
+        {!unsupported && !hasBid(data) && !hasBuyNow(data) && (
+          <button type="button" className="ydetail-footer-btn ydetail-unsupported" disabled>
+            {NO_PRICE}
           </button>
         )}
       </div>

@@ -269,12 +269,12 @@ describe('auction order list', () => {
     expect(document.querySelector('.yorder-sort-chip')?.textContent).toBe('即将结束优先');
   });
 
-  it('opens the buy-now sheet from the rate of the first tab, 0.0000 without one', async () => {
+  it('opens the buy-now sheet from the rate of the first tab, saying there is none without one', async () => {
     const { nav } = await open({}, [order(1, { buyNowPrice: '12000', buyNowShowPrice: '12,500' })]);
     fireEvent.click(screen.getByRole('button', { name: '一口价' }));
     await settle(10);
     expect(nav.stackNames()).toEqual(['page', 'buy_dialog_page']);
-    expect(await screen.findByText('(当前汇率：1日元 = 0.0000人民币)')).toBeTruthy();
+    expect(await screen.findByText('(当前汇率：暂无)')).toBeTruthy();
     expect(screen.getByText('12,500')).toBeTruthy();
   });
 
@@ -329,7 +329,7 @@ describe('auction order detail', () => {
     expect(document.querySelector('.yod-address-name')?.textContent).toBe('林小樱  13800138000');
     expect(screen.getByText('地址：中国上海市上海市浦东新区世纪大道100号 12楼')).toBeTruthy();
     expect(screen.getByText('竞拍结束，已得标')).toBeTruthy();
-    expect(screen.getByText('0.0482')).toBeTruthy();
+    expect(screen.getByText('0.0476')).toBeTruthy();
   });
 
   it.each<[string, string | null]>([

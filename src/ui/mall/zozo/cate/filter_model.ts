@@ -5,7 +5,7 @@ import type { ZozoGoodsEntity } from '@/model/zozo_goods_entity';
 import { onDispose, onError, onLoading, PageEventAction } from '@/ui/base/list';
 import { NextLinkPager, type NextLinkListState, type NextLinkSendCallbacks } from '@/ui/base/next_link_pager';
 import { PageState } from '@/ui/common/page_state';
-import { DECIMAL } from '@/ui/util/format';
+import { DECIMAL } from '@/ui/util/money';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 

@@ -61,8 +61,8 @@ describe('goods information', () => {
   it('shows the prices, fees, tags and the note of the loaded goods', async () => {
     await open();
     expect(screen.getByTestId('zozo-detail-title')).toHaveTextContent('リネンブレンド バンドカラーシャツ');
-    expect(screen.getByText('(参考价: 335RMB)')).toBeInTheDocument();
-    expect(screen.getByText('汇率：0.0482')).toBeInTheDocument();
+    expect(screen.getByText('(参考价: 330RMB)')).toBeInTheDocument();
+    expect(screen.getByText('汇率：0.0476')).toBeInTheDocument();
     expect(screen.getByText('30%OFF')).toBeInTheDocument();
     expect(screen.getByText('9,900日元').tagName).toBe('S');
     expect(screen.getByText('新品')).toBeInTheDocument();

@@ -17,6 +17,7 @@ import type {
   ZozoGoodsDetailSizeTable,
 } from '@/model/zozo_goods_detail_entity';
 import { getPage } from '@/ui/base/page';
+import { amountText, formatRate, NO_RATE } from '@/ui/util/money';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { TransPop } from '@/ui/widget/pop/pop';
@@ -140,7 +141,6 @@ function _getTags(data: ZozoGoodsDetailEntity): ReactNode {
 
 function _getInfo(state: ZozoDetailState, dispatch: Dispatch, data: ZozoGoodsDetailEntity): ReactNode {
   const title = state.isTrans && state.zwTitle !== undefined ? state.zwTitle : (data.name ?? '');
-  const exchange = data.exchange;
   return (
     <div className="zozo-detail-info">
       <button
@@ -154,22 +154,22 @@ function _getInfo(state: ZozoDetailState, dispatch: Dispatch, data: ZozoGoodsDet
         {title}
       </h1>
       <div className="zozo-detail-price">
-        <strong>{data.priceStr ?? ''}</strong>
+        <strong>{amountText(data.priceStr)}</strong>
         <span>日元</span>
-        {data.priceRMB ? <span className="zozo-detail-rmb">(参考价: {data.priceRMB}RMB)</span> : null}
-        <span className="zozo-detail-nav-space" />
-        {typeof exchange === 'number' && Number.isFinite(exchange) ? (
-          <span className="zozo-detail-exchange">汇率：{exchange.toFixed(4)}</span>
+        {data.priceRMB ? (
+          <span className="zozo-detail-rmb">(参考价: {amountText(data.priceRMB)}RMB)</span>
         ) : null}
+        <span className="zozo-detail-nav-space" />
+        <span className="zozo-detail-exchange">汇率：{formatRate(data.exchange, 4) ?? NO_RATE}</span>
       </div>
       {_getTags(data)}
       {data.discountNote ? <p className="zozo-detail-note">{data.discountNote}</p> : null}
       <div className="zozo-divider" />
       <p className="zozo-detail-fee">
-        <span>手续费：</span>￥{data.extPrice ?? 0}日元（已包含在商品价格中）
+        <span>手续费：</span>￥{amountText(data.extPrice ?? 0)}日元（已包含在商品价格中）
       </p>
       <p className="zozo-detail-fee">
-        <span>日本国内运费：</span>￥{data.shipmentJPYPrice ?? 0}日元
+        <span>日本国内运费：</span>￥{amountText(data.shipmentJPYPrice ?? 0)}日元
       </p>
       <p className="zozo-detail-fee">国际运费：将在商品达到东京仓库称重后收取</p>
     </div>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import closeBrown from '@/assets/img/yahoo_dialog_close_brown.svg';
 import { useValue, type Dispatch, type ValueNotifier, type ViewService } from '@/framework';
+import { amountText, referenceYuan, yenRateText } from '@/ui/util/money';
 import { MyDivider } from '@/ui/widget/small';
-import { rateText, referenceYuan } from '../../yahoo_money';
 import { RemarkField, shipmentNote, TrackedSwitch, YahooSheet } from '../sheet_parts';
 import { BidDilogActionCreator } from './action';
 import type { BidDilogState } from './state';
@@ -66,10 +66,10 @@ export function buildView(state: BidDilogState, dispatch: Dispatch, _viewService
       <div className="ysheet-box">
         <div className="ysheet-box-row">
           <span className="ysheet-label">当前价格</span>
-          <span className="ysheet-big">{info?.bidPriceStr ?? ''}</span>
+          <span className="ysheet-big">{amountText(info?.bidPriceStr)}</span>
           <span>日元</span>
         </div>
-        <p className="ysheet-ref">(参考金额: {info?.bidPriceRMB ?? ''} 人民币)</p>
+        <p className="ysheet-ref">(参考金额: {amountText(info?.bidPriceRMB)} 人民币)</p>
       </div>
       <MyPriceEdit
         controller={state.priceController}
@@ -107,7 +107,7 @@ export function buildView(state: BidDilogState, dispatch: Dispatch, _viewService
           dispatch(BidDilogActionCreator.onAction());
         }}
       />
-      <p className="ysheet-rate">(当前汇率：1日元 = {rateText(data.exchange)}人民币)</p>
+      <p className="ysheet-rate">(当前汇率：{yenRateText(data.exchange, 4)})</p>
     </YahooSheet>
   );
 }

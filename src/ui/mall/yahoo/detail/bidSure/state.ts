@@ -2,7 +2,8 @@ import { createRef, type RefObject } from 'react';
 import type { RouteArgs } from '@/framework';
 import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
 import { SubmitGuard } from '@/ui/util/submit_guard';
-import { parseBid, referenceYuan } from '../../yahoo_money';
+import { referenceYuan } from '@/ui/util/money';
+import { parseBid } from '../../yahoo_money';
 
 export interface BidSureState {
   data: YahooGoodsDetailEntity;
@@ -17,8 +18,8 @@ export interface BidSureState {
   isAgreeAuth: boolean;
   /** Bid plus a fee that reads as whole yen. */
   totalPrice: number;
-  /** Reference yuan of the total; absent without a rate. */
-  totalRmb: number | undefined;
+  /** Reference yuan of the total, as shown. */
+  totalRmb: string;
   scrollController: RefObject<HTMLDivElement>;
   /** One bid at a time, from the tap until the cashier has answered. */
   guard: SubmitGuard;
@@ -30,7 +31,6 @@ export function initState(args: RouteArgs): BidSureState {
   const price = typeof args.price === 'number' ? args.price : 0;
   const fee = expNotice === '' ? undefined : parseBid(expNotice);
   const totalPrice = price + (fee ?? 0);
-  const exchange = data.exchange;
   return {
     data,
     expNotice,
@@ -40,7 +40,7 @@ export function initState(args: RouteArgs): BidSureState {
     isAgreeRisk: false,
     isAgreeAuth: false,
     totalPrice,
-    totalRmb: typeof exchange === 'number' ? referenceYuan(totalPrice, exchange) : undefined,
+    totalRmb: referenceYuan(totalPrice, data.exchange),
     scrollController: createRef<HTMLDivElement>(),
     guard: new SubmitGuard(),
   };

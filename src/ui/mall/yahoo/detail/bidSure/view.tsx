@@ -3,6 +3,7 @@ import checkOff from '@/assets/img/yahoo_check.svg';
 import checkOn from '@/assets/img/yahoo_check_.svg';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
+import { amountText } from '@/ui/util/money';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyDivider } from '@/ui/widget/small';
 import { shipmentNote } from '../sheet_parts';
@@ -41,8 +42,8 @@ function _getContent(state: BidSureState, dispatch: Dispatch): ReactNode {
     <div className="bidsure-scroll" ref={state.scrollController}>
       <Row
         label="当前价格"
-        value={`${info?.bidPriceStr ?? ''}日元`}
-        note={`(参考金额: ${info?.bidPriceRMB ?? ''} 人民币)`}
+        value={`${amountText(info?.bidPriceStr)}日元`}
+        note={`(参考金额: ${amountText(info?.bidPriceRMB)} 人民币)`}
       />
       <Row
         label="我的出价总额"
@@ -51,7 +52,7 @@ function _getContent(state: BidSureState, dispatch: Dispatch): ReactNode {
             {UiUtils.formatMoney(state.totalPrice, { hasDivder: true, hasUnit: false })}日元
           </em>
         }
-        note={`(参考金额: ${state.totalRmb ?? '-'} 人民币)`}
+        note={`(参考金额: ${state.totalRmb} 人民币)`}
       />
       <Row
         label="物流保障"

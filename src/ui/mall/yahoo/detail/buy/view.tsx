@@ -3,8 +3,8 @@ import checkOff from '@/assets/img/yahoo_check.svg';
 import checkOn from '@/assets/img/yahoo_check_.svg';
 import closeWhite from '@/assets/img/yahoo_dialog_close_white.svg';
 import type { Dispatch, ViewService } from '@/framework';
+import { amountText, yenRateText } from '@/ui/util/money';
 import { MyDivider } from '@/ui/widget/small';
-import { rateText } from '../../yahoo_money';
 import { RemarkField, TrackedSwitch, YahooSheet } from '../sheet_parts';
 import { BuyDilogActionCreator } from './action';
 import type { BuyDilogState } from './state';
@@ -34,11 +34,12 @@ export function buildView(state: BuyDilogState, dispatch: Dispatch, _viewService
       <div className="ysheet-box">
         <div className="ysheet-box-row">
           <span className="ysheet-label">价格</span>
-          <span className="ysheet-big ysheet-red-text">{info?.buyNowShowPriceStr ?? ''}</span>
+          <span className="ysheet-big ysheet-red-text">{amountText(info?.buyNowShowPriceStr)}</span>
           <span>日元</span>
         </div>
         <p className="ysheet-ref">
-          (包含手续费: {info?.extPriceBuyNow ?? ''} 日元，参考总价金额: {info?.buyNowPriceRMB ?? ''} 人民币)
+          (包含手续费: {amountText(info?.extPriceBuyNow)} 日元，参考总价金额:{' '}
+          {amountText(info?.buyNowPriceRMB)} 人民币)
         </p>
       </div>
       <RemarkField controller={state.commentController} />
@@ -62,7 +63,7 @@ export function buildView(state: BuyDilogState, dispatch: Dispatch, _viewService
         <img src={state.isAgreeRisk ? checkOn : checkOff} width={18} height={18} alt="" />
         <span>我已知晓并愿意承担购买二手商品可能带来的全部风险</span>
       </button>
-      <p className="ysheet-rate">(当前汇率：1日元 = {rateText(data.exchange)}人民币)</p>
+      <p className="ysheet-rate">(当前汇率：{yenRateText(data.exchange, 4)})</p>
     </YahooSheet>
   );
 }

@@ -3,6 +3,7 @@ import addressIcon from '@/assets/img/yahoo_address.svg';
 import type { Dispatch, NavigatorApi, ViewService } from '@/framework';
 import type { YahooOrderDetailEntity } from '@/model/yahoo_order_detail_entity';
 import { getPage } from '@/ui/base/page';
+import { amountText, formatRate, NO_AMOUNT } from '@/ui/util/money';
 import { NetImage } from '@/ui/util/net_image';
 import { MyDivider } from '@/ui/widget/small';
 import { YahooOrderDetailActionCreator } from './action';
@@ -10,10 +11,12 @@ import type { YahooOrderDetailState } from './state';
 import '../list/order_item.css';
 import './order_detail.css';
 
+const shown = (value: string | null | undefined) => (value ? amountText(value) : '');
+
 /** A fee in yen with its yuan: "-" when neither is there. */
 export function moneyRow(yen: string | null | undefined, rmb: string | null | undefined): string {
-  if (!yen && !rmb) return '-';
-  return `${yen ?? ''} 日元 (约  ${rmb ?? ''}人民币)`;
+  if (!yen && !rmb) return NO_AMOUNT;
+  return `${shown(yen)} 日元 (约  ${shown(rmb)}人民币)`;
 }
 
 function Item({ label, value, accent = false }: { label: string; value: string; accent?: boolean }) {
@@ -71,7 +74,7 @@ function _getContent(data: YahooOrderDetailEntity): ReactNode {
         <Block title="费用明细">
           <Item label="得标价格" value={moneyRow(data.finalPrice, data.finalPriceRMB)} accent />
           <MyDivider marginLeft={15} />
-          <Item label="结算汇率" value={data.exchange || '-'} />
+          <Item label="结算汇率" value={formatRate(data.exchange) ?? NO_AMOUNT} />
           <MyDivider marginLeft={15} />
           <Item label="手续费" value={moneyRow(data.extPrice, data.extPriceRMB)} />
           <MyDivider marginLeft={15} />
