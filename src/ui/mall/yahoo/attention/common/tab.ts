@@ -20,7 +20,7 @@ import { PageState } from '@/ui/common/page_state';
 import { AttentionEditChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import type { SlidableController } from './slidable_controller';
+import type { SlidableController } from '@/ui/widget/slidable/slidable_controller';
 
 /** What both follow tabs keep: the server's pager, the edit flag, the frame's ticked set. */
 export interface AttentionTabState<R extends { data?: unknown[] | null }> extends BaseListState {
