@@ -17,6 +17,8 @@ export interface SentRequest {
   isGet: boolean;
   /** A POST's entries for the address. */
   urlParams?: Params;
+  /** Where a successful answer is cached. */
+  cacheKey?: string;
 }
 
 export const refuse = (msg: string): HttpException => new HttpException(msg, '-1', false);
@@ -46,10 +48,11 @@ type Which = 'oldest' | 'newest';
  * does. Unknown operations succeed without data. The table is read when an answer goes out, so a
  * test may change it between requests. `sent` lists what was sent, oldest first.
  *
- * Held operations wait instead: the test releases them to the table's answer, or answers or fails
- * one itself, for answers that arrive late, out of order or never.
+ * Held operations wait instead, and with `waitUnknown` so do those without an entry when asked: the
+ * test releases them to the table's answer, or answers or fails one itself, for answers that arrive
+ * late, out of order or never.
  */
-export function fakeApi(ops: Record<string, FakeOp> = {}) {
+export function fakeApi(ops: Record<string, FakeOp> = {}, { waitUnknown = false } = {}) {
   const sent: SentRequest[] = [];
   const waiting: Waiting[] = [];
   let holding: Set<string> | 'all' | undefined;
@@ -59,6 +62,7 @@ export function fakeApi(ops: Record<string, FakeOp> = {}) {
     const name = String(n);
     const request: SentRequest = { n: name, params: rest, isGet: options.isGet ?? true };
     if (options.urlParams) request.urlParams = options.urlParams;
+    if (options.cacheKey) request.cacheKey = options.cacheKey;
     sent.push(request);
     const fail = (e: unknown) => options.error?.(e instanceof HttpException ? e : refuse(String(e)));
     const succeed = (answer: unknown) => {
@@ -81,7 +85,8 @@ export function fakeApi(ops: Record<string, FakeOp> = {}) {
       if (data instanceof Promise) data.then(succeed, fail);
       else succeed(data);
     };
-    if (holds(name)) waiting.push({ n: name, type, options: options as RequestOptions<TypeName>, answer });
+    if (holds(name) || (waitUnknown && !(name in ops)))
+      waiting.push({ n: name, type, options: options as RequestOptions<TypeName>, answer });
     else setTimeout(answer, 0);
   });
   /** Takes the oldest (or newest) waiting request of the operation. */
@@ -106,8 +111,8 @@ export function fakeApi(ops: Record<string, FakeOp> = {}) {
     unhold(): void {
       holding = undefined;
     },
-    /** How many answers of the operation (of any, given none) wait. */
-    waiting: (n?: string) => waiting.filter((w) => n === undefined || w.n === n).length,
+    /** The operations of the requests that wait, oldest first. */
+    unanswered: () => waiting.map((w) => w.n),
     /** Gives what waits of these operations (everything, given none) the table's answer, oldest first. */
     async release(...names: string[]): Promise<void> {
       const due = waiting.filter((w) => names.length === 0 || names.includes(w.n));

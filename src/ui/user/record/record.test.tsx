@@ -76,7 +76,7 @@ describe('browsing records', () => {
       .beginLoad()
       .catch(() => {});
     await settle();
-    expect(api.waiting(LIST)).toBe(1);
+    expect(api.unanswered()).toEqual([LIST]);
     dialog.mockResolvedValue(1);
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     await settle();

@@ -134,6 +134,6 @@ describe('the homes’ loading', () => {
     await api.answer(POSTS, posts(2, 20));
     expect(postTitles()).toEqual(['晒单20', '晒单21']);
     // Also a failed refresh keeps the late page out.
-    expect(api.waiting()).toBe(0);
+    expect(api.unanswered()).toEqual([]);
   });
 });
