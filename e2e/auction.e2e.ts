@@ -8,6 +8,7 @@ import {
   seedStandIn,
   standInLog,
   standInUrl,
+  swipeLeft,
   type Phone,
 } from './harness';
 
@@ -110,6 +111,20 @@ describe('auction site', () => {
     const centre = shownTab(page);
     await centre.getByRole('button', { name: /关注列表/ }).tap();
     const follows = route(page, 'attention_wrap_page');
+    // A swipe on a row uncovers its "取消关注" and keeps the tab; one on the list below turns it.
+    const selectedTab = () => follows.locator('.adm-tabs-tab-active').textContent();
+    const row = follows.getByTestId('attention-goods-进行中').locator('.attention-row').first();
+    await row.waitFor();
+    await swipeLeft(page, row, { hold: 300 });
+    await expect
+      .poll(() => row.locator('.adm-swipe-action-track').getAttribute('style'))
+      .toMatch(/translate3d\(-\d/);
+    expect(await selectedTab()).toBe('进行中');
+    await settle(page);
+    await screenshot(page, 'auction-follows-swiped');
+    await swipeLeft(page, follows.getByRole('tabpanel'), { at: 0.95 });
+    await expect.poll(selectedTab).toBe('已结束');
+    await follows.getByTestId('attention-goods-已结束').locator('.attention-row').first().waitFor();
     await follows.getByRole('tab', { name: '卖家' }).tap();
     await follows.getByRole('button', { name: 'yuki_1987' }).tap();
     const shop = route(page, 'yahoo_goods_list_page');

@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import type { FaultSpec } from '../server/faults';
 import type { LogEntry } from '../server/api';
@@ -234,6 +234,29 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
     },
     { route: name, routeArgs: args },
   );
+}
+
+/**
+ * A finger swiping across an element from near its right edge towards its left, at `at` of its
+ * height. `hold` keeps the finger down first, as a swipe row wants before it takes the touch for
+ * itself rather than a scroll.
+ */
+export async function swipeLeft(page: Page, target: Locator, { hold = 0, at = 0.5 } = {}): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on screen');
+  const y = box.y + box.height * at;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const from = box.x + box.width - 20;
+  await touch('touchStart', from);
+  if (hold > 0) await page.waitForTimeout(hold);
+  for (let step = 1; step <= 8; step++) {
+    await touch('touchMove', from - (step * (box.width - 60)) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 export { expectAccessible } from './a11y';

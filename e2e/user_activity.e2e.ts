@@ -9,6 +9,7 @@ import {
   standInLog,
   standInUrl,
   startSignedIn,
+  swipeLeft,
   type Phone,
 } from './harness';
 
@@ -34,26 +35,6 @@ const favouriteTitles = (baseUrl: string) =>
   state(baseUrl, (s) =>
     ((s.shop as { favGoods: Record<string, { Title: string }[]> }).favGoods.u1 ?? []).map((g) => g.Title),
   );
-
-/** A finger swiping the row from its right edge towards its left. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const from = box.x + box.width - 20;
-  await touch('touchStart', from);
-  // The row takes a touch held this long as a swipe rather than a scroll.
-  await page.waitForTimeout(300);
-  for (let step = 1; step <= 8; step++) {
-    await touch('touchMove', from - (step * (box.width - 60)) / 8);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 async function confirm(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: text });
@@ -84,7 +65,8 @@ describe('the user centre, activity side', () => {
     // Swipe the second goods away.
     const second = rows.nth(1);
     const title = (await second.locator('.fav-goods-title').textContent())!;
-    await swipeLeft(page, second);
+    // The row takes a touch held this long as a swipe rather than a scroll.
+    await swipeLeft(page, second, { hold: 300 });
     const action = fav.locator('.adm-swipe-action-actions-right').getByText('取消').nth(1);
     await action.waitFor({ state: 'visible' });
     const track = second.locator('xpath=ancestor::div[contains(@class,"adm-swipe-action-track")]');

@@ -1,6 +1,5 @@
 import { GlobalConfig } from '@/config/global_config';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import type { TypeName } from '@/json/json_convert_content';
+import { HttpClient } from '@/http/http_client';
 import { setAppPlatform, type AppPlatform } from '@/platform';
 import { BrowserKefu, setKefuForTests } from '@/platform/kefu';
 import { BrowserPushClient, openedNotificationPayload, setPushForTests } from '@/platform/push';
@@ -22,23 +21,17 @@ import {
   startServices,
 } from './startup';
 import { initUpdateConfig } from './ui/util/update_config';
+import { fakeApi, type FakeOp } from '../test/fake_api';
 
-type Answer = { success?: unknown } | { error: true };
-
-/** Records every operation started and answers from a table by operation name. */
-function fakeApi(answers: Record<string, Answer> = {}) {
-  const started: string[] = [];
+/**
+ * The client with its start-up stubbed: answers from a table by operation name, and leaves every
+ * other request unanswered, as a start-up far from the server would.
+ */
+function startApi(ops: Record<string, FakeOp> = {}) {
   vi.spyOn(HttpClient.instance, 'init').mockResolvedValue();
   vi.spyOn(HttpClient.instance, 'restart').mockResolvedValue();
-  vi.spyOn(HttpClient.instance, 'request').mockImplementation(
-    <N extends TypeName>(_type: N, params?: Params | null, options: RequestOptions<N> = {}) => {
-      const n = String(params?.n);
-      started.push(n);
-      const answer = answers[n];
-      if (answer && 'success' in answer) setTimeout(() => options.success?.(answer.success as never), 0);
-    },
-  );
-  return started;
+  const api = fakeApi(ops, { waitUnknown: true });
+  return api.names;
 }
 
 const platform = (os: 'android' | 'ios'): AppPlatform => ({
@@ -73,7 +66,7 @@ const cache = () => CacheManager.getInstance();
 
 describe('restoring the user', () => {
   it('restores a cached user once and fires exactly one InitUserEvent', async () => {
-    fakeApi();
+    startApi();
     await cache().put(false, 'user', JSON.stringify({ localId: 'amy', nickname: '小樱' }));
     const events = vi.fn();
     const sub = UiUtils.eventBus.on(InitUserEvent).listen(events);
@@ -85,7 +78,7 @@ describe('restoring the user', () => {
   });
 
   it('starts signed out on an empty cache, fires nothing, and still binds push', async () => {
-    fakeApi();
+    startApi();
     const events = vi.fn();
     const sub = UiUtils.eventBus.on(InitUserEvent).listen(events);
     const registration = vi.spyOn(push, 'getRegistrationId');
@@ -97,32 +90,32 @@ describe('restoring the user', () => {
   });
 
   it('drops a cached user that is not JSON and goes on with the later steps', async () => {
-    const started = fakeApi();
+    const started = startApi();
     await cache().put(false, 'user', '{not json');
     await startServices();
     expect(await cache().get(false, 'user')).toBeUndefined();
     expect(GlobalStore.store.getState().user).toBeUndefined();
-    expect(started).toEqual(
+    expect(started()).toEqual(
       expect.arrayContaining(['Qor.Front.Front.GetAppDomain', 'Qor.Front.Front.Config']),
     );
   });
 
   it('starts none of the later steps when the cache cannot be opened', async () => {
-    const started = fakeApi();
+    const started = startApi();
     vi.spyOn(CacheManager.getInstance(), 'openDb').mockRejectedValue(new Error('disk full'));
     await startServices();
-    expect(started).toEqual([]);
+    expect(started()).toEqual([]);
   });
 });
 
 describe('the later steps', () => {
   it('starts the configuration requests in order once the user chain is done', async () => {
     setAppPlatform(platform('ios'));
-    const started = fakeApi();
+    const started = startApi();
     await startServices();
-    await vi.waitFor(() => expect(started).toContain('Qor.Front.Front.ShowSpecialTab'));
-    expect(started.indexOf('Qor.Front.Front.GetAppDomain')).toBeLessThan(
-      started.indexOf('Qor.Front.Front.Config'),
+    await vi.waitFor(() => expect(started()).toContain('Qor.Front.Front.ShowSpecialTab'));
+    expect(started().indexOf('Qor.Front.Front.GetAppDomain')).toBeLessThan(
+      started().indexOf('Qor.Front.Front.Config'),
     );
   });
 
@@ -131,7 +124,7 @@ describe('the later steps', () => {
     ['the current base without the slash', (base: string) => base.slice(0, -1), false],
     ['another host', () => 'https://elsewhere.example/api', true],
   ])('URL configuration answering %s', async (_name, app, moves) => {
-    fakeApi({ 'Qor.Front.Front.GetAppDomain': { success: { app: app(HttpClient.baseUrl) } } });
+    startApi({ 'Qor.Front.Front.GetAppDomain': () => ({ app: app(HttpClient.baseUrl) }) });
     await _getUrlConfig();
     await new Promise((r) => setTimeout(r, 20));
     const stored = await cache().get(false, 'URL_CONFIG');
@@ -145,7 +138,7 @@ describe('the later steps', () => {
   });
 
   it('moves the old per-account histories into the one global list', async () => {
-    fakeApi();
+    startApi();
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy' }));
     await cache().put(true, 'YahooHistory', JSON.stringify(['a', 'b']));
     await cache().put(true, 'AmazonHistory', JSON.stringify(['b', 'c']));
@@ -158,7 +151,7 @@ describe('the later steps', () => {
 
   it('takes the cached display switch first and the answer after, announcing both', async () => {
     setAppPlatform(platform('ios'));
-    fakeApi({ 'Qor.Front.Front.ShowSpecialTab': { success: 'false' } });
+    startApi({ 'Qor.Front.Front.ShowSpecialTab': () => 'false' });
     await cache().put(false, 'initUpdateConfig', JSON.stringify('true'));
     const fire = vi.spyOn(UiUtils.eventBus, 'fire');
     await initUpdateConfig();
@@ -191,7 +184,7 @@ describe('the later steps', () => {
   );
 
   it('registers the share SDK only 5 s after the user chain', async () => {
-    fakeApi();
+    startApi();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { shareSdk } = await import('@/platform/share');
     const setup = vi.spyOn(shareSdk(), 'setup');

@@ -1,76 +1,6 @@
-import { act } from '@testing-library/react';
-import { HttpClient } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
-import { convertByTypeName } from '@/http/parse_json';
-import type { Params } from '@/http/http_client';
-import { Method, operationOf } from '@/http/operations';
 import { UiUtils } from '@/ui/util/ui_utils';
 
-/** Gives an operation's `data`; throw `refuse(msg)` to answer a failure. */
-export type FakeOp = (params: Params) => unknown;
-
-export interface SentRequest {
-  n: string;
-  params: Params;
-  /** Whether the client sends the operation by GET, as its operation table says. */
-  isGet: boolean;
-}
-
-/** Whether the client sends operation `n` by GET (an operation missing from the table goes by GET). */
-export const sentByGet = (n: string): boolean => (operationOf(n)?.method ?? Method.get) === Method.get;
-
-export const refuse = (msg: string): HttpException => new HttpException(msg, '-1', false);
-
-const LOGIN_EXPIRED = new HttpException('请重新登录', '403', false);
-
-/**
- * Throw it from an operation to answer that the login has expired (envelope 403): as the client
- * does, no callback runs and the sign-out hook does, unless the request ignores the expiry.
- */
-export const expired = (): HttpException => LOGIN_EXPIRED;
-
-/** An answer with keys of its own beside `data` (such as `payId`), handed to the result callback. */
-export class FakeEnvelope {
-  constructor(
-    readonly data: unknown,
-    readonly extra: Record<string, unknown>,
-  ) {}
-}
-
-/**
- * For component tests: answers the client's requests from a table of operations on a later turn
- * of the event loop, as the network would, decoding the data by the wanted type as the real client does. Unknown
- * operations succeed without data; an operation `'*'` answers every one the table does not name.
- * `sent` lists what was sent, oldest first.
- */
-export function fakeApi(ops: Record<string, FakeOp> = {}) {
-  const sent: SentRequest[] = [];
-  vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-    const { n, ...rest } = params ?? {};
-    const name = String(n);
-    sent.push({ n: name, params: rest, isGet: sentByGet(name) });
-    setTimeout(() => {
-      let data: unknown;
-      try {
-        data = (ops[name] ?? ops['*'])?.(rest) ?? null;
-      } catch (e) {
-        if (e === LOGIN_EXPIRED && !options.ignoreLoginExpiry) HttpClient.instance._logout();
-        else options.error?.(e instanceof HttpException ? e : refuse(String(e)));
-        return;
-      }
-      const extra = data instanceof FakeEnvelope ? data.extra : {};
-      if (data instanceof FakeEnvelope) data = data.data;
-      options.result?.({ code: 200, msg: '', ...extra, data });
-      options.success?.(convertByTypeName(data, type) as never);
-    }, 0);
-  });
-  return {
-    sent,
-    /** The parameters of every request of the operation. */
-    paramsOf: (n: string) => sent.filter((r) => r.n === n).map((r) => r.params),
-    names: () => sent.map((r) => r.n),
-  };
-}
+export * from './fake_http';
 
 /** Toasts and the loading indicator as spies; they show nothing. */
 export function stubUi() {
@@ -79,13 +9,4 @@ export function stubUi() {
     showLoading: vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {}),
     hideLoading: vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {}),
   };
-}
-
-/** Lets answers, and the requests they lead to, arrive: a few turns of the event loop. */
-export async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
 }

@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { HttpClient } from '@/http/http_client';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { userBinding } from './binding';
 import { GlobalActionCreator } from './action';
 import { GlobalStore } from './store';
+import { fakeApi, pendingApi } from '../../test/fake_http';
+
+const USER_INFO = 'Qor.Front.User.AppUserSetting.GetUserInfo';
 
 beforeEach(() => {
   setSqliteFactory(nodeSqliteFactory());
@@ -34,16 +36,14 @@ describe('global store', () => {
   it('refreshes the user: same record at once, the fresh one with the old localId when it arrives', async () => {
     const amy = { localId: 'amy', nickname: 'old' };
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(amy));
-    const request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options) => {
-      queueMicrotask(() => options?.success?.({ nickname: 'new', localId: null } as never));
-    });
+    const api = fakeApi({ [USER_INFO]: () => ({ nickname: 'new', localId: null }) });
     const action = GlobalActionCreator.onRefrshUser();
     GlobalStore.store.dispatch(action);
     expect(GlobalStore.store.getState().user).toBe(amy);
     await vi.waitFor(() =>
       expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: 'new' }),
     );
-    expect(request.mock.calls[0]?.[1]).toEqual({ n: 'Qor.Front.User.AppUserSetting.GetUserInfo' });
+    expect(api.sent).toMatchObject([{ n: USER_INFO, params: {} }]);
     await vi.waitFor(async () =>
       expect(JSON.parse((await CacheManager.getInstance().get(false, 'user'))!)).toMatchObject({
         localId: 'amy',
@@ -54,15 +54,11 @@ describe('global store', () => {
 
   it('applies only the latest of two refreshes, whichever answers first', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: 'old' }));
-    const answers: (() => void)[] = [];
-    vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options) => {
-      const nickname = answers.length === 0 ? 'first' : 'second';
-      answers.push(() => options?.success?.({ nickname } as never));
-    });
+    const api = pendingApi();
     GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
     GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
-    answers[1]!();
-    answers[0]!();
+    await api.answer(USER_INFO, { nickname: 'second' }, 'newest');
+    await api.answer(USER_INFO, { nickname: 'first' });
     expect(GlobalStore.store.getState().user).toMatchObject({ localId: 'amy', nickname: 'second' });
   });
 
@@ -73,15 +69,12 @@ describe('global store', () => {
   ])('drops a refresh answer asked for before %s', async (_name, changes) => {
     const start = changes.length === 1 && changes[0] ? undefined : { localId: 'amy', nickname: 'old' };
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(start));
-    let answer: (() => void) | undefined;
-    vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options) => {
-      answer = () => options?.success?.({ nickname: 'fresh' } as never);
-    });
+    const api = pendingApi();
     GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
     for (const user of changes) GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(user));
     const now = GlobalStore.store.getState().user;
     const put = vi.spyOn(CacheManager.getInstance(), 'put');
-    answer!();
+    await api.answer(USER_INFO, { nickname: 'fresh' });
     expect(GlobalStore.store.getState().user).toBe(now);
     expect(put).not.toHaveBeenCalled();
   });

@@ -91,6 +91,7 @@ function listPage(options: { first?: boolean; events?: ListEvents } = {}) {
     page,
     calls,
     ctx,
+    reload: () => act(() => list.reload({ type: 'reload' }, ctx())),
     last: () => calls[calls.length - 1]!,
     asked: () => calls.map((c) => `${c.via}:${c.ticket.serial}/${c.ticket.page}`),
     pullDown: () => act(() => void ctx().state.controller.beginRefresh()),
@@ -165,5 +166,21 @@ describe('listEffect', () => {
     expect(list.asked()).toEqual(['request:1/1', 'request:1/2', 'request:2/1']);
     await fresh.ok({ data: items(10, 'fresh') });
     expect(shown()).toEqual(items(10, 'fresh'));
+  });
+
+  it('reloads without the loading screen: the list stays until the new answer, an older one is dropped', async () => {
+    const list = listPage({ first: true });
+    renderPage(list.page);
+    await list.last().ok({ data: items(10) });
+    list.pullUp();
+    const stale = list.last();
+    list.reload();
+    expect(screen.queryByTestId('global-loading')).toBeNull();
+    expect(shown()).toEqual(items(10));
+    await stale.ok({ data: items(10, 'stale') });
+    expect(shown()).toEqual(items(10));
+    await list.last().ok({ data: items(3, 'fresh') });
+    expect(shown()).toEqual(items(3, 'fresh'));
+    expect(list.asked()).toEqual(['first:1/1', 'request:1/2', 'first:2/1']);
   });
 });

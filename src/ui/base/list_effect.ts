@@ -45,6 +45,11 @@ export interface ListEffectOptions<S> {
 export interface ListEffect<S> {
   /** A first-page load under a new serial: for start, refresh, retry and every reload. */
   getData: (action: Action, ctx: EffectContext<S>) => void;
+  /**
+   * The same without the loading action: what is on screen stays until the answer replaces it
+   * (a reload after the page itself changed the list, or a start that keeps the initial loading).
+   */
+  reload: (action: Action, ctx: EffectContext<S>) => void;
   /** The next page, once the first page of the load under way has been answered. */
   loadmore: (action: Action, ctx: EffectContext<S>) => void;
   /**
@@ -68,12 +73,16 @@ export function listEffect<S extends BaseListState>(
     success: (record) => onSuccess(ctx, record, { ticket, event: events.data }),
     error: (error) => onFaild(ctx, error, { ticket, event: events.error }),
   });
-  const getData = (action: Action, ctx: EffectContext<S>): void =>
-    onGetData(action, ctx, (ticket) => first(ctx, ticket, answer(ctx, ticket)), { event: events.loading });
+  const load =
+    (event: string | null) =>
+    (action: Action, ctx: EffectContext<S>): void =>
+      onGetData(action, ctx, (ticket) => first(ctx, ticket, answer(ctx, ticket)), { event });
+  const getData = load(events.loading);
   const loadmore = (action: Action, ctx: EffectContext<S>): void =>
     onLoadmore(action, ctx, (ticket) => request(ctx, ticket, answer(ctx, ticket)));
   return {
     getData,
+    reload: load(null),
     loadmore,
     effects: {
       [Lifecycle.initState]: getData,

@@ -15,6 +15,7 @@ import { CacheManager } from './cache_manager';
 import { bindPush, checkLogin, logout } from './login_utils';
 import { _isLong, PageUtils, resetLastGoodsForTests } from './page_utils';
 import { UiUtils } from './ui_utils';
+import { pendingApi, settle } from '../../../test/fake_api';
 
 const BASE = 'https://agent.example/';
 const ios = (os: 'ios' | 'android'): AppPlatform => ({
@@ -26,7 +27,8 @@ const ios = (os: 'ios' | 'android'): AppPlatform => ({
 });
 
 let push: MockInstance<Navigator['push']>;
-let request: MockInstance<HttpClient['request']>;
+/** Requests stay unanswered unless a test lets them through. */
+let api: ReturnType<typeof pendingApi>;
 let kefu: BrowserKefu;
 
 beforeEach(() => {
@@ -36,7 +38,7 @@ beforeEach(() => {
   kefu = new BrowserKefu();
   setKefuForTests(kefu);
   push = vi.spyOn(navigatorKey.current, 'push').mockResolvedValue(undefined);
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation(() => {});
+  api = pendingApi();
   GlobalStore.store.dispatch(
     GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: '小樱', avatar: 'up/a.jpg' }),
   );
@@ -134,11 +136,11 @@ describe('opening shared destinations', () => {
 
   it('counts a read of an article it opened, and opens nothing for an address whose id is not a number', () => {
     PageUtils.startArticle('https://agent.example/?n=Qor.Front.AppFront.ArticleDetailH5&id=12');
-    expect(request.mock.calls[0]?.[1]).toEqual({ n: 'Qor.Front.AppFront.ReadArticle', id: 12 });
+    expect(api.sent[0]).toMatchObject({ n: 'Qor.Front.AppFront.ReadArticle', params: { id: 12 } });
     PageUtils.startArticle('https://agent.example/?n=Qor.Front.AppFront.ArticleDetailH5&id=12a');
     PageUtils.startArticle('https://agent.example/other?id=3');
     expect(pushed()).toHaveLength(1);
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(api.sent).toHaveLength(1);
   });
 
   it.each([
@@ -228,7 +230,7 @@ describe('signing out and push binding', () => {
     const logoutEvents = vi.fn();
     const sub = UiUtils.eventBus.on(LogoutEvent).listen(logoutEvents);
     expect(await logout()).toBe(true);
-    expect(request.mock.calls[0]?.[1]).toEqual({ n: 'Qor.Front.AppApi.LogoutAction' });
+    expect(api.sent[0]).toMatchObject({ n: 'Qor.Front.AppApi.LogoutAction', params: {} });
     expect(GlobalStore.store.getState().user).toBeUndefined();
     expect(await cache.get(false, 'user')).toBeUndefined();
     expect(await cache.get(false, 'keep')).toBe('x');
@@ -244,19 +246,11 @@ describe('signing out and push binding', () => {
     const client = new BrowserPushClient({ registrationId: 'reg-9' });
     setPushForTests(client);
     kefu.handle('getClientId', () => 'ABC');
-    request.mockImplementation((_t, params, options) => {
-      if ((params as { n?: string }).n === 'Qor.Front.User.AppUserSetting.BindDevice')
-        options?.success?.(null as never);
-    });
+    api.unhold();
     await bindPush();
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     await bindPush();
-    const binds = request.mock.calls.filter(
-      (c) => (c[1] as { n?: string }).n === 'Qor.Front.User.AppUserSetting.BindDevice',
-    );
-    expect(binds.map((c) => c[1])).toEqual([
-      { n: 'Qor.Front.User.AppUserSetting.BindDevice', device: 'reg-9' },
-    ]);
+    expect(api.paramsOf('Qor.Front.User.AppUserSetting.BindDevice')).toEqual([{ device: 'reg-9' }]);
     expect(client.calls).toContainEqual(
       expect.objectContaining({ method: 'setAlias', args: { alias: 'abc' } }),
     );
@@ -265,6 +259,6 @@ describe('signing out and push binding', () => {
   it('sets the alias but binds nothing while signed out', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
     await bindPush();
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 });

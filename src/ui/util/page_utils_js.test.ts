@@ -10,6 +10,7 @@ import { GlobalStore } from '@/store/store';
 import type { BridgeHandler, BridgeResponder } from '@/ui/componet/js/js_bridge';
 import { PageUtils } from './page_utils';
 import { UiUtils } from './ui_utils';
+import { pendingApi } from '../../../test/fake_api';
 
 // Page frames answer through timers; a loaded test run needs more than the default second.
 const SLOW = { timeout: 5000 };
@@ -21,7 +22,8 @@ let push: MockInstance<Navigator['push']>;
 beforeEach(() => {
   HttpClient.baseUrl = BASE;
   push = vi.spyOn(navigatorKey.current, 'push').mockResolvedValue(undefined);
-  vi.spyOn(HttpClient.instance, 'request').mockImplementation(() => {});
+  // The pages' own requests (an article's read count) are not what is tested here: none is answered.
+  pendingApi();
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: '小樱' }));
   GlobalConfig.onlineConfig = { articleComment: true, activityComment: true, orderShareComment: true };
 });

@@ -6,7 +6,7 @@ import arrowDown from '@/assets/img/yahoo_arrow_d1.svg';
 import phoneIcon from '@/assets/img/register_icon4.svg';
 import codeIcon from '@/assets/img/register_icon5.svg';
 import { CodeButton } from './code_button';
-import { InputField } from './input_field';
+import { InputField } from '@/ui/widget/form/input_field';
 
 /** The label above a form field: its icon and text. */
 export function FieldLabel({ text, icon }: { text: string; icon: string }) {

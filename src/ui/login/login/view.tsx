@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useValue, type Dispatch, type ValueNotifier, type ViewService } from '@/framework';
-import { InputField } from '@/ui/login/common/input_field';
-import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
+import { InputField } from '@/ui/widget/form/input_field';
+import { KeyboardDismisser } from '@/ui/widget/form/keyboard_dismisser';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { IconText, MyDivider } from '@/ui/widget/small';

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
-import { InputField } from '@/ui/login/common/input_field';
-import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
+import { InputField } from '@/ui/widget/form/input_field';
+import { KeyboardDismisser } from '@/ui/widget/form/keyboard_dismisser';
 import { FormRow, PhoneCodeFields } from '@/ui/login/common/phone_code_fields';
 import { UiUtils } from '@/ui/util/ui_utils';
 import registerBg from '@/assets/img/img_register_bg.svg';

@@ -9,7 +9,7 @@ import {
   hotRecommendTagsAnswer,
   userShareAnswer,
 } from '../../../../server/fixtures/shopping-records';
-import { pendingApi } from '../../../../test/pending_api';
+import { pendingApi } from '../../../../test/fake_api';
 import { flush, renderPage } from '../../../../test/testing';
 import { listReducer } from './paged_list';
 import { clone as cloneExp, initState as initExp } from './experience/state';

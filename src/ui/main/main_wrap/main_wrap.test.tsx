@@ -16,7 +16,7 @@ import {
   homeArticleByTagOtherAnswer,
   homeInfoAnswer,
 } from '../../../../server/fixtures/shopping-records';
-import { pendingApi } from '../../../../test/pending_api';
+import { pendingApi } from '../../../../test/fake_api';
 import { flush, renderPage } from '../../../../test/testing';
 import { HOME_NAV_OP, MAIN_TAB_KEY } from './effect';
 import { tagItems } from './main_other/adapter';

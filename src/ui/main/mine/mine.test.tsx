@@ -9,7 +9,7 @@ import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../server/fixtures/account-records';
 import { showOnTestNavigator } from '../../../../test/dialogs';
-import { pendingApi } from '../../../../test/pending_api';
+import { pendingApi } from '../../../../test/fake_api';
 import { flush, renderPage } from '../../../../test/testing';
 import { MineOps, sameSummary } from './effect';
 import MinePage from './page';

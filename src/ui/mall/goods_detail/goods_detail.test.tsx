@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
+import { HttpClient } from '@/http/http_client';
 import { setWebViewPlatformForTests } from '@/platform/webview';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
@@ -10,8 +9,9 @@ import { CartChangeEvent, Events, FavGoodsChangeEvent } from '@/ui/common/event_
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { fakeWebViews, type FakeWebView } from '../../../../test/fake_web_view';
-import { flush, renderPage } from '../../../../test/testing';
+import { renderPage } from '../../../../test/testing';
 import GoodsDetailPage from './page';
 
 const BASE = `${window.location.origin}/agent/`;
@@ -24,10 +24,9 @@ let views: FakeWebView[];
 /** The page's handlers: an answer (undefined: the page answers nothing), or absent: it never answers. */
 let page: Record<string, ((data: unknown) => PageAnswer) | undefined>;
 let asked: [string, unknown][];
-/** Server answers by operation; absent: the request stays open, in `open`. */
-let answers: Record<string, { data: unknown } | { fail: string } | undefined>;
-let open: { n: string; options: RequestOptions<'Map'> }[];
-let request: MockInstance<HttpClient['request']>;
+/** Server answers by operation; absent: the request stays open until the test answers it. */
+let answers: Record<string, FakeOp>;
+let api: ReturnType<typeof fakeApi>;
 let toast: MockInstance<typeof UiUtils.showToast>;
 let notice: MockInstance<typeof DialogUtil.showGlobalNotceDialog>;
 
@@ -35,7 +34,6 @@ beforeEach(() => {
   HttpClient.baseUrl = BASE;
   views = [];
   asked = [];
-  open = [];
   answers = {};
   page = {
     LocalAppGetCollectInfo: () => 'fav-key',
@@ -52,17 +50,8 @@ beforeEach(() => {
     void Promise.resolve(handler(data)).then((answer) => onCallBack?.(answer ?? 'null'));
   });
   vi.spyOn(JsBridge.prototype, 'registerHandler');
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_type, params, options = {}) => {
-    const o = options as RequestOptions<'Map'>;
-    const n = String((params as Params).n);
-    const a = answers[n];
-    if (!a) open.push({ n, options: o });
-    else if ('fail' in a) o.error?.(new HttpException(a.fail, '-1', false));
-    else o.success?.(a.data);
-  });
-  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  api = fakeApi(answers, { waitUnknown: true });
+  toast = stubUi().toast;
   vi.spyOn(PageUtils, 'syncCookie').mockResolvedValue();
   notice = vi.spyOn(DialogUtil, 'showGlobalNotceDialog').mockResolvedValue(1);
 });
@@ -74,20 +63,28 @@ afterEach(() => {
 
 const signIn = () =>
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', nickname: '小樱' }));
-const sentOps = () => request.mock.calls.map(([, p]) => (p as Params).n);
-const sentOf = (n: string) => request.mock.calls.filter(([, p]) => (p as Params).n === n).map(([, p]) => p);
+const sentOps = () => api.names();
+const sentOf = (n: string) => api.sent.filter((r) => r.n === n).map((r) => ({ n, ...r.params }));
+/** An answer of the table: its data, or its refusal. */
+const reply = (a: { data: unknown } | { fail: string }): FakeOp =>
+  'fail' in a
+    ? () => {
+        throw refuse(a.fail);
+      }
+    : () => a.data;
 const buyButton = () => screen.getByRole('button', { name: /加载中|加入购物袋|已售罄|预约/ });
 
 async function openPage() {
   const result = renderPage(GoodsDetailPage, { url: GOODS });
-  await flush();
+  await settle();
   return result;
 }
 
 /** The web view finished loading the page. */
 async function finished() {
   act(() => views[0]!.options.events.onPageFinished(GOODS));
-  await flush();
+  // The page's key and address, then the server's flag.
+  await settle();
 }
 
 /** The page calls the app's "callLocalApp" as the agent's pages do. */
@@ -95,7 +92,7 @@ async function pageCalls(func: string, param: unknown) {
   const registered = vi.mocked(JsBridge.prototype.registerHandler).mock.calls;
   const handler = registered.find(([name]) => name === 'callLocalApp')![1]!.onCallBack!;
   act(() => handler(JSON.stringify({ func, param }), () => {}));
-  await flush();
+  await settle();
 }
 
 describe('the goods page’s buy button', () => {
@@ -133,12 +130,12 @@ describe('adding to the cart', () => {
   }
 
   it('adds what the page describes, tells the cart and toasts', async () => {
-    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = { data: {} };
+    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = reply({ data: {} });
     const cart = vi.fn();
     const sub = UiUtils.eventBus.on(CartChangeEvent).listen(cart);
     await ready();
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(sentOf('Qor.Front.Cart.AppCart.AddToCartAction')).toEqual([
       { ...PRODUCT, n: 'Qor.Front.Cart.AppCart.AddToCartAction' },
     ]);
@@ -153,11 +150,11 @@ describe('adding to the cart', () => {
     ['"我再想想" adds nothing', 0, 0],
     ['a dismissal adds nothing', undefined, 0],
   ])('asks first when the page asks for a confirmation: %s', async (_, answer, adds) => {
-    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = { data: {} };
+    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = reply({ data: {} });
     notice.mockResolvedValueOnce(answer);
     await ready({ ...PRODUCT, BeforeAddToCartConfirm: '预约商品，发货约需4周' });
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(notice).toHaveBeenCalledWith('预约商品，发货约需4周', '温馨提示', {
       positiveText: '我知道了',
       negativeText: '我再想想',
@@ -170,12 +167,12 @@ describe('adding to the cart', () => {
     ['the text "true"', 'true', 0],
     ['absent', undefined, 0],
   ])('shows the reservation notice only for `reservation` %s', async (_, reservation, shown) => {
-    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = {
+    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = reply({
       data: { reservation, title: '预约商品', msg: '到货后发货' },
-    };
+    });
     await ready();
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(notice).toHaveBeenCalledTimes(shown);
     if (shown) {
       expect(notice).toHaveBeenCalledWith('到货后发货', '预约商品', {
@@ -189,23 +186,23 @@ describe('adding to the cart', () => {
     await ready();
     fireEvent.click(buyButton());
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(sentOf('Qor.Front.Cart.AppCart.AddToCartAction')).toHaveLength(1);
-    act(() => open[0]!.options.success?.({}));
+    await api.answer('Qor.Front.Cart.AppCart.AddToCartAction', {});
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(sentOf('Qor.Front.Cart.AppCart.AddToCartAction')).toHaveLength(2);
   });
 
   it('toasts a failure and still tells the cart', async () => {
-    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = { fail: '库存不足' };
+    answers['Qor.Front.Cart.AppCart.AddToCartAction'] = reply({ fail: '库存不足' });
     const cart = vi.fn();
     const sub = UiUtils.eventBus.on(CartChangeEvent).listen(cart);
     await ready();
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(toast).toHaveBeenCalledWith('库存不足');
     expect(cart).toHaveBeenCalled();
     sub.cancel();
@@ -221,7 +218,7 @@ describe('adding to the cart', () => {
     await openPage();
     await pageCalls('setBuyBtn', { disabled: false });
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(sentOps()).not.toContain('Qor.Front.Cart.AppCart.AddToCartAction');
     expect(toast).not.toHaveBeenCalled();
   });
@@ -230,7 +227,7 @@ describe('adding to the cart', () => {
     const { nav } = await openPage();
     await pageCalls('setBuyBtn', { disabled: false });
     fireEvent.click(buyButton());
-    await flush();
+    await settle();
     expect(nav.stackNames()).toEqual(['page', 'login_wrap_page']);
     expect(asked.map(([n]) => n)).not.toContain('LocalAppGetProductInfo');
   });
@@ -245,7 +242,7 @@ describe('the favourite', () => {
 
   it('reads the key and address after each load, then the server’s flag', async () => {
     signIn();
-    answers[HAS] = { data: true };
+    answers[HAS] = reply({ data: true });
     await openPage();
     await finished();
     expect(asked.slice(0, 2).map(([n]) => n)).toEqual([
@@ -279,14 +276,14 @@ describe('the favourite', () => {
     ],
   ])('%s', async (_, was, answer, op, params, message, after) => {
     signIn();
-    answers[HAS] = { data: was };
-    answers[op] = answer;
+    answers[HAS] = reply({ data: was });
+    answers[op] = reply(answer);
     const changes = vi.fn();
     const sub = UiUtils.eventBus.on(FavGoodsChangeEvent).listen(changes);
     await openPage();
     await finished();
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(sentOf(op)).toEqual([params]);
     expect(toast).toHaveBeenCalledWith(message);
     expect(changes).toHaveBeenCalledTimes('fail' in answer ? 0 : 1);
@@ -296,32 +293,32 @@ describe('the favourite', () => {
 
   it('turns at once, ignores taps while the request is on its way', async () => {
     signIn();
-    answers[HAS] = { data: false };
+    answers[HAS] = reply({ data: false });
     await openPage();
     await finished();
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(isOn()).toBe(true);
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(sentOf(ADD)).toHaveLength(1);
     expect(sentOf(REMOVE)).toHaveLength(0);
-    act(() => open.find((o) => o.n === ADD)!.options.success?.(null));
+    await api.answer(ADD, null);
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(sentOf(REMOVE)).toHaveLength(1);
   });
 
   it('only fetches the key on a tap before the page gave it, and then the flag', async () => {
     signIn();
-    answers[HAS] = { data: false };
+    answers[HAS] = reply({ data: false });
     page.LocalAppGetCollectInfo = () => undefined;
     await openPage();
     await finished();
     expect(sentOf(HAS)).toEqual([{ n: HAS, info: undefined }]);
     page.LocalAppGetCollectInfo = () => 'fav-key';
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(sentOf(ADD)).toHaveLength(0);
     expect(sentOf(HAS).at(-1)).toEqual({ n: HAS, info: 'fav-key' });
     expect(isOn()).toBe(false);
@@ -329,18 +326,18 @@ describe('the favourite', () => {
 
   it('only fetches the address on a first removal before the page gave it', async () => {
     signIn();
-    answers[HAS] = { data: true };
+    answers[HAS] = reply({ data: true });
     page.LocalAppGetEncodedGoodsUrl = () => undefined;
     await openPage();
     await finished();
     page.LocalAppGetEncodedGoodsUrl = () => 'encoded-url';
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(sentOf(REMOVE)).toHaveLength(0);
     expect(isOn()).toBe(true);
-    answers[REMOVE] = { data: null };
+    answers[REMOVE] = reply({ data: null });
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(sentOf(REMOVE)).toEqual([{ n: REMOVE, url: 'encoded-url' }]);
   });
 
@@ -348,27 +345,27 @@ describe('the favourite', () => {
     signIn();
     await openPage();
     await finished();
-    const late = open.find((o) => o.n === HAS)!;
-    answers[ADD] = { data: null };
+    expect(api.unanswered()).toContain(HAS);
+    answers[ADD] = reply({ data: null });
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(isOn()).toBe(true);
-    act(() => late.options.success?.(false));
+    await api.answer(HAS, false);
     expect(isOn()).toBe(true);
   });
 
   it('sends a visitor to log in, and reads the flag after the login', async () => {
-    answers[HAS] = { data: true };
+    answers[HAS] = reply({ data: true });
     const { nav } = await openPage();
     await finished();
     expect(sentOf(HAS)).toHaveLength(0);
     fireEvent.click(heart());
-    await flush();
+    await settle();
     expect(nav.stackNames()).toEqual(['page', 'login_wrap_page']);
     act(() => nav.pop());
     signIn();
     UiUtils.eventBus.fire(Events.login);
-    await flush();
+    await settle();
     expect(isOn()).toBe(true);
   });
 });
@@ -378,13 +375,13 @@ describe('the app bar and the other bottom icons', () => {
     await openPage();
     const trans = screen.getByRole('button', { name: '翻译' });
     fireEvent.click(trans);
-    await flush();
+    await settle();
     expect(asked.filter(([n]) => n === 'LocalAppTranslate')).toEqual([['LocalAppTranslate', 'true']]);
     expect(screen.getByText('自动翻译标题，仅供参考')).toBeInTheDocument();
     await finished();
     expect(asked.filter(([n]) => n === 'LocalAppTranslate').at(-1)).toEqual(['LocalAppTranslate', undefined]);
     fireEvent.click(trans);
-    await flush();
+    await settle();
     expect(asked.filter(([n]) => n === 'LocalAppTranslate')).toHaveLength(3);
     expect(screen.queryByText('自动翻译标题，仅供参考')).toBeNull();
   });
@@ -395,7 +392,7 @@ describe('the app bar and the other bottom icons', () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: '客服' }));
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await flush();
+    await settle();
     expect(kefu).toHaveBeenCalledWith({ goodsUrl: `${GOODS}&sign=1` });
     expect(share.mock.calls[0]![1]).toBe(3);
   });
@@ -416,7 +413,7 @@ describe('the app bar and the other bottom icons', () => {
     act(() => void (UiUtils.cartNum.value = 0));
     expect(screen.queryByTestId('goods-cart-badge')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '购物袋' }));
-    await flush();
+    await settle();
     expect(nav.stackNames()).toEqual(['page', 'signle_cart_page']);
   });
 
@@ -424,15 +421,15 @@ describe('the app bar and the other bottom icons', () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '举报商品' }));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '举报商品' }));
-    await flush();
+    await settle();
     expect(sentOf('Qor.Front.SubSite.App.ReportGoods')).toEqual([
       { n: 'Qor.Front.SubSite.App.ReportGoods', body: PRODUCT, name: PRODUCT.Name, url: PRODUCT.Url },
     ]);
-    act(() => open[0]!.options.success?.(null));
-    await flush();
+    await api.answer('Qor.Front.SubSite.App.ReportGoods', null);
+    await settle();
     expect(notice).toHaveBeenCalledWith(
       '已经收到了您的举报信息，之后我们会进行核实并处理，感谢您的举报！',
       '举报信息',

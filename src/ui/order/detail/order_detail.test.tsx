@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
-import { pendingApi } from '../../../../test/pending_api';
+import { fakeApi, pendingApi, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { setWebViewPlatformForTests, type WebViewInstance, type WebViewPlatform } from '@/platform/webview';

@@ -2,7 +2,8 @@ import { AddOutline, CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons'
 import type { ReactNode } from 'react';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
-import { KeyboardDismisser } from '@/ui/login/common/keyboard_dismisser';
+import { KeyboardDismisser } from '@/ui/widget/form/keyboard_dismisser';
+import { TextAreaField } from '@/ui/widget/form/text_area_field';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
 import { MyDivider } from '@/ui/widget/small';
@@ -24,16 +25,14 @@ function TitleField({ controller }: { controller: TextController }) {
 }
 
 function ContentField({ controller }: { controller: TextController }) {
-  const text = useValue(controller);
   return (
-    <textarea
+    <TextAreaField
+      controller={controller}
       className="publish-exp-content"
-      aria-label="购物体验内容"
+      label="购物体验内容"
       placeholder="请输入您的购物体验内容，文字内容不少于50字哦～"
-      value={text}
       rows={8}
       maxLength={500}
-      onChange={(e) => (controller.text = e.target.value)}
     />
   );
 }

@@ -27,6 +27,10 @@ export interface CarouselProps {
   viewportFraction?: number;
   controller?: SwiperController;
   label?: string;
+  /** The library's page dots under the slides. */
+  indicator?: boolean;
+  /** Kept on the carousel's own box, beside its class. */
+  testId?: string;
 }
 
 const stop = (e: TouchEvent) => e.stopPropagation();
@@ -45,6 +49,8 @@ export function Carousel({
   viewportFraction = 1,
   controller,
   label,
+  indicator = false,
+  testId,
 }: CarouselProps) {
   const playing = useValue(controller?.playing ?? ALWAYS);
   const size = Math.round(viewportFraction * 1000) / 10;
@@ -54,6 +60,7 @@ export function Carousel({
       style={{ height }}
       role="region"
       aria-label={label}
+      data-testid={testId}
       onTouchStart={stop}
       onTouchMove={stop}
       onTouchEnd={stop}
@@ -65,7 +72,7 @@ export function Carousel({
         slideSize={size}
         trackOffset={loop ? (100 - size) / 2 : 0}
         stuckAtBoundary={!loop}
-        indicator={() => null}
+        indicator={indicator ? undefined : () => null}
         style={{ '--height': `${height}px` }}
       >
         {slides.map((slide, i) => (

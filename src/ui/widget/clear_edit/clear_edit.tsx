@@ -1,8 +1,15 @@
+import { Input } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useValue } from '@/framework';
 import searchDel from '@/assets/img/search_del.svg';
 import type { FocusNode, TextController } from './text_controller';
 import './clear_edit.css';
+
+/** The looks the library's input takes as its own variables. */
+export interface ClearEditTextStyle {
+  fontSize?: number;
+  color?: string;
+}
 
 export interface ClearEditProps {
   /** Called with the text on the keyboard's submit, and with "" after a clear. */
@@ -11,14 +18,19 @@ export interface ClearEditProps {
   focusNode?: FocusNode;
   /** The keyboard's action key. */
   enterKeyHint?: 'search' | 'done' | 'go' | 'send';
-  textStyle?: CSSProperties;
+  textStyle?: ClearEditTextStyle;
   hintText?: string;
-  hintStyle?: CSSProperties;
+  hintStyle?: ClearEditTextStyle;
   /** Where the text sits in the field's height. */
   textAlignVertical?: 'bottom' | 'center';
 }
 
-/** A one-line search input whose clear button shows while it holds text. */
+const px = (size: number | undefined) => (size === undefined ? undefined : `${size}px`);
+
+/**
+ * A one-line search input whose clear button shows while it holds text: the library's clearable
+ * input, given the controller's text and a clear button that shows from the first change on.
+ */
 export function ClearEdit({
   onSubmitted,
   controller,
@@ -40,12 +52,14 @@ export function ClearEdit({
       }),
     [controller],
   );
-  const hintVars: Record<string, string | undefined> = {
-    '--clear-edit-hint-color': hintStyle?.color,
-    '--clear-edit-hint-size':
-      typeof hintStyle?.fontSize === 'number' ? `${hintStyle.fontSize}px` : hintStyle?.fontSize,
+  const looks: Record<string, string | undefined> = {
+    '--font-size': px(textStyle?.fontSize),
+    '--color': textStyle?.color,
+    '--placeholder-color': hintStyle?.color,
+    '--clear-edit-hint-size': px(hintStyle?.fontSize),
   };
   return (
+    // The form gives the keyboard its action key and reports the submit.
     <form
       className="clear-edit"
       action=""
@@ -55,31 +69,27 @@ export function ClearEdit({
         onSubmitted(controller.text);
       }}
     >
-      <input
-        ref={(el) => {
-          if (focusNode) focusNode.element = el;
+      <Input
+        ref={(input) => {
+          if (focusNode) focusNode.element = input?.nativeElement ?? null;
         }}
-        className="clear-edit-input"
         type="text"
         enterKeyHint={enterKeyHint}
         value={text}
         placeholder={hintText}
-        style={{ ...textStyle, ...(hintVars as CSSProperties) }}
-        onChange={(e) => (controller.text = e.target.value)}
+        style={looks as CSSProperties}
+        onChange={(next) => (controller.text = next)}
+        clearable={hasText}
+        onlyShowClearWhenFocus={false}
+        // The library has emptied the text through onChange by now.
+        onClear={() => onSubmitted('')}
+        clearIcon={
+          // The library's clear area has no role of its own: the button names it.
+          <button type="button" className="clear-edit-clear" aria-label="清除">
+            <img src={searchDel} alt="" />
+          </button>
+        }
       />
-      {hasText && (
-        <button
-          type="button"
-          className="clear-edit-clear"
-          aria-label="清除"
-          onClick={() => {
-            controller.clear();
-            onSubmitted('');
-          }}
-        >
-          <img src={searchDel} alt="" />
-        </button>
-      )}
     </form>
   );
 }

@@ -1,3 +1,10 @@
+/*
+ * The translation bubble is drawn here rather than with the component library's Popover: the
+ * Popover places itself by fixed rules of its own (12 from the anchor, 4 from the screen's edges,
+ * turning below the anchor when the viewport rather than the status bar leaves no room above) and
+ * draws a round-tipped arrow without an outline, while this bubble must keep the placement of
+ * `_calculateOffset` and its outlined triangle to the pixel.
+ */
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { globalRect, safeAreaTop, screenWidth, type GlobalRect } from './screen_metrics';
 import { TrianglePainter } from './triangle_painter';

@@ -24,7 +24,6 @@ const settings = {
   /** Closes exactly the dialog's own route, whatever has been pushed above it. */
   dismiss: undefined as (() => void) | undefined,
   message: '',
-  borderRadius: 8,
   /** The route's pending result while a dialog is up. */
   showing: undefined as Promise<unknown> | undefined,
 };
@@ -116,12 +115,11 @@ function ProgressBody({ message, dismissible }: { message: string; dismissible: 
     },
     [],
   );
+  // The card is the library's centred pop-up itself (progress_dialog.css sizes it); this is its content.
   return (
     <div className="progress-dialog" role="alertdialog" aria-busy="true" aria-label={message}>
-      <div className="progress-dialog-card" style={{ borderRadius: settings.borderRadius }}>
-        <SpinLoading color="primary" style={{ '--size': '36px' }} />
-        <div className="progress-dialog-message">{message}</div>
-      </div>
+      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <div className="progress-dialog-message">{message}</div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { Fragment, useState } from 'react';
+import { List } from 'antd-mobile';
+import { useState } from 'react';
 import type { NavigatorApi } from '@/framework';
 import { MyDivider } from '@/ui/widget/small';
 import './select_dialog.css';
@@ -9,31 +10,34 @@ export interface SelectDialogProps<T> {
   onSelect: (index: number) => void;
 }
 
-/** The list of the dialog: one row per entry, the selected one drawn as such. */
+/**
+ * The list of the dialog: the library's list, one row per entry with the selected one drawn as
+ * such. Each row holds a button: the library's tappable row is an anchor without a role, which
+ * neither a screen reader nor the keyboard takes for a control. The line between rows is the app's
+ * divider rather than the list's border: the browser draws a border no thinner than 1px.
+ */
 export function SelectDialog<T>({ entries, selectedValue, onSelect }: SelectDialogProps<T>) {
   // The dialog shows the entries it was opened with.
   const [items] = useState(() => [...entries]);
   return (
-    <ul className="select-dialog-list">
+    <List className="select-dialog-list">
       {items.map((entry, i) => {
         const selected = selectedValue !== undefined && Object.is(entry, selectedValue);
         return (
-          <Fragment key={i}>
+          <List.Item key={i}>
             {i > 0 && <MyDivider />}
-            <li>
-              <button
-                type="button"
-                className="select-dialog-row"
-                aria-current={selected ? 'true' : undefined}
-                onClick={() => onSelect(i)}
-              >
-                {String(entry)}
-              </button>
-            </li>
-          </Fragment>
+            <button
+              type="button"
+              className="select-dialog-row"
+              aria-current={selected ? 'true' : undefined}
+              onClick={() => onSelect(i)}
+            >
+              {String(entry)}
+            </button>
+          </List.Item>
         );
       })}
-    </ul>
+    </List>
   );
 }
 

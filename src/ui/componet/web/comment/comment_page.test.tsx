@@ -1,31 +1,32 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
-import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../../server/fixtures/account-records';
+import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import CommentPage from './page';
 
 type Answer = { data: unknown } | { fail: string };
 
-let request: MockInstance<HttpClient['request']>;
+const LIST = 'Qor.Front.Comment.GetCommentListApp';
+const POSTS = ['Qor.Front.Comment.CommentActionApp', 'Qor.Front.Comment.ReplyActionApp'];
+
+let api: ReturnType<typeof fakeApi>;
 let toast: MockInstance<typeof UiUtils.showToast>;
 /** What the next list and post requests answer; the list keeps its answer until changed. */
 let listAnswer: Answer;
 let postAnswer: Answer;
 
-const sent = () => request.mock.calls.map(([, params]) => ({ ...(params as Params) }));
-const posts = () => sent().filter((p) => p.n !== 'Qor.Front.Comment.GetCommentListApp');
-const lists = () => sent().filter((p) => p.n === 'Qor.Front.Comment.GetCommentListApp');
+const sent = () => api.sent.map((r) => ({ n: r.n, ...r.params }));
+const posts = () => sent().filter((p) => p.n !== LIST);
+const lists = () => sent().filter((p) => p.n === LIST);
 
-function answer(type: TypeName, a: Answer, options: RequestOptions<TypeName>) {
-  if ('fail' in a) options.error?.(new HttpException(a.fail, '-1', false));
-  else options.success?.(fromJsonAsT(structuredClone(a.data), type) as never);
-}
+const answer = (a: Answer) => {
+  if ('fail' in a) throw refuse(a.fail);
+  return structuredClone(a.data);
+};
 
 /** The stand-in's comments of article 1024: three comments, the first with two replies. */
 const article = () => structuredClone(accountRecordsSeed.topicComments['1024']!);
@@ -33,13 +34,11 @@ const article = () => structuredClone(accountRecordsSeed.topicComments['1024']!)
 beforeEach(() => {
   listAnswer = { data: article() };
   postAnswer = { data: null };
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-    const a = (params as Params).n === 'Qor.Front.Comment.GetCommentListApp' ? listAnswer : postAnswer;
-    answer(type, a, options as RequestOptions<TypeName>);
+  api = fakeApi({
+    [LIST]: () => answer(listAnswer),
+    ...Object.fromEntries(POSTS.map((n) => [n, () => answer(postAnswer)])),
   });
-  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  toast = stubUi().toast;
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', nickname: '小樱' }));
 });
 afterEach(() => GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined)));
@@ -68,7 +67,8 @@ const input = () => screen.getByRole('textbox', { name: '评论内容' }) as HTM
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const send = async () => {
   fireEvent.click(screen.getByRole('button', { name: '发送' }));
-  await flush();
+  // The post's answer, then the reload it leads to.
+  await settle(2);
 };
 
 describe('the comment section', () => {
@@ -144,6 +144,7 @@ describe('the comment section', () => {
         ToUserId: 501,
       },
     ]);
+    expect(api.sent.filter((r) => r.n !== LIST).map((r) => r.isGet)).toEqual([false, false, false]);
   });
 
   it('keeps the text for the same target, clears it for another, and a tap on the bar goes back to the topic', async () => {
@@ -196,12 +197,7 @@ describe('the comment section', () => {
   });
 
   it('sends one post for a double tap on send, and the next once it is answered', async () => {
-    let held: RequestOptions<TypeName> | undefined;
-    request.mockImplementation((type, params, options = {}) => {
-      if ((params as Params).n === 'Qor.Front.Comment.GetCommentListApp')
-        answer(type, listAnswer, options as RequestOptions<TypeName>);
-      else held = options as RequestOptions<TypeName>;
-    });
+    api.hold(...POSTS);
     await open();
     fireEvent.click(screen.getByText('说些什么吧...'));
     type('这篇攻略很有用');
@@ -209,7 +205,7 @@ describe('the comment section', () => {
     await send();
     expect(posts()).toHaveLength(1);
     expect(UiUtils.showLoading).toHaveBeenCalledWith(undefined, { blocking: true });
-    act(() => held!.error?.(new HttpException('网络异常', '-1', false)));
+    await api.fail(POSTS[0]!, '网络异常');
     expect(UiUtils.hideLoading).toHaveBeenCalled();
     await send();
     expect(posts()).toHaveLength(2);

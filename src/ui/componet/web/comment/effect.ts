@@ -1,15 +1,8 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
 import type { CommantPagerDataReply, CommentPagerData } from '@/model/comment_entity';
-import {
-  _onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { _onDispose } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { checkLogin } from '@/ui/util/login_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CommentAction, CommentActionCreator } from './action';
@@ -30,24 +23,13 @@ function toInt(value: string | null | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<CommentState>((ctx, _ticket, answer) => {
   const { id, type } = ctx.state;
   // An event page has no comment kind of its own; then none is sent.
   const params: Params = { n: 'Qor.Front.Comment.GetCommentListApp', TopicId: id };
   if (type) params.Type = type;
-  HttpClient.instance.request('CommentEntity', params, {
-    success: (entity) => onSuccess(ctx, entity, { ticket }),
-    error: (e) => onFaild(ctx, e, { ticket }),
-  });
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+  HttpClient.instance.request('CommentEntity', params, answer);
+});
 
 function _showCommentInput(ctx: Ctx, open: boolean): void {
   ctx.state.isComment = open;
@@ -154,8 +136,7 @@ function _onSend(action: Action, ctx: Ctx): void {
       UiUtils.showToast('提交成功');
       ctx.state.commentController.value = '';
       _showCommentInput(ctx, false);
-      // Without the loading action: the list stays until the new one replaces it.
-      onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket), { event: null });
+      paging.reload(action, ctx);
     },
     error: (e) => {
       guard.finish();
@@ -166,10 +147,7 @@ function _onSend(action: Action, ctx: Ctx): void {
 }
 
 export const effect: EffectTable<CommentState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
+  ...paging.effects,
   [Lifecycle.dispose]: _onDispose,
   [CommentAction.reply]: _onReply,
   [CommentAction.comment]: _onComment,

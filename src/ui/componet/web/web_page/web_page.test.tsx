@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Lifecycle, type NavigatorApi } from '@/framework';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
+import { HttpClient } from '@/http/http_client';
 import {
   setWebViewPlatformForTests,
   type WebViewInstance,
@@ -15,6 +14,7 @@ import { Events, FavNewsChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
+import { fakeApi, type FakeOp } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import { JsBridge } from '../../js/js_bridge';
 import { effect } from './effect';
@@ -32,10 +32,10 @@ interface FakeView extends WebViewInstance {
 }
 
 let views: FakeView[];
-let request: MockInstance<HttpClient['request']>;
+let api: ReturnType<typeof fakeApi>;
 let toast: MockInstance<typeof UiUtils.showToast>;
-/** Answers by operation name: a payload, a failure message, or nothing at all. */
-let answers: Record<string, { data: unknown } | { fail: string } | undefined>;
+/** Answers by operation name; an operation without one is never answered. */
+let answers: Record<string, FakeOp>;
 
 function fakeWebViews(): WebViewPlatform {
   return {
@@ -67,13 +67,7 @@ beforeEach(() => {
   views = [];
   answers = {};
   setWebViewPlatformForTests(fakeWebViews());
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_type, params, options = {}) => {
-    const o = options as RequestOptions<'Map'>;
-    const a = answers[String((params as Params).n)];
-    if (!a) return;
-    if ('fail' in a) o.error?.(new HttpException(a.fail, '-1', false));
-    else o.success?.(a.data);
-  });
+  api = fakeApi(answers, { waitUnknown: true });
   toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
   vi.spyOn(PageUtils, 'syncCookie').mockResolvedValue();
 });
@@ -84,7 +78,7 @@ afterEach(() => {
 
 const signIn = () =>
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', nickname: '小樱' }));
-const ops = () => request.mock.calls.map(([, p]) => [(p as Params).n, (p as Params).id]);
+const ops = () => api.sent.map((r) => [r.n, r.params.id]);
 const articleArgs = {
   url: ARTICLE,
   id: 42,
@@ -130,7 +124,7 @@ describe('the web page screen', () => {
     expect(views[0]!.loaded).toEqual([]);
     await act(async () => copied());
     expect(views[0]!.loaded).toEqual([`${BASE}?n=Qor.Front.User.AppUser.UserProtocol`]);
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it('lets bridge addresses never load, starts the bar for other navigations and re-injects on each page', async () => {
@@ -156,8 +150,8 @@ describe('the web page screen', () => {
     '%s: the icon turns at once and stays when the server agrees',
     async (_case, was, op, message, after) => {
       signIn();
-      answers['Qor.Front.AppFront.HasLikeArticle'] = { data: was };
-      answers[op] = { data: null };
+      answers['Qor.Front.AppFront.HasLikeArticle'] = () => was;
+      answers[op] = () => null;
       const changes = vi.fn();
       const sub = UiUtils.eventBus.on(FavNewsChangeEvent).listen(changes);
       await open(articleArgs);
@@ -176,22 +170,21 @@ describe('the web page screen', () => {
 
   it('turns the icon back when the server refuses, and ignores taps while a request is on its way', async () => {
     signIn();
-    answers['Qor.Front.AppFront.HasLikeArticle'] = { data: false };
+    answers['Qor.Front.AppFront.HasLikeArticle'] = () => false;
     await open(articleArgs);
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '取消收藏' }));
     expect(ops().filter(([n]) => n !== 'Qor.Front.AppFront.HasLikeArticle')).toHaveLength(1);
-    const [, , options] = request.mock.calls.at(-1)!;
-    act(() => options?.error?.(new HttpException('收藏失败，请稍后重试', '-1', false)));
+    await api.fail(api.sent.at(-1)!.n, '收藏失败，请稍后重试');
     expect(toast).toHaveBeenCalledWith('收藏失败，请稍后重试');
     expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
   });
 
   it('shows a visitor no favourite, sends them to log in, and reads the real state after login', async () => {
-    answers['Qor.Front.AppFront.HasLikeArticle'] = { data: true };
+    answers['Qor.Front.AppFront.HasLikeArticle'] = () => true;
     const { nav } = await open(articleArgs);
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await flush();
     expect(nav.stackNames()).toEqual(['page', 'login_wrap_page']);
@@ -209,7 +202,7 @@ describe('the web page screen', () => {
     UiUtils.eventBus.fire(Events.login);
     await flush();
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it('asks the page for its share data with the share type and opens the sheet with the answer', async () => {
@@ -243,12 +236,15 @@ describe('the web page screen', () => {
     await open({ ...articleArgs, hasComment: true, commentType: '文章' });
     expect(screen.queryByRole('heading')).toBeNull();
     const host = views[0]!.host;
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     fireEvent.click(screen.getByText('评论'));
     await screen.findByTestId('comment-page');
     await flush();
-    expect(request.mock.calls.map(([, p]) => p)).toEqual([
-      expect.objectContaining({ n: 'Qor.Front.Comment.GetCommentListApp', TopicId: '42', Type: '文章' }),
+    expect(api.sent).toEqual([
+      expect.objectContaining({
+        n: 'Qor.Front.Comment.GetCommentListApp',
+        params: { TopicId: '42', Type: '文章' },
+      }),
     ]);
     expect(hideKeyboard).toHaveBeenCalled();
     fireEvent.click(screen.getByText('详情'));
@@ -256,6 +252,6 @@ describe('the web page screen', () => {
     await flush();
     expect(views).toHaveLength(1);
     expect(host.isConnected).toBe(true);
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(api.sent).toHaveLength(1);
   });
 });

@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
-import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
+import { fromJsonAsT } from '@/json/json_convert_content';
 import type { CartInfoEntity } from '@/model/cart_info_entity';
 import { RefreshController } from '@/ui/base/refresh_controller';
 import { CartNumChangeEvent, Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { cartInfoAnswers } from '../../../../../server/fixtures/shopping-records';
 import { showOnTestNavigator } from '../../../../../test/dialogs';
-import { sentByGet } from '../../../../../test/fake_api';
+import { pendingApi, stubUi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import SignleCartPage from '../signle/page';
 import { CartOps } from './effect';
 import { checkAll, countGoods } from './state';
 
-interface Pending {
-  n: string;
-  params: Params;
-  isGet: boolean;
-  type: TypeName;
-  options: RequestOptions<TypeName>;
-}
-
-let pending: Pending[];
-let sent: Pending[];
+let api: ReturnType<typeof pendingApi>;
 let toast: ReturnType<typeof vi.spyOn>;
 let attach: MockInstance<RefreshController['attach']>;
 
@@ -36,38 +25,16 @@ type CartJson = {
 const sample = () => structuredClone(cartInfoAnswers.u1!) as unknown as CartJson;
 
 beforeEach(() => {
-  pending = [];
-  sent = [];
-  vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-    const { n, ...rest } = params ?? {};
-    const r = { n: String(n), params: rest, isGet: sentByGet(String(n)), type, options } as Pending;
-    pending.push(r);
-    sent.push(r);
-  });
-  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  api = pendingApi();
+  toast = stubUi().toast;
   attach = vi.spyOn(RefreshController.prototype, 'attach');
   showOnTestNavigator();
 });
 
-function take(n: string): Pending {
-  const i = pending.findIndex((p) => p.n === n);
-  if (i < 0) throw new Error(`nothing pending for ${n}; pending: ${pending.map((p) => p.n).join(', ')}`);
-  return pending.splice(i, 1)[0]!;
-}
+const answer = (n: string, data?: unknown) => api.answer(n, data);
+const fail = (n: string, msg: string, silent = false) => api.fail(n, msg, { silent });
 
-async function answer(n: string, data: unknown = null): Promise<void> {
-  const r = take(n);
-  await act(async () => r.options.success?.(fromJsonAsT(structuredClone(data), r.type) as never));
-}
-
-async function fail(n: string, msg: string, silent = false): Promise<void> {
-  const r = take(n);
-  await act(async () => r.options.error?.(new HttpException(msg, '500', silent)));
-}
-
-const changes = () => sent.filter((r) => r.n !== CartOps.info && r.n !== CartOps.recommend);
+const changes = () => api.sent.filter((r) => r.n !== CartOps.info && r.n !== CartOps.recommend);
 
 async function open(cart: unknown = sample()) {
   const page = renderPage(SignleCartPage);
@@ -146,7 +113,7 @@ describe('gestures', () => {
     expect(changes().map((r) => [r.n, r.isGet, r.params])).toEqual([[CartOps.select, false, { data }]]);
     await answer(CartOps.select);
     // The change shows at once, and the cart is asked again.
-    expect(pending.map((p) => p.n)).toEqual([CartOps.info]);
+    expect(api.unanswered()).toEqual([CartOps.info]);
   });
 
   it('minus on a quantity of 1 asks and deletes the line, never sending 0', async () => {
@@ -191,7 +158,7 @@ describe('gestures', () => {
     await confirmDialog('确认删除选中的商品？');
     await fail(CartOps.deleteSelected, '登录已过期', true);
     expect(toast).toHaveBeenCalledWith('登录已过期');
-    expect(pending).toEqual([]);
+    expect(api.unanswered()).toEqual([]);
   });
 
   it('moves a line to the favourites with its indexes in the operation, without a reload', async () => {
@@ -204,7 +171,7 @@ describe('gestures', () => {
     await flush();
     expect(toast).toHaveBeenCalledWith('收藏成功');
     expect(heard).toHaveLength(1);
-    expect(pending).toEqual([]);
+    expect(api.unanswered()).toEqual([]);
   });
 });
 
@@ -217,10 +184,8 @@ describe('loads', () => {
     await flush();
     const newer = sample();
     newer.cart = [newer.cart[2]!];
-    const [older] = pending.filter((p) => p.n === CartOps.info);
-    pending.splice(pending.indexOf(older!), 1);
-    await answer(CartOps.info, newer);
-    await act(async () => older!.options.success?.(fromJsonAsT(sample(), 'CartInfoEntity') as never));
+    await api.answer(CartOps.info, newer, 'newest');
+    await api.answer(CartOps.info, sample());
     expect(screen.queryByRole('group', { name: /^日焼け止め/ })).toBeNull();
     expect(UiUtils.cartNum.value).toBe(1);
   });
@@ -248,7 +213,7 @@ describe('gestures while a load the cart did not start is on its way', () => {
     const page = await open();
     await act(async () => reload());
     await flush();
-    expect(pending.map((p) => p.n)).toEqual([CartOps.info]);
+    expect(api.unanswered()).toEqual([CartOps.info]);
     plus(/^日焼け止め/);
     fireEvent.click(tickOf(/^オックスフォード/));
     fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { HttpClient, type Params } from '@/http/http_client';
+import { pendingApi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import AmazonGoodsListPage from './page';
 
@@ -9,13 +9,12 @@ const TABS = [
   { name: '微波炉', keyWords: '電子レンジ', icon: '' },
 ];
 
-let searched: string[];
+/** The searches stay unanswered: only what is asked matters here. */
+let api: ReturnType<typeof pendingApi>;
 beforeEach(() => {
-  searched = [];
-  vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, params) => {
-    searched.push(String((params as Params).keywords));
-  });
+  api = pendingApi();
 });
+const searched = () => api.sent.map((r) => String(r.params.keywords));
 
 async function open(args: Record<string, unknown>) {
   const page = renderPage(AmazonGoodsListPage, args);
@@ -31,13 +30,13 @@ describe('the Amazon goods-list tabs', () => {
     await open({ tabs: TABS, index: 1 });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['电饭煲', '电热水壶', '微波炉']);
     expect(selected()?.textContent).toBe('电热水壶');
-    await vi.waitFor(() => expect(searched).toEqual(['電気ケトル']));
+    await vi.waitFor(() => expect(searched()).toEqual(['電気ケトル']));
     fireEvent.click(screen.getByText('微波炉'));
-    await vi.waitFor(() => expect(searched).toHaveLength(2));
+    await vi.waitFor(() => expect(searched()).toHaveLength(2));
     fireEvent.click(screen.getByText('电热水壶'));
     await flush();
     // A tab shown again keeps its list: no second search.
-    expect(searched).toEqual(['電気ケトル', '電子レンジ']);
+    expect(searched()).toEqual(['電気ケトル', '電子レンジ']);
     expect(screen.queryByRole('button', { name: '排序' })).toBeNull();
   });
 

@@ -70,7 +70,7 @@ describe('the Amazon home', () => {
     const web = vi.spyOn(PageUtils, 'startWeb').mockImplementation(() => {});
     renderPage(AmazonIndexPage);
     await settle();
-    const pages = screen.getByTestId('amazon-banner').querySelectorAll('.adm-swiper-item');
+    const pages = within(screen.getByTestId('amazon-banner')).getAllByRole('button', { hidden: true });
     expect(pages).toHaveLength(2);
     fireEvent.click(pages[0]!);
     fireEvent.click(pages[1]!);

@@ -1,37 +1,39 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import type { EffectContext } from '@/framework';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import type { MercariGoodsEntity, MercariGoodsList } from '@/model/mercari_goods_entity';
+import { toJson } from '@/json/record';
+import {
+  MercariGoodsEntityDef,
+  type MercariGoodsEntity,
+  type MercariGoodsList,
+} from '@/model/mercari_goods_entity';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
 import { PageUtils } from '@/ui/util/page_utils';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
+import { pendingApi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import { surugayaPrices } from '../../surugaya/search/surugaya_goods_list_component/component';
 import { merGoodsPrice } from './mer_goods_list_component/component';
 import BrandPage from './page';
 import type { MercariBrandState } from './state';
 
-interface Sent {
-  params: Params;
-  answer: (entity: MercariGoodsEntity) => Promise<void>;
-}
-
-let sent: Sent[];
-let request: MockInstance<HttpClient['request']>;
+let api: ReturnType<typeof pendingApi>;
 let getData: MockInstance;
 
 beforeEach(() => {
-  sent = [];
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_type, params, options = {}) => {
-    const o = options as RequestOptions<'MercariGoodsEntity'>;
-    sent.push({ params: params as Params, answer: (e) => act(async () => o.success?.(e)) });
-  });
+  api = pendingApi();
   getData = vi.spyOn(NextLinkPager.prototype, 'getData');
 });
 
 const ctx = () => getData.mock.calls[0]![1] as EffectContext<MercariBrandState>;
-const last = () => sent[sent.length - 1]!;
+/** The newest request, with its operation among its parameters, and its answer. */
+const last = () => {
+  const { n, params } = api.sent.at(-1)!;
+  return {
+    params: { n, ...params },
+    answer: (e: MercariGoodsEntity) => api.answer(n, toJson(MercariGoodsEntityDef, e), 'newest'),
+  };
+};
 const goods = (n: number, more: MercariGoodsList = {}): MercariGoodsList[] =>
   Array.from({ length: n }, (_, i) => ({ name: `商品${i}`, url: `?id=${i}`, jPYPrice: 1000 + i, ...more }));
 const result = (n: number, link = 'next-1', more: MercariGoodsEntity = {}): MercariGoodsEntity => ({
@@ -117,11 +119,11 @@ describe('the goods list', () => {
     expect(dialog.mock.lastCall?.[2]).toEqual({ selectedValue: '价格由低到高' });
     expect(last().params).toMatchObject({ url: 'u', sort: 'price_asc' });
     await last().answer(result(10, 'next-2', { sortable: true }));
-    const count = sent.length;
+    const count = api.sent.length;
     dialog.mockResolvedValueOnce(undefined);
     fireEvent.click(screen.getByRole('button', { name: '排序' }));
     await flush();
-    expect(sent).toHaveLength(count);
+    expect(api.sent).toHaveLength(count);
   });
 
   it('has no app bar without a title, so an embedded list offers no sort', async () => {
@@ -193,8 +195,4 @@ describe('the goods cards’ prices', () => {
   ])('Surugaya: %s', (_, record, lines) => {
     expect(surugayaPrices(record)).toEqual(lines);
   });
-});
-
-afterEach(() => {
-  request.mockRestore();
 });

@@ -1,14 +1,7 @@
-import type { Action, EffectContext } from '@/framework';
+import type { EffectContext } from '@/framework';
 import type { HttpException } from '@/http/http_exception';
-import {
-  isCurrentLoad,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  type BaseListState,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { isCurrentLoad, type BaseListState } from '@/ui/base/list';
+import { listEffect, type ListEffect } from '@/ui/base/list_effect';
 
 export interface Answer<T> {
   success: (answer: T | null) => void;
@@ -26,37 +19,28 @@ export interface HomeRequests<S, H, L> {
 }
 
 /**
- * The loading of the Amazon, Mercari and Surugaya homes on the list base's load serial: the home
- * record first, then the first list page, and later pages on pull-up. A refresh or retry voids
- * every older answer, so a later page asked before it can never land on the new list, and a
+ * The paging of the Amazon, Mercari and Surugaya homes: a first page asks for the home record,
+ * then the first list page, and later pages on pull-up ask for list pages only. A refresh or retry
+ * voids every older answer, so a later page asked before it can never land on the new list, and a
  * home record arriving late never replaces a newer one.
  */
-export function homeLoader<S extends BaseListState, H, L>(requests: HomeRequests<S, H, L>) {
-  const getList = (ctx: EffectContext<S>, ticket: LoadTicket, home?: { value: H | null }) => {
-    requests.getList(ctx, ticket.page, {
-      success: (list) => {
-        if (home && isCurrentLoad(ctx, ticket)) requests.storeHome(ctx.state, home.value);
-        onSuccess(ctx, list, { ticket });
-      },
-      // A home record fetched for this load is dropped with its failed list.
-      error: (e) => onFaild(ctx, e, { ticket }),
-    });
-  };
-  return {
-    getData(action: Action, ctx: EffectContext<S>): void {
-      onGetData(action, ctx, (ticket) => {
-        requests.getHome(ctx, {
-          success: (home) => {
-            if (!isCurrentLoad(ctx, ticket)) return;
-            requests.onHome?.(ctx, home);
-            getList(ctx, ticket, { value: home });
-          },
-          error: (e) => onFaild(ctx, e, { ticket }),
-        });
-      });
-    },
-    loadmore(action: Action, ctx: EffectContext<S>): void {
-      onLoadmore(action, ctx, (ticket) => getList(ctx, ticket));
-    },
-  };
+export function homeLoader<S extends BaseListState, H, L>(requests: HomeRequests<S, H, L>): ListEffect<S> {
+  return listEffect<S>((ctx, ticket, answer) => requests.getList(ctx, ticket.page, answer), {
+    first: (ctx, ticket, answer) =>
+      requests.getHome(ctx, {
+        success: (home) => {
+          if (!isCurrentLoad(ctx, ticket)) return;
+          requests.onHome?.(ctx, home);
+          requests.getList(ctx, ticket.page, {
+            success: (list) => {
+              if (isCurrentLoad(ctx, ticket)) requests.storeHome(ctx.state, home);
+              answer.success(list);
+            },
+            // A home record fetched for this load is dropped with its failed list.
+            error: answer.error,
+          });
+        },
+        error: answer.error,
+      }),
+  });
 }

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { convertByTypeName } from '@/http/parse_json';
-import type { TypeName } from '@/json/json_convert_content';
-import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { fakeApi, pendingApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import { RefreshController } from '@/ui/base/refresh_controller';
 import MercariIndexPage from './page';
@@ -95,22 +92,12 @@ describe('the Mercari home', () => {
 });
 
 describe('the homes’ loading', () => {
-  type Pending = { n: string; params: Params; answer: (data: unknown) => Promise<void> };
-  let pending: Pending[];
+  let api: ReturnType<typeof pendingApi>;
   let attached: RefreshController[];
   const controller = () => attached.at(-1)!;
   beforeEach(() => {
-    pending = [];
+    api = pendingApi();
     attached = [];
-    vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-      const o = options as RequestOptions<TypeName>;
-      const { n, ...rest } = params ?? {};
-      pending.push({
-        n: String(n),
-        params: rest,
-        answer: (data) => act(async () => o.success?.(convertByTypeName(data, type) as never)),
-      });
-    });
     const attach = RefreshController.prototype.attach;
     vi.spyOn(RefreshController.prototype, 'attach').mockImplementation(function (
       this: RefreshController,
@@ -120,16 +107,12 @@ describe('the homes’ loading', () => {
       attach.apply(this, a);
     });
   });
-  const take = (n: string, page: number) => {
-    const i = pending.findIndex((p) => p.n === n && (p.params.page ?? 1) === page);
-    return pending.splice(i, 1)[0]!;
-  };
 
   it('drops a later page that answers after a pull-down: the refreshed first page replaces the list', async () => {
     renderPage(MercariIndexPage);
     await settle(1);
-    await take(HOME, 1).answer(home());
-    await take(POSTS, 1).answer(posts(6));
+    await api.answer(HOME, home());
+    await api.answer(POSTS, posts(6));
     expect(postTitles()).toHaveLength(6);
     // A pull-up asks for page 2; a pull-down starts again before it answers.
     await act(
@@ -138,19 +121,19 @@ describe('the homes’ loading', () => {
           .beginLoad()
           .catch(() => {}),
     );
-    const late = take(POSTS, 2);
+    expect(api.paramsOf(POSTS).at(-1)).toEqual({ page: 2 });
     await act(
       async () =>
         void controller()
           .beginRefresh()
           .catch(() => {}),
     );
-    await late.answer(posts(6, 7));
+    await api.answer(POSTS, posts(6, 7));
     expect(postTitles()).toHaveLength(6);
-    await take(HOME, 1).answer(home());
-    await take(POSTS, 1).answer(posts(2, 20));
+    await api.answer(HOME, home());
+    await api.answer(POSTS, posts(2, 20));
     expect(postTitles()).toEqual(['晒单20', '晒单21']);
     // Also a failed refresh keeps the late page out.
-    expect(pending).toEqual([]);
+    expect(api.unanswered()).toEqual([]);
   });
 });

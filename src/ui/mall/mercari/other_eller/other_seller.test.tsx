@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
+import { HttpClient } from '@/http/http_client';
 import { setWebViewPlatformForTests } from '@/platform/webview';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
@@ -10,6 +9,7 @@ import { CartChangeEvent } from '@/ui/common/event_bus';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeWebViews, type FakeWebView } from '../../../../../test/fake_web_view';
+import { pendingApi, stubUi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import OtherSellerPage from './page';
 
@@ -22,22 +22,18 @@ const OFFER = {
 };
 
 let views: FakeWebView[];
-let request: MockInstance<HttpClient['request']>;
-let pending: RequestOptions<'Map'>[];
+const ADD = 'Qor.Front.Cart.AppCart.AddToCartAction';
+
+let api: ReturnType<typeof pendingApi>;
 let toast: MockInstance<typeof UiUtils.showToast>;
 
 beforeEach(() => {
   HttpClient.baseUrl = BASE;
   views = [];
-  pending = [];
   setWebViewPlatformForTests(fakeWebViews(views));
   vi.spyOn(JsBridge.prototype, 'registerHandler');
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options = {}) => {
-    pending.push(options as RequestOptions<'Map'>);
-  });
-  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  api = pendingApi();
+  toast = stubUi().toast;
   vi.spyOn(PageUtils, 'syncCookie').mockResolvedValue();
 });
 afterEach(() => {
@@ -69,13 +65,11 @@ describe('the other sellers’ page', () => {
     expect(screen.getByRole('heading', { name: '其他卖家' })).toBeInTheDocument();
     await pageCalls('sellerAddToCart', { product: JSON.stringify(OFFER) });
     await pageCalls('sellerAddToCart', { product: JSON.stringify(OFFER) });
-    expect(request.mock.calls.map(([, p]) => p)).toEqual([
-      { ...OFFER, n: 'Qor.Front.Cart.AppCart.AddToCartAction' },
-    ]);
-    act(() => pending[0]!.success?.({}));
+    expect(api.sent).toEqual([{ n: ADD, params: OFFER, isGet: false }]);
+    await api.answer(ADD, {});
     expect(toast).toHaveBeenCalledWith('添加购物袋成功');
     await pageCalls('sellerAddToCart', { product: JSON.stringify(OFFER) });
-    act(() => pending[1]!.error?.(new HttpException('该卖家已下架', '-1', false)));
+    await api.fail(ADD, '该卖家已下架');
     expect(toast).toHaveBeenCalledWith('该卖家已下架');
     await flush();
     expect(cart).toHaveBeenCalledTimes(2);
@@ -92,7 +86,7 @@ describe('the other sellers’ page', () => {
     signIn();
     await open();
     await pageCalls(param === undefined ? 'openAmazonGoods' : 'sellerAddToCart', param ?? { url: '' });
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -100,6 +94,6 @@ describe('the other sellers’ page', () => {
     const { nav } = await open();
     await pageCalls('sellerAddToCart', { product: JSON.stringify(OFFER) });
     expect(nav.stackNames()).toEqual(['page', 'login_wrap_page']);
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { fakeApi, refuse, settle } from '../../../../../test/fake_api';
 import { withProviders } from '../../../../../test/testing';
 import {
   addToHistory,
@@ -98,32 +96,31 @@ describe('the stored history', () => {
 });
 
 describe('hot words and the translation switch', () => {
-  let request: MockInstance<HttpClient['request']>;
-  let answer: (o: RequestOptions<'Object'>) => void;
-  beforeEach(() => {
-    request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, _p, options = {}) => {
-      answer(options as RequestOptions<'Object'>);
-    });
-  });
+  const HOT = 'Qor.Front.SubSite.App.GetHotSearch';
 
   it.each([
     ['a list, of which the texts', ['a', 2, 'b'], [['a', 'b']]],
     ['an empty list', [], [[]]],
     ['no list', { a: 1 }, []],
     ['nothing', null, []],
-  ])('takes %s', (_, data, expected) => {
-    answer = (o) => o.success?.(data);
+  ])('takes %s', async (_, data, expected) => {
+    const api = fakeApi({ [HOT]: () => data });
     const got: string[][] = [];
     getHotWords(3, (words) => got.push(words));
+    await settle(1);
     expect(got).toEqual(expected);
-    expect((request.mock.calls[0]![1] as Params).t).toBe(3);
-    expect(request.mock.calls[0]![1]).not.toHaveProperty('transType');
+    expect(api.paramsOf(HOT)).toEqual([{ t: 3 }]);
   });
 
-  it('says nothing on a failure', () => {
-    answer = (o) => o.error?.(new HttpException('网络无法连接，请稍后重试', '-1', false));
+  it('says nothing on a failure', async () => {
+    fakeApi({
+      [HOT]: () => {
+        throw refuse('网络无法连接，请稍后重试');
+      },
+    });
     const onWords = vi.fn();
     getHotWords(1, onWords);
+    await settle(1);
     expect(onWords).not.toHaveBeenCalled();
   });
 

@@ -1,16 +1,14 @@
-import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
+import { Lifecycle, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { FindExpEntity } from '@/model/find_exp_entity';
 import {
   surugayaHomeInfoSearchCatToJson,
   type SurugayaHomeInfoEntity,
 } from '@/model/surugaya_home_info_entity';
-import { onDispose, PageEventAction } from '@/ui/base/list';
+import { onDispose } from '@/ui/base/list';
 import { homeLoader } from '@/ui/mall/mercari/index/home_loader';
 import { CacheManager } from '@/ui/util/cache_manager';
 import type { SurugayaIndexState } from './state';
-
-type Ctx = EffectContext<SurugayaIndexState>;
 
 /** The search categories of the last home answer that carried them; written, never read here. */
 export const SEARCH_CATEGORY_KEY = 'surugayaGoodsCategory';
@@ -40,12 +38,7 @@ const loader = homeLoader<SurugayaIndexState, SurugayaHomeInfoEntity, FindExpEnt
   },
 });
 
-const _onGetData = (action: Action, ctx: Ctx) => loader.getData(action, ctx);
-
 export const effect: EffectTable<SurugayaIndexState> = {
-  [Lifecycle.initState]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.loadmore]: (action, ctx) => loader.loadmore(action, ctx),
+  ...loader.effects,
   [Lifecycle.dispose]: onDispose,
 };

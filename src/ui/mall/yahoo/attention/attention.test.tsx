@@ -143,6 +143,22 @@ describe('follow lists', () => {
     expect(api.paramsOf(GOODS)).toHaveLength(1);
   });
 
+  it("turns the tab by a swipe on the list, not by one that uncovers a row's action", async () => {
+    await open();
+    const swipeLeft = (on: Element) => {
+      const at = (clientX: number) => [{ identifier: 1, clientX, clientY: 200 }];
+      fireEvent.touchStart(on, { touches: at(300), targetTouches: at(300), changedTouches: at(300) });
+      fireEvent.touchMove(on, { touches: at(120), targetTouches: at(120), changedTouches: at(120) });
+      fireEvent.touchEnd(on, { touches: [], targetTouches: [], changedTouches: at(120) });
+    };
+    swipeLeft(panel().getByRole('button', { name: '拍品a1' }));
+    expect(screen.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
+    swipeLeft(panel().getByTestId('attention-goods-进行中'));
+    await shown();
+    expect(screen.getByRole('tab', { name: '已结束' })).toHaveAttribute('aria-selected', 'true');
+    expect(panel().getByRole('button', { name: '拍品e1' })).toBeInTheDocument();
+  });
+
   it('opens a running item, not an ended one, and a seller shop outside edit mode', async () => {
     const { nav } = await open();
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);

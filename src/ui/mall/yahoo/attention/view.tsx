@@ -19,12 +19,8 @@ function AttentionTabs({ state }: { state: AttentionWrapState }) {
       </Fragment>
     )),
   );
-  // Rows take sideways swipes for their "取消关注", so the pages turn by their titles only.
-  return (
-    <TabBarView controller={state.tabController} swipeable={false}>
-      {pages}
-    </TabBarView>
-  );
+  // A swipe turns the page, except one that starts on a row: that one uncovers its "取消关注".
+  return <TabBarView controller={state.tabController}>{pages}</TabBarView>;
 }
 
 export function buildView(

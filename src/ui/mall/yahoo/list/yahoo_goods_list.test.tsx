@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { HttpClient } from '@/http/http_client';
-import { convertByTypeName } from '@/http/parse_json';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MercariSearchState } from '@/ui/mall/mercari/search/state';
 import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
 import { AttentionSellerRefrshEvent } from '@/ui/common/event_bus';
-import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { fakeApi, pendingApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import { LOAD_ON_TEXT } from '@/ui/base/refresh_view';
 import YahooGoodsListPage from './page';
@@ -163,22 +161,17 @@ describe('auction results paging', () => {
   });
 
   it('drops the answer of a search that a newer one overtook', async () => {
-    const pending: { sort: unknown; answer: (data: unknown) => void }[] = [];
-    vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-      pending.push({
-        sort: params?.sort,
-        answer: (data) => options.success?.(convertByTypeName(data, type) as never),
-      });
-    });
+    const api = pendingApi();
     renderPage(YahooGoodsListPage, { cat: '1' });
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: '价格' }));
     await settle();
     fireEvent.click(within(screen.getByRole('dialog', { name: '请选择' })).getByText('价格从低到高'));
     await settle();
-    expect(pending.map((p) => p.sort)).toEqual(['score', 'pasc']);
-    await act(async () => pending[1]!.answer(page(100, 10)));
-    await act(async () => pending[0]!.answer(page(1, 10)));
+    expect(api.names()).toEqual([SEARCH, SEARCH]);
+    expect(api.paramsOf(SEARCH).map((p) => p.sort)).toEqual(['score', 'pasc']);
+    await api.answer(SEARCH, page(100, 10), 'newest');
+    await api.answer(SEARCH, page(1, 10));
     expect(names()[0]).toBe('拍品100');
     expect(names()).toHaveLength(10);
   });

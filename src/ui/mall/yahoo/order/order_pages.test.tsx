@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { toJson } from '@/json/record';
-import { HttpClient, type Params } from '@/http/http_client';
-import { type HttpException } from '@/http/http_exception';
-import { convertByTypeName } from '@/http/parse_json';
 import { YahooOrderDataDef, type YahooOrderData } from '@/model/yahoo_order_entity';
 import { setAlipayForTests } from '@/platform/alipay';
 import { RefreshController } from '@/ui/base/refresh_controller';
@@ -12,7 +9,7 @@ import { PageUtils } from '@/ui/util/page_utils';
 import { Events } from '@/ui/common/event_bus';
 import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/market-records';
 import { cashier, NO_ANSWER } from '../../../../../test/cashier';
-import { refuse, settle } from '../../../../../test/fake_api';
+import { FakeEnvelope, fakeApi, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
 import { advance, expectWayBack, renderPage, renderPushedPage } from '../../../../../test/testing';
 import YahooOrderDetailPage from './detail/page';
 import { moneyRow } from './detail/view';
@@ -26,35 +23,17 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t);
 const LIST = 'Qor.Front.User.AppYahooAcOrder.List';
 const HISTORY = 'Qor.Front.User.AppYahooAcOrder.ListHistory';
 
-type Op = (params: Params) => unknown;
-interface Sent {
-  n: string;
-  params: Params;
-}
-
-/** Answers like the server: the envelope, with the list's rate beside "data" when given. */
-function api(ops: Record<string, Op>, exchange?: number) {
-  const sent: Sent[] = [];
-  vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-    const { n, ...rest } = params ?? {};
-    sent.push({ n: String(n), params: rest });
-    setTimeout(() => {
-      let answer: unknown;
-      try {
-        answer = ops[String(n)]?.(rest) ?? null;
-      } catch (e) {
-        options.error?.(e as HttpException);
-        return;
-      }
-      // An operation may hold its answer back by giving a promise.
-      void Promise.resolve(answer).then((data) => {
-        const envelope = { code: 200, msg: '', data, ...(exchange === undefined ? {} : { exchange }) };
-        options.handleData?.(envelope);
-        options.success?.(convertByTypeName(data, type) as never);
-      });
-    }, 0);
-  });
-  return { sent, of: (n: string) => sent.filter((s) => s.n === n).map((s) => s.params) };
+/** The server's answers, with the list's rate beside "data" when given. */
+function api(ops: Record<string, FakeOp>, exchange?: number) {
+  if (exchange === undefined) return fakeApi(ops);
+  const rated =
+    (op: FakeOp): FakeOp =>
+    (params, request) => {
+      const data = op(params, request);
+      const wrap = (d: unknown) => new FakeEnvelope(d, { exchange });
+      return data instanceof Promise ? data.then(wrap) : wrap(data);
+    };
+  return fakeApi(Object.fromEntries(Object.entries(ops).map(([n, op]) => [n, rated(op)])));
 }
 
 const order = (id: number, extra: Partial<YahooOrderData> = {}): YahooOrderData => ({
@@ -182,10 +161,12 @@ describe('auction order list', () => {
       act(() => controller.callLoad());
       await settle(10);
     }
-    expect(calls.of(LIST).map((p) => p.page)).toEqual([1, 2, 3]);
+    expect(calls.paramsOf(LIST).map((p) => p.page)).toEqual([1, 2, 3]);
     expect(screen.getAllByTestId('yahoo-order-item')).toHaveLength(25);
     expect(screen.getByText('订单列表（25）')).toBeTruthy();
-    expect(calls.of('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime')).toEqual([{ type: 0 }]);
+    expect(calls.paramsOf('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime')).toEqual([
+      { type: 0 },
+    ]);
     const push = vi.spyOn(nav, 'push');
     fireEvent.click(screen.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }));
     expect(push).toHaveBeenCalledWith('yahoo_order_wrap_page', { index: 1, isArchiv: true });
@@ -222,19 +203,19 @@ describe('auction order list', () => {
       const calls = api({ [LIST]: (p) => pager([order(1)], Number(p.page)) });
       const page = renderPage(YahooOrderListPage, { status: '竞拍中', index: 0, delayRefresh: true });
       await advance(10);
-      expect(calls.of(LIST)).toHaveLength(1);
+      expect(calls.paramsOf(LIST)).toHaveLength(1);
       await advance(2000);
-      expect(calls.of(LIST)).toHaveLength(2);
+      expect(calls.paramsOf(LIST)).toHaveLength(2);
       UiUtils.eventBus.fire(Events.yahooOrderDelayRefresh);
       await advance(1000);
-      expect(calls.of(LIST)).toHaveLength(2);
+      expect(calls.paramsOf(LIST)).toHaveLength(2);
       await advance(1000);
-      expect(calls.of(LIST)).toHaveLength(3);
+      expect(calls.paramsOf(LIST)).toHaveLength(3);
       UiUtils.eventBus.fire(Events.yahooOrderDelayRefresh);
       await advance(10);
       page.unmount();
       await advance(3000);
-      expect(calls.of(LIST)).toHaveLength(3);
+      expect(calls.paramsOf(LIST)).toHaveLength(3);
     } finally {
       vi.useRealTimers();
     }
@@ -243,7 +224,9 @@ describe('auction order list', () => {
   it('shows the empty view, and from 取消和退款 still leads to the history', async () => {
     const { nav, calls } = await open({ status: '取消和退款', index: 3 }, []);
     expect(screen.getByText('啊哦，您当前还没有相关订单哦～')).toBeTruthy();
-    expect(calls.of('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime')).toEqual([{ type: 1 }]);
+    expect(calls.paramsOf('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime')).toEqual([
+      { type: 1 },
+    ]);
     const push = vi.spyOn(nav, 'push');
     fireEvent.click(screen.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }));
     expect(push).toHaveBeenCalledWith('yahoo_order_wrap_page', { index: 2, isArchiv: true });
@@ -253,8 +236,8 @@ describe('auction order list', () => {
     const { calls } = await open({ status: '取消和退款', index: 2, isArchiv: true }, [
       order(1, { status: '已退款' }),
     ]);
-    expect(calls.of(HISTORY)).toEqual([{ status: '取消和退款', page: 1 }]);
-    expect(calls.of(LIST)).toEqual([]);
+    expect(calls.paramsOf(HISTORY)).toEqual([{ status: '取消和退款', page: 1 }]);
+    expect(calls.paramsOf(LIST)).toEqual([]);
     expect(buttonsOf()).toEqual([['查看详情']]);
     expect(screen.queryByText(/订单不见了/)).toBeNull();
   });
@@ -265,7 +248,7 @@ describe('auction order list', () => {
     await settle();
     fireEvent.click(await screen.findByRole('button', { name: '即将结束优先' }));
     await settle(10);
-    expect(calls.of(LIST).at(-1)).toEqual({ status: '竞拍中', page: 1, sort: 'deadline_asc' });
+    expect(calls.paramsOf(LIST).at(-1)).toEqual({ status: '竞拍中', page: 1, sort: 'deadline_asc' });
     expect(document.querySelector('.yorder-sort-chip')?.textContent).toBe('即将结束优先');
   });
 
@@ -292,12 +275,12 @@ describe('auction order list', () => {
     fireEvent.click(screen.getByRole('button', { name: '支付费用' }));
     fireEvent.click(screen.getByRole('button', { name: '支付费用' }));
     await settle(10);
-    expect(calls.of('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId')).toEqual([
+    expect(calls.paramsOf('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId')).toEqual([
       { orderId: '7', payMethod: 'alipay' },
     ]);
-    expect(calls.of('Qor.Front.User.AppOrder.CheckUserLatestPayStatus')).toHaveLength(1);
+    expect(calls.paramsOf('Qor.Front.User.AppOrder.CheckUserLatestPayStatus')).toHaveLength(1);
     expect(toasts()).toEqual(['支付成功']);
-    expect(calls.of(LIST)).toHaveLength(2);
+    expect(calls.paramsOf(LIST)).toHaveLength(2);
   });
 });
 
@@ -353,7 +336,7 @@ describe('auction order detail', () => {
     const { calls } = await open('已得标未付款');
     fireEvent.click(screen.getByRole('button', { name: '支付费用' }));
     await settle(10);
-    expect(calls.of('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(2);
+    expect(calls.paramsOf('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(2);
     expect(document.querySelector('.yod-bottom')).toBeNull();
   });
 
@@ -370,7 +353,7 @@ describe('auction order detail', () => {
     answer = () => null;
     fireEvent.click(frame.getByTestId('global-error'));
     await settle();
-    expect(calls.of('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(2);
+    expect(calls.paramsOf('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(2);
     expect(frame.getByTestId('global-empty')).toHaveTextContent('暂无该订单的信息');
     expect(frame.getByRole('heading', { name: '订单详情' })).toBeTruthy();
     expectWayBack(page);
@@ -384,6 +367,6 @@ describe('auction order detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '支付费用' }));
     await settle(10);
     expect(toasts()).toEqual([toast]);
-    expect(calls.of('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(loads);
+    expect(calls.paramsOf('Qor.Front.User.AppYahooAcOrder.Detail')).toHaveLength(loads);
   });
 });

@@ -1,7 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
 import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoGoodsDetailEntity } from '@/model/zozo_goods_detail_entity';
 import { GlobalActionCreator } from '@/store/action';
@@ -9,6 +7,7 @@ import { GlobalStore } from '@/store/store';
 import { Events, FavGoodsChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/market-records';
+import { fakeApi, refuse, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { expectWayBack, flush, renderPage, renderPushedPage } from '../../../../../test/testing';
 import { sanitizeHtml } from '@/ui/util/html/sanitize_html';
 import ZozoDetailPage from './page';
@@ -17,40 +16,34 @@ import { recommendTag, sizeColumnWidth } from './view';
 const URL = 'https://zozo.example/shop/sample/goods/7702/';
 const detail = (json: object = zozoGoodsDetail) =>
   fromJsonAsT(json, 'ZozoGoodsDetailEntity') as ZozoGoodsDetailEntity;
+const DETAIL = 'Qor.Front.SubSite.AppZozo.DetailPage';
+const COLLECT = 'Qor.Front.User.AppUser.CollectGoodsAction';
+const HAS = 'Qor.Front.User.AppUser.HasCollectGoodsAction';
 
-type Held = { n: string; params: Params; options: RequestOptions<'Map'> };
-/** Answers by operation; an operation without one stays open in `held`. */
-let answers: Record<string, { data: unknown } | { fail: string } | undefined>;
-let held: Held[];
-let request: MockInstance<HttpClient['request']>;
+/** Answers by operation; an operation without one waits for the test. */
+let ops: Record<string, FakeOp>;
+let api: ReturnType<typeof fakeApi>;
 let toast: MockInstance<typeof UiUtils.showToast>;
+const failing = (msg: string) => () => {
+  throw refuse(msg);
+};
 
 beforeEach(() => {
-  answers = { 'Qor.Front.SubSite.AppZozo.DetailPage': { data: detail() } };
-  held = [];
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((_type, params, options = {}) => {
-    const o = options as RequestOptions<'Map'>;
-    const n = String((params as Params).n);
-    const a = answers[n];
-    if (!a) held.push({ n, params: params as Params, options: o });
-    else if ('fail' in a) setTimeout(() => o.error?.(new HttpException(a.fail, '-1', false)), 0);
-    else setTimeout(() => o.success?.(a.data), 0);
-  });
-  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  ops = { [DETAIL]: () => zozoGoodsDetail };
+  api = fakeApi(ops, { waitUnknown: true });
+  toast = stubUi().toast;
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', nickname: '小樱' }));
 });
 afterEach(() => {
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
 });
 
-const sentOf = (n: string) => request.mock.calls.filter(([, p]) => (p as Params).n === n).map(([, p]) => p);
+const sentOf = (n: string) => api.paramsOf(n);
 const favButton = () => screen.getByRole('button', { name: /收藏/ });
 const isFav = () => favButton().getAttribute('aria-pressed') === 'true';
 
 async function open(json?: object) {
-  if (json) answers['Qor.Front.SubSite.AppZozo.DetailPage'] = { data: detail(json) };
+  if (json) ops[DETAIL] = () => json;
   const view = renderPage(ZozoDetailPage, { url: URL });
   await flush();
   await flush();
@@ -119,12 +112,12 @@ describe('goods information', () => {
 
 describe('without the goods', () => {
   it('keeps the bar and back button on a failed answer and asks again on a tap', async () => {
-    answers['Qor.Front.SubSite.AppZozo.DetailPage'] = { fail: '商品已下架' };
+    ops[DETAIL] = failing('商品已下架');
     const page = renderPushedPage(ZozoDetailPage, { url: URL });
     await flush();
     expect(toast).toHaveBeenCalledWith('商品已下架');
     const frame = within(page.layer());
-    answers['Qor.Front.SubSite.AppZozo.DetailPage'] = { data: detail() };
+    ops[DETAIL] = () => zozoGoodsDetail;
     fireEvent.click(frame.getByTestId('global-error'));
     await flush();
     await flush();
@@ -134,7 +127,7 @@ describe('without the goods', () => {
   });
 
   it('says so when the answer has no goods', async () => {
-    answers['Qor.Front.SubSite.AppZozo.DetailPage'] = { data: null };
+    ops[DETAIL] = () => null;
     const page = renderPushedPage(ZozoDetailPage, { url: URL });
     await flush();
     expect(within(page.layer()).getByTestId('global-empty')).toHaveTextContent('暂无该商品的信息');
@@ -162,7 +155,7 @@ describe('the seller description', () => {
 
 describe('translation', () => {
   it('asks once and then only switches between the name and the translation', async () => {
-    answers['Qor.Front.User.Translate.Translate'] = { data: '亚麻混纺立领衬衫' };
+    ops['Qor.Front.User.Translate.Translate'] = () => '亚麻混纺立领衬衫';
     await open();
     const trans = screen.getByRole('button', { name: '翻译标题' });
     fireEvent.click(trans);
@@ -183,7 +176,7 @@ describe('translation', () => {
   });
 
   it('stays on the name after a failure and may ask again', async () => {
-    answers['Qor.Front.User.Translate.Translate'] = { fail: '翻译失败' };
+    ops['Qor.Front.User.Translate.Translate'] = failing('翻译失败');
     await open();
     fireEvent.click(screen.getByRole('button', { name: '翻译标题' }));
     await flush();
@@ -196,14 +189,14 @@ describe('translation', () => {
 
 describe('favourite', () => {
   it("shows the server's favourite state once the goods has loaded", async () => {
-    answers['Qor.Front.User.AppUser.HasCollectGoodsAction'] = { data: true };
+    ops['Qor.Front.User.AppUser.HasCollectGoodsAction'] = () => true;
     await open();
     expect(isFav()).toBe(true);
   });
 
   it('turns at once, fires the change on success, and turns back when the server refuses', async () => {
-    answers['Qor.Front.User.AppUser.HasCollectGoodsAction'] = { data: false };
-    answers['Qor.Front.User.AppUser.CollectGoodsAction'] = { data: null };
+    ops['Qor.Front.User.AppUser.HasCollectGoodsAction'] = () => false;
+    ops['Qor.Front.User.AppUser.CollectGoodsAction'] = () => null;
     await open();
     const fired = vi.fn();
     const sub = UiUtils.eventBus.on(FavGoodsChangeEvent).listen(fired);
@@ -213,7 +206,7 @@ describe('favourite', () => {
     expect(toast).toHaveBeenCalledWith('收藏成功');
     expect(fired).toHaveBeenCalledTimes(1);
 
-    answers['Qor.Front.User.AppUser.DeleteGoodsCollectByUrl'] = { fail: '服务器繁忙' };
+    ops['Qor.Front.User.AppUser.DeleteGoodsCollectByUrl'] = failing('服务器繁忙');
     fireEvent.click(favButton());
     expect(isFav()).toBe(false);
     await flush();
@@ -227,20 +220,17 @@ describe('favourite', () => {
   });
 
   it('sends one request at a time: taps while one is open change nothing', async () => {
-    answers['Qor.Front.User.AppUser.HasCollectGoodsAction'] = { data: false };
+    ops['Qor.Front.User.AppUser.HasCollectGoodsAction'] = () => false;
     await open();
     fireEvent.click(favButton());
     fireEvent.click(favButton());
     fireEvent.click(favButton());
     expect(isFav()).toBe(true);
-    expect(held.map((h) => h.n)).toEqual(['Qor.Front.User.AppUser.CollectGoodsAction']);
-    act(() => held[0]!.options.success?.(null));
+    expect(api.unanswered()).toEqual([COLLECT]);
+    await api.answer(COLLECT, null);
     fireEvent.click(favButton());
     expect(isFav()).toBe(false);
-    expect(held.map((h) => h.n)).toEqual([
-      'Qor.Front.User.AppUser.CollectGoodsAction',
-      'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl',
-    ]);
+    expect(api.unanswered()).toEqual(['Qor.Front.User.AppUser.DeleteGoodsCollectByUrl']);
   });
 
   it('does not turn when the goods has no favourite key to send', async () => {
@@ -251,23 +241,23 @@ describe('favourite', () => {
   });
 
   it('drops a favourite-state answer asked before the latest tap', async () => {
-    answers['Qor.Front.User.AppUser.CollectGoodsAction'] = { data: null };
+    ops['Qor.Front.User.AppUser.CollectGoodsAction'] = () => null;
     await open();
-    const query = held.find((h) => h.n === 'Qor.Front.User.AppUser.HasCollectGoodsAction')!;
+    expect(api.unanswered()).toContain(HAS);
     fireEvent.click(favButton());
     await flush();
     expect(isFav()).toBe(true);
-    act(() => query.options.success?.(false));
+    await api.answer(HAS, false);
     expect(isFav()).toBe(true);
   });
 
   it('asks the state again when followed goods change', async () => {
-    answers['Qor.Front.User.AppUser.HasCollectGoodsAction'] = { data: false };
+    ops['Qor.Front.User.AppUser.HasCollectGoodsAction'] = () => false;
     await open();
     UiUtils.eventBus.fire(Events.attentionChange);
     await flush();
     await flush();
-    expect(sentOf('Qor.Front.SubSite.AppZozo.DetailPage')).toHaveLength(2);
+    expect(sentOf(DETAIL)).toHaveLength(2);
     expect(sentOf('Qor.Front.User.AppUser.HasCollectGoodsAction')).toHaveLength(2);
     expect(screen.getByTestId('zozo-detail-title')).toBeInTheDocument();
   });

@@ -1,15 +1,8 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { OrderListData } from '@/model/order_list_entity';
-import {
-  _onDispose,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { _onDispose } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { OrderChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { onPayMail, onPayOrder, onPublishExp, onSureRec } from '../../pay/order_status_actions';
@@ -21,43 +14,30 @@ type Ctx = EffectContext<OrderState>;
 // A read through POST, listed as safe to send again after a failed attempt.
 export const GET_ORDER_LIST = 'Qor.Front.User.AppUserOrder.GetOrderList';
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<OrderState>((ctx, ticket, answer) =>
   HttpClient.instance.request(
     'OrderListEntity',
     { n: GET_ORDER_LIST, status: ctx.state.status, page: ticket.page },
-    {
-      success: (list) => onSuccess(ctx, list, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    },
-  );
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+    answer,
+  ),
+);
 
 function _onInit(action: Action, ctx: Ctx): void {
   // A reload starts a new load serial, so a next page still on its way is dropped when it lands.
   const sub = UiUtils.eventBus.on(OrderChangeEvent).listen(() => {
     const list = ctx.state.scrollController.current;
     if (list) list.scrollTop = 0;
-    _onGetData(action, ctx);
+    paging.getData(action, ctx);
   });
   ctx.state.subscriptions.push(sub);
-  _onGetData(action, ctx);
+  paging.getData(action, ctx);
 }
 
 const orderOf = (action: Action): OrderListData | undefined => action.payload as OrderListData | undefined;
 
 export const effect: EffectTable<OrderState> = {
+  ...paging.effects,
   [Lifecycle.initState]: _onInit,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
   [Lifecycle.dispose]: _onDispose,
   [OrderAction.payOrder]: (action, ctx: Ctx) => {
     const order = orderOf(action);

@@ -1,8 +1,8 @@
-import { Button } from 'antd-mobile';
 import type { MouseEvent, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import type { AddressAddres } from '@/model/address_entity';
 import { getPage } from '@/ui/base/page';
+import { AddressFooter } from '@/ui/widget/form/address_form';
 import { MyDivider, MyVerticalDivider } from '@/ui/widget/small';
 import delIcon from '@/assets/img/address_del.svg';
 import editIcon from '@/assets/img/address_edit.svg';
@@ -72,14 +72,7 @@ function _getContent(state: AddressState, dispatch: Dispatch): ReactNode {
 }
 
 function _getFooter(dispatch: Dispatch): ReactNode {
-  return (
-    <div className="address-footer">
-      <MyDivider />
-      <Button className="address-footer-btn" block onClick={() => dispatch(AddressActionCreator.onAdd())}>
-        添加新地址
-      </Button>
-    </div>
-  );
+  return <AddressFooter text="添加新地址" onTap={() => dispatch(AddressActionCreator.onAdd())} />;
 }
 
 export function buildView(state: AddressState, dispatch: Dispatch, _viewService: ViewService): ReactNode {

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { definePage, NavigatorView, PageHost, slot, type Dispatch } from '@/framework';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
-import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { RefreshController } from '@/ui/base/refresh_controller';
@@ -11,7 +8,8 @@ import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { flush, testNavigator, withProviders } from '../../../../../test/testing';
+import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
+import { testNavigator, withProviders } from '../../../../../test/testing';
 import { FavGoodsComponent } from './component';
 import { RELOADING_NOTICE } from './effect';
 import { favGoodsConnector, initFavGoodsState, type FavGoodsState } from './state';
@@ -38,14 +36,16 @@ const HostPage = definePage<HostState>({
   ),
 });
 
-/** The stand-in's favourites: urls g1…gN, pages of 10; answers wait until released when held. */
+/** The stand-in's favourites: urls g1…gN, pages of 10. */
 let store: string[];
-let hold = false;
-let held: (() => void)[] = [];
 let failRemovals = false;
-let request: MockInstance<HttpClient['request']>;
+let api: ReturnType<typeof fakeApi>;
 let toast: MockInstance<typeof UiUtils.showToast>;
 let dialog: MockInstance<typeof DialogUtil.showMyDialog>;
+
+const LIST = 'Qor.Front.User.AppUser.GetGoodsCollect';
+const REMOVE = 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex';
+const REMOVE_SELECTED = 'Qor.Front.User.AppUser.DeleteGoodsCollectAction';
 
 const goods = (url: string) => ({
   Url: url,
@@ -55,45 +55,27 @@ const goods = (url: string) => ({
   AppDetailPageType: '日亚详情',
 });
 
-function answer(type: TypeName, options: RequestOptions<TypeName>, data: unknown) {
-  options.success?.(fromJsonAsT(structuredClone(data), type) as never);
-}
+const remove: FakeOp = (params) => {
+  if (failRemovals) throw refuse('删除失败');
+  const positions = params.index !== undefined ? [Number(params.index)] : (params.list as number[]);
+  if (positions.some((i) => i >= store.length)) throw refuse('收藏不存在');
+  store = store.filter((_, i) => !positions.includes(i));
+  return null;
+};
+const listPage: FakeOp = (params) => {
+  const page = Number(params.page);
+  return { data: store.slice((page - 1) * 10, page * 10).map(goods) };
+};
+let ops: Record<string, FakeOp>;
 
-function fakeApi(type: TypeName, params: Params, options: RequestOptions<TypeName>): void {
-  const run = () => {
-    switch (params.n) {
-      case 'Qor.Front.User.AppUser.GetGoodsCollect': {
-        const page = Number(params.page);
-        return answer(type, options, { data: store.slice((page - 1) * 10, page * 10).map(goods) });
-      }
-      case 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex':
-      case 'Qor.Front.User.AppUser.DeleteGoodsCollectAction': {
-        if (failRemovals) return options.error?.(new HttpException('删除失败', '500', false));
-        const positions = params.index !== undefined ? [Number(params.index)] : (params.list as number[]);
-        if (positions.some((i) => i >= store.length))
-          return options.error?.(new HttpException('收藏不存在', '404', false));
-        store = store.filter((_, i) => !positions.includes(i));
-        return answer(type, options, null);
-      }
-    }
-  };
-  if (hold) held.push(run);
-  else run();
-}
-
-const sent = (n: string) =>
-  request.mock.calls.filter(([, p]) => (p as Params).n === n).map(([, p]) => ({ ...(p as Params) }));
+const sent = (n: string) => api.paramsOf(n);
 const release = async () => {
-  const next = held;
-  held = [];
-  await act(async () => next.forEach((r) => r()));
-  await flush();
+  await api.release();
+  await settle();
 };
 
 beforeEach(() => {
   store = Array.from({ length: 23 }, (_, i) => `g${i + 1}`);
-  hold = false;
-  held = [];
   failRemovals = false;
   window.innerHeight = 4000;
   attached = [];
@@ -105,12 +87,9 @@ beforeEach(() => {
     if (!attached.includes(this)) attached.push(this);
     attach.apply(this, args);
   });
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-    fakeApi(type, (params ?? {}) as Params, options as RequestOptions<TypeName>);
-  });
-  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  ops = { [LIST]: listPage, [REMOVE]: remove, [REMOVE_SELECTED]: remove };
+  api = fakeApi(ops);
+  toast = stubUi().toast;
   dialog = vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', nickname: '小樱' }));
 });
@@ -133,7 +112,7 @@ async function openHosts(count = 1) {
       </div>,
     ),
   );
-  await flush();
+  await settle();
   return Array.from({ length: count }, (_, i) => screen.getByTestId(`host${i}`));
 }
 
@@ -145,7 +124,7 @@ const titles = (host: HTMLElement) =>
 const swipeRemove = async (host: HTMLElement, title: string) => {
   const row = within(host).getByText(title).closest('.adm-swipe-action') as HTMLElement;
   fireEvent.click(within(row).getByText('取消'));
-  await flush();
+  await settle();
 };
 
 /** The refresh controllers the lists' pull-to-refresh views were given, newest last. */
@@ -155,22 +134,22 @@ describe('favourite goods list', () => {
   it('asks nothing while signed out, and loads once the user signs in', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
     const [host] = await openHosts();
-    expect(sent('Qor.Front.User.AppUser.GetGoodsCollect')).toEqual([]);
+    expect(sent(LIST)).toEqual([]);
     expect(within(host!).getByTestId('global-loading')).toBeInTheDocument();
     GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1' }));
     UiUtils.eventBus.fire(Events.login);
-    await flush();
+    await settle();
     expect(titles(host!)).toHaveLength(10);
   });
 
   it('removing in one host and then in the other removes the right goods in both', async () => {
     const [a, b] = await openHosts(2);
     await swipeRemove(a!, '商品g2');
-    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex').at(-1)).toMatchObject({ index: 1 });
+    expect(sent(REMOVE).at(-1)).toMatchObject({ index: 1 });
     // Both hosts reload: the other's positions would be stale otherwise.
     expect(titles(b!)).not.toContain('商品g2');
     await swipeRemove(b!, '商品g5');
-    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex').at(-1)).toMatchObject({ index: 3 });
+    expect(sent(REMOVE).at(-1)).toMatchObject({ index: 3 });
     expect(store.slice(0, 4)).toEqual(['g1', 'g3', 'g4', 'g6']);
     expect(titles(a!).slice(0, 4)).toEqual(['商品g1', '商品g3', '商品g4', '商品g6']);
     expect(toast).toHaveBeenCalledWith('取消成功');
@@ -178,22 +157,22 @@ describe('favourite goods list', () => {
 
   it('sends no removal while a reload of the first page is under way', async () => {
     const [host] = await openHosts();
-    hold = true;
+    api.hold();
     UiUtils.eventBus.fire(Events.favGoodsChange);
-    await flush();
+    await settle();
     await swipeRemove(host!, '商品g1');
     expect(toast).toHaveBeenCalledWith(RELOADING_NOTICE);
     expect(dialog).not.toHaveBeenCalled();
     await release();
     await swipeRemove(host!, '商品g1');
-    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toHaveLength(1);
+    expect(sent(REMOVE)).toHaveLength(1);
   });
 
   it('keeps the list when a removal fails or its dialog is cancelled', async () => {
     const [host] = await openHosts();
     dialog.mockResolvedValueOnce(0);
     await swipeRemove(host!, '商品g1');
-    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toEqual([]);
+    expect(sent(REMOVE)).toEqual([]);
     failRemovals = true;
     await swipeRemove(host!, '商品g1');
     expect(toast).toHaveBeenLastCalledWith('删除失败');
@@ -206,7 +185,7 @@ describe('favourite goods list', () => {
       fireEvent.click(within(host!).getByRole('button', { name: '编辑' }));
     });
     fireEvent.click(within(host!).getByRole('button', { name: '删除' }));
-    await flush();
+    await settle();
     expect(toast).toHaveBeenLastCalledWith('请选择');
     expect(dialog).not.toHaveBeenCalled();
 
@@ -215,10 +194,8 @@ describe('favourite goods list', () => {
     fireEvent.click(within(host!).getByRole('checkbox', { name: '商品g15' }));
     fireEvent.click(within(host!).getByRole('checkbox', { name: '商品g3' }));
     fireEvent.click(within(host!).getByRole('button', { name: '删除' }));
-    await flush();
-    expect(sent('Qor.Front.User.AppUser.DeleteGoodsCollectAction')).toEqual([
-      { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list: [2, 14] },
-    ]);
+    await settle();
+    expect(sent(REMOVE_SELECTED)).toEqual([{ list: [2, 14] }]);
     expect(toast).toHaveBeenCalledWith('批量删除成功');
     expect(titles(host!)).toHaveLength(10);
     expect(titles(host!)).not.toContain('商品g3');
@@ -231,7 +208,7 @@ describe('favourite goods list', () => {
     });
     const all = () => within(host!).getByRole('checkbox', { name: '全选' });
     fireEvent.click(all());
-    await flush();
+    await settle();
     expect(all()).toHaveAttribute('aria-checked', 'true');
     expect(within(host!).getAllByRole('checkbox', { checked: true })).toHaveLength(11);
     await loadMoreAll(host!, 1);
@@ -241,15 +218,15 @@ describe('favourite goods list', () => {
 
   it('drops a slow second page that lands after a refresh', async () => {
     const [host] = await openHosts();
-    hold = true;
+    api.hold();
     await loadMoreAll(host!, 1, false);
-    expect(held).toHaveLength(1);
-    expect(sent('Qor.Front.User.AppUser.GetGoodsCollect').at(-1)).toMatchObject({ page: 2 });
-    hold = false;
+    expect(api.unanswered()).toEqual([LIST]);
+    expect(sent(LIST).at(-1)).toMatchObject({ page: 2 });
+    api.unhold();
     await act(async () => {
       UiUtils.eventBus.fire(Events.favGoodsChange);
     });
-    await flush();
+    await settle();
     expect(titles(host!)).toHaveLength(10);
     await release();
     // The old second page does not extend the fresh list.
@@ -259,7 +236,7 @@ describe('favourite goods list', () => {
   it('forgets the account on logout', async () => {
     const [host] = await openHosts();
     UiUtils.eventBus.fire(Events.logout);
-    await flush();
+    await settle();
     expect(titles(host!)).toEqual([]);
     expect(within(host!).getByTestId('global-loading')).toBeInTheDocument();
   });
@@ -269,13 +246,7 @@ describe('favourite goods list', () => {
     ['日亚详情', 'startGoods'],
     ['zOzO', 'startZozoGoods'],
   ] as const)('opens a goods of type %s with %s', async (type, opener) => {
-    store = ['x'];
-    request.mockImplementation((t, params, options = {}) => {
-      if ((params as Params).n === 'Qor.Front.User.AppUser.GetGoodsCollect')
-        answer(t, options as RequestOptions<TypeName>, {
-          data: [{ ...goods('x'), AppDetailPageType: type }],
-        });
-    });
+    ops[LIST] = () => ({ data: [{ ...goods('x'), AppDetailPageType: type }] });
     const open = vi.spyOn(PageUtils, opener).mockImplementation((() => undefined) as never);
     const [host] = await openHosts();
     fireEvent.click(within(host!).getByText('商品x'));
@@ -290,6 +261,6 @@ async function loadMoreAll(_host: HTMLElement, times = 2, wait = true) {
     expect(controller).toBeDefined();
     const done = controller!.beginLoad().catch(() => {});
     if (wait) await act(async () => done);
-    await flush();
+    await settle();
   }
 }

@@ -1,16 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
-import { fromJsonAsT, type TypeName } from '@/json/json_convert_content';
 import { PageUtils } from '@/ui/util/page_utils';
-import { UiUtils } from '@/ui/util/ui_utils';
+import type { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../../server/fixtures/account-records';
-import { flush, renderPage } from '../../../../../test/testing';
+import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { renderPage } from '../../../../../test/testing';
 import MessageInfoPage from './page';
 
-let request: MockInstance<HttpClient['request']>;
+let api: ReturnType<typeof fakeApi>;
 let startWeb: MockInstance<typeof PageUtils.startWeb>;
 let toast: MockInstance<typeof UiUtils.showToast>;
 let failAllRead = false;
@@ -22,23 +20,18 @@ const group = (t: '1' | '2' | '3') => {
 
 beforeEach(() => {
   failAllRead = false;
-  request = vi.spyOn(HttpClient.instance, 'request').mockImplementation((type, params, options = {}) => {
-    const o = options as RequestOptions<TypeName>;
-    const n = (params as Params).n;
-    if (n === 'Qor.Front.User.AppUser.GetMessage') {
-      const t = String(o.urlParams?.t) as '1' | '2' | '3';
-      o.success?.(fromJsonAsT(group(t), type as TypeName) as never);
-    } else if (n === 'Qor.Front.User.AppUser.SetMessageAllReadAction' && failAllRead) {
-      o.error?.(new HttpException('操作失败', '500', false));
-    } else o.success?.(null);
+  api = fakeApi({
+    'Qor.Front.User.AppUser.GetMessage': (_p, r) => group(String(r.urlParams?.t) as '1' | '2' | '3'),
+    'Qor.Front.User.AppUser.SetMessageAllReadAction': () => {
+      if (failAllRead) throw refuse('操作失败');
+      return null;
+    },
   });
   startWeb = vi.spyOn(PageUtils, 'startWeb').mockImplementation(() => {});
-  toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  toast = stubUi().toast;
 });
 
-const sent = (n: string) => request.mock.calls.filter(([, p]) => (p as Params).n === n);
+const sent = (n: string) => api.sent.filter((r) => r.n === n);
 const rows = () => screen.getAllByTestId('message-row');
 const readStates = () => rows().map((r) => r.querySelector('img')!.getAttribute('alt'));
 
@@ -49,21 +42,19 @@ describe('a message group', () => {
     [3, '我的信件'],
   ])('group %i is titled %s and asked for with t in the address', async (t, title) => {
     renderPage(MessageInfoPage, { t });
-    await flush();
+    await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(sent('Qor.Front.User.AppUser.GetMessage')[0]![2]).toMatchObject({ urlParams: { t } });
+    expect(sent('Qor.Front.User.AppUser.GetMessage')[0]).toMatchObject({ isGet: false, urlParams: { t } });
   });
 
   it('marks an unread message read as it opens it; a read one only opens', async () => {
     renderPage(MessageInfoPage, { t: 1 });
-    await flush();
+    await settle();
     expect(readStates().slice(0, 2)).toEqual(['未读', '已读']);
     fireEvent.click(rows()[0]!);
-    await flush();
+    await settle();
     expect(readStates()[0]).toBe('已读');
-    expect(sent('Qor.Front.User.AppUser.SetMessageReadAction').map(([, p]) => p)).toEqual([
-      { n: 'Qor.Front.User.AppUser.SetMessageReadAction', id: 3301 },
-    ]);
+    expect(api.paramsOf('Qor.Front.User.AppUser.SetMessageReadAction')).toEqual([{ id: 3301 }]);
     expect(startWeb).toHaveBeenLastCalledWith(
       '?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=2405180027',
       '详情信息',
@@ -76,32 +67,29 @@ describe('a message group', () => {
   it('marks a message read by an id past 2^53 with every digit the server wrote', async () => {
     const page = group('1');
     page.Data[0]!.Id = '12345678901234567891';
-    request.mockImplementation((type, params, options = {}) => {
-      if ((params as Params).n === 'Qor.Front.User.AppUser.GetMessage')
-        options.success?.(fromJsonAsT(page, type as TypeName) as never);
-    });
+    api = fakeApi({ 'Qor.Front.User.AppUser.GetMessage': () => page });
     renderPage(MessageInfoPage, { t: 1 });
-    await flush();
+    await settle();
     fireEvent.click(rows()[0]!);
-    const params = sent('Qor.Front.User.AppUser.SetMessageReadAction')[0]![1];
-    expect(stringify(params)).toBe(
-      '{"n":"Qor.Front.User.AppUser.SetMessageReadAction","id":12345678901234567891}',
+    expect(stringify(api.paramsOf('Qor.Front.User.AppUser.SetMessageReadAction'))).toBe(
+      '[{"id":12345678901234567891}]',
     );
   });
 
   it('marks the whole group read, and nothing when that fails', async () => {
     renderPage(MessageInfoPage, { t: 2 });
-    await flush();
+    await settle();
     failAllRead = true;
     fireEvent.click(screen.getByRole('button', { name: '全部已读' }));
-    await flush();
+    await settle();
     expect(toast).toHaveBeenLastCalledWith('操作失败');
     expect(readStates()).toEqual(['未读', '已读']);
     failAllRead = false;
     fireEvent.click(screen.getByRole('button', { name: '全部已读' }));
-    await flush();
+    await settle();
     expect(readStates()).toEqual(['已读', '已读']);
-    expect(sent('Qor.Front.User.AppUser.SetMessageAllReadAction').at(-1)![2]).toMatchObject({
+    expect(sent('Qor.Front.User.AppUser.SetMessageAllReadAction').at(-1)).toMatchObject({
+      isGet: false,
       urlParams: { t: 2 },
     });
   });

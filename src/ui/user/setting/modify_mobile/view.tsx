@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { CodeButton } from '@/ui/login/common/code_button';
-import { InputField } from '@/ui/login/common/input_field';
+import { InputField } from '@/ui/widget/form/input_field';
 import { MyDivider, MyVerticalDivider } from '@/ui/widget/small';
 import arrowDown from '@/assets/img/yahoo_arrow_d1.svg';
 import codeIcon from '@/assets/img/yahoo_code.svg';

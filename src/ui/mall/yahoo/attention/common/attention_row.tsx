@@ -1,8 +1,8 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import checked from '@/assets/img/btn_checked1.svg';
 import unchecked from '@/assets/img/btn_check1.svg';
-import type { SlidableController } from './slidable_controller';
+import type { SlidableController } from '@/ui/widget/slidable/slidable_controller';
+import { SlidableRow } from '@/ui/widget/slidable/slidable_row';
 import './attention.css';
 
 export interface AttentionRowProps {
@@ -27,15 +27,9 @@ export function AttentionRow({
   onDelete,
   children,
 }: AttentionRowProps) {
-  const ref = useRef<SwipeActionRef>(null);
   return (
     <div className="attention-row" style={{ height: height + 10 }}>
-      <SwipeAction
-        ref={ref}
-        rightActions={[{ key: 'delete', text: '取消关注', color: '#F86172', onClick: onDelete }]}
-        onActionsReveal={() => ref.current && controller.opened(ref.current)}
-        onClose={() => ref.current && controller.closed(ref.current)}
-      >
+      <SlidableRow controller={controller} actionText="取消关注" onAction={onDelete}>
         <div
           className="attention-row-body"
           style={{ height }}
@@ -48,7 +42,7 @@ export function AttentionRow({
           {isEdit && <img className="attention-row-tick" src={seled ? checked : unchecked} alt="" />}
           {children}
         </div>
-      </SwipeAction>
+      </SlidableRow>
     </div>
   );
 }

@@ -5,22 +5,18 @@ import {
   _onDispose,
   onData,
   onError,
-  onFaild,
-  onGetData,
-  onLoadmore,
   onLoading,
-  onSuccess,
   PageEventAction,
   setListData,
   type BaseListState,
   type ListRecord,
-  type LoadTicket,
 } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { PageState } from '@/ui/common/page_state';
 import { AttentionEditChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import type { SlidableController } from './slidable_controller';
+import type { SlidableController } from '@/ui/widget/slidable/slidable_controller';
 
 /** What both follow tabs keep: the server's pager, the edit flag, the frame's ticked set. */
 export interface AttentionTabState<R extends { data?: unknown[] | null }> extends BaseListState {
@@ -61,14 +57,10 @@ export function attentionTabEffect<E, S extends AttentionTabState<{ data?: E[] |
   def: AttentionTabDef<S, E>,
 ): EffectTable<S> {
   type Ctx = EffectContext<S>;
-  const fetch = (ctx: Ctx, ticket: LoadTicket) => {
+  const paging = listEffect<S>((ctx, ticket, answer) => {
     const { type, params } = def.list(ctx.state, ticket.page);
-    HttpClient.instance.request(type, params, {
-      success: (data) => onSuccess(ctx, data, { ticket }),
-      error: (e) => onFaild(ctx, e, { ticket }),
-    });
-  };
-  const getData = (action: Action, ctx: Ctx) => onGetData(action, ctx, (ticket) => fetch(ctx, ticket));
+    HttpClient.instance.request(type, params, answer);
+  });
   const redraw = (ctx: Ctx) => ctx.dispatch({ type: AttentionTabAction.action });
 
   const onDelete = async (action: Action, ctx: Ctx) => {
@@ -91,15 +83,13 @@ export function attentionTabEffect<E, S extends AttentionTabState<{ data?: E[] |
         UiUtils.hideLoading();
         UiUtils.showToast(e.message);
         // Without an answer the follow may be gone on the server all the same.
-        if (e.unanswered && !ctx.isDisposed) getData(action, ctx);
+        if (e.unanswered && !ctx.isDisposed) paging.getData(action, ctx);
       },
     });
   };
 
   return {
-    [PageEventAction.refresh]: getData,
-    [PageEventAction.retry]: getData,
-    [PageEventAction.loadmore]: (action, ctx) => onLoadmore(action, ctx, (ticket) => fetch(ctx, ticket)),
+    ...paging.effects,
     [Lifecycle.initState]: (action, ctx) => {
       const bus = UiUtils.eventBus;
       ctx.state.subscriptions.push(
@@ -107,9 +97,9 @@ export function attentionTabEffect<E, S extends AttentionTabState<{ data?: E[] |
           ctx.state.isEdit = !ctx.state.isEdit;
           redraw(ctx);
         }),
-        bus.on(def.refreshEvent).listen(() => getData(action, ctx)),
+        bus.on(def.refreshEvent).listen(() => paging.getData(action, ctx)),
       );
-      getData(action, ctx);
+      paging.getData(action, ctx);
     },
     [Lifecycle.dispose]: _onDispose,
     [AttentionTabAction.sel]: def.onSel,

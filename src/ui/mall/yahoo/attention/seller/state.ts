@@ -2,7 +2,7 @@ import type { RouteArgs } from '@/framework';
 import type { AttentionSellerData, AttentionSellerEntity } from '@/model/attention_seller_entity';
 import { baseListState } from '@/ui/base/list';
 import type { AttentionTabState } from '../common/tab';
-import { SlidableController } from '../common/slidable_controller';
+import { SlidableController } from '@/ui/widget/slidable/slidable_controller';
 import { AttentionWrapState } from '../state';
 
 export type AttentionSellerState = AttentionTabState<AttentionSellerEntity>;

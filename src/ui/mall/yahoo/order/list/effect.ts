@@ -2,16 +2,8 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient, type Params } from '@/http/http_client';
 import { yahooGoodsDetailOfOrder, type YahooOrderData } from '@/model/yahoo_order_entity';
 import { routes } from '@/routes';
-import {
-  _onDispose as _onListDispose,
-  isCurrentLoad,
-  onFaild,
-  onGetData,
-  onLoadmore,
-  onSuccess,
-  PageEventAction,
-  type LoadTicket,
-} from '@/ui/base/list';
+import { _onDispose as _onListDispose, isCurrentLoad } from '@/ui/base/list';
+import { listEffect } from '@/ui/base/list_effect';
 import { Events, YahooOrderChangeEvent, YahooOrderDelayRefreshEvent } from '@/ui/common/event_bus';
 import { PageState } from '@/ui/common/page_state';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -25,7 +17,7 @@ type Ctx = EffectContext<YahooOrderListState>;
 const DELAY_MS = 2000;
 export const HISTORY_LINK = '≡ 订单不见了？点击查看更早的订单 ≡';
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
+const paging = listEffect<YahooOrderListState>((ctx, ticket, answer) => {
   const state = ctx.state;
   const params: Params = {
     n: state.isArchiv ? 'Qor.Front.User.AppYahooAcOrder.ListHistory' : 'Qor.Front.User.AppYahooAcOrder.List',
@@ -44,25 +36,16 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket): void {
           },
         }
       : {}),
-    success: (entity) => onSuccess(ctx, entity, { ticket }),
-    error: (e) => onFaild(ctx, e, { ticket }),
+    ...answer,
   });
-}
-
-function _onGetData(action: Action, ctx: Ctx): void {
-  onGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
-
-function _onLoadmore(action: Action, ctx: Ctx): void {
-  onLoadmore(action, ctx, (ticket) => _onGetList(ctx, ticket));
-}
+});
 
 /** A reload 2 s from now, unless the list has gone by then. */
 function _later(action: Action, ctx: Ctx): void {
   const timers = ctx.state.timers;
   const timer = setTimeout(() => {
     timers.delete(timer);
-    if (!ctx.isDisposed) _onGetData(action, ctx);
+    if (!ctx.isDisposed) paging.getData(action, ctx);
   }, DELAY_MS);
   timers.add(timer);
 }
@@ -89,12 +72,14 @@ function _setRead(type: 0 | 1): void {
 
 function _onInit(action: Action, ctx: Ctx): void {
   const state = ctx.state;
-  state.subscriptions.push(UiUtils.eventBus.on(YahooOrderChangeEvent).listen(() => _onGetData(action, ctx)));
+  state.subscriptions.push(
+    UiUtils.eventBus.on(YahooOrderChangeEvent).listen(() => paging.getData(action, ctx)),
+  );
   if (linksToHistory(state)) {
     state.controller.noMoreText = HISTORY_LINK;
     state.controller.noMoreTap = () => ctx.dispatch(YahooOrderListCreator.onArchiv());
   }
-  _onGetData(action, ctx);
+  paging.getData(action, ctx);
   _getSort(ctx);
   if (!state.isArchiv && state.index === 2) _setRead(0);
   if (!state.isArchiv && state.index === 3) _setRead(1);
@@ -120,7 +105,7 @@ async function _onSort(action: Action, ctx: Ctx): Promise<void> {
   if (picked === undefined || ctx.isDisposed) return;
   ctx.state.sort = sorts[picked];
   ctx.state.pageState = PageState.loading;
-  _onGetData(action, ctx);
+  paging.getData(action, ctx);
 }
 
 function _onArchiv(_action: Action, ctx: Ctx): void {
@@ -147,11 +132,9 @@ function _onBuy(action: Action, ctx: Ctx): void {
 }
 
 export const effect: EffectTable<YahooOrderListState> = {
+  ...paging.effects,
   [Lifecycle.initState]: _onInit,
   [Lifecycle.dispose]: _onDispose,
-  [PageEventAction.retry]: _onGetData,
-  [PageEventAction.refresh]: _onGetData,
-  [PageEventAction.loadmore]: _onLoadmore,
   [YahooOrderListAction.pay]: _onPay,
   [YahooOrderListAction.buy]: _onBuy,
   [YahooOrderListAction.sort]: _onSort,

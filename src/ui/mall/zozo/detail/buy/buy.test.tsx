@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
 import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoGoodsDetailEntity } from '@/model/zozo_goods_detail_entity';
 import { CartChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { zozoGoodsDetail } from '../../../../../../server/fixtures/market-records';
+import { pendingApi, stubUi } from '../../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../../test/testing';
 import ZozoBuyDilogPage from './page';
 import { readOrderItem, sheetEstimate, sizeButton, sizeEquivalents, sizeRowHeight } from './sheet_rules';
@@ -64,18 +63,15 @@ describe('size rows', () => {
 });
 
 describe('adding to the cart', () => {
-  let held: { params: Params; options: RequestOptions<'String'> }[];
+  const ADD = 'Qor.Front.Cart.AppCart.AddToCartAction';
+
+  let api: ReturnType<typeof pendingApi>;
   let toast: MockInstance<typeof UiUtils.showToast>;
   let cartChanges: ReturnType<typeof vi.fn<(e: CartChangeEvent) => void>>;
 
   beforeEach(() => {
-    held = [];
-    vi.spyOn(HttpClient.instance, 'request').mockImplementation((_type, params, options = {}) => {
-      held.push({ params: params as Params, options: options as RequestOptions<'String'> });
-    });
-    toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
-    vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+    api = pendingApi();
+    toast = stubUi().toast;
     cartChanges = vi.fn<(e: CartChangeEvent) => void>();
     const sub = UiUtils.eventBus.on(CartChangeEvent).listen(cartChanges);
     return () => sub.cancel();
@@ -101,18 +97,15 @@ describe('adding to the cart', () => {
     fireEvent.click(add);
     fireEvent.click(add);
     await flush();
-    expect(held).toHaveLength(1);
-    expect(held[0]!.params).toMatchObject({
-      n: 'Qor.Front.Cart.AppCart.AddToCartAction',
-      Specification: 'ホワイト / S',
-    });
-    act(() => held[0]!.options.error?.(new HttpException('库存不足，请稍后再试', '500', false)));
+    expect(api.sent).toHaveLength(1);
+    expect(api.sent[0]).toMatchObject({ n: ADD, params: { Specification: 'ホワイト / S' }, isGet: false });
+    await api.fail(ADD, '库存不足，请稍后再试');
     await flush();
     expect(toast).toHaveBeenCalledWith('库存不足，请稍后再试');
     expect(cartChanges).toHaveBeenCalledTimes(1);
     fireEvent.click(add);
     await flush();
-    act(() => held[1]!.options.success?.(''));
+    await api.answer(ADD, '');
     await flush();
     expect(toast).toHaveBeenLastCalledWith('添加购物袋成功');
     expect(cartChanges).toHaveBeenCalledTimes(2);
@@ -127,7 +120,7 @@ describe('adding to the cart', () => {
     fireEvent.click(missing!);
     await flush();
     expect(toast.mock.calls).toEqual([['商品信息有误！'], ['商品信息为空！']]);
-    expect(held).toHaveLength(0);
+    expect(api.sent).toHaveLength(0);
     expect(cartChanges).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
 import { Transport } from '@/http/transport';
 import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoBrandEntity } from '@/model/zozo_brand_entity';
@@ -10,6 +8,7 @@ import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 import { zozoBrandGroups } from '../../../../../../server/fixtures/market-records';
+import { pendingApi } from '../../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../../test/testing';
 import { brandCacheFlags, resetBrandCacheFlagsForTests } from './effect';
 import ZozoBrandPage from './page';
@@ -47,30 +46,28 @@ describe('queryData', () => {
 });
 
 describe('the brand tab', () => {
-  let held: { params: Params; options: RequestOptions<'List<ZozoBrandEntity>'> }[];
+  const BRANDS = 'Qor.Front.SubSite.AppZozo.GetBrandByCat';
+  let api: ReturnType<typeof pendingApi>;
   let cache: Map<string, string>;
   let toast: MockInstance<typeof UiUtils.showToast>;
 
   beforeEach(() => {
     resetBrandCacheFlagsForTests();
-    held = [];
     cache = new Map();
     vi.spyOn(CacheManager.getInstance(), 'get').mockImplementation(async (_u, key) => cache.get(key));
-    vi.spyOn(HttpClient.instance, 'request').mockImplementation((_t, params, options = {}) => {
-      held.push({ params: params as Params, options: options as RequestOptions<'List<ZozoBrandEntity>'> });
-    });
+    api = pendingApi();
     toast = vi.spyOn(UiUtils, 'showToast').mockImplementation(() => {});
   });
 
-  const answer = (i: number, data = groups()) => act(() => held[i]!.options.success?.(data));
+  /** Answers the oldest brand request still open. */
+  const answer = (data: unknown = zozoBrandGroups) => api.answer(BRANDS, data);
   const caption = () => screen.getByTestId('zozo-brand-caption').textContent;
 
   it('first start: asks WOMEN new goods with its cache key and clears its flag once shown', async () => {
     renderPage(ZozoBrandPage);
     await flush();
-    expect(held[0]!.params).toEqual({ n: 'Qor.Front.SubSite.AppZozo.GetBrandByCat', t: 2 });
-    expect(held[0]!.options.cacheKey).toBe('GetBrandByCat10');
-    answer(0);
+    expect(api.sent[0]).toMatchObject({ n: BRANDS, params: { t: 2 }, cacheKey: 'GetBrandByCat10' });
+    await answer();
     expect(caption()).toBe('A (2件)');
     expect(brandCacheFlags.isFirstCache1).toBe(false);
   });
@@ -84,16 +81,16 @@ describe('the brand tab', () => {
     await flush();
     await flush();
     expect(caption()).toBe('A (1件)');
-    expect(held).toHaveLength(1);
-    answer(0);
+    expect(api.sent).toHaveLength(1);
+    await answer();
     expect(caption()).toBe('A (2件)');
     fireEvent.click(screen.getByRole('tab', { name: 'MEN' }));
     await flush();
-    expect(held[1]!.params).toEqual({ n: 'Qor.Front.SubSite.AppZozo.GetBrandByCat', t: 1 });
+    expect(api.paramsOf(BRANDS)[1]).toEqual({ t: 1 });
     fireEvent.click(screen.getByRole('tab', { name: 'WOMEN' }));
     await flush();
     await flush();
-    expect(held).toHaveLength(2);
+    expect(api.sent).toHaveLength(2);
     expect(caption()).toBe('A (1件)');
   });
 
@@ -102,15 +99,14 @@ describe('the brand tab', () => {
     await flush();
     fireEvent.click(screen.getByRole('tab', { name: 'KIDS' }));
     await flush();
-    answer(0);
+    await answer();
     expect(brandCacheFlags.isFirstCache1).toBe(true);
     expect(screen.queryByTestId('zozo-brand-caption')).toBeNull();
-    answer(1, [{ name: 'A', brands: [{ name: 'Ayk', brand: 'ayk' }] }]);
+    await answer([{ name: 'A', brands: [{ name: 'Ayk', brand: 'ayk' }] }]);
     expect(caption()).toBe('A (1件)');
     fireEvent.click(screen.getByRole('tab', { name: '古着' }));
     await flush();
-    expect(held[2]!.params).toEqual({ n: 'Qor.Front.SubSite.AppZozo.GetBrandByCat', t: 3, used: 1 });
-    expect(held[2]!.options.cacheKey).toBe('GetBrandByCat21');
+    expect(api.sent[2]).toMatchObject({ params: { t: 3, used: 1 }, cacheKey: 'GetBrandByCat21' });
   });
 
   it('keeps a cached list shown when the network fails', async () => {
@@ -118,7 +114,7 @@ describe('the brand tab', () => {
     renderPage(ZozoBrandPage);
     await flush();
     await flush();
-    act(() => held[0]!.options.error?.(new HttpException('网络无法连接，请稍后重试', '-1', false)));
+    await api.fail(BRANDS, '网络无法连接，请稍后重试');
     expect(toast).toHaveBeenCalledWith('网络无法连接，请稍后重试');
     expect(caption()).toBe('A (2件)');
   });
@@ -126,7 +122,7 @@ describe('the brand tab', () => {
   it('searches across groups on submit, and the letter dialog clears the text', async () => {
     renderPage(ZozoBrandPage);
     await flush();
-    answer(0);
+    await answer();
     const field = screen.getByPlaceholderText('请输入品牌名称');
     fireEvent.change(field, { target: { value: 'a' } });
     expect(caption()).toBe('A (2件)');

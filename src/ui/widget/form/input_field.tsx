@@ -1,6 +1,7 @@
 import type { ClipboardEvent } from 'react';
 import { useValue } from '@/framework';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
+import './form.css';
 
 export interface InputFieldProps {
   controller: TextController;
@@ -32,7 +33,7 @@ export function InputField({
   const type = kind === 'number' ? 'text' : kind;
   return (
     <input
-      className="login-input"
+      className="form-input"
       type={type}
       inputMode={kind === 'number' ? 'numeric' : undefined}
       aria-label={label}
