@@ -279,7 +279,7 @@ export async function openTab(page: Page, label: string): Promise<Locator> {
 
 /**
  * Signs in on the login page reached from the 我的 tab, as the seed account unless told, and
- * resolves once the login page has gone and the tab is back at rest.
+ * resolves once the login page and its toast have gone.
  */
 export async function signInFromMine(
   page: Page,
@@ -291,8 +291,11 @@ export async function signInFromMine(
   await form.getByLabel('注册邮箱 / 手机号').fill(account);
   await form.getByLabel('密码').fill(password);
   await form.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.locator('.adm-toast-main').filter({ hasText: '登录成功' }).waitFor();
+  const done = page.locator('.adm-toast-main').filter({ hasText: '登录成功' });
+  await done.waitFor();
   await settled(page, 'main_page');
+  // Gone before the journey looks on, so that no later screen shows it.
+  await done.waitFor({ state: 'detached' });
 }
 
 /** A finger's swipe from right to left at height `y`. */
