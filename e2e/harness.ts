@@ -220,7 +220,8 @@ export function routeLayer(page: Page, name: string): Locator {
 /**
  * Resolves once the navigator is at rest, with `name` on top when given: every route has come fully
  * in (the layers' `data-status`), none is still leaving, and no layer runs an animation of its own
- * (the root screens' fade). Gives the top layer.
+ * (the root screens' fade). Gives the layer of `name`, else the top layer (whichever it is when the
+ * locator is used).
  */
 export async function settled(page: Page, name?: string): Promise<Locator> {
   await page.waitForFunction(
@@ -235,7 +236,7 @@ export async function settled(page: Page, name?: string): Promise<Locator> {
     name ?? null,
     { polling: 'raf' },
   );
-  return page.locator('.nav-root > .nav-layer').last();
+  return name === undefined ? page.locator('.nav-root > .nav-layer').last() : routeLayer(page, name);
 }
 
 /** Taps `target` and gives the layer of the route it opens once that has come fully in. */
@@ -332,49 +333,26 @@ export async function openMarketCard(page: Page, label: string, name: string): P
 }
 
 /**
- * The answer to the app's next call of the stand-in operation `n` (named in the call's address):
- * ask for it before the action that makes the call.
+ * The answer to the app's next call of the stand-in operation `n` (named in the call's address)
+ * whose parameters `match`: ask for it before the action that makes the call.
  */
-export function answerOf(page: Page, n: string): Promise<Response> {
-  return page.waitForResponse((r) => new URL(r.url()).searchParams.get('n') === n);
+export function answerOf(
+  page: Page,
+  n: string,
+  match: (params: Record<string, unknown>) => boolean = () => true,
+): Promise<Response> {
+  return page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    if (url.searchParams.get('n') !== n) return false;
+    const body = r.request().postDataJSON() as Record<string, unknown> | null;
+    return match(body ?? Object.fromEntries(url.searchParams));
+  });
 }
 
 /** Two animation frames of the page: what it did with an answer it has just read is drawn. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
-
-/**
- * Test-only path: opens a route with its arguments on the app's navigator, found through the
- * rendered tree. For pages whose openers are not in the app yet.
- */
-export async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ({ route, routeArgs }) => {
-      type Fiber = {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        memoizedProps?: { navigator?: { push?: unknown } };
-      };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const stack: (Fiber | null | undefined)[] = [key ? root[key] : undefined];
-      while (stack.length) {
-        const fiber = stack.pop();
-        if (!fiber) continue;
-        const nav = fiber.memoizedProps?.navigator as
-          { push?: (name: string, args: Record<string, unknown>) => unknown } | undefined;
-        if (typeof nav?.push === 'function') {
-          void nav.push(route, routeArgs);
-          return;
-        }
-        stack.push(fiber.sibling, fiber.child);
-      }
-      throw new Error('no navigator in the rendered tree');
-    },
-    { route: name, routeArgs: args },
   );
 }
 
