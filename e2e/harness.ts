@@ -152,10 +152,19 @@ export async function enterApp(page: Page): Promise<void> {
 
 /**
  * The home feed shows the agent's announcement once per device, over the tabs, when its first
- * load arrives; a fresh browser is a new device. Closes it if it shows within `timeout` ms.
+ * load arrives; a fresh browser is a new device. Waits for that load to be drawn (or to fail),
+ * then closes the announcement if it shows within `timeout` ms of it.
  */
 export async function closeAnnouncement(page: Page, timeout = 3000): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '公告' });
+  const home = page.getByTestId('main-wrap');
+  const loaded = { timeout: 20_000 };
+  await Promise.race([
+    dialog.waitFor(loaded),
+    home.getByTestId('home-feed').waitFor(loaded),
+    home.getByTestId('global-error').waitFor(loaded),
+    home.getByTestId('global-empty').waitFor(loaded),
+  ]).catch(() => undefined);
   try {
     await dialog.waitFor({ timeout });
   } catch {
@@ -297,6 +306,14 @@ export async function signInFromMine(
   await settled(page, 'main_page');
   // Gone before the journey looks on, so that no later screen shows it.
   await done.waitFor({ state: 'detached' });
+}
+
+/** The web area in `layer` has loaded its page: its progress has ended and its white cover is off. */
+export async function webLoaded(layer: Locator): Promise<void> {
+  await layer
+    .getByRole('progressbar', { name: '页面加载进度' })
+    .waitFor({ state: 'detached', timeout: 15_000 });
+  await layer.locator('.web-area-cover').waitFor({ state: 'detached' });
 }
 
 /** A finger's swipe from right to left at height `y`. */

@@ -15,6 +15,7 @@ import {
   standInUrl,
   startSignedIn,
   tapTo,
+  webLoaded,
   type Phone,
 } from './harness';
 
@@ -64,12 +65,6 @@ async function openAmazon(page: Page): Promise<Locator> {
   const home = shell.getByTestId('amazon-index');
   await home.getByRole('heading', { name: /热门品牌/ }).waitFor();
   return home;
-}
-
-/** The web area has loaded its page: the progress is done and the white cover is off. */
-async function webLoaded(r: Locator): Promise<void> {
-  await r.getByRole('progressbar', { name: '页面加载进度' }).waitFor({ state: 'detached', timeout: 15_000 });
-  await r.locator('.web-area-cover').waitFor({ state: 'detached' });
 }
 
 async function openGoods(page: Page, list: Locator, name: string): Promise<Locator> {
