@@ -66,11 +66,15 @@ export function stubUi() {
   };
 }
 
-/** Lets answers, and the requests they lead to, arrive: a few turns of the event loop. */
+/**
+ * Lets answers, and the requests they lead to, arrive: a few turns of the event loop (of the fake
+ * clock's zero-delay timers when the test has faked them).
+ */
 export async function settle(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i++) {
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((r) => setTimeout(r, 0));
     });
   }
 }

@@ -237,7 +237,7 @@ describe('signing out and push binding', () => {
         options?.success?.(null as never);
     });
     await bindPush();
-    await new Promise((r) => setTimeout(r, 10));
+    // The answer's mark is queued in the cache before the second call reads it.
     await bindPush();
     const binds = request.mock.calls.filter(
       (c) => (c[1] as { n?: string }).n === 'Qor.Front.User.AppUserSetting.BindDevice',
