@@ -18,6 +18,8 @@ export default defineConfig({
     setupFiles: ['./e2e/worker-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for a state the app reaches; a busy machine may take more than a second to get there.
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
     maxWorkers: workers,
   },

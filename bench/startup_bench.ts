@@ -6,13 +6,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { closeAnnouncement, pushRoute } from '../e2e/harness';
+import { closeAnnouncement, openMarketCard, settled, signInFromMine, tapTo } from '../e2e/harness';
 import { subSiteResults } from '../server/fixtures/market-records';
 import { startStandIn, type RunningStandIn } from '../server/listen';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
 const GRID_GOODS = 1000;
-const GRID_URL = 'https://mercari.example/search?bench=grid';
+/** The Mercari home's 人气手办 tile: its list is the bench's grid while the bench runs. */
+const GRID_URL = 'https://mercari.example/search?category_id=1';
+const GRID_TILE = '人气手办';
 /** How far the grid moves each frame: a brisk fling. */
 const SCROLL_STEP_PX = 80;
 
@@ -74,7 +76,7 @@ async function firstContentfulPaint(page: Page): Promise<number> {
  * Plain page script: the bench's transpiler would add helpers the page does not have.
  */
 const SCROLL_SCRIPT = `new Promise((done, fail) => {
-  let el = document.querySelector('[data-testid="goods-grid"]');
+  let el = document.querySelector('.nav-layer:last-child [data-testid="goods-grid"]');
   while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) {
     el = el.parentElement;
   }
@@ -107,6 +109,7 @@ async function scrollGrid(page: Page): Promise<ScrollRun> {
 export async function startupBench(executablePath: string | undefined): Promise<StartupFigures> {
   build();
   const dist = resolve('dist');
+  const tileResults = subSiteResults[GRID_URL];
   subSiteResults[GRID_URL] = { site: 'mercari', pages: [GRID_GOODS], sortable: false, photos: true };
   let standIn: RunningStandIn | undefined;
   let browser: Browser | undefined;
@@ -138,14 +141,26 @@ export async function startupBench(executablePath: string | undefined): Promise<
       for (const f of files) console.log(`    ${(gzippedSize(dist, f) / 1024).toFixed(1)} KB ${f}`);
     }
 
+    // The grid as a user reaches it: signed in, 悦途港, the Mercari card, a tile of its home.
     await closeAnnouncement(page);
-    await pushRoute(page, 'mercari_brand_page', { type: 0, title: '基准', url: GRID_URL });
-    const grid = page.getByTestId('goods-grid');
+    await signInFromMine(page);
+    const home = await openMarketCard(page, '煤炉', 'mercari_index_page');
+    const list = await tapTo(
+      page,
+      home.getByRole('button', { name: GRID_TILE, exact: true }),
+      'mercari_brand_page',
+    );
+    const grid = list.getByTestId('goods-grid');
     await grid.waitFor({ timeout: 30_000 });
     const count = Number(await grid.getAttribute('data-count'));
     if (count !== GRID_GOODS) throw new Error(`the grid holds ${count} goods, not ${GRID_GOODS}`);
-    // Let the slide-in and the first images settle.
-    await page.waitForTimeout(1500);
+    // The first pictures in view have been drawn.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.nav-layer:last-child [data-testid="goods-grid"] img')]
+        .filter((img) => img.getBoundingClientRect().top < innerHeight)
+        .every((img) => img.complete),
+    );
+    await settled(page, 'mercari_brand_page');
     const scroll = await scrollGrid(page);
     if (process.env.BENCH_VERBOSE) {
       const worst = [...scroll.slow].sort((a, b) => b[0] - a[0]).slice(0, 5);
@@ -160,7 +175,8 @@ export async function startupBench(executablePath: string | undefined): Promise<
       slowScrollFrames: scroll.slow.length,
     };
   } finally {
-    delete subSiteResults[GRID_URL];
+    if (tileResults) subSiteResults[GRID_URL] = tileResults;
+    else delete subSiteResults[GRID_URL];
     await browser?.close().catch(() => {});
     await standIn?.close().catch(() => {});
   }

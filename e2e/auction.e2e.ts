@@ -6,6 +6,7 @@ import {
   resetStandIn,
   screenshot,
   seedStandIn,
+  settled,
   standInLog,
   standInUrl,
   swipeLeft,
@@ -49,8 +50,8 @@ async function tabBar(page: Page, label: string) {
   await route(page, 'yahoo_page').locator('.yahoo-tabbar').getByRole('button', { name: label }).tap();
 }
 
-/** Settles the slide-in of a pushed page before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
+/** The pushed page has come in (and every other has left) before a screenshot. */
+const settle = async (page: Page) => void (await settled(page));
 
 describe('auction site', () => {
   it('searches a category by keyword, sorts and filters the results, and follows a seller from the follow list', async () => {
@@ -158,6 +159,7 @@ describe('auction site', () => {
     await follows.getByRole('button', { name: '编辑' }).tap();
     await running.getByRole('checkbox').nth(0).tap();
     await running.getByRole('checkbox').nth(2).tap();
+    await expect.poll(() => running.getByRole('checkbox', { checked: true }).count()).toBe(2);
     await settle(page);
     await screenshot(page, 'auction-follows-edit');
     await follows.locator('.attention-del').tap();

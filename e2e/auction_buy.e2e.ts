@@ -7,6 +7,7 @@ import {
   resetStandIn,
   screenshot,
   seedStandIn,
+  settled,
   standInLog,
   standInUrl,
   startSignedIn,
@@ -50,7 +51,7 @@ async function openItem(page: Page): Promise<Locator> {
     .tap();
   const item = route(page, 'yahoo_detail_page');
   await item.getByRole('heading', { name: /レゴ 10281/ }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page, 'yahoo_detail_page');
   return item;
 }
 
@@ -77,7 +78,7 @@ describe('auction bids and buy-now', () => {
     const sheet = page.getByRole('dialog', { name: '出价竞拍' });
     await sheet.getByLabel('我要出价').fill('12000');
     await sheet.getByText('(参考金额: 572 人民币)').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'auction-bid-sheet');
     await sheet.getByRole('button', { name: '出价竞拍' }).tap();
 
@@ -87,7 +88,7 @@ describe('auction bids and buy-now', () => {
     await toast(page, '请阅读并同意购物须知').waitFor();
     await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
     await sure.getByText('已了解支付宝预授权支付').tap();
-    await page.waitForTimeout(300);
+    await settled(page, 'bid_sure_page');
     await screenshot(page, 'auction-bid-sure');
 
     // A double tap freezes the amount once.
@@ -101,19 +102,20 @@ describe('auction bids and buy-now', () => {
     const orders = route(page, 'yahoo_order_wrap_page');
     await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
-    // The freeze check makes the bid lead; the lists come back 2 s later to show it.
+    // The freeze check makes the bid lead; the lists are asked again 2 s later to show it.
     await orders.getByText('出价领先').first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(2500);
+    const biddingLists = async () =>
+      (await standInLog(baseUrl)).filter(
+        (e) => e.n === 'Qor.Front.User.AppYahooAcOrder.List' && e.params.status === '竞拍中',
+      ).length;
+    await expect.poll(biddingLists).toBeGreaterThanOrEqual(2);
+    await settled(page, 'yahoo_order_wrap_page');
     await screenshot(page, 'auction-bid-orders');
 
     const log = await standInLog(baseUrl);
     expect(log.filter((e) => e.n === BID)).toHaveLength(1);
     expect(log.filter((e) => e.n === BID)[0]!.params).toMatchObject({ price: 12000, asin: 'x1123456706' });
     expect(log.map((e) => e.n)).toContain('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus');
-    const lists = log.filter(
-      (e) => e.n === 'Qor.Front.User.AppYahooAcOrder.List' && e.params.status === '竞拍中',
-    );
-    expect(lists.length).toBeGreaterThanOrEqual(2);
   });
 
   it('opens no cashier without an order string, and toasts a refused bid', async () => {
@@ -152,13 +154,14 @@ describe('auction bids and buy-now', () => {
     const sheet = page.getByRole('dialog', { name: '一口价购买' });
     await sheet.getByText('(包含手续费: 500 日元，参考总价金额: 1547 人民币)').waitFor();
     await sheet.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险').tap();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'auction-buy-sheet');
 
     await sheet.getByRole('button', { name: '确定购买' }).tap();
     await cashier(page).getByRole('button', { name: '取消支付' }).tap();
     await toast(page, '支付取消').waitFor();
-    await page.waitForTimeout(400);
+    // The cashier has gone and nothing else is leaving: the sheet stays.
+    await settled(page);
     expect(await sheet.isVisible()).toBe(true);
 
     await sheet.getByRole('button', { name: '确定购买' }).tap();
@@ -167,7 +170,7 @@ describe('auction bids and buy-now', () => {
       .tap();
     await toast(page, '支付结果确认中').waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
-    await page.waitForTimeout(400);
+    await settled(page, 'yahoo_order_wrap_page');
     await screenshot(page, 'auction-buy-pending');
 
     const log = await standInLog(baseUrl);
@@ -187,7 +190,7 @@ describe('auction orders', () => {
 
     const detail = route(page, 'yahoo_order_detail_page');
     await detail.getByText('恭喜您得标，请尽快支付费用').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'yahoo_order_detail_page');
     await screenshot(page, 'auction-order-detail');
     await detail.getByRole('button', { name: '支付费用' }).tap();
     await cashier(page)
@@ -205,7 +208,7 @@ describe('auction orders', () => {
     const history = route(page, 'yahoo_order_wrap_page');
     await history.getByRole('heading', { name: '历史订单' }).waitFor();
     await history.getByText('任天堂 ゲームボーイ カラー クリア').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'yahoo_order_wrap_page');
     await screenshot(page, 'auction-order-history');
   });
 });

@@ -2,15 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_CART_LINE_IDS } from '../server/fixtures/cart-lines';
 import {
+  answerOf,
   enterApp,
   faultStandIn,
   launchPhone,
-  pushRoute,
+  nextFrames,
+  openMarketCard,
   resetStandIn,
   screenshot,
+  settled,
+  stable,
   standInLog,
   standInUrl,
   startSignedIn,
+  tapTo,
   type Phone,
 } from './harness';
 
@@ -35,10 +40,35 @@ async function cartOf(baseUrl: string): Promise<{ Name: string; Specification: s
 }
 
 async function openMall(page: Page): Promise<Locator> {
-  await pushRoute(page, 'zozo_page');
-  const mall = route(page, 'zozo_page');
+  const mall = await openMarketCard(page, 'ZOZOTOWN', 'zozo_page');
   await mall.getByText('热门品牌').waitFor();
   return mall;
+}
+
+/** The home's search box: the results of the word. */
+async function searchFor(page: Page, mall: Locator, word: string): Promise<Locator> {
+  const search = await tapTo(
+    page,
+    mall.getByRole('button', { name: '请输入您想搜索的名称~' }),
+    'zozo_search_page',
+  );
+  const field = search.getByPlaceholder('请输入您想搜索的名称~');
+  await field.fill(word);
+  await field.press('Enter');
+  await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
+  return search;
+}
+
+const SHIRT = 'リネンブレンド バンドカラーシャツ';
+
+async function openShirt(page: Page, search: Locator): Promise<Locator> {
+  const detail = await tapTo(
+    page,
+    search.getByRole('button', { name: new RegExp(SHIRT) }),
+    'zozo_detail_page',
+  );
+  await detail.getByTestId('zozo-detail-title').waitFor();
+  return detail;
 }
 
 describe('the fashion mall', () => {
@@ -47,41 +77,30 @@ describe('the fashion mall', () => {
     await startSignedIn(phone);
     await enterApp(page);
     const mall = await openMall(page);
-    await page.waitForTimeout(400);
     await screenshot(page, 'zozo-home');
 
-    await mall.getByRole('button', { name: '请输入您想搜索的名称~' }).tap();
-    const search = route(page, 'zozo_search_page');
-    const field = search.getByPlaceholder('请输入您想搜索的名称~');
-    await field.fill('衬衫');
-    await field.press('Enter');
-    await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
+    const search = await searchFor(page, mall, '衬衫');
     expect(await search.getByRole('tab', { name: 'WOMEN' }).getAttribute('aria-selected')).toBe('true');
 
     await search.getByRole('button', { name: '全部尺寸' }).tap();
     await search.getByRole('option', { name: 'M' }).tap();
     await search.getByRole('button', { name: '确定' }).tap();
     await search.getByRole('button', { name: 'M', exact: true }).waitFor();
-    await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
-    await page.waitForTimeout(400);
+    await search.getByRole('button', { name: '确定' }).waitFor({ state: 'hidden' });
+    await stable(search.getByTestId('zozo-goods-grid').locator('button').first());
     await screenshot(page, 'zozo-search');
     const searches = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.SubSite.AppZozo.Search');
     expect(searches.at(-1)?.params).toMatchObject({ keyword: '衬衫', size: 3, t: 2, spec: 1 });
 
-    await search.getByRole('button', { name: /リネンブレンド バンドカラーシャツ/ }).tap();
-    const detail = route(page, 'zozo_detail_page');
-    await detail.getByTestId('zozo-detail-title').waitFor();
-    expect(await detail.getByTestId('zozo-detail-title').textContent()).toBe(
-      'リネンブレンド バンドカラーシャツ',
-    );
+    const detail = await openShirt(page, search);
+    expect(await detail.getByTestId('zozo-detail-title').textContent()).toBe(SHIRT);
     expect(await detail.locator('.zozo-detail-desc script').count()).toBe(0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'zozo-detail');
 
     await detail.getByRole('button', { name: '加入购物车' }).tap();
     const sheet = page.getByTestId('zozo-buy-sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
+    await stable(sheet);
     await screenshot(page, 'zozo-sheet');
     await sheet.getByRole('button', { name: '加入购物车' }).first().tap();
     await page.getByText('添加购物袋成功').waitFor();
@@ -104,7 +123,7 @@ describe('the fashion mall', () => {
     await page.getByText('首字母查询', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'B', exact: true }).tap();
     await expect.poll(() => brands.getByTestId('zozo-brand-caption').textContent()).toBe('B (7件)');
-    await page.waitForTimeout(500);
+    await settled(page, 'zozo_page');
     await screenshot(page, 'zozo-brand');
     await brands.getByRole('button', { name: /BEAMS/ }).tap();
     const search = route(page, 'zozo_search_page');
@@ -127,8 +146,7 @@ describe('the fashion mall', () => {
     await mall.getByRole('button', { name: '人气', exact: true }).tap();
     await mall.getByTestId('zozo-rank-grid-0').locator('button').first().waitFor();
     await mall.getByRole('tab', { name: '男装' }).tap();
-    await mall.getByTestId('zozo-rank-grid-1').locator('button').first().waitFor();
-    await page.waitForTimeout(400);
+    await stable(mall.getByTestId('zozo-rank-grid-1').locator('button').first());
     await screenshot(page, 'zozo-rank');
     await mall.getByRole('button', { name: '分类', exact: true }).tap();
     expect(await women.getByText('T恤').isVisible()).toBe(true);
@@ -143,13 +161,14 @@ describe('the fashion mall', () => {
       kind: 'slow',
       ms: 1500,
     });
-    await pushRoute(page, 'zozo_detail_page', { url: 'https://zozo.example/shop/sample/goods/7702/' });
-    const detail = route(page, 'zozo_detail_page');
-    await detail.getByTestId('zozo-detail-title').waitFor();
+    const search = await searchFor(page, await openMall(page), '衬衫');
+    const state = answerOf(page, 'Qor.Front.User.AppUser.HasCollectGoodsAction');
+    const detail = await openShirt(page, search);
     // The state asked before this tap answers "not a favourite" later: the tap's outcome stands.
     await detail.getByRole('button', { name: '收藏', exact: true }).tap();
     await page.getByText('收藏成功').waitFor();
-    await page.waitForTimeout(1600);
+    await (await state).finished();
+    await nextFrames(page);
     expect(await detail.getByRole('button', { name: '取消收藏' }).getAttribute('aria-pressed')).toBe('true');
 
     await faultStandIn(baseUrl, {
@@ -184,11 +203,13 @@ describe('the fashion mall', () => {
       times: 1,
     });
     const mall = await openMall(page);
+    const late = answerOf(page, 'Qor.Front.SubSite.AppZozo.GetBrandByCat', (p) => String(p.t) === '2');
     await mall.getByRole('button', { name: '品牌', exact: true }).tap();
     const brands = mall.getByTestId('zozo-brand-page');
     await brands.getByRole('tab', { name: 'KIDS' }).tap();
     await brands.getByText('Aa KIDS 1').waitFor();
-    await page.waitForTimeout(2200);
+    await (await late).finished();
+    await nextFrames(page);
     expect(await brands.getByText('Aa WOMEN 1').count()).toBe(0);
     await brands.getByRole('tab', { name: 'WOMEN' }).tap();
     await brands.getByText('Aa WOMEN 1').waitFor();

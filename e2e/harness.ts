@@ -1,9 +1,17 @@
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Response,
+} from 'playwright-core';
 import initSqlJs from 'sql.js';
 import type { FaultSpec } from '../server/faults';
 import type { LogEntry } from '../server/api';
+import { SEED_PASSWORD } from '../server/fixtures/login';
 import { findBrowser } from '../scripts/find-browser.mjs';
 
 export type { FaultSpec, LogEntry };
@@ -144,10 +152,19 @@ export async function enterApp(page: Page): Promise<void> {
 
 /**
  * The home feed shows the agent's announcement once per device, over the tabs, when its first
- * load arrives; a fresh browser is a new device. Closes it if it shows within `timeout` ms.
+ * load arrives; a fresh browser is a new device. Waits for that load to be drawn (or to fail),
+ * then closes the announcement if it shows within `timeout` ms of it.
  */
 export async function closeAnnouncement(page: Page, timeout = 3000): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '公告' });
+  const home = page.getByTestId('main-wrap');
+  const loaded = { timeout: 20_000 };
+  await Promise.race([
+    dialog.waitFor(loaded),
+    home.getByTestId('home-feed').waitFor(loaded),
+    home.getByTestId('global-error').waitFor(loaded),
+    home.getByTestId('global-empty').waitFor(loaded),
+  ]).catch(() => undefined);
   try {
     await dialog.waitFor({ timeout });
   } catch {
@@ -204,35 +221,155 @@ export async function startSignedIn(p: Phone): Promise<void> {
   await p.page.goto(p.baseUrl);
 }
 
+/** The topmost layer of the app's navigator that shows the route `name`. */
+export function routeLayer(page: Page, name: string): Locator {
+  return page.locator(`.nav-root > .nav-layer[data-route="${name}"]`).last();
+}
+
 /**
- * Test-only path: opens a route with its arguments on the app's navigator, found through the
- * rendered tree. For pages whose openers are not in the app yet.
+ * Resolves once the navigator is at rest, with `name` on top when given: every route has come fully
+ * in (the layers' `data-status`), none is still leaving, and no layer runs an animation of its own
+ * (the root screens' fade). Gives the layer of `name`, else the top layer (whichever it is when the
+ * locator is used).
  */
-export async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ({ route, routeArgs }) => {
-      type Fiber = {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        memoizedProps?: { navigator?: { push?: unknown } };
-      };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const stack: (Fiber | null | undefined)[] = [key ? root[key] : undefined];
-      while (stack.length) {
-        const fiber = stack.pop();
-        if (!fiber) continue;
-        const nav = fiber.memoizedProps?.navigator as
-          { push?: (name: string, args: Record<string, unknown>) => unknown } | undefined;
-        if (typeof nav?.push === 'function') {
-          void nav.push(route, routeArgs);
-          return;
-        }
-        stack.push(fiber.sibling, fiber.child);
-      }
-      throw new Error('no navigator in the rendered tree');
+export async function settled(page: Page, name?: string): Promise<Locator> {
+  await page.waitForFunction(
+    (top) => {
+      const layers = [...document.querySelectorAll<HTMLElement>('.nav-root > .nav-layer')];
+      const last = layers[layers.length - 1];
+      if (!last || (top !== null && last.dataset.route !== top)) return false;
+      return layers.every(
+        (l) => l.dataset.status === 'idle' && l.getAnimations().every((a) => a.playState !== 'running'),
+      );
     },
-    { route: name, routeArgs: args },
+    name ?? null,
+    { polling: 'raf' },
+  );
+  return name === undefined ? page.locator('.nav-root > .nav-layer').last() : routeLayer(page, name);
+}
+
+/** Taps `target` and gives the layer of the route it opens once that has come fully in. */
+export async function tapTo(page: Page, target: Locator, name: string): Promise<Locator> {
+  await target.tap();
+  return settled(page, name);
+}
+
+/**
+ * Waits until `locator` is shown and stands still (two frames in one place, as a tap would
+ * require): a drawer, sheet or picker that slides in by its own animation, a carousel after a swipe.
+ */
+export async function stable(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await locator.tap({ trial: true });
+}
+
+/** The main shell's tab bar item with the label. */
+export function shellTab(page: Page, label: string): Locator {
+  return page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label });
+}
+
+/** The content of the shell's tab that is shown. */
+export function shownTab(page: Page): Locator {
+  return page
+    .getByTestId('main-shell')
+    .locator(':scope > .indexed-stack > .indexed-stack-child[data-active="true"]');
+}
+
+/** Taps the shell's tab with the label and gives its content once it is the one shown. */
+export async function openTab(page: Page, label: string): Promise<Locator> {
+  const item = shellTab(page, label);
+  await item.tap();
+  await page
+    .getByTestId('main-shell')
+    .locator('.adm-tab-bar-item-active')
+    .filter({ hasText: label })
+    .waitFor();
+  return shownTab(page);
+}
+
+/**
+ * Signs in on the login page reached from the 我的 tab, as the seed account unless told, and
+ * resolves once the login page and its toast have gone.
+ */
+export async function signInFromMine(
+  page: Page,
+  { account = '13800138000', password = SEED_PASSWORD }: { account?: string; password?: string } = {},
+): Promise<void> {
+  const mine = await openTab(page, '我的');
+  const login = await tapTo(page, mine.getByRole('button', { name: '登录', exact: true }), 'login_wrap_page');
+  const form = login.locator('[role="tabpanel"]:not([aria-hidden])');
+  await form.getByLabel('注册邮箱 / 手机号').fill(account);
+  await form.getByLabel('密码').fill(password);
+  await form.getByRole('button', { name: '登录', exact: true }).tap();
+  const done = page.locator('.adm-toast-main').filter({ hasText: '登录成功' });
+  await done.waitFor();
+  await settled(page, 'main_page');
+  // Gone before the journey looks on, so that no later screen shows it.
+  await done.waitFor({ state: 'detached' });
+}
+
+/** The web area in `layer` has loaded its page: its progress has ended and its white cover is off. */
+export async function webLoaded(layer: Locator): Promise<void> {
+  await layer
+    .getByRole('progressbar', { name: '页面加载进度' })
+    .waitFor({ state: 'detached', timeout: 15_000 });
+  await layer.locator('.web-area-cover').waitFor({ state: 'detached' });
+}
+
+/** A finger's swipe from right to left at height `y`. */
+async function swipeLeftAt(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 320);
+  for (let x = 290; x >= 110; x -= 30) await touch('touchMove', x);
+  await touch('touchEnd', 110);
+  await cdp.detach();
+}
+
+/**
+ * Taps the marketplace card with the picture `label` on the 悦途港 tab, swiping the carousel until
+ * the card is on screen, and gives the layer of the route it opens once that has come in.
+ */
+export async function openMarketCard(page: Page, label: string, name: string): Promise<Locator> {
+  const kivo = (await openTab(page, '悦途港')).getByTestId('kivo-page');
+  const card = kivo.getByAltText(label).first();
+  await card.waitFor();
+  for (let i = 0; i < 5; i++) {
+    await stable(kivo.locator('.kivo-card').first());
+    const box = await card.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 390) break;
+    const track = await kivo.locator('.kivo-card').first().boundingBox();
+    await swipeLeftAt(page, (track?.y ?? 200) + (track?.height ?? 100) / 2);
+  }
+  await stable(card);
+  return tapTo(page, card, name);
+}
+
+/**
+ * The answer to the app's next call of the stand-in operation `n` (named in the call's address)
+ * whose parameters `match`: ask for it before the action that makes the call.
+ */
+export function answerOf(
+  page: Page,
+  n: string,
+  match: (params: Record<string, unknown>) => boolean = () => true,
+): Promise<Response> {
+  return page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    if (url.searchParams.get('n') !== n) return false;
+    const body = r.request().postDataJSON() as Record<string, unknown> | null;
+    return match(body ?? Object.fromEntries(url.searchParams));
+  });
+}
+
+/** Two animation frames of the page: what it did with an answer it has just read is drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 }
 

@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_ONE_CLICK_TOKEN } from '../server/fixtures/login';
 import {
+  answerOf,
   enterApp,
   launchPhone,
-  pushRoute,
+  nextFrames,
+  openTab,
   resetStandIn,
   screenshot,
+  settled,
   standInLog,
   standInUrl,
+  tapTo,
   type Phone,
 } from './harness';
 import { expectAccessible } from './a11y';
@@ -70,7 +74,7 @@ describe('login and registration', () => {
     const shell = page.getByTestId('main-shell');
     const frame = await openLoginFrame(page);
     await frame.getByLabel('注册邮箱 / 手机号').waitFor();
-    await page.waitForTimeout(1100);
+    await settled(page, 'login_wrap_page');
     await screenshot(page, 'login-page');
     await expectAccessible(page, 'the login page');
 
@@ -101,12 +105,16 @@ describe('login and registration', () => {
     expect(await shell.isVisible()).toBe(true);
 
     // The password change signs the user out and shows the login frame above the main page.
-    await pushRoute(page, 'modify_pwd_page');
-    const modify = route(page, 'modify_pwd_page');
+    const mine = await openTab(page, '我的');
+    const settings = await tapTo(
+      page,
+      mine.getByRole('button', { name: '设置', exact: true }),
+      'setting_page',
+    );
+    const modify = await tapTo(page, settings.getByRole('button', { name: '修改密码' }), 'modify_pwd_page');
     await modify.getByLabel('原始密码').fill('abc12345');
     await modify.getByLabel('新密码', { exact: true }).fill('xyz67890');
     await modify.getByLabel('重复新密码').fill('xyz67890');
-    await page.waitForTimeout(400);
     await screenshot(page, 'modify-pwd');
     await modify.getByRole('button', { name: '确认' }).tap();
     await toast(page, '修改密码成功，请重新登录').waitFor();
@@ -157,18 +165,18 @@ describe('login and registration', () => {
     await page.goto(baseUrl);
     await enterApp(page);
     const frame = await openLoginFrame(page);
+    // The list loads when the tab is first shown; a tap before it arrives only asks again.
+    const codes = answerOf(page, 'Qor.Front.Front.GetDialCodeList');
     await frame.getByRole('tab', { name: '注册' }).tap();
     const register = shownTab(page);
-
-    // The list loads when the tab is first shown; a tap before it arrives only asks again.
-    await expect
-      .poll(async () => (await standInLog(baseUrl)).some((e) => e.n === 'Qor.Front.Front.GetDialCodeList'))
-      .toBe(true);
-    await page.waitForTimeout(500);
-    await register.getByRole('button', { name: '选择国家或地区' }).tap();
-    const dialog = route(page, 'select_dialog');
+    await (await codes).finished();
+    await nextFrames(page);
+    const dialog = await tapTo(
+      page,
+      register.getByRole('button', { name: '选择国家或地区' }),
+      'select_dialog',
+    );
     await dialog.getByText('中国香港 +852').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'register-dial-codes');
     await dialog.getByText('中国香港 +852').tap();
     await expect
@@ -197,6 +205,7 @@ describe('login and registration', () => {
     await expect.poll(async () => (await frameBox.boundingBox())?.y).toBeGreaterThan((before?.y ?? 0) + 20);
     await screenshot(page, 'register-crop');
     await crop.getByRole('button', { name: '确定' }).tap();
+    await crop.waitFor({ state: 'detached' });
     // Compressing a full-screen picture takes a while on a busy machine.
     await expect
       .poll(async () => (await standInLog(baseUrl)).some((e) => e.n === 'Qor.Front.AppApi.Upload'), {
@@ -212,7 +221,7 @@ describe('login and registration', () => {
     await register.getByLabel('邮箱').fill('gangzai@example.com');
     await register.getByLabel('密码', { exact: true }).fill('hk123456');
     await register.getByLabel('确认密码').fill('hk123456');
-    await page.waitForTimeout(300);
+    await settled(page, 'login_wrap_page');
     await screenshot(page, 'register-avatar');
     await register.getByRole('button', { name: '完成注册' }).tap();
     await toast(page, '注册成功').waitFor();

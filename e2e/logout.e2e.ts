@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  answerOf,
   enterApp,
   faultStandIn,
   launchPhone,
   resetStandIn,
   screenshot,
+  settled,
   standInLog,
   standInUrl,
   startSignedIn,
@@ -25,13 +27,16 @@ describe('expired login', () => {
     await page.goto(baseUrl);
     await enterApp(page);
     await faultStandIn(baseUrl, { n: '*', kind: 'code403' });
+    const loggedOut = answerOf(page, 'Qor.Front.AppApi.LogoutAction');
     // The mine tab asks the server at once.
     await page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
     const login = page.locator('[data-route="login_wrap_page"]');
-    await login.first().waitFor({ timeout: 10_000 });
-    // A loop would have sent a logout every few hundred milliseconds by now.
-    await page.waitForTimeout(4000);
-    const logouts = (await standInLog(baseUrl)).filter((e) => e.n === LOGOUT);
+    await (await loggedOut).finished();
+    await settled(page, 'login_wrap_page');
+    // Proving that nothing more comes: a loop would send its next logout within a few hundred
+    // milliseconds of the login page, so a second past it is enough.
+    await page.waitForTimeout(1000);
+    const logouts = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.AppApi.LogoutAction');
     expect(logouts).toHaveLength(1);
     expect(await login.count()).toBe(1);
   });

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAnnouncement, launchPhone, resetStandIn, screenshot, standInUrl, type Phone } from './harness';
+import {
+  enterApp,
+  launchPhone,
+  resetStandIn,
+  screenshot,
+  settled,
+  stable,
+  standInUrl,
+  type Phone,
+} from './harness';
 import { expectAccessible } from './a11y';
 
 let phone: Phone;
@@ -13,19 +22,10 @@ afterEach(() => phone.close());
 
 /** From the splash to the shell, accepting the privacy notice when the first start shows it. */
 async function enterShell(page: Page) {
-  const shell = page.getByTestId('main-shell');
-  const agree = page.getByRole('button', { name: '同意', exact: true });
-  const deadline = Date.now() + 20_000;
-  while (!(await shell.isVisible())) {
-    if (Date.now() > deadline) throw new Error('the main shell did not appear');
-    // The notice may still be sliding in, or already gone: try again on the next round.
-    if (await agree.isVisible().catch(() => false)) await agree.tap({ timeout: 2000 }).catch(() => {});
-    await page.waitForTimeout(200);
-  }
-  await closeAnnouncement(page);
-  // Let the fade-in of the shell finish before looking at it.
-  await page.waitForTimeout(1100);
-  return shell;
+  await enterApp(page);
+  // The shell has faded in before the journey looks at it.
+  await settled(page, 'main_page');
+  return page.getByTestId('main-shell');
 }
 
 describe('main shell', () => {
@@ -67,7 +67,7 @@ describe('main shell', () => {
     const box = await kivo.locator('.kivo-card').first().boundingBox();
     // 0.85 of the 390 wide viewport.
     expect(Math.round(box?.width ?? 0)).toBe(332);
-    await page.waitForTimeout(300);
+    await stable(card);
     await screenshot(page, 'main-shell-kivo');
     await expectAccessible(page, 'the marketplace tab');
 
@@ -80,6 +80,8 @@ describe('main shell', () => {
     const { page, baseUrl } = phone;
     await page.goto(baseUrl);
     await enterShell(page);
+    // The guard is the marketplace tab's, which the shell builds in the background.
+    await page.locator('.will-pop-scope-title').waitFor({ state: 'attached' });
     await page.goBack();
     await page.getByText('再按一次退出程序').waitFor();
     expect(await page.getByTestId('app-closed').count()).toBe(0);

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { SEED_PASSWORD } from '../server/fixtures/login';
 import {
   enterApp,
   launchPhone,
   resetStandIn,
   screenshot,
+  settled,
+  signInFromMine,
+  stable,
   standInLog,
   standInUrl,
   type Phone,
@@ -37,15 +39,7 @@ async function waitGone(locator: Locator) {
 async function signIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await enterApp(page);
-  await tab(page, '我的').tap();
-  await shown(page).getByText('你还没有登录哦！').waitFor();
-  await shown(page).getByRole('button', { name: '登录', exact: true }).tap();
-  const form = route(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
-  await form.getByLabel('注册邮箱 / 手机号').fill('13800138000');
-  await form.getByLabel('密码').fill(SEED_PASSWORD);
-  await form.getByRole('button', { name: '登录', exact: true }).tap();
-  await toast(page, '登录成功').waitFor();
-  await waitGone(route(page, 'login_wrap_page'));
+  await signInFromMine(page);
 }
 
 const calls = async (baseUrl: string, n: string) =>
@@ -59,7 +53,7 @@ describe('main tabs', () => {
     const cart = shown(page).getByTestId('cart');
     const line = (name: RegExp) => cart.getByRole('group', { name });
     await line(/^日焼け止め/).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page, 'main_page');
     await screenshot(page, 'cart-first');
 
     await cart.getByRole('checkbox', { name: '选择煤炉' }).tap();
@@ -88,14 +82,14 @@ describe('main tabs', () => {
     expect(await calls(baseUrl, 'Qor.Front.Cart.AppCart.CartItemDeleteAction')).toEqual([
       expect.objectContaining({ GroupIndex: '0', ItemIndex: '1' }),
     ]);
-    await page.waitForTimeout(500);
+    await settled(page, 'main_page');
     await screenshot(page, 'cart');
 
     // The other half of the tab: the favourite goods, with one edit switch for both.
     const wrap = shown(page).getByTestId('cart-wrap');
     await wrap.getByRole('button', { name: /查看商品收藏/ }).tap();
     await wrap.getByRole('heading', { name: '商品收藏' }).waitFor();
-    await page.waitForTimeout(600);
+    await stable(wrap.getByRole('heading', { name: '商品收藏' }));
     await screenshot(page, 'cart-favourites');
     await wrap.getByRole('button', { name: /查看购物袋/ }).tap();
     await wrap.getByRole('heading', { name: '我的购物袋' }).waitFor();
@@ -112,14 +106,13 @@ describe('main tabs', () => {
     await enterApp(page);
     const home = shown(page).getByTestId('main-wrap');
     await home.getByTestId('home-feed').getByText('活动专题').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'main_page');
     await screenshot(page, 'home-feed');
 
     await home.getByRole('tab', { name: '美妆' }).tap();
     const panel = home.locator('[role="tabpanel"][data-active="true"]');
     const feed = panel.getByTestId('tag-feed');
-    await feed.getByText('美妆好物清单').waitFor();
-    await page.waitForTimeout(400);
+    await stable(feed.getByText('美妆好物清单'));
     await screenshot(page, 'home');
     // Rows are built as they come near: scroll down until the next page has come in.
     const more = feed.getByText('眼霜怎么用才有效');
@@ -147,16 +140,14 @@ describe('main tabs', () => {
     expect(await calls(baseUrl, 'Qor.Front.AppFront.GetHotInfoAction')).toEqual([]);
     await tab(page, '发现').tap();
     const find = shown(page).getByTestId('find-wrap');
-    await find.getByTestId('find-hot').getByText('热门种草').waitFor();
-    await page.waitForTimeout(400);
+    await stable(find.getByTestId('find-hot').getByText('热门种草'));
     await screenshot(page, 'discovery-hot');
 
     await find.getByRole('tab', { name: '种草推荐' }).tap();
     const recommd = find.getByTestId('find-recommd');
     await recommd.getByText('抹茶夹心饼干 12枚入').first().waitFor();
     await recommd.getByRole('tab', { name: '零食' }).tap();
-    await recommd.getByText('【零食】抹茶夹心饼干 12枚入').first().waitFor();
-    await page.waitForTimeout(400);
+    await stable(recommd.getByText('【零食】抹茶夹心饼干 12枚入').first());
     await screenshot(page, 'discovery');
     const asked = await calls(baseUrl, 'Qor.Front.AppFront.GetHotRecommendAction');
     // A short grid may ask for its next page at once: the new tag starts again at page 1.
@@ -177,7 +168,7 @@ describe('main tabs', () => {
     expect(await mine.locator('.mine-counter-value').allTextContents()).toEqual(['2', '10', '37']);
     expect(await mine.getByTestId('order-badge').allTextContents()).toEqual(['2', '3', '1']);
     await mine.getByText('端午节期间仓库暂停发货，6 月 10 日起恢复').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'main_page');
     await screenshot(page, 'mine');
     await mine.getByRole('button', { name: /已入库/ }).tap();
     await route(page, 'order_wrap_page').waitFor();

@@ -4,13 +4,18 @@ import { SEEDED_CART_LINE_IDS } from '../server/fixtures/cart-lines';
 import {
   enterApp,
   faultStandIn,
+  answerOf,
   launchPhone,
-  pushRoute,
+  nextFrames,
+  openMarketCard,
   resetStandIn,
   screenshot,
+  settled,
   standInLog,
   standInUrl,
   startSignedIn,
+  tapTo,
+  webLoaded,
   type Phone,
 } from './harness';
 
@@ -42,19 +47,30 @@ async function cartOf(baseUrl: string): Promise<CartLine[]> {
 const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const frameOf = (r: Locator) => r.frameLocator('iframe.web-view-frame');
 
-async function openList(page: Page, args: Record<string, unknown>): Promise<Locator> {
-  await pushRoute(page, 'mercari_brand_page', args);
-  const list = route(page, 'mercari_brand_page');
+/** A picture tile of a marketplace home (煤炉, 骏河屋) opens its goods list. */
+async function openTile(page: Page, card: string, home: string, tile: string): Promise<Locator> {
+  const shell = await openMarketCard(page, card, home);
+  const list = await tapTo(
+    page,
+    shell.getByRole('button', { name: tile, exact: true }),
+    'mercari_brand_page',
+  );
   await list.getByTestId('goods-grid').locator('button').first().waitFor();
   return list;
 }
 
+/** The Amazon home from its card. */
+async function openAmazon(page: Page): Promise<Locator> {
+  const shell = await openMarketCard(page, '亚马逊', 'amazon_page');
+  const home = shell.getByTestId('amazon-index');
+  await home.getByRole('heading', { name: /热门品牌/ }).waitFor();
+  return home;
+}
+
 async function openGoods(page: Page, list: Locator, name: string): Promise<Locator> {
-  await list.getByRole('button', { name }).first().tap();
-  const goods = route(page, 'goods_detail_page');
+  const goods = await tapTo(page, list.getByRole('button', { name }).first(), 'goods_detail_page');
   await frameOf(goods).locator('#bridge-status[data-connected="true"]').waitFor({ timeout: 15_000 });
-  // The web area's white cover lies over the page for its first half second.
-  await page.waitForTimeout(600);
+  await webLoaded(goods);
   return goods;
 }
 
@@ -63,21 +79,23 @@ describe('the marketplace kit', () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-
-    const list = await openList(page, {
-      title: '该卖家的商品',
-      url: 'https://mercari.example/search?category_id=1',
-    });
-    await expect.poll(() => list.getByTestId('goods-grid').locator('.mer-goods-card').count()).toBe(10);
-    await list.getByRole('button', { name: '排序' }).waitFor();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'market-goods-list');
-
+    const list = await openTile(page, '煤炉', 'mercari_index_page', '人气手办');
     const goods = await openGoods(page, list, 'ちいかわ');
+
+    // The seller's other goods: one page of ten, and the list says it has no more.
+    await frameOf(goods).getByRole('button', { name: '该卖家的其他商品' }).tap();
+    const seller = await settled(page, 'mercari_brand_page');
+    await seller.getByRole('heading', { name: '该卖家的商品' }).waitFor();
+    await seller.getByText('没有更多数据了').waitFor();
+    expect(await seller.getByTestId('goods-grid').getAttribute('data-count')).toBe('10');
+    await seller.getByRole('button', { name: '排序' }).waitFor();
+    await screenshot(page, 'market-goods-list');
+    await seller.getByRole('button', { name: '返回' }).tap();
+    await settled(page, 'goods_detail_page');
+
     const buy = goods.getByRole('button', { name: '加入购物袋' });
     await buy.waitFor();
     expect(await buy.isEnabled()).toBe(true);
-    await page.waitForTimeout(600);
     await screenshot(page, 'market-goods-detail');
 
     // Translation asks the page to show its title in Chinese and points the notice at the button.
@@ -106,33 +124,28 @@ describe('the marketplace kit', () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-    const list = await openList(page, {
-      title: '人气手办',
-      url: 'https://mercari.example/search?category_id=1',
-    });
+    const list = await openTile(page, '煤炉', 'mercari_index_page', '人气手办');
     const soldOut = await openGoods(page, list, 'シュプリーム');
     const button = soldOut.getByRole('button', { name: '已售罄' });
     await button.waitFor();
     expect(await button.isDisabled()).toBe(true);
+    // Back to the marketplace tab, on to Surugaya's 游戏 pictures.
     await soldOut.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => page.locator('[data-route="goods_detail_page"]').count()).toBe(0);
-
-    const suru = await openList(page, {
-      title: '游戏',
-      url: 'https://surugaya.example/search?category=200',
-      type: 1,
-    });
+    await list.getByRole('button', { name: '返回' }).tap();
+    await (await settled(page, 'mercari_index_page')).getByRole('button', { name: '返回' }).tap();
+    await settled(page, 'main_page');
+    const suru = await openTile(page, '骏河屋', 'surugaya_index_page', '游戏');
     await suru.getByText('预约').first().waitFor();
-    await suru
-      .getByRole('button', { name: /ねんどろいど/ })
-      .first()
-      .tap();
-    const reserve = route(page, 'goods_detail_page');
+    const reserve = await tapTo(
+      page,
+      suru.getByRole('button', { name: /ねんどろいど/ }).first(),
+      'goods_detail_page',
+    );
     await reserve.getByRole('button', { name: '加入购物袋' }).tap();
     await page.getByText('预约商品，发货约需4周').waitFor();
     await page.getByRole('button', { name: '我知道了' }).tap();
     await page.getByText('预约商品到货后将自动为您发货，请留意订单状态。').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'market-reservation-notice');
     await page.getByRole('button', { name: '我知道了' }).tap();
     expect((await cartOf(baseUrl)).map((l) => l.Name)).toEqual(['【予約】ねんどろいど 初音ミク 2025ver.']);
@@ -142,16 +155,22 @@ describe('the marketplace kit', () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-    const list = await openList(page, { title: '象印', type: 2, keywords: '象印' });
+    const home = await openAmazon(page);
+    const list = await tapTo(
+      page,
+      home.getByRole('button', { name: '象印', exact: true }),
+      'mercari_brand_page',
+    );
+    await list.getByTestId('goods-grid').locator('button').first().waitFor();
     expect(await list.getByText(' 日元').count()).toBeGreaterThan(0);
     const goods = await openGoods(page, list, '象印 ステンレスマグ');
 
     await frameOf(goods).getByRole('button', { name: '查看其他卖家' }).tap();
-    const sellers = route(page, 'other_seller_page');
+    const sellers = await settled(page, 'other_seller_page');
     await sellers.getByRole('heading', { name: '其他卖家' }).waitFor();
     const offers = frameOf(sellers);
     await offers.locator('#bridge-status[data-connected="true"]').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await webLoaded(sellers);
     await screenshot(page, 'market-other-sellers');
     await offers.getByRole('button', { name: '加入购物袋：Tokyo Select' }).tap();
     await page.getByText('添加购物袋成功').waitFor();
@@ -160,15 +179,15 @@ describe('the marketplace kit', () => {
       .toEqual([['Tokyo Select', '日亚第三方详情']]);
 
     await sellers.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => page.locator('[data-route="other_seller_page"]').count()).toBe(0);
+    await settled(page, 'goods_detail_page');
     await frameOf(goods).getByRole('button', { name: '其他站点的副本' }).tap();
-    const foreign = route(page, 'other_seller_page');
+    const foreign = await settled(page, 'other_seller_page');
     const copy = frameOf(foreign);
     await copy.getByRole('button', { name: '加入购物袋：大阪リユース' }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    // Loaded, and the app has not connected to another site's page: its buttons have no bridge to call.
+    await webLoaded(foreign);
     expect(await copy.locator('#bridge-status').getAttribute('data-connected')).toBeNull();
     await copy.getByRole('button', { name: '加入购物袋：大阪リユース' }).tap();
-    await page.waitForTimeout(1500);
     const adds = (await standInLog(baseUrl)).filter((e) => e.n === ADD);
     expect(adds).toHaveLength(1);
     expect(await cartOf(baseUrl)).toHaveLength(1);
@@ -178,18 +197,15 @@ describe('the marketplace kit', () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-    await pushRoute(page, 'amazon_goods_list_page', {
-      tabs: [
-        { name: '电饭煲', keyWords: '炊飯器', icon: '' },
-        { name: '电热水壶', keyWords: '電気ケトル', icon: '' },
-        { name: '微波炉', keyWords: '電子レンジ', icon: '' },
-      ],
-      index: 1,
-    });
-    const tabs = route(page, 'amazon_goods_list_page');
+    const home = await openAmazon(page);
+    await home.getByRole('button', { name: '数码家电' }).tap();
+    const pane = route(page, 'amazon_page')
+      .getByTestId('amazon-category-page')
+      .locator('[role="tabpanel"][data-active="true"]');
+    await pane.getByText('- 厨房家电 -').waitFor();
+    const tabs = await tapTo(page, pane.getByRole('button', { name: '电热水壶' }), 'amazon_goods_list_page');
     await tabs.getByRole('tab', { name: '电热水壶', selected: true }).waitFor();
     await tabs.locator('.tab-bar-view-page[data-active="true"] .mer-goods-card').first().waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'market-amazon-tabs');
     await tabs.getByRole('tab', { name: '微波炉' }).tap();
     await tabs.locator('.tab-bar-view-page[data-active="true"] .mer-goods-card').first().waitFor();
@@ -205,15 +221,15 @@ describe('the marketplace kit', () => {
     await enterApp(page);
     const HAS = 'Qor.Front.User.AppUser.HasCollectGoodsAction';
     await faultStandIn(baseUrl, { n: HAS, kind: 'slow', ms: 3000, times: 1 });
-    const list = await openList(page, {
-      title: '人气手办',
-      url: 'https://mercari.example/search?category_id=1',
-    });
+    const list = await openTile(page, '煤炉', 'mercari_index_page', '人气手办');
+    const flag = answerOf(page, HAS);
     const goods = await openGoods(page, list, 'ちいかわ');
-    // The flag asked after the load is still on its way when the user taps; the tap goes through.
+    // The flag asked after the load is still on its way when the user taps; the tap goes through,
+    // and the late flag does not take it back.
     await goods.getByRole('button', { name: '收藏' }).tap();
     await page.getByText('收藏成功').waitFor();
-    await page.waitForTimeout(3000);
+    await (await flag).finished();
+    await nextFrames(page);
     expect(await goods.getByRole('button', { name: '取消收藏' }).isVisible()).toBe(true);
 
     await faultStandIn(baseUrl, {

@@ -2,15 +2,17 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import {
+  enterApp,
+  faultStandIn,
   launchPhone,
   resetStandIn,
   screenshot,
   seedStandIn,
+  settled,
   standInLog,
   standInUrl,
   startSignedIn,
-  enterApp,
-  faultStandIn,
+  webLoaded,
   type Phone,
 } from './harness';
 
@@ -111,7 +113,7 @@ describe('orders and payment', () => {
     await confirm.getByRole('radio', { name: /分6期/ }).tap();
     await confirm.getByRole('textbox').fill('请合箱发货');
     for (const box of await confirm.getByRole('checkbox').all()) await box.tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'order-confirm');
     await expectAccessible(page, 'the order confirmation');
 
@@ -135,7 +137,7 @@ describe('orders and payment', () => {
     const result = page.getByTestId('pay-success-page');
     await result.getByText('订单支付成功').waitFor();
     await result.getByText('10500日元（约499.80人民币）').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'order-paid');
     await expectAccessible(page, 'the paid order');
 
@@ -191,7 +193,8 @@ describe('orders and payment', () => {
     const detail = page.getByTestId('order-detail-page');
     await detail.getByRole('button', { name: '支付订单' }).waitFor();
     await detail.frameLocator('iframe').getByTestId('order-page-status').getByText('订单未支付').waitFor();
-    await page.waitForTimeout(400);
+    await webLoaded(detail);
+    await settled(page);
     await screenshot(page, 'order-detail');
     await expectAccessible(page, 'the order detail');
   });
@@ -203,7 +206,7 @@ describe('orders and payment', () => {
     const ongoing = page.getByTestId('order-list-进行中');
     const shipped = ongoing.getByRole('group', { name: '订单 2403251120' });
     await shipped.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'order-list');
     await expectAccessible(page, 'the order centre');
 
@@ -211,7 +214,7 @@ describe('orders and payment', () => {
     await page.getByText('确认收货？').waitFor();
     await page.getByRole('button', { name: '确认' }).tap();
     await page.getByText('提交好评之后可以再向客服申请100积分哦').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'order-review');
     await page.getByRole('button', { name: '残忍拒绝' }).tap();
 

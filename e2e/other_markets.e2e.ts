@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  answerOf,
   enterApp,
   faultStandIn,
   launchPhone,
-  pushRoute,
+  nextFrames,
+  openMarketCard,
   resetStandIn,
   screenshot,
   standInLog,
+  stable,
   standInUrl,
   startSignedIn,
   type Phone,
@@ -24,52 +27,16 @@ afterEach(() => phone.close());
 
 /** The topmost page of the stack with the route name. */
 const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
-/** Settles the slide-in of a pushed page before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
-/** A finger's swipe from right to left at height `y`. */
-async function swipeLeft(page: Page, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 320);
-  for (let x = 290; x >= 110; x -= 30) await touch('touchMove', x);
-  await touch('touchEnd', 110);
-  await cdp.detach();
-}
-
-/** A marketplace card of the 悦途港 tab, brought into view by swiping the carousel. */
-async function openCard(page: Page, label: string): Promise<void> {
-  await page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: '悦途港' }).tap();
-  const kivo = page.getByTestId('kivo-page');
-  const card = kivo.getByAltText(label).first();
-  await card.waitFor();
-  for (let i = 0; i < 5; i++) {
-    const box = await card.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 390) break;
-    const track = await kivo.locator('.kivo-card').first().boundingBox();
-    await swipeLeft(page, (track?.y ?? 200) + (track?.height ?? 100) / 2);
-    await page.waitForTimeout(500);
-  }
-  await card.tap();
-}
-
 describe('the other marketplaces', () => {
   it('browses Amazon from its card: home, a shortcut to its category, a cell to the tabs, a goods page', async () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-    await openCard(page, '亚马逊');
-
-    const shell = route(page, 'amazon_page');
+    const shell = await openMarketCard(page, '亚马逊', 'amazon_page');
     const home = shell.getByTestId('amazon-index');
     await home.getByRole('heading', { name: /精选专题/ }).waitFor();
     await home.getByRole('heading', { name: /热门品牌/ }).waitFor();
     await home.locator('.amazon-theme').first().waitFor();
-    await settle(page);
     await screenshot(page, 'amazon-home');
     await expectAccessible(page, 'the Amazon home');
 
@@ -79,7 +46,7 @@ describe('the other marketplaces', () => {
     const pane = category.locator('[role="tabpanel"][data-active="true"]');
     await pane.getByText('- 厨房家电 -').waitFor();
     await pane.getByText('- 即将上线 -').waitFor();
-    await settle(page);
+    await stable(pane);
     await screenshot(page, 'amazon-category');
     await expectAccessible(page, 'the Amazon categories');
 
@@ -108,8 +75,7 @@ describe('the other marketplaces', () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await enterApp(page);
-    await openCard(page, '煤炉');
-    const home = route(page, 'mercari_index_page');
+    const home = await openMarketCard(page, '煤炉', 'mercari_index_page');
     await home.getByText('相关购物体验').waitFor();
     await expectAccessible(page, 'the Mercari home');
     await home.getByRole('button', { name: '输入商品名进行搜索~' }).tap();
@@ -127,7 +93,7 @@ describe('the other marketplaces', () => {
     await drawer.getByPlaceholder('输入最高价格').fill('40000');
     await drawer.getByRole('button', { name: '未使用', exact: true }).tap();
     await drawer.getByRole('button', { name: '接近未使用' }).tap();
-    await settle(page);
+    await stable(drawer);
     await screenshot(page, 'mercari-search-filter');
     await expectAccessible(page, 'the Mercari search drawer');
     await drawer.getByRole('button', { name: '确定' }).tap();
@@ -169,8 +135,7 @@ describe('the other marketplaces', () => {
       times: 1,
       msg: '晒单加载失败',
     });
-    await pushRoute(page, 'surugaya_index_page');
-    const home = route(page, 'surugaya_index_page');
+    const home = await openMarketCard(page, '骏河屋', 'surugaya_index_page');
     await home.getByTestId('global-error').waitFor();
     await home.getByTestId('global-error').tap();
     await home.getByRole('link').first().waitFor();
@@ -186,6 +151,7 @@ describe('the other marketplaces', () => {
       ms: 2500,
       times: 1,
     });
+    const late = answerOf(page, 'Qor.Front.SubSite.AppSurugaya.Search', (p) => p.keywords === '无结果');
     await field.fill('无结果');
     await field.press('Enter');
     await search.getByTestId('keyword-chip-row').tap();
@@ -197,7 +163,8 @@ describe('the other marketplaces', () => {
     expect(await results.locator('.lazy-grid-cell').count()).toBeGreaterThan(0);
     await expectAccessible(page, 'the Surugaya results');
     // The first search answers now, empty: it must not replace the newer results.
-    await page.waitForTimeout(3000);
+    await (await late).finished();
+    await nextFrames(page);
     expect(await results.getAttribute('data-count')).toBe('10');
     expect(await search.getByTestId('global-empty').count()).toBe(0);
   });

@@ -6,6 +6,8 @@ import {
   resetStandIn,
   screenshot,
   seedStandIn,
+  settled,
+  stable,
   standInLog,
   standInUrl,
   storeParcelStandIn,
@@ -51,14 +53,14 @@ async function smsCode(baseUrl: string, mobile: string): Promise<string> {
 async function backTo(page: Page, name: string): Promise<void> {
   for (let i = 0; i < 8 && (await stackNames(page)).at(-1) !== name; i++) {
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
   }
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(name);
 }
 
 let step = 0;
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   step += 1;
   await screenshot(page, `road-${String(step).padStart(2, '0')}-${name}`);
 }
@@ -125,8 +127,8 @@ describe('the whole road', () => {
       await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '中国大陆' }).tap();
       await form.getByRole('button', { name: '所在地区' }).tap();
       const picker = page.getByTestId('city-picker');
-      await picker.waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
+      await stable(picker);
       await picker.getByRole('button', { name: '确定' }).tap();
       await form.getByRole('button', { name: '所在地区' }).getByText('广东省东莞市').waitFor();
       await form.getByLabel('详细地址').fill('南城街道宏图路 88 号');

@@ -6,6 +6,7 @@ import {
   launchPhone,
   resetStandIn,
   screenshot,
+  settled,
   standInLog,
   standInUrl,
   startSignedIn,
@@ -31,8 +32,8 @@ const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付�
 /** The auction shell's tab page that shows. */
 const shownTab = (page: Page) =>
   route(page, 'yahoo_page').locator('.indexed-stack-child[data-active="true"]');
-/** Settles a slide-in or a sheet before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
+/** A slide-in or a sheet has come in (and nothing is leaving) before a screenshot. */
+const settle = async (page: Page) => void (await settled(page));
 
 /** A finger pulling the list down from its top, as to refresh it. */
 async function pullDown(page: Page, area: Locator): Promise<void> {
@@ -44,6 +45,7 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', from);
+  // The finger's own pace, not a wait for the app: one move a frame.
   for (let i = 1; i <= 12; i++) {
     await touch('touchMove', from + i * 25);
     await page.waitForTimeout(16);
@@ -145,7 +147,15 @@ describe('the road through the auction', () => {
     const running = orders.getByTestId('yahoo-order-list-0');
     await running.getByText(ITEM).waitFor();
     await running.getByText('出价领先').first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(2500);
+    // The lists are asked again 2 s after the payment.
+    await expect
+      .poll(
+        async () =>
+          (await standInLog(baseUrl)).filter(
+            (e) => e.n === 'Qor.Front.User.AppYahooAcOrder.List' && e.params.status === '竞拍中',
+          ).length,
+      )
+      .toBeGreaterThanOrEqual(2);
     await shot(page, 'orders-running');
 
     // The site ends the auction: won.

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   enterApp,
   launchPhone,
-  pushRoute,
+  openTab,
   resetStandIn,
   screenshot,
+  settled,
   standInLog,
   standInUrl,
+  tapTo,
   type Phone,
 } from './harness';
 
@@ -34,18 +36,25 @@ describe('first journey', () => {
     await screenshot(page, 'main-shell');
 
     const about = page.locator('[data-route="about_page"]');
-    await pushRoute(page, 'about_page');
+    const mine = await openTab(page, '我的');
+    const settings = await tapTo(
+      page,
+      mine.getByRole('button', { name: '设置', exact: true }),
+      'setting_page',
+    );
+    const aboutRow = settings.getByRole('button', { name: '关于我们' });
+    await tapTo(page, aboutRow, 'about_page');
     await about.getByText('关于我们').first().waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'pushed-page');
     await about.getByRole('button', { name: '返回' }).first().tap();
     await expect.poll(() => about.count()).toBe(0);
 
     // The browser's back button pops the top route like the phone's back key.
-    await pushRoute(page, 'about_page');
-    await about.getByText('关于我们').first().waitFor();
+    await tapTo(page, aboutRow, 'about_page');
     await page.goBack();
     await expect.poll(() => about.count()).toBe(0);
+    await page.goBack();
+    await settled(page, 'main_page');
     expect(await shell.isVisible()).toBe(true);
 
     const log = await standInLog(baseUrl);

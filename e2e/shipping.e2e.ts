@@ -6,6 +6,7 @@ import {
   launchPhone,
   resetStandIn,
   screenshot,
+  settled,
   standInLog,
   standInUrl,
   startSignedIn,
@@ -60,7 +61,7 @@ describe('international shipping', () => {
     await select.getByText('合计：4550日元').waitFor();
     await select.getByText('约 217 人民币').waitFor();
     await select.getByRole('button', { name: '明细' }).tap();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'select-mail');
     await expectAccessible(page, 'the shipping ways');
     await select.getByRole('button', { name: '确认提交' }).tap();
@@ -68,7 +69,7 @@ describe('international shipping', () => {
     const pay = route(page, 'pay_mail_page');
     await pay.getByText('选择邮寄方式成功').waitFor();
     await pay.getByText('合计：4550日元').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'pay_mail_page');
     await expectAccessible(page, 'the shipping payment');
     const log = await standInLog(phone.baseUrl);
     const sent = log.find((e) => e.n === `${O}SelectShippingWayAction`);
@@ -84,7 +85,7 @@ describe('international shipping', () => {
       .tap();
     const paid = route(page, 'pay_mail_success_page');
     await paid.getByText('运费支付成功').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'pay_mail_success_page');
     await screenshot(page, 'shipping-paid');
     await expect
       .poll(async () =>
@@ -105,7 +106,7 @@ describe('international shipping', () => {
     await merge.getByText('300日元').waitFor();
     await merge.getByRole('checkbox').nth(0).tap();
     await merge.getByRole('checkbox').nth(1).tap();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'merge');
     await expectAccessible(page, 'the merge page');
 
@@ -126,7 +127,7 @@ describe('international shipping', () => {
       .poll(() => list.getByTestId('order-card').first().locator('.order-card-status').textContent())
       .toBe('合单成功待选择邮寄方式');
     await expect.poll(() => list.getByRole('group', { name: '订单 2404100088' }).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'merge-reloaded');
   });
 
@@ -136,11 +137,11 @@ describe('international shipping', () => {
     const express = route(page, 'express_page');
     await express.getByText('【东京】快件已交付日本邮政').waitFor();
     await express.getByText(/运单号：EJ123456789JP/).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page, 'express_page');
     await expectAccessible(page, 'the tracking page');
     await express.getByRole('button', { name: /面单详情/ }).tap();
     await page.getByText('总价').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'express');
   });
 });

@@ -22,8 +22,24 @@ describe('start-up', () => {
     await agree.tap();
     await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 10_000 });
 
-    // The answer is kept in the local database, which survives a reload.
-    await page.waitForTimeout(800);
+    // The answer is kept in the local database, which survives a reload: reload once it is stored.
+    await page.waitForFunction(async () => {
+      const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('sqlite-databases', 1);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      try {
+        const file = await new Promise<unknown>((resolve, reject) => {
+          const req = idb.transaction('files').objectStore('files').get('my_db.db');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        return file instanceof Uint8Array && new TextDecoder().decode(file).includes('splash_dialog');
+      } finally {
+        idb.close();
+      }
+    });
     await page.reload();
     await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await agree.count()).toBe(0);

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { SEED_PASSWORD } from '../server/fixtures/login';
 import {
   enterApp,
   launchPhone,
-  pushRoute,
+  openTab,
   resetStandIn,
   screenshot,
   seedStandIn,
+  settled,
+  signInFromMine,
   standInLog,
   standInUrl,
+  tapTo,
   type Phone,
 } from './harness';
-
-// The 我的 tab that leads to these pages is not in the app yet: each journey opens its page on the
-// app's navigator.
 
 let phone: Phone;
 
@@ -38,26 +37,23 @@ async function state<T>(baseUrl: string): Promise<T> {
   return (await res.json()) as T;
 }
 
-/** Into the app and signed in as the sample user, on the main page. */
+/** Into the app and signed in as the sample user from the 我的 tab. */
 async function signIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await enterApp(page);
-  await pushRoute(page, 'login_wrap_page');
-  const form = route(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
-  await form.getByLabel('注册邮箱 / 手机号').fill('13800138000');
-  await form.getByLabel('密码').fill(SEED_PASSWORD);
-  await form.getByRole('button', { name: '登录', exact: true }).tap();
-  await toast(page, '登录成功').waitFor();
-  await waitGone(route(page, 'login_wrap_page'));
+  await signInFromMine(page);
 }
 
-async function open(page: Page, name: string): Promise<Locator> {
-  await pushRoute(page, name);
-  const screen = route(page, name);
-  await screen.waitFor();
-  // Let the slide-in end before looking.
-  await page.waitForTimeout(400);
-  return screen;
+/** 设置 from the 我的 tab. */
+async function openSettings(page: Page): Promise<Locator> {
+  const mine = await openTab(page, '我的');
+  return tapTo(page, mine.getByRole('button', { name: '设置', exact: true }), 'setting_page');
+}
+
+/** A row of 设置 opens its page. */
+async function openFromSettings(page: Page, row: string, name: string): Promise<Locator> {
+  const settings = await openSettings(page);
+  return tapTo(page, settings.getByRole('button', { name: row }), name);
 }
 
 describe('account pages', () => {
@@ -65,7 +61,7 @@ describe('account pages', () => {
     const { page, baseUrl } = phone;
     await seedStandIn(baseUrl, { users: { u1: { birthday: '2001.05.03' } } });
     await signIn(page, baseUrl);
-    const settings = await open(page, 'setting_page');
+    const settings = await openSettings(page);
     await settings.getByRole('button', { name: '我的昵称' }).getByText('小樱').waitFor();
     await screenshot(page, 'settings');
 
@@ -77,8 +73,8 @@ describe('account pages', () => {
 
     await settings.getByRole('button', { name: '我的生日' }).tap();
     const picker = page.getByTestId('date-picker');
+    await settled(page);
     await picker.waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-birthday');
     // The wheels open on the stored day; confirming sends it back as the same local day.
     await picker.getByRole('button', { name: '确定' }).tap();
@@ -95,7 +91,7 @@ describe('account pages', () => {
     await settings.getByRole('button', { name: '我的手机号' }).tap();
     const sheet = page.getByRole('dialog', { name: '手机号' });
     await sheet.getByText('短信通知：+8613800138000').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'settings-mobile');
     await sheet.getByRole('button', { name: '确认并继续' }).tap();
     await waitGone(sheet);
@@ -139,7 +135,7 @@ describe('account pages', () => {
       ],
     });
     await signIn(page, baseUrl);
-    const list = await open(page, 'address_page');
+    const list = await openFromSettings(page, '管理收货地址', 'address_page');
     const cards = list.getByTestId('address-card');
     await expect.poll(() => cards.count()).toBe(3);
     await screenshot(page, 'address-list');
@@ -153,8 +149,8 @@ describe('account pages', () => {
     await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '中国大陆' }).tap();
     await form.getByRole('button', { name: '所在地区' }).tap();
     const picker = page.getByTestId('city-picker');
+    await settled(page);
     await picker.waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'address-area-picker');
     await picker.getByRole('button', { name: '确定' }).tap();
     await form.getByRole('button', { name: '所在地区' }).getByText('广东省东莞市').waitFor();
@@ -203,7 +199,7 @@ describe('account pages', () => {
     const { page, baseUrl } = phone;
     await seedStandIn(baseUrl, { verifyInfos: { u1: { verify: null } } });
     await signIn(page, baseUrl);
-    const info = await open(page, 'auth_info_page');
+    const info = await openFromSettings(page, '实名认证', 'auth_info_page');
     await info.getByText('- 当前无认证 -').waitFor();
     await info.getByRole('button', { name: '添加认证' }).tap();
 
@@ -225,7 +221,7 @@ describe('account pages', () => {
         .toMatch(/^blob:|uploads/);
     }
     await waitGone(page.getByText('请稍候...'));
-    await page.waitForTimeout(400);
+    await settled(page, 'add_auth_page');
     await screenshot(page, 'auth-form');
     await form.getByRole('button', { name: '提交认证' }).tap();
     await waitGone(form);
@@ -247,10 +243,13 @@ describe('account pages', () => {
   it('shows the credit levels and the about page', async () => {
     const { page, baseUrl } = phone;
     await signIn(page, baseUrl);
-    const credit = await open(page, 'credit_page');
+    const mine = await openTab(page, '我的');
+    const credit = await tapTo(page, mine.getByRole('button', { name: '账户返现' }), 'credit_page');
     await credit.getByText('账户信用现已停用，仅可进行返现申请').waitFor();
     await screenshot(page, 'credit');
-    const about = await open(page, 'about_page');
+    await credit.getByRole('button', { name: '返回' }).tap();
+    await settled(page, 'main_page');
+    const about = await openFromSettings(page, '关于我们', 'about_page');
     await about.getByText(/^版本号/).waitFor();
     await screenshot(page, 'about');
   });

@@ -3,17 +3,18 @@ import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
   launchPhone,
-  pushRoute,
+  openTab,
   resetStandIn,
   screenshot,
+  settled,
+  stable,
   standInLog,
   standInUrl,
   startSignedIn,
   swipeLeft,
+  tapTo,
   type Phone,
 } from './harness';
-
-// The "mine" tab that opens these pages is not in the app yet: the journeys open them by route.
 
 let phone: Phone;
 
@@ -42,22 +43,30 @@ async function confirm(page: Page, text: string): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).tap();
 }
 
-async function open(p: Phone, name: string, args?: Record<string, unknown>): Promise<Locator> {
+/** Signed in, the 我的 tab; tapping `button` there opens the route `name`. */
+async function open(p: Phone, button: string | RegExp, name: string): Promise<Locator> {
   await startSignedIn(p);
   await enterApp(p.page);
-  await pushRoute(p.page, name, args);
-  const page = route(p.page, name);
-  await page.waitFor();
-  return page;
+  return fromMine(p.page, button, name);
+}
+
+async function fromMine(page: Page, button: string | RegExp, name: string): Promise<Locator> {
+  const mine = await openTab(page, '我的');
+  return tapTo(page, mine.getByRole('button', { name: button }), name);
+}
+
+/** Back to the main page from the route on top. */
+async function back(page: Page, from: Locator): Promise<void> {
+  await from.getByRole('button', { name: '返回' }).tap();
+  await settled(page, 'main_page');
 }
 
 describe('the user centre, activity side', () => {
   it('我的收藏: swipes one goods away, then removes two ticked in edit mode', async () => {
     const { page, baseUrl } = phone;
-    const fav = await open(phone, 'fav_wrap_page', { index: 0 });
+    const fav = await open(phone, /收藏列表/, 'fav_wrap_page');
     const rows = fav.getByTestId('fav-goods-row');
     await rows.first().waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'fav-goods');
     const before = await favouriteTitles(baseUrl);
     expect(before).toHaveLength(23);
@@ -71,7 +80,7 @@ describe('the user centre, activity side', () => {
     await action.waitFor({ state: 'visible' });
     const track = second.locator('xpath=ancestor::div[contains(@class,"adm-swipe-action-track")]');
     await expect.poll(() => track.getAttribute('style')).toMatch(/translate3d\(-\d/);
-    await page.waitForTimeout(400);
+    await stable(action);
     await screenshot(page, 'fav-goods-swiped');
     // The swipe is the row's own: the tabs stay where they were.
     expect(await fav.getByRole('tab', { name: '商品收藏' }).getAttribute('aria-selected')).toBe('true');
@@ -85,8 +94,10 @@ describe('the user centre, activity side', () => {
     await fav.getByRole('button', { name: '编辑' }).tap();
     const goods = fav.getByTestId('fav-goods');
     const picks = [before[0]!, before[3]!];
-    for (const name of picks) await goods.getByRole('checkbox', { name, exact: true }).tap();
-    await page.waitForTimeout(300);
+    for (const name of picks) {
+      await goods.getByRole('checkbox', { name, exact: true }).tap();
+      await goods.getByRole('checkbox', { name, exact: true, checked: true }).waitFor();
+    }
     await screenshot(page, 'fav-goods-edit');
     await goods.getByRole('button', { name: '删除' }).tap();
     await confirm(page, '确认取消选中收藏');
@@ -104,13 +115,13 @@ describe('the user centre, activity side', () => {
     await fav.getByRole('tab', { name: '话题收藏' }).tap();
     await fav.getByTestId('fav-news-row').first().waitFor();
     expect(await fav.getByTestId('fav-news').getByTestId('fav-edit-bar').isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await stable(fav.getByTestId('fav-news-row').first());
     await screenshot(page, 'fav-news-edit');
   });
 
   it('消息中心: opens the order messages, reads an unread one, comes back and marks all read', async () => {
     const { page, baseUrl } = phone;
-    const centre = await open(phone, 'message_group_page');
+    const centre = await open(phone, '消息', 'message_group_page');
     await centre
       .getByRole('button', { name: '订单信息' })
       .getByText(/已入库/)
@@ -146,9 +157,8 @@ describe('the user centre, activity side', () => {
 
   it('最近浏览: shows the days and clears the records', async () => {
     const { page, baseUrl } = phone;
-    const records = await open(phone, 'my_record_page');
+    const records = await open(phone, /浏览足迹/, 'my_record_page');
     await records.getByRole('heading', { name: '今天' }).waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'records');
     await records.getByRole('button', { name: '清空' }).tap();
     await confirm(page, '确定清空？');
@@ -163,7 +173,7 @@ describe('the user centre, activity side', () => {
 
   it('我的积分, 我的经验, 公告中心 and 我的购物体验 show their lists', async () => {
     const { page } = phone;
-    const score = await open(phone, 'score_page');
+    const score = await open(phone, '我的积分', 'score_page');
     await score.getByText('国际运费抵扣').waitFor();
     expect(await score.getByTestId('score-total').textContent()).toBe('35');
     expect(await score.getByTestId('log-row').filter({ hasText: '晒单审核未通过' }).textContent()).toContain(
@@ -171,28 +181,28 @@ describe('the user centre, activity side', () => {
     );
     await screenshot(page, 'score');
 
-    await pushRoute(page, 'exp_log_page');
-    const exp = route(page, 'exp_log_page');
+    await back(page, score);
+    const exp = await fromMine(page, 'LV.3', 'exp_log_page');
     await exp.getByText('经验明细').waitFor();
     expect(await exp.getByTestId('exp-level').textContent()).toBe('LV.3 / 1250');
     expect(await exp.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0.25');
     await screenshot(page, 'exp-log');
 
-    await pushRoute(page, 'notice_info_page');
-    const notices = route(page, 'notice_info_page');
+    await back(page, exp);
+    const notices = await fromMine(page, /端午节期间仓库暂停发货/, 'notice_info_page');
     await notices.getByTestId('notice-row').first().waitFor();
     await screenshot(page, 'notices');
     await notices.getByTestId('notice-row').first().tap();
     const detail = route(page, 'web_page');
     await detail.getByRole('heading', { name: '公告详情' }).waitFor();
     await detail.getByRole('button', { name: '返回' }).tap();
+    await settled(page, 'notice_info_page');
+    await back(page, notices);
 
-    await pushRoute(page, 'my_exp_page');
-    const posts = route(page, 'my_exp_page');
+    const posts = await fromMine(page, /购物体验/, 'my_exp_page');
     await posts.getByTestId('my-exp-item').first().waitFor();
     expect(await posts.getByTestId('my-exp-item').nth(2).locator('.image-wrap').count()).toBe(1);
     expect(await posts.getByTestId('my-exp-item').nth(0).locator('.image-wrap').count()).toBe(0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'my-exp');
   });
 });

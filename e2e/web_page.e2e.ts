@@ -3,9 +3,12 @@ import {
   launchPhone,
   resetStandIn,
   screenshot,
-  startSignedIn,
+  settled,
+  stable,
   standInLog,
   standInUrl,
+  startSignedIn,
+  webLoaded,
   type Phone,
 } from './harness';
 import { expectAccessible } from './a11y';
@@ -29,7 +32,8 @@ describe('a web page of the agent with its bridge and comments', () => {
     await agreementRoute.getByRole('heading', { name: '悦途港用户条款' }).waitFor();
     const agreement = agreementRoute.frameLocator('iframe.web-view-frame');
     await expect.poll(() => agreement.locator('#bridge-status').getAttribute('data-connected')).toBe('true');
-    await page.waitForTimeout(600);
+    await webLoaded(agreementRoute);
+    await settled(page);
     await screenshot(page, 'web-agreement');
     await expectAccessible(page, 'a web page');
 
@@ -45,7 +49,8 @@ describe('a web page of the agent with its bridge and comments', () => {
     // This page brings the iOS variant of the bridge: the app fetches its queue on each signal.
     expect(await article.locator('.bridge').getAttribute('data-variant')).toBe('ios');
     await expect.poll(() => article.locator('#bridge-status').getAttribute('data-connected')).toBe('true');
-    await page.waitForTimeout(600);
+    await webLoaded(articleRoute);
+    await settled(page);
     await screenshot(page, 'web-article');
 
     // Share asks the page for its share data; the sheet opens with the answer.
@@ -55,7 +60,8 @@ describe('a web page of the agent with its bridge and comments', () => {
     await expect
       .poll(() => article.locator('#bridge-log').textContent())
       .toContain('App 请求分享内容（类型 2）');
-    await page.waitForTimeout(400);
+    await settled(page);
+    await stable(sheet);
     await screenshot(page, 'web-share-sheet');
     await sheet.getByRole('button', { name: '微信好友' }).tap();
     await page.getByText('浏览器中无法分享，请在手机上分享').waitFor();
@@ -70,7 +76,7 @@ describe('a web page of the agent with its bridge and comments', () => {
     const comments = articleRoute.getByTestId('comment');
     await expect.poll(() => comments.count()).toBe(3);
     expect(await comments.first().locator('.comment-meta').textContent()).toContain('3F');
-    await page.waitForTimeout(500);
+    await stable(comments.first());
     await screenshot(page, 'web-comments');
     await expectAccessible(page, 'the comments');
 
@@ -83,7 +89,7 @@ describe('a web page of the agent with its bridge and comments', () => {
     expect(await comments.first().textContent()).toContain('看完就下单了，谢谢分享！');
     expect(await comments.first().textContent()).toContain('小樱');
     expect(await comments.first().locator('.comment-meta').textContent()).toContain('4F');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'web-comment-posted');
 
     // Back on the article tab, the web page is still the one it was.

@@ -255,12 +255,8 @@ describe('without a build', () => {
   it('hands unknown paths to the next middleware', async () => {
     const { createStandIn } = await import('./app');
     const { handler } = createStandIn({ quiet: true });
-    let passed = false;
     const req = { url: '/src/main.tsx', method: 'GET', headers: {} } as never;
-    handler(req, {} as never, () => {
-      passed = true;
-    });
-    await new Promise((done) => setTimeout(done, 10));
-    expect(passed).toBe(true);
+    const passed = new Promise<boolean>((done) => handler(req, {} as never, () => done(true)));
+    expect(await passed).toBe(true);
   });
 });

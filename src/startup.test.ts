@@ -126,7 +126,9 @@ describe('the later steps', () => {
   ])('URL configuration answering %s', async (_name, app, moves) => {
     startApi({ 'Qor.Front.Front.GetAppDomain': () => ({ app: app(HttpClient.baseUrl) }) });
     await _getUrlConfig();
-    await new Promise((r) => setTimeout(r, 20));
+    // The fake answers on the next turn; a move ends with the restart.
+    if (moves) await vi.waitFor(() => expect(HttpClient.instance.restart).toHaveBeenCalled());
+    else await new Promise((r) => setTimeout(r, 0));
     const stored = await cache().get(false, 'URL_CONFIG');
     if (moves) {
       expect(stored).toBe('https://elsewhere.example/api/');
@@ -143,7 +145,7 @@ describe('the later steps', () => {
     await cache().put(true, 'YahooHistory', JSON.stringify(['a', 'b']));
     await cache().put(true, 'AmazonHistory', JSON.stringify(['b', 'c']));
     await _handleOldData();
-    await new Promise((r) => setTimeout(r, 20));
+    // The cache runs its operations in order: these reads follow the removal it did not wait for.
     expect(JSON.parse((await cache().get(false, 'AmazonHistory'))!)).toEqual(['b', 'c', 'a']);
     expect(await cache().get(true, 'YahooHistory')).toBeUndefined();
     expect(await cache().get(true, 'AmazonHistory')).toBeUndefined();

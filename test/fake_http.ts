@@ -166,7 +166,9 @@ export function pendingApi() {
 export async function settle(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i++) {
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
+      // Under fake timers the zero-delay turns are the fake clock's.
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((r) => setTimeout(r, 0));
     });
   }
 }

@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// findBy… and waitFor wait for what the test names; their limit only ends a hang, and a busy machine
+// draws a page of goods far slower than the default second.
+configure({ asyncUtilTimeout: 10_000 });

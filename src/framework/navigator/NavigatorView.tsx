@@ -80,7 +80,12 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
   if (entry.kind !== 'page') {
     const Modal = entry.kind === 'sheet' ? Popup : CenterPopup;
     return (
-      <div className="nav-layer nav-modal" style={{ zIndex: index + 1 }} data-route={entry.handle.name}>
+      <div
+        className="nav-layer nav-modal"
+        style={{ zIndex: index + 1 }}
+        data-route={entry.handle.name}
+        data-status={status}
+      >
         <Modal
           visible={status !== 'exiting'}
           getContainer={null}
@@ -120,6 +125,8 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
       }}
       aria-hidden={isTop ? undefined : true}
       data-route={entry.handle.name}
+      // Where the route stands in its transition; journeys wait for "idle" before they look.
+      data-status={dragging ? 'dragging' : status}
     >
       {content}
     </div>

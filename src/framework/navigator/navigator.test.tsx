@@ -121,6 +121,24 @@ describe('Navigator', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('marks each layer as it comes in, rests and leaves', async () => {
+    const nav = testNavigator(table);
+    renderNavigator(nav, 'home');
+    const status = (name: string) =>
+      [...document.querySelectorAll(`[data-route="${name}"]`)].map((e) => e.getAttribute('data-status'));
+    expect(status('home')).toEqual(['idle']);
+    await act(async () => void nav.push('a'));
+    expect(status('a')).toEqual(['entering']);
+    await advance(299);
+    expect(status('a')).toEqual(['entering']);
+    await advance(1);
+    expect(status('a')).toEqual(['idle']);
+    await act(async () => nav.pop());
+    expect(status('a')).toEqual(['exiting']);
+    await advance(300);
+    expect(status('a')).toEqual([]);
+  });
+
   it('tells the page a route shows when a page covers and uncovers it', async () => {
     const events: string[] = [];
     const watched = definePage<object>({

@@ -91,8 +91,8 @@ describe('the browser web view', () => {
       },
       (r) => !r.url.endsWith('blocked.html') && !r.url.includes('refused'),
     );
+    // A refused address is turned down before anything would be fetched.
     w.view.loadUrl(`${ORIGIN}/agent/refused`);
-    await new Promise((r) => setTimeout(r, 20));
     expect(w.fetched).toEqual([]);
     expect(w.log).toEqual([]);
 

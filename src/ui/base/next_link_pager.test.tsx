@@ -99,7 +99,10 @@ const page = (n: number, link?: string, prefix?: string): Rec => ({
   nextPage: link === undefined ? null : { link },
 });
 const shown = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
-const waitPastTopUp = () => act(() => new Promise((r) => setTimeout(r, TOP_UP_DELAY_MS + 30)));
+/** Timers held still, so a test decides when the 10 ms top-up may fire. */
+const holdTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+const waitPastTopUp = () => act(() => vi.advanceTimersByTimeAsync(TOP_UP_DELAY_MS + 30));
+afterEach(() => vi.useRealTimers());
 
 describe('the next-link pager', () => {
   it.each([
@@ -109,6 +112,7 @@ describe('the next-link pager', () => {
     ['8 goods without a link end the list', 8, undefined, 1, PageState.content, 'noMore'],
     ['no goods without a link show the empty view', 0, undefined, 1, PageState.empty, 'noMore'],
   ])('%s', async (_, n, link, requests, pageState, load) => {
+    holdTimers();
     const list = linkList();
     renderPage(list.page);
     await list.last().ok(page(n, link));
@@ -138,6 +142,7 @@ describe('the next-link pager', () => {
   });
 
   it('pauses on an empty first page at the cap with its link, and goes on to the goods behind it on a pull', async () => {
+    holdTimers();
     const list = linkList();
     renderPage(list.page);
     for (let i = 1; i <= 8 && list.calls.length === i; i++) await list.last().ok(page(0, `p${i + 1}`));

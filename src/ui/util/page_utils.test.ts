@@ -248,6 +248,7 @@ describe('signing out and push binding', () => {
     kefu.handle('getClientId', () => 'ABC');
     api.unhold();
     await bindPush();
+    // The answer's mark is queued in the cache before the second call reads it.
     await settle();
     await bindPush();
     expect(api.paramsOf('Qor.Front.User.AppUserSetting.BindDevice')).toEqual([{ device: 'reg-9' }]);

@@ -52,10 +52,15 @@ describe.each([
     const errors: unknown[] = [];
     const onError = (e: unknown) => errors.push(e);
     process.on('unhandledRejection', onError);
+    const exchange = vi.spyOn(HttpClient.instance, '_doRequest');
     try {
       notify();
       await received();
-      await new Promise((r) => setTimeout(r, 50));
+      // The whole exchange, the failed answer's handling included, then a turn for any rejection
+      // left unhandled to be reported.
+      expect(exchange).toHaveBeenCalledTimes(1);
+      await exchange.mock.results[0]!.value;
+      await new Promise((r) => setTimeout(r, 0));
     } finally {
       process.off('unhandledRejection', onError);
     }

@@ -138,7 +138,7 @@ describe.each(variants)('the bridge with %s', (_name, setup) => {
     w.bridge.registerHandler('callLocalApp', { onCallBack: handler });
     inPage(w, `WebViewJavascriptBridge.callHandler('callLocalApp', { func: 'newBrowser' });`);
     await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1), SLOW);
-    await new Promise((r) => setTimeout(r, 60));
+    // A reply would have been evaluated in the page while the handler answered.
     expect(
       w.evaluated.filter((s) => s.startsWith('WebViewJavascriptBridge._handleMessageFromNative(')),
     ).toEqual([]);

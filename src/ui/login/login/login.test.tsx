@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PageHost } from '@/framework';
 import {
   BrowserOneClickLogin,
@@ -293,8 +293,8 @@ describe('one-click login', () => {
     const api = fakeApi({ [USER_INFO]: () => PROFILE });
     const nav = await open();
     act(() => nav.pop());
-    // Disposed once its exit transition is over.
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    // Disposed once its exit transition is over and it has left the screen.
+    await waitFor(() => expect(document.querySelector('[data-route="login"]')).toBeNull());
     sdk.deliverResult({ code: '600000', data: 'late' });
     await settle();
     expect(api.paramsOf(TOKEN_LOGIN)).toEqual([]);

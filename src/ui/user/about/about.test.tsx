@@ -8,18 +8,23 @@ import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import AboutPage from './page';
+import { LONG_PRESS_MS } from './view';
 
 const build = GlobalConfig as { isTest: boolean };
 const wasTest = GlobalConfig.isTest;
 afterEach(() => {
   build.isTest = wasTest;
+  vi.useRealTimers();
 });
 
+/** Press and hold for the whole long-press time, on the fake clock. */
 async function longPress() {
   fireEvent.pointerDown(screen.getByAltText('悦途港'));
-  await act(() => new Promise((r) => setTimeout(r, 700)));
+  await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
   await settle();
 }
+
+const holdTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 function watchSwitch() {
   const order: string[] = [];
@@ -71,6 +76,7 @@ describe('the about page', () => {
     [true, 0, ['logout', 'isTest=true', 'restart']],
     [true, 1, ['logout', 'isTest=false', 'restart']],
   ])('test build %s, choice %s: %j', async (isTest, choice, steps) => {
+    holdTimers();
     build.isTest = isTest;
     const choose = vi.spyOn(SelectDialog, 'showModal').mockResolvedValue(choice);
     const order = watchSwitch();
@@ -83,13 +89,14 @@ describe('the about page', () => {
   });
 
   it('ignores a short tap on the logo', async () => {
+    holdTimers();
     build.isTest = true;
     const choose = vi.spyOn(SelectDialog, 'showModal');
     renderPage(AboutPage);
     await settle();
     fireEvent.pointerDown(screen.getByAltText('悦途港'));
     fireEvent.pointerUp(screen.getByAltText('悦途港'));
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
     expect(choose).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { AboutActionCreator } from './action';
 import type { AboutState } from './state';
 import './about.css';
 
-const LONG_PRESS_MS = 600;
+export const LONG_PRESS_MS = 600;
 
 /** The logo; holding it down dispatches `onLongPress` once. */
 function Logo({ onLongPress }: { onLongPress: () => void }) {

@@ -128,21 +128,26 @@ describe('profile edits', () => {
   it('shows the newer of two quick edits, though the older answer comes back last', async () => {
     const dialog = vi.spyOn(DialogUtil, 'showMyEditDialog');
     const { api } = await open();
-    // Each refresh answers the profile as it was when asked; the first one's answer is slow.
+    // Each refresh answers the profile as it was when asked; the first one's answer is held back.
     const request = vi.mocked(HttpClient.instance.request);
     const fake = request.getMockImplementation()!;
     let refreshes = 0;
+    let answerFirst: (() => void) | undefined;
     request.mockImplementation((type, params, options) => {
       if (params?.n !== USER) return fake(type, params, options);
       const nickname = api.paramsOf(EDIT).at(-1)?.nickname as string;
-      setTimeout(() => options?.success?.({ ...sakura, nickname } as never), refreshes++ === 0 ? 30 : 0);
+      const answer = () => options?.success?.({ ...sakura, nickname } as never);
+      if (refreshes++ === 0) answerFirst = answer;
+      else setTimeout(answer, 0);
     });
     dialog.mockResolvedValueOnce('第一').mockResolvedValueOnce('第二');
     fireEvent.click(row('我的昵称'));
     await settle();
     fireEvent.click(row('我的昵称'));
     await settle();
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(within(row('我的昵称')).getByText('第二')).toBeInTheDocument();
+    act(() => answerFirst!());
+    await settle();
     expect(refreshes).toBe(2);
     expect(within(row('我的昵称')).getByText('第二')).toBeInTheDocument();
   });

@@ -43,7 +43,8 @@ function pageBridge(answer?: unknown): ShareDataBridge & { requests: unknown[] }
   };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+/** The share and the page's answer settle by promises and zero-delay timers: one turn after them. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('showShareDialog', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { TOP_UP_DELAY_MS } from '@/ui/base/next_link_pager';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MercariSearchState } from '@/ui/mall/mercari/search/state';
 import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
@@ -36,18 +37,25 @@ const page = (from: number, n: number, link = '') => ({
 });
 
 const names = () => screen.queryAllByTestId('yahoo-hit').map((el) => el.getAttribute('aria-label'));
-/** Past the 10 ms top-up and the requests it leads to. */
+/**
+ * Past the top-ups of short pages and the requests they lead to, on the fake clock: the page draws
+ * between steps, as a top-up must find the list drawn.
+ */
 const waitTopUp = async () => {
   await settle(5);
-  await act(() => new Promise((r) => setTimeout(r, 30)));
-  await settle(5);
+  for (let i = 0; i < 20 && vi.getTimerCount() > 0; i++) {
+    await act(() => vi.advanceTimersByTimeAsync(TOP_UP_DELAY_MS));
+    await settle(5);
+  }
 };
 
 let toast: ReturnType<typeof stubUi>['toast'];
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   toast = stubUi().toast;
   resetIsTransForTests();
 });
+afterEach(() => vi.useRealTimers());
 
 async function open(
   args: Record<string, unknown> = { cat: '2084019008', title: '电视游戏', keyword: 'switch' },

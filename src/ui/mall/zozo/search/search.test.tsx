@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { MercariSearchState } from '@/ui/mall/mercari/search/state';
 import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
 import { CacheManager } from '@/ui/util/cache_manager';
@@ -59,8 +59,8 @@ describe('the fashion keyword search', () => {
     MercariSearchState.isTrans.value = true;
     const calls = api();
     renderPage(ZozoSearchPage, { keyword: 'beams', spec: 0 });
-    await settle();
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    // The short first page is topped up with the next one.
+    await vi.waitFor(() => expect(calls.paramsOf(BY_URL)).toHaveLength(1));
     await settle();
     expect(calls.paramsOf(SEARCH)).toEqual([{ spec: 1, transType: 1, keyword: 'beams' }]);
     expect(calls.paramsOf(BY_URL)[0]).toMatchObject({ spec: 1, transType: 1, keyword: 'beams' });

@@ -124,8 +124,8 @@ describe('auction search tab', () => {
     expect(screen.queryByRole('button', { name: 'w0' })).toBeNull();
     await cache.put(false, HISTORY_KEY, '["switch","ps5"]');
     UiUtils.eventBus.fire(new YahooHistoryChangeEvent());
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(screen.getByRole('button', { name: 'ps5' })).toBeInTheDocument();
+    // Redrawn a second after the change.
+    expect(await screen.findByRole('button', { name: 'ps5' })).toBeInTheDocument();
 
     const ask = vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValueOnce(0);
     fireEvent.click(screen.getByRole('button', { name: '清除搜索历史' }));
