@@ -68,7 +68,10 @@ describe('the marketplace kit', () => {
       title: '该卖家的商品',
       url: 'https://mercari.example/search?category_id=1',
     });
-    await expect.poll(() => list.getByTestId('goods-grid').locator('.mer-goods-card').count()).toBe(10);
+    // Ten goods do not fill the screen, so the next page may already be in when the grid is read.
+    await expect
+      .poll(() => list.getByTestId('goods-grid').locator('.mer-goods-card').count())
+      .toBeGreaterThanOrEqual(10);
     await list.getByRole('button', { name: '排序' }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'market-goods-list');
