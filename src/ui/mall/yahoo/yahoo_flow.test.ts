@@ -1,12 +1,14 @@
-import { Navigator, type RouteFactory } from '@/framework';
+import { Navigator, type EffectContext, type RouteFactory } from '@/framework';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
-import { YahooOrderDelayRefreshEvent } from '@/ui/common/event_bus';
+import { YahooOrderChangeEvent, YahooOrderDelayRefreshEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { parseBid, wholeYen } from './yahoo_money';
 import { goOrderPage, goYahooHome } from './yahoo_nav';
-import { payYahooOrder } from './yahoo_pay';
+import { checkoutYahoo, payYahooOrder } from './yahoo_pay';
+import { SubmitGuard } from '@/ui/util/submit_guard';
 import { cashier, NO_ANSWER } from '../../../../test/cashier';
+import { fakeApi, settle } from '../../../../test/fake_api';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
 
@@ -50,6 +52,55 @@ describe('payYahooOrder', () => {
       expect(toasts()).toEqual(['服务器数据有误，请稍后重试']);
       expect(steps.success).not.toHaveBeenCalled();
       expect(steps.fail).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('checkoutYahoo', () => {
+  beforeEach(() => {
+    vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  });
+
+  // The page is closed while its cashier is open: a paid result still reaches the order lists,
+  // but the page's own way on must not run on a page that is gone.
+  it.each<[string, string[], number]>([
+    ['9000', ['支付成功', '已支付'], 1],
+    ['8000', ['支付结果确认中'], 0],
+    ['6001', ['支付取消'], 0],
+  ])(
+    'result %s after the page closed: toasts %j, order events %i, no step of the page',
+    async (code, shown, events) => {
+      let disposed = false;
+      const ctx = {
+        get isDisposed() {
+          return disposed;
+        },
+      } as EffectContext<unknown>;
+      setAlipayForTests({
+        pay: async () => {
+          disposed = true;
+          return cashier(code)();
+        },
+      });
+      fakeApi({ 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId': () => 'order=1' });
+      const changed = vi.fn();
+      const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+      const steps = { notifyPaid: vi.fn(), onPaid: vi.fn(), onPending: vi.fn() };
+      const guard = new SubmitGuard();
+      checkoutYahoo(ctx, guard, {
+        params: { n: 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId' },
+        paidToast: '已支付',
+        ...steps,
+      });
+      await settle();
+      sub.cancel();
+      expect(toasts()).toEqual(shown);
+      expect(steps.notifyPaid).toHaveBeenCalledTimes(code === '9000' ? 1 : 0);
+      expect(changed).toHaveBeenCalledTimes(events);
+      expect(steps.onPaid).not.toHaveBeenCalled();
+      expect(steps.onPending).not.toHaveBeenCalled();
+      expect(guard.busy).toBe(false);
     },
   );
 });

@@ -1,4 +1,9 @@
 import { ALIPAY_FAILED, alipayOutcome, AlipayStatus, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
+import type { EffectContext } from '@/framework';
+import { HttpClient, type Params } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
+import { Events } from '@/ui/common/event_bus';
+import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 
 /** What a paying page does after the result toast. */
@@ -37,4 +42,69 @@ export async function payYahooOrder(
   UiUtils.showToast(outcome.message);
   if (outcome.success) steps.success();
   else steps.fail(PENDING.has(outcome.status));
+}
+
+/** One way to buy at the auction: the request that records it and what the page does after. */
+export interface YahooCheckout {
+  /** The operation that records the bid or order and answers the order string to pay. */
+  params: Params & { n: string };
+  /** The order string is the answer's "orderStr" rather than the answer itself. */
+  inOrderStr?: boolean;
+  /** Shown after the cashier's own toast once paid. */
+  paidToast?: string;
+  /** Asks the server to check the payment at once (`notifyPaySuc` or its pre-authorised twin). */
+  notifyPaid: () => void;
+  /** Where the page goes once paid, while it is open. */
+  onPaid?: () => void;
+  /** What the page does, while open, with a payment the server settles later. */
+  onPending?: () => void;
+}
+
+/** The answer's "orderStr" as text; absent or not text, there is nothing to pay. */
+function orderStrOf(answer: unknown): string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const value = (answer as Record<string, unknown>).orderStr;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
+
+/**
+ * Records the bid or order and pays it. The guard holds from the tap until the cashier has
+ * answered: a second tap, or a tap on the loading's backdrop followed by another, never asks for a
+ * second payment. The order lists hear of a paid result, and while the page is open of one the
+ * server settles later.
+ */
+export function checkoutYahoo(
+  ctx: EffectContext<unknown>,
+  guard: SubmitGuard,
+  checkout: YahooCheckout,
+): void {
+  if (!guard.tryStart({ loading: false })) return;
+  UiUtils.showLoading(undefined, { blocking: true });
+  const steps: YahooPaySteps = {
+    success: () => {
+      if (checkout.paidToast) UiUtils.showToast(checkout.paidToast);
+      checkout.notifyPaid();
+      UiUtils.eventBus.fire(Events.yahooOrderChange);
+      if (!ctx.isDisposed) checkout.onPaid?.();
+    },
+    fail: (pending) => {
+      if (!pending || ctx.isDisposed) return;
+      UiUtils.eventBus.fire(Events.yahooOrderChange);
+      checkout.onPending?.();
+    },
+  };
+  const pay = (orderString: string | null | undefined) => {
+    UiUtils.hideLoading();
+    void payYahooOrder(orderString, steps).finally(() => guard.finish());
+  };
+  const error = (e: HttpException) => {
+    UiUtils.hideLoading();
+    UiUtils.showToast(e.message);
+    guard.finish();
+  };
+  if (checkout.inOrderStr) {
+    HttpClient.instance.request('Map', checkout.params, { success: (a) => pay(orderStrOf(a)), error });
+  } else {
+    HttpClient.instance.request('String', checkout.params, { success: pay, error });
+  }
 }

@@ -146,9 +146,7 @@ export function getSearchEntry(
   );
 }
 
-// ---- the Mercari search page ----
-
-const SORT_LABELS = MERCARI_SORTS.map(([label]) => label);
+// ---- the keyword search page of a marketplace with a filter drawer ----
 
 /** The state a marketplace's keyword search page adds to the kit's for its sort bar. */
 export type SortedKeywordSearchState = KeywordSearchState & {
@@ -156,14 +154,33 @@ export type SortedKeywordSearchState = KeywordSearchState & {
   isShowFilter: boolean;
 };
 
-/** The actions of a marketplace's keyword search page that its header and content send. */
+/** The state of a keyword search page whose drawer starts with the price range. */
+export type DrawerKeywordSearchState = SortedKeywordSearchState & {
+  minController: TextController;
+  maxController: TextController;
+};
+
+/** The actions of a marketplace's keyword search page that its header, content and drawer send. */
 export interface KeywordSearchActions {
-  on(type: 'action' | 'search' | 'del' | 'delKw' | 'clickSearch' | 'filter'): Action;
+  on(type: 'action' | 'search' | 'del' | 'delKw' | 'clickSearch' | 'filter' | 'clearFilter' | 'sure'): Action;
   onSort(index: number): Action;
 }
 
+/** What sets one marketplace's keyword search page apart; the page itself is the same. */
+export interface KeywordSearchMarket<S extends DrawerKeywordSearchState> {
+  actions: KeywordSearchActions;
+  sortLabels: readonly string[];
+  /** The height of a row of the results grid. */
+  itemHeight: number;
+  testId: string;
+  /** The drawer's own filters, under the price range. */
+  filters: (state: S, dispatch: Dispatch) => ReactNode;
+  /** The colour of the drawer's "确定". */
+  sureColor: string;
+}
+
 /** The keyword box; on the results also the sort bar with the filter button. */
-export function getSearchHeader(
+function getSearchHeader(
   state: SortedKeywordSearchState,
   dispatch: Dispatch,
   actions: KeywordSearchActions,
@@ -192,7 +209,7 @@ export function getSearchHeader(
 }
 
 /** Hot words and history before a search; the results grid, under the sort choices when open. */
-export function getSearchContent(
+function getSearchContent(
   state: SortedKeywordSearchState,
   dispatch: Dispatch,
   viewService: ViewService,
@@ -222,47 +239,70 @@ export function getSearchContent(
   return getResultBody(state, dispatch, viewService, { itemHeight, cover });
 }
 
-function _getDrawer(state: MercariSearchState, dispatch: Dispatch): ReactNode {
-  const tapCondition = (k: number) => {
-    state.conditionTmp = toggleCondition(state.conditionTmp, k);
-    dispatch(A.on('action'));
-  };
+function getSearchDrawer<S extends DrawerKeywordSearchState>(
+  state: S,
+  dispatch: Dispatch,
+  market: KeywordSearchMarket<S>,
+): ReactNode {
   return (
     <div className="keyword-search-drawer" data-testid="search-drawer">
       <div className="keyword-search-drawer-scroll">
         {getPriceRow(state.minController, state.maxController)}
-        {getDrawerTitle('品相成色')}
-        {CONDITIONS.map((text, k) =>
-          getDrawerChip(text, state.conditionTmp.includes(k), () => tapCondition(k)),
-        )}
+        {market.filters(state, dispatch)}
       </div>
       {getDrawerButtons(
-        () => dispatch(A.on('clearFilter')),
-        () => dispatch(A.on('sure')),
-        '#FF716A',
+        () => dispatch(market.actions.on('clearFilter')),
+        () => dispatch(market.actions.on('sure')),
+        market.sureColor,
       )}
     </div>
   );
 }
 
-export function buildView(
-  state: MercariSearchState,
-  dispatch: Dispatch,
-  viewService: ViewService,
-): ReactNode {
-  return (
+/**
+ * The view of a marketplace's keyword search page: entry or results under the keyword box, and
+ * the filter drawer.
+ */
+export function keywordSearchView<S extends DrawerKeywordSearchState>(
+  market: KeywordSearchMarket<S>,
+): (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode {
+  const { actions, sortLabels, itemHeight } = market;
+  return (state, dispatch, viewService) => (
     <KeyboardDismisser>
-      {getPage(
-        () => getSearchContent(state, dispatch, viewService, A, { sortLabels: SORT_LABELS, itemHeight: 180 }),
-        {
-          title: state.showType === ShowType.entry ? '搜索' : '搜索结果',
-          elevation: 0,
-          bg: '#fff',
-          appBarBottom: getSearchHeader(state, dispatch, A, SORT_LABELS),
-          testId: 'mercari-search-page',
-        },
-      )}
-      <EndDrawer scaffoldKey={state.scaffoldKey}>{_getDrawer(state, dispatch)}</EndDrawer>
+      {getPage(() => getSearchContent(state, dispatch, viewService, actions, { sortLabels, itemHeight }), {
+        title: state.showType === ShowType.entry ? '搜索' : '搜索结果',
+        elevation: 0,
+        bg: '#fff',
+        appBarBottom: getSearchHeader(state, dispatch, actions, sortLabels),
+        testId: market.testId,
+      })}
+      <EndDrawer scaffoldKey={state.scaffoldKey}>{getSearchDrawer(state, dispatch, market)}</EndDrawer>
     </KeyboardDismisser>
   );
 }
+
+// ---- the Mercari search page ----
+
+const MERCARI_SEARCH: KeywordSearchMarket<MercariSearchState> = {
+  actions: A,
+  sortLabels: MERCARI_SORTS.map(([label]) => label),
+  itemHeight: 180,
+  testId: 'mercari-search-page',
+  filters: (state, dispatch) => {
+    const tapCondition = (k: number) => {
+      state.conditionTmp = toggleCondition(state.conditionTmp, k);
+      dispatch(A.on('action'));
+    };
+    return (
+      <>
+        {getDrawerTitle('品相成色')}
+        {CONDITIONS.map((text, k) =>
+          getDrawerChip(text, state.conditionTmp.includes(k), () => tapCondition(k)),
+        )}
+      </>
+    );
+  },
+  sureColor: '#FF716A',
+};
+
+export const buildView = keywordSearchView(MERCARI_SEARCH);

@@ -1,12 +1,11 @@
 import type { Action, EffectContext, EffectTable } from '@/framework';
 import { GlobalConfig } from '@/config/global_config';
 import { HttpClient } from '@/http/http_client';
-import { Events } from '@/ui/common/event_bus';
 import { notifyYahooPrePaySuc } from '@/ui/util/pay_notice';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { goOrderPage } from '../../yahoo_nav';
-import { payYahooOrder } from '../../yahoo_pay';
+import { checkoutYahoo } from '../../yahoo_pay';
 import { BidSureAction } from './action';
 import type { BidSureState } from './state';
 
@@ -14,17 +13,7 @@ type Ctx = EffectContext<BidSureState>;
 
 const RULE_TITLE = '预授权支付';
 
-/** The answer's "orderStr" as text; absent or not text, there is nothing to pay. */
-function orderStrOf(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const value = (answer as Record<string, unknown>).orderStr;
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
-/**
- * The freeze of the bid amount. The guard holds from the tap until the cashier has answered: a
- * second tap, or a tap on the loading's backdrop followed by another, must never freeze twice.
- */
+/** The freeze of the bid amount; both acknowledgements come first. */
 function _onSure(_action: Action, ctx: Ctx): void {
   const state = ctx.state;
   if (!state.isAgreeRisk || !state.isAgreeAuth) {
@@ -33,12 +22,8 @@ function _onSure(_action: Action, ctx: Ctx): void {
     if (scroll) scroll.scrollTop = scroll.scrollHeight;
     return;
   }
-  const guard = state.guard;
-  if (!guard.tryStart({ loading: false })) return;
-  UiUtils.showLoading(undefined, { blocking: true });
-  HttpClient.instance.request(
-    'Map',
-    {
+  checkoutYahoo(ctx, state.guard, {
+    params: {
       n: 'Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth',
       quantity: 1,
       payMethod: 'alipay',
@@ -48,32 +33,11 @@ function _onSure(_action: Action, ctx: Ctx): void {
       comment: state.comment,
       asin: state.data.goodsInfo?.asin ?? '',
     },
-    {
-      success: (answer) => {
-        UiUtils.hideLoading();
-        void payYahooOrder(orderStrOf(answer), {
-          success: () => _paySuccess(ctx),
-          fail: (pending) => _payFail(ctx, pending),
-        }).finally(() => guard.finish());
-      },
-      error: (e) => {
-        UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
-        guard.finish();
-      },
-    },
-  );
-}
-
-function _paySuccess(ctx: Ctx): void {
-  UiUtils.showToast('出价成功');
-  notifyYahooPrePaySuc();
-  UiUtils.eventBus.fire(Events.yahooOrderChange);
-  if (!ctx.isDisposed) goOrderPage(ctx.navigator, 0);
-}
-
-function _payFail(ctx: Ctx, pending: boolean): void {
-  if (!ctx.isDisposed && pending) UiUtils.eventBus.fire(Events.yahooOrderChange);
+    inOrderStr: true,
+    paidToast: '出价成功',
+    notifyPaid: notifyYahooPrePaySuc,
+    onPaid: () => goOrderPage(ctx.navigator, 0),
+  });
 }
 
 function _onGoRule(_action: Action, _ctx: Ctx): void {
