@@ -10,13 +10,9 @@ import {
   type SamplePage,
   type WebPagesState,
 } from '../fixtures/web-pages';
-import {
-  FROM_WEBSITE,
-  goodsPageAddress,
-  sellerPageAddress,
-  subSiteGoods,
-  type SubSiteGoods,
-} from '../fixtures/market-records';
+import { sellerPageAddress } from '../fixtures/amazon';
+import { subSiteGoods } from '../fixtures/market-goods';
+import { FROM_WEBSITE, goodsPageAddress, type SubSiteGoods } from '../fixtures/market-shared';
 import { escapeHtml, webPage } from '../pages';
 import { ApiError, op, type OpContext } from '../registry';
 import type { StandInState } from '../state';

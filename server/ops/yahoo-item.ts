@@ -1,7 +1,7 @@
 // The auction item page, its follow button, the bid fee, and placing bids and buy-nows.
 import type { AttentionGoodsData } from '../../src/model/attention_goods_entity';
 import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
-import { yahooGoodsDetails } from '../fixtures/market-records';
+import { yahooGoodsDetails } from '../fixtures/yahoo-goods';
 import { fakePayString } from '../fixtures/pay';
 import { yuanCeil } from '../fixtures/rate';
 import { sellerRatings } from '../fixtures/yahoo';

@@ -8,7 +8,7 @@ import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events, FavGoodsChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/market-records';
+import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/zozo';
 import { expectWayBack, flush, renderPage, renderPushedPage } from '../../../../../test/testing';
 import { sanitizeHtml } from '@/ui/util/html/sanitize_html';
 import ZozoDetailPage from './page';

@@ -6,7 +6,7 @@ import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoGoodsDetailEntity } from '@/model/zozo_goods_detail_entity';
 import { CartChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { zozoGoodsDetail } from '../../../../../../server/fixtures/market-records';
+import { zozoGoodsDetail } from '../../../../../../server/fixtures/zozo';
 import { flush, renderPage } from '../../../../../../test/testing';
 import ZozoBuyDilogPage from './page';
 import { readOrderItem, sheetEstimate, sizeButton, sizeEquivalents, sizeRowHeight } from './sheet_rules';
