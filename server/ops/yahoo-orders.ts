@@ -5,7 +5,7 @@ import { YahooOrderDataDef, type YahooOrderData } from '../../src/model/yahoo_or
 import { yahooOrderDetails, yahooOrderSorts } from '../fixtures/yahoo-centre';
 import { EXCHANGE, EXCHANGE_TEXT, yuanCeil } from '../fixtures/rate';
 import { fakePayString } from '../fixtures/pay';
-import { rmb, yen } from '../fixtures/yahoo-orders';
+import { rmb, yen } from '../fixtures/market-shared';
 import { ApiError, op, raw } from '../registry';
 import type { StandInState } from '../state';
 
