@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { closeAnnouncement, openMarketCard, settled, signInFromMine, tapTo } from '../e2e/harness';
-import { subSiteResults } from '../server/fixtures/market-records';
+import { subSiteResults } from '../server/fixtures/market-goods';
 import { startStandIn, type RunningStandIn } from '../server/listen';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;

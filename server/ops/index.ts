@@ -9,6 +9,7 @@ import './notices';
 import './orders';
 import './login';
 import './web-pages';
+import './comments';
 import './sub-site';
 import './sub-site-zozo';
 import './cart';

@@ -1,6 +1,6 @@
 // The auction site's catalogue: home, categories, search by query and by the next-page link,
 // seller ratings.
-import { yahooCategoriesById, yahooFirstNav, yahooHomeInfo } from '../fixtures/market-records';
+import { yahooCategoriesById, yahooFirstNav, yahooHomeInfo } from '../fixtures/yahoo-goods';
 import {
   auctionCatalogue,
   listedHit,

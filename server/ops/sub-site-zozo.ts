@@ -1,17 +1,19 @@
 import {
-  zozoBrandsFor,
-  zozoCatalogue,
   zozoCategories,
-  zozoDetailOf,
   zozoGoodsDetail,
   zozoGoodsDetailAsSent,
   zozoHomeArticles,
-  zozoHotSale,
   zozoIndex,
-  zozoListed,
   ZOZO_SHIRT_URL,
+} from '../fixtures/zozo';
+import {
+  zozoBrandsFor,
+  zozoCatalogue,
+  zozoDetailOf,
+  zozoHotSale,
+  zozoListed,
   type ZozoCatalogueGoods,
-} from '../fixtures/market-records';
+} from '../fixtures/zozo-catalogue';
 import { ApiError, op } from '../registry';
 
 // The fashion mall's operations. Searches filter the stand-in catalogue by what the app sends and

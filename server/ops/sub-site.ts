@@ -5,20 +5,17 @@ import {
   postsPage,
   relatedPosts,
 } from '../fixtures/market-homes';
+import { amazonHomeInfo, amazonResultSet } from '../fixtures/amazon';
 import {
-  amazonHomeInfo,
-  amazonResultSet,
-  mercariHomeInfo,
-  surugayaHomeInfo,
   defaultResultSet,
   hotSearchWords,
   listedGoods,
   subSiteGoods,
   subSiteResults,
-  type ResultSet,
-  type SubSite,
-  type SubSiteGoods,
-} from '../fixtures/market-records';
+} from '../fixtures/market-goods';
+import { type ResultSet, type SubSite, type SubSiteGoods } from '../fixtures/market-shared';
+import { mercariHomeInfo } from '../fixtures/mercari';
+import { surugayaHomeInfo } from '../fixtures/surugaya';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
 

@@ -1,5 +1,5 @@
 import type { ShopRecord } from '../fixtures/shop';
-import { translations } from '../fixtures/market-records';
+import { translations } from '../fixtures/market-goods';
 import { ApiError, op } from '../registry';
 import { userFavGoods } from './shop_store';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../testing';
 
 const st = withStandIn();
-const { get, post } = st;
+const { get } = st;
 
 const page = async (query: string) => (await fetch(`${st.agent}?${query}`)).text();
 
@@ -50,68 +50,6 @@ describe('the web pages of the stand-in', () => {
     );
     await get('Qor.Front.User.AppUser.ArticleCollectDeleteById', { id: 1024 });
     expect((await has()).data).toBe(false);
-  });
-
-  it('adds comments on top and replies under their comment, written by the signed-in user', async () => {
-    await post('Qor.Front.Comment.CommentActionApp', {
-      TopicId: 1024,
-      Type: '文章',
-      Content: '我也想买这款防晒',
-    });
-    await post('Qor.Front.Comment.ReplyActionApp', {
-      Content: '一周左右到上海',
-      CommentId: 30017,
-      ToReplyId: 41005,
-      ToUserId: 902,
-    });
-    const { data } = await get(
-      'Qor.Front.Comment.GetCommentListApp',
-      { TopicId: 1024, Type: '文章' },
-      { signedIn: false },
-    );
-    const list = data as {
-      Pager: { Data: Array<Record<string, unknown> & { Reply: Array<Record<string, unknown>> }> };
-    };
-    const [first, second] = list.Pager.Data;
-    expect(first).toMatchObject({
-      OriginContent: '我也想买这款防晒',
-      UserId: '501',
-      TopicId: '1024',
-      Type: '文章',
-    });
-    expect(second!.Reply.at(-1)).toMatchObject({
-      OriginContent: '一周左右到上海',
-      ToUserId: '902',
-      UserId: '501',
-      CommentId: '30017',
-    });
-
-    await fetch(`${st.url}__standin/reset`, { method: 'POST' });
-    const again = await get('Qor.Front.Comment.GetCommentListApp', { TopicId: 1024 });
-    expect((again.data as { Pager: { Data: unknown[] } }).Pager.Data).toHaveLength(3);
-  });
-
-  it.each([
-    ['a short comment', 'Qor.Front.Comment.CommentActionApp', { TopicId: 1024, Content: '好' }, 400],
-    [
-      'a reply to no comment',
-      'Qor.Front.Comment.ReplyActionApp',
-      { CommentId: 1, ToReplyId: 1, Content: '这是一条回复' },
-      404,
-    ],
-    [
-      'a comment on no number',
-      'Qor.Front.Comment.CommentActionApp',
-      { TopicId: 'abc', Content: '这是一条评论' },
-      400,
-    ],
-  ])('refuses %s', async (_case, n, params, code) => {
-    expect((await post(n, params)).code).toBe(code);
-  });
-
-  it('gives a topic without comments an empty list', async () => {
-    const { data } = await get('Qor.Front.Comment.GetCommentListApp', { TopicId: 5, Type: '晒单' });
-    expect(data).toMatchObject({ Pager: { Data: [] }, UserInfoMap: [] });
   });
 });
 

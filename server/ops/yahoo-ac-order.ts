@@ -3,7 +3,7 @@
 import { toJson } from '../../src/json/record';
 import { AttentionGoodsDataDef, type AttentionGoodsData } from '../../src/model/attention_goods_entity';
 import { AttentionSellerDataDef, type AttentionSellerData } from '../../src/model/attention_seller_entity';
-import { yahooCenter } from '../fixtures/market-records';
+import { yahooCenter } from '../fixtures/yahoo-centre';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
 import { currentOrders } from './yahoo-orders';

@@ -1,11 +1,12 @@
 // The auction item page, its follow button, the bid fee, and placing bids and buy-nows.
 import type { AttentionGoodsData } from '../../src/model/attention_goods_entity';
 import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
-import { yahooGoodsDetails } from '../fixtures/market-records';
+import { yahooGoodsDetails } from '../fixtures/yahoo-goods';
 import { fakePayString } from '../fixtures/pay';
 import { yuanCeil } from '../fixtures/rate';
-import { sellerRatings } from '../fixtures/yahoo';
-import { auctionUrl, rmb, yahooItemExtras, yen } from '../fixtures/yahoo-orders';
+import { rmb, yen } from '../fixtures/market-shared';
+import { auctionUrl, sellerRatings } from '../fixtures/yahoo';
+import { yahooItemExtras } from '../fixtures/yahoo-orders';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
 import { nextId } from './shop_store';

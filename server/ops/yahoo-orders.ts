@@ -2,10 +2,10 @@
 // order and one order's detail.
 import { toJson } from '../../src/json/record';
 import { YahooOrderDataDef, type YahooOrderData } from '../../src/model/yahoo_order_entity';
-import { yahooOrderDetails, yahooOrderSorts } from '../fixtures/market-records';
+import { yahooOrderDetails, yahooOrderSorts } from '../fixtures/yahoo-centre';
 import { EXCHANGE, EXCHANGE_TEXT, yuanCeil } from '../fixtures/rate';
 import { fakePayString } from '../fixtures/pay';
-import { rmb, yen } from '../fixtures/yahoo-orders';
+import { rmb, yen } from '../fixtures/market-shared';
 import { ApiError, op, raw } from '../registry';
 import type { StandInState } from '../state';
 

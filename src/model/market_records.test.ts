@@ -7,7 +7,50 @@ import {
 } from '@/json/json_convert_content';
 import { isJsonObject, type JsonObject, type RecordDef } from '@/json/record';
 import { registeredDef } from '@/json/registry';
-import * as f from '../../server/fixtures/market-records';
+import {
+  amazonHomeInfo,
+  amazonHomeNewsPage,
+  amazonSearchPage,
+  amazonSubCategories,
+} from '../../server/fixtures/amazon';
+import { mercariCategories, mercariHomeInfo, mercariSearchPage } from '../../server/fixtures/mercari';
+import {
+  surugayaHomeInfo,
+  surugayaHomeInfoAsSent,
+  surugayaSearchAsSent,
+  surugayaSearchPage,
+} from '../../server/fixtures/surugaya';
+import {
+  yahooCategoriesById,
+  yahooFirstNav,
+  yahooGoodsDetailAsSent,
+  yahooGoodsDetails,
+  yahooHomeInfo,
+  yahooSearchAsSent,
+  yahooSearchPages,
+} from '../../server/fixtures/yahoo-goods';
+import {
+  attentionGoodsPage,
+  attentionSellerPage,
+  yahooCenter,
+  yahooCenterAsSent,
+  yahooOrderDetailAsSent,
+  yahooOrderDetails,
+  yahooOrderPage,
+  yahooOrderPageAsSent,
+  yahooOrderSorts,
+} from '../../server/fixtures/yahoo-centre';
+import {
+  zozoBrandGroups,
+  zozoCategories,
+  zozoGoodsDetail,
+  zozoGoodsDetailAsSent,
+  zozoHomeArticles,
+  zozoIndex,
+  zozoRanking,
+  zozoSearchAsSent,
+  zozoSearchPage,
+} from '../../server/fixtures/zozo';
 import { MARKET_RECORDS } from './market_records';
 import { yahooGoodsDetailOfOrder, type YahooOrderData } from './yahoo_order_entity';
 
@@ -43,46 +86,46 @@ function writtenObjects(def: RecordDef<object>, json: unknown, out: [RecordDef<o
 // Generated samples are written by the tables, so reading and writing them again must give the same
 // text; samples as sent differ from what the client writes, and are checked for a lossless round trip.
 const GENERATED: [string, Root, unknown, 'one' | 'list'][] = [
-  ['auction search page', 'YahooGoodsEntity', f.yahooSearchPages[0], 'one'],
-  ['auction search, last page', 'YahooGoodsEntity', f.yahooSearchPages[1], 'one'],
-  ['auction detail', 'YahooGoodsDetailEntity', Object.values(f.yahooGoodsDetails)[0], 'one'],
-  ['auction home', 'YahooHomeInfoEntity', f.yahooHomeInfo, 'one'],
-  ['auction category roots', 'YahooCategoryEntity', f.yahooFirstNav, 'list'],
-  ['auction category tree', 'YahooCategoryEntity', f.yahooCategoriesById['25464'], 'one'],
-  ['auction centre', 'YahooCenterEntity', f.yahooCenter, 'one'],
-  ['auction order sorts', 'YahooSortEntity', f.yahooOrderSorts, 'list'],
-  ['auction order page', 'YahooOrderEntity', f.yahooOrderPage, 'one'],
-  ['auction order detail', 'YahooOrderDetailEntity', f.yahooOrderDetails['90213'], 'one'],
-  ['followed goods page', 'AttentionGoodsEntity', f.attentionGoodsPage, 'one'],
-  ['followed sellers page', 'AttentionSellerEntity', f.attentionSellerPage, 'one'],
-  ['fashion brand index', 'ZozoBrandEntity', f.zozoBrandGroups, 'list'],
-  ['fashion categories', 'ZozoCatEntity', f.zozoCategories, 'list'],
-  ['fashion home', 'ZozoIndexEntity', f.zozoIndex, 'one'],
-  ['fashion home news', 'ZozoIndexArticle', f.zozoHomeArticles, 'list'],
-  ['fashion ranking', 'ZozoRankEntity', f.zozoRanking, 'one'],
-  ['fashion search page', 'ZozoGoodsEntity', f.zozoSearchPage, 'one'],
-  ['fashion goods detail', 'ZozoGoodsDetailEntity', f.zozoGoodsDetail, 'one'],
-  ['Amazon home', 'AmazonHomeInfoEntity', f.amazonHomeInfo, 'one'],
-  ['Amazon topics page', 'AmazonHomeNewsEntity', f.amazonHomeNewsPage, 'one'],
-  ['Amazon sub-categories', 'AmazonSubCategoryEntity', f.amazonSubCategories, 'list'],
-  ['Mercari home', 'MercariHomeInfoEntity', f.mercariHomeInfo, 'one'],
-  ['Mercari search page', 'MercariGoodsEntity', f.mercariSearchPage, 'one'],
-  ['Surugaya search page', 'MercariGoodsEntity', f.surugayaSearchPage, 'one'],
-  ['Amazon search page', 'MercariGoodsEntity', f.amazonSearchPage, 'one'],
-  ['Mercari categories', 'MerCategoryEntity', f.mercariCategories, 'one'],
-  ['Surugaya home', 'SurugayaHomeInfoEntity', f.surugayaHomeInfo, 'one'],
+  ['auction search page', 'YahooGoodsEntity', yahooSearchPages[0], 'one'],
+  ['auction search, last page', 'YahooGoodsEntity', yahooSearchPages[1], 'one'],
+  ['auction detail', 'YahooGoodsDetailEntity', Object.values(yahooGoodsDetails)[0], 'one'],
+  ['auction home', 'YahooHomeInfoEntity', yahooHomeInfo, 'one'],
+  ['auction category roots', 'YahooCategoryEntity', yahooFirstNav, 'list'],
+  ['auction category tree', 'YahooCategoryEntity', yahooCategoriesById['25464'], 'one'],
+  ['auction centre', 'YahooCenterEntity', yahooCenter, 'one'],
+  ['auction order sorts', 'YahooSortEntity', yahooOrderSorts, 'list'],
+  ['auction order page', 'YahooOrderEntity', yahooOrderPage, 'one'],
+  ['auction order detail', 'YahooOrderDetailEntity', yahooOrderDetails['90213'], 'one'],
+  ['followed goods page', 'AttentionGoodsEntity', attentionGoodsPage, 'one'],
+  ['followed sellers page', 'AttentionSellerEntity', attentionSellerPage, 'one'],
+  ['fashion brand index', 'ZozoBrandEntity', zozoBrandGroups, 'list'],
+  ['fashion categories', 'ZozoCatEntity', zozoCategories, 'list'],
+  ['fashion home', 'ZozoIndexEntity', zozoIndex, 'one'],
+  ['fashion home news', 'ZozoIndexArticle', zozoHomeArticles, 'list'],
+  ['fashion ranking', 'ZozoRankEntity', zozoRanking, 'one'],
+  ['fashion search page', 'ZozoGoodsEntity', zozoSearchPage, 'one'],
+  ['fashion goods detail', 'ZozoGoodsDetailEntity', zozoGoodsDetail, 'one'],
+  ['Amazon home', 'AmazonHomeInfoEntity', amazonHomeInfo, 'one'],
+  ['Amazon topics page', 'AmazonHomeNewsEntity', amazonHomeNewsPage, 'one'],
+  ['Amazon sub-categories', 'AmazonSubCategoryEntity', amazonSubCategories, 'list'],
+  ['Mercari home', 'MercariHomeInfoEntity', mercariHomeInfo, 'one'],
+  ['Mercari search page', 'MercariGoodsEntity', mercariSearchPage, 'one'],
+  ['Surugaya search page', 'MercariGoodsEntity', surugayaSearchPage, 'one'],
+  ['Amazon search page', 'MercariGoodsEntity', amazonSearchPage, 'one'],
+  ['Mercari categories', 'MerCategoryEntity', mercariCategories, 'one'],
+  ['Surugaya home', 'SurugayaHomeInfoEntity', surugayaHomeInfo, 'one'],
 ];
 
 const AS_SENT: [string, Root, unknown][] = [
-  ['auction search page', 'YahooGoodsEntity', f.yahooSearchAsSent],
-  ['auction detail', 'YahooGoodsDetailEntity', f.yahooGoodsDetailAsSent],
-  ['auction centre', 'YahooCenterEntity', f.yahooCenterAsSent],
-  ['auction order page', 'YahooOrderEntity', f.yahooOrderPageAsSent],
-  ['auction order detail', 'YahooOrderDetailEntity', f.yahooOrderDetailAsSent],
-  ['fashion search page', 'ZozoGoodsEntity', f.zozoSearchAsSent],
-  ['fashion goods detail', 'ZozoGoodsDetailEntity', f.zozoGoodsDetailAsSent],
-  ['Surugaya search page', 'MercariGoodsEntity', f.surugayaSearchAsSent],
-  ['Surugaya home', 'SurugayaHomeInfoEntity', f.surugayaHomeInfoAsSent],
+  ['auction search page', 'YahooGoodsEntity', yahooSearchAsSent],
+  ['auction detail', 'YahooGoodsDetailEntity', yahooGoodsDetailAsSent],
+  ['auction centre', 'YahooCenterEntity', yahooCenterAsSent],
+  ['auction order page', 'YahooOrderEntity', yahooOrderPageAsSent],
+  ['auction order detail', 'YahooOrderDetailEntity', yahooOrderDetailAsSent],
+  ['fashion search page', 'ZozoGoodsEntity', zozoSearchAsSent],
+  ['fashion goods detail', 'ZozoGoodsDetailEntity', zozoGoodsDetailAsSent],
+  ['Surugaya search page', 'MercariGoodsEntity', surugayaSearchAsSent],
+  ['Surugaya home', 'SurugayaHomeInfoEntity', surugayaHomeInfoAsSent],
 ];
 
 /** Keys of the answers as sent that no record reads. */
@@ -169,25 +212,25 @@ describe('marketplace records', () => {
   });
 
   it('keeps the values the server leaves open exactly as sent, and writes them back', () => {
-    const detail = read('YahooGoodsDetailEntity', f.yahooGoodsDetailAsSent);
-    const home = read('YahooHomeInfoEntity', f.yahooHomeInfo);
-    const zozo = read('ZozoGoodsDetailEntity', f.zozoGoodsDetailAsSent);
+    const detail = read('YahooGoodsDetailEntity', yahooGoodsDetailAsSent);
+    const home = read('YahooHomeInfoEntity', yahooHomeInfo);
+    const zozo = read('ZozoGoodsDetailEntity', zozoGoodsDetailAsSent);
     const [group0, group1] = zozo.itemList?.[0]?.group ?? [];
-    const [goods] = read('MercariGoodsEntity', f.surugayaSearchAsSent).list ?? [];
-    const amazon = read('AmazonHomeInfoEntity', f.amazonHomeInfo);
+    const [goods] = read('MercariGoodsEntity', surugayaSearchAsSent).list ?? [];
+    const amazon = read('AmazonHomeInfoEntity', amazonHomeInfo);
     expect(detail.currentRights).toEqual(['bid', 'buyNow']);
-    expect(home.recentView).toEqual(f.yahooHomeInfo.recentView);
+    expect(home.recentView).toEqual(yahooHomeInfo.recentView);
     expect(group0?.orderItem).toBe('{"goodsId":"8810","size":"FREE","count":1}');
     expect(group1?.orderItem).toEqual({ goodsId: '8810', size: 'XL', count: 1 });
     expect(zozo.sizeZozoMap).toEqual([]);
     expect(goods?.jPYPriceList).toEqual([]);
     expect(goods?.appSpecification).toEqual({ 状態: '中古', 付属品: '特典なし' });
-    expect(amazon.hot).toEqual(f.amazonHomeInfo.hot);
+    expect(amazon.hot).toEqual(amazonHomeInfo.hot);
     const rewritten = JSON.parse(recordToJsonText('ZozoGoodsDetailEntity', zozo)) as {
       itemList: { Group: { OrderItem: unknown }[] }[];
     };
     expect(rewritten.itemList[0]?.Group.map((g) => g.OrderItem)).toEqual(
-      f.zozoGoodsDetailAsSent.itemList[0]?.Group.map((g) => g.OrderItem),
+      zozoGoodsDetailAsSent.itemList[0]?.Group.map((g) => g.OrderItem),
     );
   });
 
@@ -195,38 +238,30 @@ describe('marketplace records', () => {
   it.each<[string, unknown, unknown]>([
     [
       'the goods detail rate is a number',
-      read('YahooGoodsDetailEntity', f.yahooGoodsDetailAsSent).exchange,
+      read('YahooGoodsDetailEntity', yahooGoodsDetailAsSent).exchange,
       0.0476,
     ],
     [
       'the order detail rate is a text',
-      read('YahooOrderDetailEntity', f.yahooOrderDetailAsSent).exchange,
+      read('YahooOrderDetailEntity', yahooOrderDetailAsSent).exchange,
       '0.0476',
     ],
-    ['an order id is a text', read('YahooOrderEntity', f.yahooOrderPageAsSent).data?.[0]?.id, '90199'],
+    ['an order id is a text', read('YahooOrderEntity', yahooOrderPageAsSent).data?.[0]?.id, '90199'],
     [
       'an order buy-now price is a text',
-      read('YahooOrderEntity', f.yahooOrderPageAsSent).data?.[0]?.buyNowPrice,
+      read('YahooOrderEntity', yahooOrderPageAsSent).data?.[0]?.buyNowPrice,
       '0',
     ],
-    ['a hit bid count is a number', read('YahooGoodsEntity', f.yahooSearchAsSent).list?.[0]?.bidNum, 12],
-    ['the result count is a text', read('YahooGoodsEntity', f.yahooSearchAsSent).searchNum, '1520'],
-    [
-      'a fashion tile price is a text',
-      read('ZozoGoodsEntity', f.zozoSearchAsSent).list?.[0]?.jPYPrice,
-      '3990',
-    ],
-    [
-      'a Surugaya price is a number',
-      read('MercariGoodsEntity', f.surugayaSearchAsSent).list?.[0]?.price,
-      1200,
-    ],
+    ['a hit bid count is a number', read('YahooGoodsEntity', yahooSearchAsSent).list?.[0]?.bidNum, 12],
+    ['the result count is a text', read('YahooGoodsEntity', yahooSearchAsSent).searchNum, '1520'],
+    ['a fashion tile price is a text', read('ZozoGoodsEntity', zozoSearchAsSent).list?.[0]?.jPYPrice, '3990'],
+    ['a Surugaya price is a number', read('MercariGoodsEntity', surugayaSearchAsSent).list?.[0]?.price, 1200],
     [
       'a grouped Surugaya price is empty',
-      read('MercariGoodsEntity', f.surugayaSearchAsSent).list?.[0]?.jPYPriceNew,
+      read('MercariGoodsEntity', surugayaSearchAsSent).list?.[0]?.jPYPriceNew,
       null,
     ],
-    ['a centre counter sent as "" is empty', read('YahooCenterEntity', f.yahooCenterAsSent).fail, null],
+    ['a centre counter sent as "" is empty', read('YahooCenterEntity', yahooCenterAsSent).fail, null],
   ])('%s', (_, value, expected) => {
     expect(value).toEqual(expected);
   });
@@ -283,7 +318,7 @@ describe('marketplace records', () => {
   });
 
   describe('buy-now from an order', () => {
-    const [won, running] = read('YahooOrderEntity', f.yahooOrderPageAsSent).data ?? [];
+    const [won, running] = read('YahooOrderEntity', yahooOrderPageAsSent).data ?? [];
 
     it('fills the detail crosswise: the order yen text as the shown price, its yuan text as the reference', () => {
       const detail = yahooGoodsDetailOfOrder(running!, 0.0482);
@@ -309,7 +344,7 @@ describe('marketplace records', () => {
   });
 
   it('caches the Surugaya search categories as their writer text', () => {
-    const home = read('SurugayaHomeInfoEntity', f.surugayaHomeInfoAsSent);
+    const home = read('SurugayaHomeInfoEntity', surugayaHomeInfoAsSent);
     expect(recordToJsonText('SurugayaHomeInfoSearchCat', home.searchCat ?? [])).toBe(
       '[{"Name":"全部","Cat":""},{"Name":"书籍","Cat":"3"}]',
     );

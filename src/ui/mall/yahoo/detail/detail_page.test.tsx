@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { yahooGoodsDetailAsSent, yahooGoodsDetails } from '../../../../../server/fixtures/market-records';
+import { yahooGoodsDetailAsSent, yahooGoodsDetails } from '../../../../../server/fixtures/yahoo-goods';
 import { HOSTILE_DESC } from '../../../../../server/fixtures/yahoo-orders';
 import { AttentionChangeEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';

@@ -7,7 +7,7 @@ import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { Events } from '@/ui/common/event_bus';
-import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/market-records';
+import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/yahoo-centre';
 import { cashier, NO_ANSWER } from '../../../../../test/cashier';
 import { FakeEnvelope, fakeApi, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
 import { advance, expectWayBack, renderPage, renderPushedPage } from '../../../../../test/testing';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { createAction } from '@/framework';
-import { zozoSearchPage } from '../../../../../server/fixtures/market-records';
+import { zozoSearchPage } from '../../../../../server/fixtures/zozo';
 import { fakeApi, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import { saleTagText } from '../common/zozo_widgets';

@@ -6,7 +6,7 @@ import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events, FavGoodsChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/market-records';
+import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/zozo';
 import { fakeApi, refuse, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { expectWayBack, flush, renderPage, renderPushedPage } from '../../../../../test/testing';
 import { sanitizeHtml } from '@/ui/util/html/sanitize_html';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { MercariSearchState } from '@/ui/mall/mercari/search/state';
 import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
 import { CacheManager } from '@/ui/util/cache_manager';
-import { zozoSearchPage } from '../../../../../server/fixtures/market-records';
+import { zozoSearchPage } from '../../../../../server/fixtures/zozo';
 import { fakeApi, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import ZozoSearchPage from './page';

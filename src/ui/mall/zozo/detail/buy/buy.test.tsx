@@ -4,7 +4,7 @@ import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoGoodsDetailEntity } from '@/model/zozo_goods_detail_entity';
 import { CartChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { zozoGoodsDetail } from '../../../../../../server/fixtures/market-records';
+import { zozoGoodsDetail } from '../../../../../../server/fixtures/zozo';
 import { pendingApi, stubUi } from '../../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../../test/testing';
 import ZozoBuyDilogPage from './page';

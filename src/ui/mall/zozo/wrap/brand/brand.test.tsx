@@ -7,7 +7,7 @@ import { CacheManager } from '@/ui/util/cache_manager';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
-import { zozoBrandGroups } from '../../../../../../server/fixtures/market-records';
+import { zozoBrandGroups } from '../../../../../../server/fixtures/zozo';
 import { pendingApi } from '../../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../../test/testing';
 import { brandCacheFlags, resetBrandCacheFlagsForTests } from './effect';

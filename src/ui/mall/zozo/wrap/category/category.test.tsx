@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoCatEntity } from '@/model/zozo_cat_entity';
-import { zozoCategories } from '../../../../../../server/fixtures/market-records';
+import { zozoCategories } from '../../../../../../server/fixtures/zozo';
 import { fakeApi, settle, stubUi } from '../../../../../../test/fake_api';
 import { renderPage } from '../../../../../../test/testing';
 import { groupIcon, tileKey } from './list/view';

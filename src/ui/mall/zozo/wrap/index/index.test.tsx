@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { fromJsonAsT } from '@/json/json_convert_content';
 import type { ZozoIndexEntity } from '@/model/zozo_index_entity';
 import { PageUtils } from '@/ui/util/page_utils';
-import { zozoIndex } from '../../../../../../server/fixtures/market-records';
+import { zozoIndex } from '../../../../../../server/fixtures/zozo';
 import { fakeApi, settle, stubUi } from '../../../../../../test/fake_api';
 import { renderPage } from '../../../../../../test/testing';
 import { _Connector } from './adapter';

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { zozoHotSale } from '../../../../../../server/fixtures/market-records';
+import { zozoHotSale } from '../../../../../../server/fixtures/zozo-catalogue';
 import { fakeApi, settle, stubUi } from '../../../../../../test/fake_api';
 import { renderPage } from '../../../../../../test/testing';
 import ZozoRankPage from './list/page';
