@@ -4,12 +4,15 @@ import {
   atRest,
   enterApp,
   launchPhone,
-  pushRoute,
+  openMarketCard,
+  openTab,
   resetStandIn,
   screenshot,
+  settled,
   standInLog,
   standInUrl,
   startSignedIn,
+  tapTo,
   type Phone,
 } from './harness';
 
@@ -20,8 +23,6 @@ beforeEach(async () => {
   phone = await launchPhone();
 });
 afterEach(() => phone.close());
-
-const LEGO = 'https://auctions.example/jp/auction/x1123456706';
 
 /** The topmost route of the name. */
 const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
@@ -48,10 +49,12 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-/** The LEGO auction item, opened on its own. */
+/** The LEGO auction item, from the recently viewed strip of the auction home. */
 async function lego(page: Page): Promise<Locator> {
-  await pushRoute(page, 'yahoo_detail_page', { url: LEGO });
-  const item = route(page, 'yahoo_detail_page');
+  const shell = await openMarketCard(page, '日拍', 'yahoo_page');
+  const home = shell.getByTestId('yahoo-index');
+  await home.getByText('您最近查看的商品').waitFor();
+  const item = await tapTo(page, home.getByRole('button', { name: /06-19 20:00/ }), 'yahoo_detail_page');
   await item.getByRole('heading', { name: /レゴ 10281/ }).waitFor();
   return item;
 }
@@ -59,7 +62,9 @@ async function lego(page: Page): Promise<Locator> {
 describe('what the cashier asks is what the payment page shows', () => {
   it('for an order from the cart', async () => {
     const page = await signedIn();
-    await pushRoute(page, 'create_order_page');
+    const cart = (await openTab(page, '购物袋')).getByTestId('cart');
+    await cart.getByRole('group').first().waitFor();
+    await tapTo(page, cart.getByRole('button', { name: '去结算' }), 'create_order_page');
     const confirm = page.getByTestId('create-order-page');
     await confirm.getByTestId('order-address').getByText('林小樱').waitFor();
     const shown = yuanIn(await confirm.locator('.create-order-rmb').textContent(), /约 ([\d.]+) 人民币/);
@@ -107,8 +112,14 @@ describe('what the cashier asks is what the payment page shows', () => {
 
   it('for the shipping fee, after choosing the way', async () => {
     const page = await signedIn();
-    await pushRoute(page, 'select_mail_page', { id: '2404100088' });
-    const select = route(page, 'select_mail_page');
+    const mine = await openTab(page, '我的');
+    await tapTo(page, mine.getByRole('button', { name: '全部订单' }), 'order_wrap_page');
+    const parcel = page.getByTestId('order-list-进行中').getByRole('group', { name: '订单 2404100088' });
+    const select = await tapTo(
+      page,
+      parcel.getByRole('button', { name: '选择邮寄方式' }),
+      'select_mail_page',
+    );
     await select.getByText('订单号').first().waitFor();
     await select.getByRole('button', { name: '确认提交' }).tap();
 
@@ -129,8 +140,18 @@ describe('what the cashier asks is what the payment page shows', () => {
 describe('auction results by bid count', () => {
   it('shows the fewest bids first under 出价数从低到高', async () => {
     const page = await signedIn();
-    await pushRoute(page, 'yahoo_goods_list_page', { keyword: 'switch' });
-    const results = route(page, 'yahoo_goods_list_page');
+    const shell = await openMarketCard(page, '日拍', 'yahoo_page');
+    await shell.locator('.yahoo-tabbar').getByRole('button', { name: '搜索' }).tap();
+    const search = shell.locator('.indexed-stack-child[data-active="true"]');
+    await search
+      .getByRole('treeitem', { name: /玩具、游戏/ })
+      .first()
+      .tap();
+    await search.getByRole('button', { name: '电视游戏' }).tap();
+    const box = search.getByRole('textbox', { name: '关键词' });
+    await box.fill('switch');
+    await box.press('Enter');
+    const results = await settled(page, 'yahoo_goods_list_page');
     await results.getByTestId('yahoo-hit').first().waitFor();
     await results.getByRole('tab', { name: '出价数' }).tap();
     await page.getByRole('dialog', { name: '请选择' }).getByText('出价数从低到高').tap();

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   atRest,
   enterApp,
   expectAccessible,
   launchPhone,
-  pushRoute,
+  openMarketCard,
+  openTab,
   resetStandIn,
   standInUrl,
   startSignedIn,
+  tapTo,
   type Phone,
 } from './harness';
 
@@ -31,9 +33,9 @@ const STRUCTURE = {
   ],
 };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const tab = (page: Page, label: string) =>
-  page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
+/** Taps the page's own back button and waits for the page beneath, `name`, to be on top. */
+const back = (page: Page, from: Locator, name: string) =>
+  tapTo(page, from.getByRole('button', { name: '返回' }).first(), name);
 
 describe('the structure of the screens', () => {
   it('holds on 我的, a goods page, the cart pushed over it and the order centre', async () => {
@@ -41,27 +43,39 @@ describe('the structure of the screens', () => {
     await startSignedIn(phone);
     await enterApp(page);
 
-    await tab(page, '我的');
+    const mine = await openTab(page, '我的');
     await page.getByRole('progressbar', { name: '等级进度' }).waitFor();
     await atRest(page);
     await expectAccessible(page, 'the mine tab', STRUCTURE);
 
-    await pushRoute(page, 'goods_detail_page', {
-      url: '?n=Qor.Front.SubSite.App.GoodsDetailH5&id=m-chiikawa',
-    });
-    const goods = route(page, 'goods_detail_page');
+    // ちいかわ from 煤炉's 人气手办 pictures.
+    const market = await openMarketCard(page, '煤炉', 'mercari_index_page');
+    const list = await tapTo(
+      page,
+      market.getByRole('button', { name: '人气手办', exact: true }),
+      'mercari_brand_page',
+    );
+    const goods = await tapTo(
+      page,
+      list.getByRole('button', { name: 'ちいかわ' }).first(),
+      'goods_detail_page',
+    );
     await goods.getByRole('button', { name: /^购物袋 \d+$/ }).waitFor();
     await atRest(page);
     await expectAccessible(page, 'a goods page', STRUCTURE);
 
-    await goods.getByRole('button', { name: /^购物袋/ }).tap();
-    const cart = route(page, 'signle_cart_page');
+    const cart = await tapTo(page, goods.getByRole('button', { name: /^购物袋/ }), 'signle_cart_page');
     await cart.getByTestId('cart').getByRole('group').first().waitFor();
     await atRest(page);
     await expectAccessible(page, 'the cart over the goods page', STRUCTURE);
 
-    await pushRoute(page, 'order_wrap_page', { index: 0 });
-    const orders = route(page, 'order_wrap_page');
+    // Back down to the tabs, where the mine tab's 全部订单 opens the centre on its first tab.
+    await back(page, cart, 'goods_detail_page');
+    await back(page, goods, 'mercari_brand_page');
+    await back(page, list, 'mercari_index_page');
+    await back(page, market, 'main_page');
+    await openTab(page, '我的');
+    const orders = await tapTo(page, mine.getByRole('button', { name: '全部订单' }), 'order_wrap_page');
     await orders.getByTestId('order-card').first().waitFor();
     await atRest(page);
     await expectAccessible(page, 'the order centre', STRUCTURE);
