@@ -9,7 +9,6 @@ import { useValue } from '@/framework';
 import { ClearEdit } from '@/ui/widget/clear_edit/clear_edit';
 import type { FocusNode, TextController } from '@/ui/widget/clear_edit/text_controller';
 import { SearchHistory } from '@/ui/widget/search_history/search_history';
-import { MercariSearchActionCreator as A } from './action';
 import {
   getDrawerButtons,
   getDrawerChip,
@@ -22,8 +21,10 @@ import {
   KeyboardDismisser,
 } from './keyword_search_view';
 import { ShowType, type KeywordSearchState } from './keyword_search';
-import { CONDITIONS, MERCARI_SORTS, toggleCondition } from './options';
-import { MercariSearchState } from './state';
+import { MercariSearchActionCreator as A } from '@/ui/mall/mercari/search/action';
+import { CONDITIONS, MERCARI_SORTS, toggleCondition } from '@/ui/mall/mercari/search/options';
+import type { MercariSearchState } from '@/ui/mall/mercari/search/state';
+import { translationSwitch } from './translation';
 import './search_kit.css';
 
 const hasWords = (words: readonly string[] | null | undefined): words is readonly string[] =>
@@ -103,14 +104,14 @@ export function getSearch(
 
 /** Follows the process-wide switch; turning it changes the switch only, the page is not redrawn. */
 function TransSwitch() {
-  const isTrans = useValue(MercariSearchState.isTrans);
+  const isTrans = useValue(translationSwitch());
   return (
     <Switch
       className="search-kit-switch"
       aria-label="自动翻译"
       checked={isTrans}
       onChange={(on) => {
-        MercariSearchState.isTrans.value = on;
+        translationSwitch().value = on;
       }}
       style={{ '--checked-color': '#D55B74' } as Record<string, string>}
     />
