@@ -11,8 +11,6 @@ import type { FocusNode, TextController } from '@/ui/widget/clear_edit/text_cont
 import { SearchHistory } from '@/ui/widget/search_history/search_history';
 import {
   getDrawerButtons,
-  getDrawerChip,
-  getDrawerTitle,
   getKeywordBox,
   getPriceRow,
   getResultBody,
@@ -21,9 +19,6 @@ import {
   KeyboardDismisser,
 } from './keyword_search_view';
 import { ShowType, type KeywordSearchState } from './keyword_search';
-import { MercariSearchActionCreator as A } from '@/ui/mall/mercari/search/action';
-import { CONDITIONS, MERCARI_SORTS, toggleCondition } from '@/ui/mall/mercari/search/options';
-import type { MercariSearchState } from '@/ui/mall/mercari/search/state';
 import { translationSwitch } from './translation';
 import './search_kit.css';
 
@@ -281,29 +276,3 @@ export function keywordSearchView<S extends DrawerKeywordSearchState>(
     </KeyboardDismisser>
   );
 }
-
-// ---- the Mercari search page ----
-
-const MERCARI_SEARCH: KeywordSearchMarket<MercariSearchState> = {
-  actions: A,
-  sortLabels: MERCARI_SORTS.map(([label]) => label),
-  itemHeight: 180,
-  testId: 'mercari-search-page',
-  filters: (state, dispatch) => {
-    const tapCondition = (k: number) => {
-      state.conditionTmp = toggleCondition(state.conditionTmp, k);
-      dispatch(A.on('action'));
-    };
-    return (
-      <>
-        {getDrawerTitle('品相成色')}
-        {CONDITIONS.map((text, k) =>
-          getDrawerChip(text, state.conditionTmp.includes(k), () => tapCondition(k)),
-        )}
-      </>
-    );
-  },
-  sureColor: '#FF716A',
-};
-
-export const buildView = keywordSearchView(MERCARI_SEARCH);
