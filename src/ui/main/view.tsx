@@ -2,17 +2,13 @@ import { TabBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { IndexedStack } from '@/ui/widget/indexed_stack';
+import { getPackNum } from '@/ui/widget/pack_num';
 import { MainActionCreator } from './action';
 import { cartNum } from '@/ui/util/cart_num';
 import type { MainState } from './state';
 import { tabPage } from './tab_pages';
 import { ALL_TABS, visibleTabs, type Tab } from './tabs';
 import './main.css';
-
-/** The count badge: a pill at least as wide as it is high. */
-export function getPackNum(num: number): ReactNode {
-  return <span className="pack-num">{num}</span>;
-}
 
 function CartIcon({ tab, active }: { tab: Tab; active: boolean }) {
   const num = useValue(cartNum);

@@ -10,7 +10,7 @@ import transOnIcon from '@/assets/img/web_trans_.svg';
 import { useNavigatorApi, useValue, type Dispatch, type ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { getWeb } from '@/ui/componet/web/web_base';
-import { getPackNum } from '@/ui/main/view';
+import { getPackNum } from '@/ui/widget/pack_num';
 import { BannerImageAction } from '@/ui/util/banner';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { TransPop } from '@/ui/widget/pop/pop';

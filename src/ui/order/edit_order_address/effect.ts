@@ -1,11 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
-import {
-  _onSelArea,
-  _onSelCountry,
-  isChinaCountry,
-  type AreaChoiceHost,
-} from '@/ui/user/address/add/area_choice';
+import { _onSelArea, _onSelCountry, isChinaCountry, type AreaChoiceHost } from '@/ui/widget/form/area_choice';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { EditOrderAddressAction, EditOrderAddressActionCreator } from './action';
 import type { EditOrderAddressState } from './state';

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/framework';
-import type { AreaFields } from '@/ui/user/address/add/area_choice';
+import type { AreaFields } from '@/ui/widget/form/area_choice';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 

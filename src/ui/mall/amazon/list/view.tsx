@@ -6,7 +6,7 @@ import { getPage } from '@/ui/base/page';
 import { GlobalEmty } from '@/ui/common/loading/loading';
 import { TabBar, TabBarView } from '@/ui/widget/tabs/tabs';
 import type { TabController } from '@/ui/widget/tabs/tab_controller';
-import { getAmazonSearch } from '../wrap/index/amazon_search';
+import { getAmazonSearch } from '@/ui/mall/common/home/home_search';
 import type { AmazonGoodsListState } from './state';
 import './amazon_goods_list.css';
 

@@ -3,8 +3,7 @@ import type { EffectContext } from '@/framework';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
-import { MercariSearchState } from '@/ui/mall/mercari/search/state';
-import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
+import { resetIsTransForTests, translationSwitch } from '@/ui/mall/common/search/translation';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { fakeApi, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
@@ -67,7 +66,7 @@ describe('the Amazon search', () => {
 
   it('a tab sorts, the chosen tab again reloads, and later pages keep the order and "1" for translation', async () => {
     const api = await openAndSearch();
-    MercariSearchState.isTrans.value = true;
+    translationSwitch().value = true;
     fireEvent.click(screen.getByRole('tab', { name: '最新' }));
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: '最新' }));

@@ -7,8 +7,8 @@ import {
   disposeKeywordSearch,
   initKeywordSearch,
   runKeywordSearch,
-} from '@/ui/mall/mercari/search/keyword_search';
-import { HotSearchType } from '@/ui/mall/mercari/search/search_history';
+} from '@/ui/mall/common/search/keyword_search';
+import { HotSearchType } from '@/ui/mall/common/search/search_history';
 import { AmazonSearchAction, AmazonSearchActionCreator } from './action';
 import type { AmazonSearchState } from './state';
 

@@ -2,7 +2,7 @@ import type { EffectContext } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import type { NextLinkSendCallbacks } from '@/ui/base/next_link_pager';
-import { withTransType } from '@/ui/mall/mercari/search/search_history';
+import { withTransType } from '@/ui/mall/common/search/search_history';
 import { AMAZON_SORTS } from './options';
 import type { AmazonSearchState } from './state';
 

@@ -2,7 +2,7 @@ import type { RouteArgs } from '@/framework';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import { baseListState, cloneParent } from '@/ui/base/list';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
-import { keywordSearchFields, type KeywordSearchState } from '@/ui/mall/mercari/search/keyword_search';
+import { keywordSearchFields, type KeywordSearchState } from '@/ui/mall/common/search/keyword_search';
 import { sendAmazonSearch } from './request';
 
 /** The Amazon keyword search: results by next-page link under four sort tabs. */

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import searchIcon from '@/assets/img/banner_search.svg';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
-import { ShowType } from '@/ui/mall/mercari/search/keyword_search';
+import { ShowType } from '@/ui/mall/common/search/keyword_search';
 import {
   getKeywordChip,
   getResultBody,
   KeyboardDismisser,
-} from '@/ui/mall/mercari/search/keyword_search_view';
-import { getSearch, getSearchEntry } from '@/ui/mall/mercari/search/view';
+} from '@/ui/mall/common/search/keyword_search_view';
+import { getSearch, getSearchEntry } from '@/ui/mall/common/search/keyword_search_page';
 import { AmazonSearchActionCreator as A } from './action';
 import { AMAZON_SORTS } from './options';
 import type { AmazonSearchState } from './state';

@@ -9,7 +9,7 @@ import tab3On from '@/assets/img/main_tab3_.svg';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { routes } from '@/routes';
 import { cartPage } from '@/ui/main/tab_pages';
-import { getPackNum } from '@/ui/main/view';
+import { getPackNum } from '@/ui/widget/pack_num';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { IndexedStack } from '@/ui/widget/indexed_stack';
 import { AmazonActionCreator } from './action';

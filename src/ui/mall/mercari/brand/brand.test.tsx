@@ -12,8 +12,8 @@ import { PageUtils } from '@/ui/util/page_utils';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { pendingApi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
-import { surugayaPrices } from '../../surugaya/search/surugaya_goods_list_component/component';
-import { merGoodsPrice } from './mer_goods_list_component/component';
+import { surugayaPrices } from '@/ui/mall/common/goods/surugaya_goods_list_component/component';
+import { merGoodsPrice } from '@/ui/mall/common/goods/mer_goods_list_component/component';
 import BrandPage from './page';
 import type { MercariBrandState } from './state';
 

@@ -3,7 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import type { MercariHomeInfoEntity } from '@/model/amazon_home_info_entity';
 import type { FindExpEntity } from '@/model/find_exp_entity';
 import { onDispose } from '@/ui/base/list';
-import { homeLoader } from './home_loader';
+import { homeLoader } from '@/ui/mall/common/home/home_loader';
 import type { MercariIndexState } from './state';
 
 const loader = homeLoader<MercariIndexState, MercariHomeInfoEntity, FindExpEntity>({

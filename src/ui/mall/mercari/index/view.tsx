@@ -3,12 +3,12 @@ import mercariTitle from '@/assets/img/banner_mercari.svg';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';
-import { getAmazonSearch } from '@/ui/mall/amazon/wrap/index/amazon_search';
+import { getAmazonSearch } from '@/ui/mall/common/home/home_search';
 import { getKivoChange, getKivoChangeDrawer } from '@/ui/main/kivo/kivo_change';
 import { EndDrawer } from '@/ui/widget/end_drawer/end_drawer';
-import { getHomeRows } from './home_rows';
+import { getHomeRows } from '@/ui/mall/common/home/home_rows';
 import type { MercariIndexState } from './state';
-import './mercari_index.css';
+import '@/ui/mall/common/home/home.css';
 
 /** Mercari's code in the site switch. */
 const SITE = 2;

@@ -11,8 +11,8 @@ import {
   openFilterDrawer,
   runKeywordSearch,
   sortAgain,
-} from './keyword_search';
-import { HotSearchType } from './search_history';
+} from '@/ui/mall/common/search/keyword_search';
+import { HotSearchType } from '@/ui/mall/common/search/search_history';
 import type { MercariSearchState } from './state';
 
 type Ctx = EffectContext<MercariSearchState>;

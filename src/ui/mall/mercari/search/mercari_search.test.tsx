@@ -6,11 +6,11 @@ import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { fakeApi, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
-import { readPriceRange } from './keyword_search';
+import { readPriceRange } from '@/ui/mall/common/search/keyword_search';
 import { toggleCondition } from './options';
 import MercariSearchPage from './page';
 import { MercariSearchState } from './state';
-import { resetIsTransForTests } from './translation';
+import { resetIsTransForTests } from '@/ui/mall/common/search/translation';
 
 const SEARCH = 'Qor.Front.SubSite.AppMercari.Search';
 const BY_URL = 'Qor.Front.SubSite.AppMercari.SearchByUrl';

@@ -3,7 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import type { NextLinkSendCallbacks } from '@/ui/base/next_link_pager';
 import { MERCARI_SORTS } from './options';
-import { withTransType } from './search_history';
+import { withTransType } from '@/ui/mall/common/search/search_history';
 import type { MercariSearchState } from './state';
 
 /** A first page by keyword or a later one by link, each with the applied sort and filters. */

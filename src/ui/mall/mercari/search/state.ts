@@ -3,9 +3,9 @@ import type { MercariGoodsEntity } from '@/model/mercari_goods_entity';
 import { baseListState, cloneParent } from '@/ui/base/list';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
-import { keywordSearchFields, type DrawerSearchState } from './keyword_search';
+import { keywordSearchFields, type DrawerSearchState } from '@/ui/mall/common/search/keyword_search';
 import { sendMercariSearch } from './request';
-import { translationSwitch } from './translation';
+import { translationSwitch } from '@/ui/mall/common/search/translation';
 
 /** What every marketplace search shares: the one automatic-translation switch. */
 export const MercariSearchState = {

@@ -6,7 +6,7 @@ import {
   type SurugayaHomeInfoEntity,
 } from '@/model/surugaya_home_info_entity';
 import { onDispose } from '@/ui/base/list';
-import { homeLoader } from '@/ui/mall/mercari/index/home_loader';
+import { homeLoader } from '@/ui/mall/common/home/home_loader';
 import { CacheManager } from '@/ui/util/cache_manager';
 import type { SurugayaIndexState } from './state';
 

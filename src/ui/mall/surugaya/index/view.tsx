@@ -3,12 +3,12 @@ import surugayaTitle from '@/assets/img/banner_suruggaya.svg';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';
-import { getAmazonSearch } from '@/ui/mall/amazon/wrap/index/amazon_search';
-import { getHomeRows } from '@/ui/mall/mercari/index/home_rows';
+import { getAmazonSearch } from '@/ui/mall/common/home/home_search';
+import { getHomeRows } from '@/ui/mall/common/home/home_rows';
 import { getKivoChange, getKivoChangeDrawer } from '@/ui/main/kivo/kivo_change';
 import { EndDrawer } from '@/ui/widget/end_drawer/end_drawer';
 import type { SurugayaIndexState } from './state';
-import '@/ui/mall/mercari/index/mercari_index.css';
+import '@/ui/mall/common/home/home.css';
 
 /** Surugaya's code in the site switch. */
 const SITE = 1;

@@ -10,8 +10,8 @@ import {
   openFilterDrawer,
   runKeywordSearch,
   sortAgain,
-} from '@/ui/mall/mercari/search/keyword_search';
-import { HotSearchType } from '@/ui/mall/mercari/search/search_history';
+} from '@/ui/mall/common/search/keyword_search';
+import { HotSearchType } from '@/ui/mall/common/search/search_history';
 import { SurugayaSearchAction, SurugayaSearchActionCreator } from './action';
 import type { SurugayaSearchState } from './state';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework';
-import { getDrawerChip, getDrawerTitle } from '@/ui/mall/mercari/search/keyword_search_view';
-import { keywordSearchView, type KeywordSearchMarket } from '@/ui/mall/mercari/search/view';
+import { getDrawerChip, getDrawerTitle } from '@/ui/mall/common/search/keyword_search_view';
+import { keywordSearchView, type KeywordSearchMarket } from '@/ui/mall/common/search/keyword_search_page';
 import { SurugayaSearchActionCreator as A } from './action';
 import { PRICE_RATES, QUALITIES, SURUGAYA_SORTS } from './options';
 import type { SurugayaSearchState } from './state';

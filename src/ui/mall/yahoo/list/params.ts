@@ -1,5 +1,5 @@
 import type { Params } from '@/http/http_client';
-import { withTransType } from '@/ui/mall/mercari/search/search_history';
+import { withTransType } from '@/ui/mall/common/search/search_history';
 import type { YahooGoodsListState } from './state';
 
 /** The options of each sort tab, by `sortIndex`: the option's text and the code it sends. */

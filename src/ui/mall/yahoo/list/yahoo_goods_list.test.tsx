@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { TOP_UP_DELAY_MS } from '@/ui/base/next_link_pager';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { MercariSearchState } from '@/ui/mall/mercari/search/state';
-import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
+import { resetIsTransForTests, translationSwitch } from '@/ui/mall/common/search/translation';
 import { AttentionSellerRefrshEvent } from '@/ui/common/event_bus';
 import { fakeApi, pendingApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
@@ -114,7 +113,7 @@ describe('search parameters', () => {
       'keyword',
       'cat',
     ]);
-    MercariSearchState.isTrans.value = true;
+    translationSwitch().value = true;
     const shop = { ...base(), keyword: undefined, cat: undefined, seller: { name: 'yuki_1987' } };
     expect(searchParams(shop)).toMatchObject({ seller: 'yuki_1987', transType: '1' });
     expect(searchParams(shop)).not.toHaveProperty('keyword');

@@ -7,7 +7,7 @@ import {
   HotSearchType,
   loadHistory,
   recordHistory,
-} from '@/ui/mall/mercari/search/search_history';
+} from '@/ui/mall/common/search/search_history';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { confirmFilters, disposeList, switchSpec, type ZozoGoodsListState } from '../cate/filter_model';
 import { ZozoSearchAction, ZozoSearchActionCreator } from './action';

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { MercariSearchState } from '@/ui/mall/mercari/search/state';
-import { resetIsTransForTests } from '@/ui/mall/mercari/search/translation';
+import { resetIsTransForTests, translationSwitch } from '@/ui/mall/common/search/translation';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { zozoSearchPage } from '../../../../../server/fixtures/zozo';
 import { fakeApi, settle, stubUi } from '../../../../../test/fake_api';
@@ -56,7 +55,7 @@ describe('the fashion keyword search', () => {
   });
 
   it('opened from a brand loads at once without a sex, and translation adds transType to every page', async () => {
-    MercariSearchState.isTrans.value = true;
+    translationSwitch().value = true;
     const calls = api();
     renderPage(ZozoSearchPage, { keyword: 'beams', spec: 0 });
     // The short first page is topped up with the next one.

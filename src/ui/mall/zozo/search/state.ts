@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/framework';
 import { baseListState, cloneParent } from '@/ui/base/list';
-import { withTransType } from '@/ui/mall/mercari/search/search_history';
+import { withTransType } from '@/ui/mall/common/search/search_history';
 import { FocusNode } from '@/ui/widget/clear_edit/text_controller';
 import { filterFields, newPager, type ZozoGoodsListState } from '../cate/filter_model';
 

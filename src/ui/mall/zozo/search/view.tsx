@@ -3,7 +3,7 @@ import searchIcon from '@/assets/img/banner_search_zozo.svg';
 import delIcon from '@/assets/img/search_del.svg';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
-import { getHistory, getTransBar } from '@/ui/mall/mercari/search/view';
+import { getHistory, getTransBar } from '@/ui/mall/common/search/keyword_search_page';
 import { ClearEdit } from '@/ui/widget/clear_edit/clear_edit';
 import { _getFilter, getFilterBody } from '../cate/filter_view';
 import { dismissKeyboard } from '../cate/view';

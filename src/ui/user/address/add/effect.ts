@@ -2,7 +2,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient, type Params } from '@/http/http_client';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { EditAddressAction, EditAddressActionCreator } from './action';
-import { _onSelArea, _onSelCountry, isChinaCountry, type AreaChoiceHost } from './area_choice';
+import { _onSelArea, _onSelCountry, isChinaCountry, type AreaChoiceHost } from '@/ui/widget/form/area_choice';
 import type { EditAddressState } from './state';
 
 type Ctx = EffectContext<EditAddressState>;

@@ -2,7 +2,7 @@ import type { RouteArgs } from '@/framework';
 import type { AddressAddres } from '@/model/address_entity';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
-import type { AreaFields } from './area_choice';
+import type { AreaFields } from '@/ui/widget/form/area_choice';
 
 export interface EditAddressState extends AreaFields {
   /** The record being edited; absent when adding. */

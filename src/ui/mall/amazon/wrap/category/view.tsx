@@ -7,7 +7,7 @@ import { routes } from '@/routes';
 import { getPage } from '@/ui/base/page';
 import { TabBarView, useTabIndex } from '@/ui/widget/tabs/tabs';
 import type { TabController } from '@/ui/widget/tabs/tab_controller';
-import { getAmazonSearch } from '../index/amazon_search';
+import { getAmazonSearch } from '@/ui/mall/common/home/home_search';
 import { AmazonCategoryActionCreator } from './action';
 import type { AmazonCategoryState } from './state';
 import './category.css';

@@ -3,7 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import type { AmazonHomeInfoEntity } from '@/model/amazon_home_info_entity';
 import type { AmazonHomeNewsEntity } from '@/model/amazon_home_news_entity';
 import { onDispose } from '@/ui/base/list';
-import { homeLoader } from '@/ui/mall/mercari/index/home_loader';
+import { homeLoader } from '@/ui/mall/common/home/home_loader';
 import type { AmazonIndexState } from './state';
 
 const loader = homeLoader<AmazonIndexState, AmazonHomeInfoEntity, AmazonHomeNewsEntity>({

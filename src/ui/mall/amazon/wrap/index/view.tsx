@@ -3,12 +3,12 @@ import amazonTitle from '@/assets/img/banner_amazon.svg';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';
-import { getHomeRows } from '@/ui/mall/mercari/index/home_rows';
+import { getHomeRows } from '@/ui/mall/common/home/home_rows';
 import { getKivoChange, getKivoChangeDrawer } from '@/ui/main/kivo/kivo_change';
 import { EndDrawer } from '@/ui/widget/end_drawer/end_drawer';
-import { getAmazonSearch } from './amazon_search';
+import { getAmazonSearch } from '@/ui/mall/common/home/home_search';
 import type { AmazonIndexState } from './state';
-import '@/ui/mall/mercari/index/mercari_index.css';
+import '@/ui/mall/common/home/home.css';
 
 /** Amazon's code in the site switch. */
 const SITE = 0;

@@ -1,7 +1,7 @@
 import type { AdapterDef, ComponentDef } from '@/framework';
 import type { MercariGoodsList } from '@/model/mercari_goods_entity';
-import { SurugayaGoodsListComponent } from '../../../surugaya/search/surugaya_goods_list_component/component';
-import { MerGoodsListComponent } from '../mer_goods_list_component/component';
+import { SurugayaGoodsListComponent } from '@/ui/mall/common/goods/surugaya_goods_list_component/component';
+import { MerGoodsListComponent } from '@/ui/mall/common/goods/mer_goods_list_component/component';
 import { MarketType } from '../options';
 import type { MercariBrandState } from '../state';
 

@@ -1,9 +1,9 @@
 import { flowAdapter, type ComponentDef, type FlowItem } from '@/framework';
-import { AmzonBannerComponent } from '@/ui/mall/amazon/wrap/index/banner_component/component';
+import { AmzonBannerComponent } from '@/ui/mall/common/home/banner_component/component';
 import { MercariBrandComponent } from '../brand_component/component';
 import { MercariBrandLiteComponent } from '../brand_lite_component/component';
-import { ExpComponent } from '../exp_component/component';
-import { MallTitleComponent } from '../mall_title_component/component';
+import { ExpComponent } from '@/ui/mall/common/home/exp_component/component';
+import { MallTitleComponent } from '@/ui/mall/common/home/mall_title_component/component';
 import type { MercariIndexState } from '../state';
 
 /** The home's rows, in order; none until a home record is stored. */

@@ -1,7 +1,7 @@
 import { flowAdapter, type ComponentDef, type FlowItem } from '@/framework';
-import { AmzonBannerComponent } from '@/ui/mall/amazon/wrap/index/banner_component/component';
-import { ExpComponent } from '@/ui/mall/mercari/index/exp_component/component';
-import { MallTitleComponent } from '@/ui/mall/mercari/index/mall_title_component/component';
+import { AmzonBannerComponent } from '@/ui/mall/common/home/banner_component/component';
+import { ExpComponent } from '@/ui/mall/common/home/exp_component/component';
+import { MallTitleComponent } from '@/ui/mall/common/home/mall_title_component/component';
 import { SurugayaBrandComponent } from '../brand_component/component';
 import type { SurugayaIndexState } from '../state';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { defineComponent, type Dispatch, type ViewService } from '@/framework';
 import type { SurugayaHomeInfoCategory } from '@/model/surugaya_home_info_entity';
-import { getPictureTiles } from '@/ui/mall/mercari/index/brand_component/component';
+import { getPictureTiles } from '@/ui/mall/common/home/picture_tiles';
 
 function buildView(tiles: SurugayaHomeInfoCategory[], _d: Dispatch, viewService: ViewService): ReactNode {
   return getPictureTiles(tiles, (tile) => {

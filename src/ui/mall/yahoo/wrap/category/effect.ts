@@ -10,7 +10,7 @@ import {
   HotSearchType,
   loadHistory,
   recordHistory,
-} from '@/ui/mall/mercari/search/search_history';
+} from '@/ui/mall/common/search/search_history';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { YahooCategoryAction, YahooCategoryActionCreator } from './action';
 import { showCategoryBtn, type YahooCategoryState } from './state';

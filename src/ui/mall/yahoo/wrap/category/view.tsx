@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import type { YahooCategoryEntity } from '@/model/yahoo_category_entity';
 import { getPage } from '@/ui/base/page';
-import { MercariSearchState } from '@/ui/mall/mercari/search/state';
-import { getHistory } from '@/ui/mall/mercari/search/view';
+import { getHistory } from '@/ui/mall/common/search/keyword_search_page';
+import { translationSwitch } from '@/ui/mall/common/search/translation';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
 import { TreeView } from '@/ui/widget/tree/tree_view';
@@ -57,7 +57,7 @@ function _getSearch(state: YahooCategoryState, dispatch: Dispatch): ReactNode {
 
 /** The one translation switch of every search, in the auction site's colours. */
 function TransBar() {
-  const isTrans = useValue(MercariSearchState.isTrans);
+  const isTrans = useValue(translationSwitch());
   return (
     <div className="yahoo-category-trans">
       <span>开启自动翻译，可输入中文搜索商品</span>
@@ -65,7 +65,7 @@ function TransBar() {
         aria-label="自动翻译"
         checked={isTrans}
         onChange={(on) => {
-          MercariSearchState.isTrans.value = on;
+          translationSwitch().value = on;
         }}
         style={{ '--checked-color': '#FFDF5E', transform: 'scale(0.8)' } as Record<string, string>}
       />

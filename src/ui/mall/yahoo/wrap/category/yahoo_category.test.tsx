@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { YahooHistoryChangeEvent } from '@/ui/common/event_bus';
-import { HISTORY_KEY } from '@/ui/mall/mercari/search/search_history';
+import { HISTORY_KEY } from '@/ui/mall/common/search/search_history';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';

@@ -1,6 +1,6 @@
 import { flowAdapter, type ComponentDef, type FlowItem } from '@/framework';
 import type { AmazonTitleState } from '@/ui/main/main_wrap/main_recommd/title_componet/state';
-import { AmzonBannerComponent } from '../banner_component/component';
+import { AmzonBannerComponent } from '@/ui/mall/common/home/banner_component/component';
 import { AmazonBrandComponent } from '../brand_component/component';
 import { AmzonCategoryComponent } from '../category_component/component';
 import type { AmazonIndexState } from '../state';

@@ -1,6 +1,6 @@
 import { flowAdapter, type ComponentDef, type FlowItem } from '@/framework';
-import { ExpComponent } from '@/ui/mall/mercari/index/exp_component/component';
-import { MallTitleComponent } from '@/ui/mall/mercari/index/mall_title_component/component';
+import { ExpComponent } from '@/ui/mall/common/home/exp_component/component';
+import { MallTitleComponent } from '@/ui/mall/common/home/mall_title_component/component';
 import { YahooBannerComponent } from '../banner_componet/component';
 import { YahooBrandComponent } from '../brand_componet/component';
 import { YahooRecentComponent } from '../recent_componet/component';

@@ -5,7 +5,7 @@ import searchDel from '@/assets/img/search_del.svg';
 import filterIcon from '@/assets/img/search_filter.svg';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
-import { getFilterWrap } from '@/ui/mall/surugaya/search/filter_wrap';
+import { getFilterWrap } from './filter_wrap';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { ClearEdit } from '@/ui/widget/clear_edit/clear_edit';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { defineComponent } from '@/framework';
 import type { MercariGoodsList } from '@/model/mercari_goods_entity';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { openGoods } from '../../../mercari/brand/mer_goods_list_component/component';
+import { openGoods } from '../mer_goods_list_component/component';
 import './component.css';
 
 /** An amount that is absent or 0 shows as "-". */

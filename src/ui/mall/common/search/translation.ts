@@ -3,7 +3,8 @@ import { ValueNotifier } from '@/framework';
 let _isTrans: ValueNotifier<boolean> | undefined;
 
 /**
- * The one automatic-translation switch of every marketplace search (`MercariSearchState.isTrans`):
+ * The one automatic-translation switch of every marketplace search (the flea market's page reads it
+ * as `MercariSearchState.isTrans`):
  * off at every start of the app and never stored, so it is made on first read. It lives apart from
  * the search page's state so that the request helpers can read it without importing that state.
  */

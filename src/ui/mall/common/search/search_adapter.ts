@@ -1,6 +1,6 @@
 import type { AdapterDef, ComponentDef } from '@/framework';
 import type { MercariGoodsList } from '@/model/mercari_goods_entity';
-import type { KeywordSearchState } from '../keyword_search';
+import type { KeywordSearchState } from './keyword_search';
 
 /**
  * The goods of a search's results on `card`, all of the item kind "news". With `type` each goods

@@ -15,9 +15,8 @@ import {
   recordHistory,
   withTransType,
 } from './search_history';
-import { MercariSearchState } from './state';
-import { resetIsTransForTests } from './translation';
-import { getHistory, getTransBar } from './view';
+import { resetIsTransForTests, translationSwitch } from './translation';
+import { getHistory, getTransBar } from './keyword_search_page';
 
 const cache = CacheManager.getInstance();
 const stored = () => cache.get(false, HISTORY_KEY);
@@ -126,11 +125,11 @@ describe('hot words and the translation switch', () => {
 
   it('adds transType while the switch is on, as a number or as text', () => {
     expect(withTransType({ n: 'x' })).toEqual({ n: 'x' });
-    MercariSearchState.isTrans.value = true;
+    translationSwitch().value = true;
     expect(withTransType({ n: 'x' })).toEqual({ n: 'x', transType: 1 });
     expect(withTransType({ n: 'x' }, { asText: true })).toEqual({ n: 'x', transType: '1' });
     resetIsTransForTests();
-    expect(MercariSearchState.isTrans.value).toBe(false);
+    expect(translationSwitch().value).toBe(false);
   });
 });
 
@@ -159,7 +158,7 @@ describe('the translation bar', () => {
     const toggle = screen.getByRole('switch', { name: '自动翻译' });
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(toggle);
-    expect(MercariSearchState.isTrans.value).toBe(true);
+    expect(translationSwitch().value).toBe(true);
     expect(screen.getByRole('switch', { name: '自动翻译' })).toHaveAttribute('aria-checked', 'true');
   });
 });

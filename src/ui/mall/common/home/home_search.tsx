@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import searchIcon from '@/assets/img/banner_search.svg';
 import type { NavigatorApi } from '@/framework';
 import type { RouteName } from '@/route_table';
-import './amazon_search.css';
+import './home_search.css';
 
 /**
  * The search strip under an Amazon app bar: a pill with the hint, `padding` from both sides. A
