@@ -13,7 +13,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   const live = entries.filter((e) => e.status !== 'exiting');
   const top = live[live.length - 1];
-  // A page is hidden (but kept, with its scroll) once an opaque page has fully come in above it.
+  // A page is hidden (but kept, with its scroll) once an opaque page has fully come in above it;
+  // its content is then skipped by style, layout and paint, so it costs the page above no frames.
   let coveredBelow = entries.length;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
@@ -107,6 +108,7 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
       style={{
         zIndex: index + 1,
         visibility: hidden ? 'hidden' : undefined,
+        contentVisibility: hidden ? 'hidden' : undefined,
         transform: dragging && !swipedAway ? `translateX(${dragX}px)` : undefined,
       }}
       aria-hidden={isTop ? undefined : true}
