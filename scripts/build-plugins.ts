@@ -70,36 +70,3 @@ export function precompressPlugin(): Plugin {
     },
   };
 }
-
-/**
- * Starts the SQLite engine's download with the page instead of after the app code that opens
- * the database asks for it. The browser build uses it; on a phone the native engine serves.
- */
-export function preloadWasmPlugin(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-wasm',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const wasm = Object.keys(ctx.bundle ?? {}).filter((name) => name.endsWith('.wasm'));
-        return wasm.map((name) => ({
-          tag: 'link',
-          // The engine fetches with credentials "same-origin", which `crossorigin` matches.
-          attrs: {
-            rel: 'preload',
-            href: `${base}${name}`,
-            as: 'fetch',
-            type: 'application/wasm',
-            crossorigin: '',
-          },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}

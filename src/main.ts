@@ -1,7 +1,26 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app';
+import { preloadModalLayer } from './framework';
 import { captureBootSplash } from './ui/splash/boot_splash';
+
+/** Where no frame is drawn (a hidden tab) the services still start, this much later. */
+const PAINT_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Runs `then` once the frame after the app's first render has been painted (two frames: the
+ * render is a task of its own), or after PAINT_WAIT_LIMIT_MS when no frames come.
+ */
+function afterFirstPaint(then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  setTimeout(once, PAINT_WAIT_LIMIT_MS);
+}
 
 function main(): void {
   const root = document.getElementById('root');
@@ -9,8 +28,12 @@ function main(): void {
   captureBootSplash();
   // The interface comes first; nothing here waits for the cache, the network or an SDK.
   createRoot(root).render(createElement(() => createApp()));
-  // The services load beside the splash, so the first frame waits for none of their code.
-  void import('./startup').then(({ startServices }) => startServices());
+  // Until the splash is on screen its code and first frame are all that the network and the main
+  // thread carry; then the services (and with them the cache's engine) and the dialogs' code load.
+  afterFirstPaint(() => {
+    preloadModalLayer();
+    void import('./startup').then(({ startServices }) => startServices());
+  });
 }
 
 main();

@@ -1,11 +1,27 @@
-import { CenterPopup, Popup } from 'antd-mobile';
-import { memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore, type TouchEvent } from 'react';
+import { lazy, memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore, type TouchEvent } from 'react';
 import { NavigatorContext, RouteContext, RouteRootContext } from './context';
 import { fadeKeyframes } from './fade';
+import type ModalBodyComponent from './modal_body';
 import { TRANSITION_MS, type Navigator, type RouteEntry } from './navigator';
 import './navigator.css';
 
 const EDGE_PX = 24;
+
+// The popups and their animation code are most of what the navigator would weigh on the first
+// screen, which shows no dialog: they come with the first dialog, or when asked for beforehand.
+type ModalBodyType = typeof ModalBodyComponent;
+let loadedModalBody: ModalBodyType | undefined;
+const loadModalBody = () =>
+  import('./modal_body').then((module) => {
+    loadedModalBody = module.default;
+    return module;
+  });
+const LazyModalBody = lazy(loadModalBody);
+
+/** Fetches the dialogs' code ahead of the first dialog, which then shows without a wait. */
+export function preloadModalLayer(): Promise<void> {
+  return loadModalBody().then(() => undefined);
+}
 const SWIPE_POP_RATIO = 0.35;
 
 /** Draws the navigator's stack: every entry stays mounted until it has left. */
@@ -53,6 +69,11 @@ interface LayerProps {
   navigator: Navigator;
 }
 
+function ModalBody(props: Parameters<ModalBodyType>[0]) {
+  const Body = loadedModalBody ?? LazyModalBody;
+  return <Body {...props} />;
+}
+
 const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, navigator }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -70,21 +91,13 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
   );
 
   if (entry.kind !== 'page') {
-    const Modal = entry.kind === 'sheet' ? Popup : CenterPopup;
     return (
       <div className="nav-layer nav-modal" style={{ zIndex: index + 1 }} data-route={entry.handle.name}>
-        <Modal
-          visible={status !== 'exiting'}
-          getContainer={null}
-          destroyOnClose
-          onMaskClick={() => {
-            if (entry.barrierDismissible && isTop) navigator.pop();
-          }}
-          bodyClassName={entry.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
-        >
-          {/* A dialog whose code comes with its first showing appears when it has come. */}
-          <Suspense fallback={null}>{content}</Suspense>
-        </Modal>
+        <Suspense fallback={null}>
+          <ModalBody entry={entry} visible={status !== 'exiting'} isTop={isTop} navigator={navigator}>
+            {content}
+          </ModalBody>
+        </Suspense>
       </div>
     );
   }
