@@ -70,3 +70,26 @@ export function precompressPlugin(): Plugin {
     },
   };
 }
+
+/** The marker of a stylesheet the page applies itself once its script runs (see src/main.ts). */
+const DEFERRED_STYLE_ATTR = 'data-deferred-style';
+
+/**
+ * Turns the built page's stylesheets into early, non-blocking downloads: the splash the page draws
+ * from its own inline styles then paints with the HTML alone, and the app applies the sheets
+ * before its first render, so nothing it draws is ever unstyled.
+ */
+export function deferStylesheetsPlugin(): Plugin {
+  return {
+    name: 'defer-stylesheets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          `<link rel="preload" as="style"$1 ${DEFERRED_STYLE_ATTR}>`,
+        ),
+    },
+  };
+}

@@ -22,9 +22,32 @@ function afterFirstPaint(then: () => void): void {
   setTimeout(once, PAINT_WAIT_LIMIT_MS);
 }
 
-function main(): void {
+/**
+ * Applies the stylesheets the built page only downloads (so that its splash paints without
+ * waiting for them) and resolves once they are in effect. The development server has none.
+ */
+function applyDeferredStyles(): Promise<unknown> {
+  const links = document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]');
+  return Promise.all(
+    Array.from(links, (preload) => {
+      const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      sheet.href = preload.href;
+      if (preload.crossOrigin !== null) sheet.crossOrigin = preload.crossOrigin;
+      const applied = new Promise<void>((done) => {
+        // A sheet that fails still lets the app start; it is only unstyled.
+        sheet.onload = sheet.onerror = () => done();
+      });
+      preload.after(sheet);
+      return applied;
+    }),
+  );
+}
+
+async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  await applyDeferredStyles();
   captureBootSplash();
   // The interface comes first; nothing here waits for the cache, the network or an SDK.
   createRoot(root).render(createElement(() => createApp()));
@@ -36,4 +59,4 @@ function main(): void {
   });
 }
 
-main();
+void main();
