@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app';
 import { preloadModalLayer } from './framework';
@@ -49,8 +49,11 @@ async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   await applyDeferredStyles();
   captureBootSplash();
-  // The interface comes first; nothing here waits for the cache, the network or an SDK.
-  createRoot(root).render(createElement(() => createApp()));
+  // The interface comes first; nothing here waits for the cache, the network or an SDK. As a
+  // transition the first render is done in slices: in one piece it held the main thread for as
+  // long as compiling and running the framework's code for the first time took.
+  const app = createRoot(root);
+  startTransition(() => app.render(createElement(() => createApp())));
   // Until the splash is on screen its code and first frame are all that the network and the main
   // thread carry; then the services (and with them the cache's engine) and the dialogs' code load.
   afterFirstPaint(() => {
