@@ -57,8 +57,9 @@ async function main(): Promise<void> {
   // Until the splash is on screen its code and first frame are all that the network and the main
   // thread carry; then the services (and with them the cache's engine) and the dialogs' code load.
   afterFirstPaint(() => {
-    preloadModalLayer();
-    void import('./startup').then(({ startServices }) => startServices());
+    void preloadModalLayer();
+    // A task of its own: asking for a chunk and the many it needs is work for the main thread too.
+    setTimeout(() => void import('./startup').then(({ startServices }) => startServices()), 0);
   });
 }
 
