@@ -74,10 +74,11 @@ describe('a database in a worker', () => {
     expect(store.save).toHaveBeenCalledTimes(2);
   });
 
-  it('fails the calls still waiting when the worker is gone', async () => {
+  it('fails the calls still waiting, and later ones, when the worker is gone', async () => {
     const client = databaseClient({ postMessage: () => {}, onmessage: null }, () => () => {});
     const opening = client.open('a.db');
     client.fail(new Error('SQLite worker failed'));
     await expect(opening).rejects.toThrow('SQLite worker failed');
+    await expect(client.open('b.db')).rejects.toThrow('SQLite worker failed');
   });
 });

@@ -71,6 +71,7 @@ export function serveDatabases(
 export function databaseClient(port: Port, leaving: LeaveWatch) {
   const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   let nextId = 0;
+  let failure: Error | undefined;
   port.onmessage = ({ data }: MessageEvent<SqlResponse>) => {
     const call = waiting.get(data.id);
     if (!call) return;
@@ -82,6 +83,8 @@ export function databaseClient(port: Port, leaving: LeaveWatch) {
   type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
   const ask = <T>(req: Unnumbered<SqlRequest>): Promise<T> =>
     new Promise<T>((resolve, reject) => {
+      // A worker that is gone answers nothing: the call fails rather than waits for ever.
+      if (failure) return reject(failure);
       const id = nextId++;
       waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
       port.postMessage({ ...req, id });
@@ -103,8 +106,9 @@ export function databaseClient(port: Port, leaving: LeaveWatch) {
         },
       };
     },
-    /** Fails every call still waiting: the worker is gone. */
+    /** Fails every call still waiting, and every later one: the worker is gone. */
     fail(error: Error): void {
+      failure = error;
       for (const call of waiting.values()) call.reject(error);
       waiting.clear();
     },
