@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { precompressPlugin, preloadWasmPlugin } from './scripts/build-plugins';
+import { deferStylesheetsPlugin, precompressPlugin } from './scripts/build-plugins';
 import { standInPlugin } from './server/vite-plugin';
 
 export default defineConfig({
-  plugins: [react(), standInPlugin(), preloadWasmPlugin(), precompressPlugin()],
+  plugins: [react(), standInPlugin(), deferStylesheetsPlugin(), precompressPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

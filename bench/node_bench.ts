@@ -6,22 +6,28 @@ const runs = 30;
 const text = searchAnswer();
 const type = process.argv[2] ?? 'YahooGoodsEntity';
 
-function best(fn: () => void): number {
-  let min = Infinity;
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    fn();
-    min = Math.min(min, performance.now() - t);
-  }
-  return min;
-}
+const time = (fn: () => void) => {
+  const t = performance.now();
+  fn();
+  return performance.now() - t;
+};
 
-const plain = best(() => JSON.parse(text));
-const client = best(() => {
-  const reply = parseJson2Map({ data: text, type });
-  if ('error' in reply) throw new Error(reply.error);
-});
-console.log(`answer: ${(text.length / 1e6).toFixed(2)} MB, type ${type}`);
-console.log(
-  `JSON.parse: ${plain.toFixed(1)} ms; decode + convert: ${client.toFixed(1)} ms; ratio ${(client / plain).toFixed(2)}`,
-);
+// Turn about, so both meet the same warmed-up engine and the same state of the heap; the best of
+// each is the least disturbed by the rest of the machine.
+let plain = Infinity;
+let client = Infinity;
+for (let i = 0; i < runs; i++) {
+  plain = Math.min(
+    plain,
+    time(() => JSON.parse(text)),
+  );
+  client = Math.min(
+    client,
+    time(() => {
+      const reply = parseJson2Map({ data: text, type });
+      if ('error' in reply) throw new Error(reply.error);
+    }),
+  );
+}
+// One line of JSON for the bench's report.
+console.log(JSON.stringify({ megabytes: text.length / 1e6, type, plainMs: plain, clientMs: client }));

@@ -1,21 +1,51 @@
 /* eslint-disable no-console -- a command-line report */
-// npm run bench: decode speed against JSON.parse, how long the main thread is held during a worker
-// decode, and the production build's first screen and scrolling. Every server and browser it starts
-// runs in this process and is closed on the way out, also when a step fails.
+// npm run bench: each figure against its goal, then one line saying whether all hold. Decode speed
+// against JSON.parse, how long the main thread is held during a worker decode, and the production
+// build's first screen and scrolling. Every server and browser it starts runs in this process and
+// is closed on the way out, also when a step fails.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { findBrowser } from '../scripts/find-browser.mjs';
-import { printStartupFigures, startupBench } from './startup_bench';
+import { CPU_SLOWDOWN, GRID_GOODS, phoneScore, startupBench, type StartupFigures } from './startup_bench';
 
 const executablePath = findBrowser() ?? undefined;
 
-const node = spawnSync(
-  'npx',
-  ['tsx', '--tsconfig', 'tsconfig.json', 'bench/node_bench.ts', 'YahooGoodsEntity'],
-  { stdio: 'inherit' },
-);
-if (node.status !== 0) process.exit(node.status ?? 1);
+interface Goal {
+  what: string;
+  figure: string;
+  goal: string;
+  met: boolean;
+}
+const goals: Goal[] = [];
+function check(what: string, figure: string, goal: string, met: boolean): void {
+  goals.push({ what, figure, goal, met });
+  console.log(`  ${met ? 'ok  ' : 'MISS'} ${what}: ${figure} (goal ${goal})`);
+}
+
+function decodeBench(): void {
+  const node = spawnSync(
+    'npx',
+    ['tsx', '--tsconfig', 'tsconfig.json', 'bench/node_bench.ts', 'YahooGoodsEntity'],
+    { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+  );
+  if (node.status !== 0) throw new Error('the decode bench failed');
+  const out = JSON.parse(node.stdout.trim().split('\n').at(-1) ?? '{}') as {
+    megabytes: number;
+    type: string;
+    plainMs: number;
+    clientMs: number;
+  };
+  const ratio = out.clientMs / out.plainMs;
+  console.log(`decoding ${out.megabytes.toFixed(2)} MB as ${out.type}:`);
+  check(
+    'decode + convert against JSON.parse',
+    `${out.clientMs.toFixed(1)} ms against ${out.plainMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
+    '≤ 1.30',
+    ratio <= 1.3,
+  );
+}
 
 async function workerBench(): Promise<void> {
   let vite: ViteDevServer | undefined;
@@ -34,8 +64,11 @@ async function workerBench(): Promise<void> {
       timeout: 60_000,
     });
     const out = JSON.parse((await page.textContent('#out')) || '{}') as { longestMainThreadTaskMs: number };
-    console.log(
-      `longest main-thread task during a worker decode: ${out.longestMainThreadTaskMs.toFixed(1)} ms`,
+    check(
+      'longest main-thread task during a worker decode',
+      `${out.longestMainThreadTaskMs.toFixed(1)} ms`,
+      '≤ 50 ms',
+      out.longestMainThreadTaskMs <= 50,
     );
   } finally {
     await browser?.close().catch(() => {});
@@ -43,9 +76,84 @@ async function workerBench(): Promise<void> {
   }
 }
 
+function printStartup(f: StartupFigures): void {
+  console.log(`production build, Chromium, ${CPU_SLOWDOWN}x CPU slowdown:`);
+  console.log(
+    `  info splash first paint (first contentful paint): ${f.firstContentfulPaintMs.toFixed(0)} ms`,
+  );
+  check(
+    'main-thread tasks over 50 ms from the first byte until the shell answers',
+    `${f.longStartupTasks}, the longest ${f.longestStartupTaskMs.toFixed(0)} ms`,
+    'none',
+    f.longStartupTasks === 0,
+  );
+  console.log(
+    `  info JavaScript until the shell answers: ${(f.shellJsGzipBytes / 1024).toFixed(1)} KB gzipped in ${f.shellJsFiles} files`,
+  );
+  const p = f.phone;
+  console.log(
+    `a first start over a slow 4G network (Lighthouse's mobile profile), ${CPU_SLOWDOWN}x CPU slowdown:`,
+  );
+  check(
+    'files arrived before the splash painted, beside the page and its first frame',
+    p.arrivedBeforeSplash.length ? p.arrivedBeforeSplash.join(', ') : 'none',
+    'none',
+    p.arrivedBeforeSplash.length === 0,
+  );
+  check(
+    'requests the splash does not need, started before it painted',
+    p.startedBeforeSplash.length ? p.startedBeforeSplash.join(', ') : 'none',
+    'none',
+    p.startedBeforeSplash.length === 0,
+  );
+  const score = phoneScore(p);
+  check('performance score (without Speed Index)', score.toFixed(0), '≥ 95', score >= 95);
+  check(
+    'largest contentful paint',
+    `${p.largestContentfulPaintMs.toFixed(0)} ms`,
+    '≤ 2500 ms',
+    p.largestContentfulPaintMs <= 2500,
+  );
+  check(
+    'total blocking time',
+    `${p.totalBlockingTimeMs.toFixed(0)} ms`,
+    '≤ 150 ms',
+    p.totalBlockingTimeMs <= 150,
+  );
+  console.log(
+    `  info first contentful paint ${p.firstContentfulPaintMs.toFixed(0)} ms, cumulative layout shift ${p.cumulativeLayoutShift.toFixed(3)}`,
+  );
+  console.log(`scrolling ${GRID_GOODS} goods end to end, ${f.scroll.length} runs in a row:`);
+  f.scroll.forEach((run, i) =>
+    check(
+      `run ${i + 1}, longest frame`,
+      `${run.longest.toFixed(1)} ms; ${run.slow.length} of ${run.frames} frames over 50 ms`,
+      '≤ 50.1 ms',
+      run.longest <= 50.1,
+    ),
+  );
+}
+
+console.log(
+  `load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')} on entry`,
+);
 try {
+  decodeBench();
   await workerBench();
-  printStartupFigures(await startupBench(executablePath));
+  printStartup(await startupBench(executablePath));
+  const missed = goals.filter((g) => !g.met);
+  console.log(
+    missed.length === 0
+      ? `all ${goals.length} goals hold`
+      : `${missed.length} of ${goals.length} goals missed: ${missed.map((g) => g.what).join('; ')}`,
+  );
+  console.log(
+    `load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')} on exit`,
+  );
 } catch (err) {
   console.error(err);
   process.exitCode = 1;

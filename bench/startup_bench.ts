@@ -1,6 +1,8 @@
 /* eslint-disable no-console -- a command-line report */
-// The production build as a phone meets it: the splash's first paint, the JavaScript fetched until
-// the shell answers, and the longest frame while a grid of 1,000 goods scrolls end to end.
+// The production build as a phone meets it: the splash's first paint and what loads before it,
+// the main thread until the shell answers, a load over a slow phone network scored the way
+// Lighthouse's mobile profile scores one, and the longest frames while a grid of 1,000 goods
+// scrolls end to end.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,22 +11,56 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { closeAnnouncement, openMarketCard, settled, signInFromMine, tapTo } from '../e2e/harness';
 import { subSiteResults } from '../server/fixtures/market-goods';
 import { startStandIn, type RunningStandIn } from '../server/listen';
+import { startTrace, stopTrace, type Task } from './trace';
 
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
-const GRID_GOODS = 1000;
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
+export const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS) || 5;
+export const GRID_GOODS = 1000;
 /** The Mercari home's 人气手办 tile: its list is the bench's grid while the bench runs. */
 const GRID_URL = 'https://mercari.example/search?category_id=1';
 const GRID_TILE = '人气手办';
 /** How far the grid moves each frame: a brisk fling. */
 const SCROLL_STEP_PX = 80;
+const LONG_TASK_MS = 50;
+/** The product's splash time: the load has settled before the privacy notice follows it. */
+const SPLASH_MS = 5000;
+/**
+ * Lighthouse's mobile network as its DevTools throttling applies it (slow 4G: 150 ms round trips
+ * and 1.6 Mbit/s, adjusted for throttling per request rather than per packet).
+ */
+const SLOW_4G = {
+  latency: 562.5,
+  downloadThroughput: (1638.4 * 0.9 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+export interface ScrollRun {
+  longest: number;
+  frames: number;
+  /** Frames over 50 ms: their length and where the grid stood. */
+  slow: [ms: number, scrollTop: number][];
+}
+
+export interface PhoneLoad {
+  /** Files other than the page and the splash's first frame that had arrived when the splash painted. */
+  arrivedBeforeSplash: string[];
+  /** Requests the splash does not need that started before it painted. */
+  startedBeforeSplash: string[];
+  firstContentfulPaintMs: number;
+  largestContentfulPaintMs: number;
+  totalBlockingTimeMs: number;
+  cumulativeLayoutShift: number;
+}
 
 export interface StartupFigures {
   firstContentfulPaintMs: number;
   shellJsGzipBytes: number;
   shellJsFiles: number;
-  longestScrollFrameMs: number;
-  scrollFrames: number;
-  slowScrollFrames: number;
+  /** Main-thread tasks from the first byte until the shell answers. */
+  longestStartupTaskMs: number;
+  longStartupTasks: number;
+  phone: PhoneLoad;
+  scroll: ScrollRun[];
 }
 
 function build(): void {
@@ -45,7 +81,18 @@ function gzippedSize(dist: string, pathname: string): number {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
-async function phonePage(browser: Browser): Promise<Page> {
+/** What the splash itself needs: the page's own scripts, its stylesheet and its first frame. */
+function splashFiles(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set<string>(['/']);
+  for (const m of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) files.add(m[1]!);
+  return files;
+}
+
+async function phonePage(
+  browser: Browser,
+  { shortSplash = false, network }: { shortSplash?: boolean; network?: typeof SLOW_4G } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -53,22 +100,121 @@ async function phonePage(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // The scrolling runs need no full splash; the start-up figures keep the product's.
+  if (shortSplash) await context.addInitScript(() => Object.assign(window, { __testSplashMs: 1000 }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
   return page;
 }
 
-async function firstContentfulPaint(page: Page): Promise<number> {
+/**
+ * Paint and layout-shift figures as the page's own observers report them, up to `untilMs` after
+ * the navigation started.
+ */
+async function paintFigures(
+  page: Page,
+  untilMs = Infinity,
+): Promise<{ fcp: number; lcp: number; cls: number }> {
   return page.evaluate(
-    () =>
-      new Promise<number>((done) => {
+    (until) =>
+      new Promise<{ fcp: number; lcp: number; cls: number }>((done) => {
+        let fcp = 0;
+        let lcp = 0;
+        let cls = 0;
         new PerformanceObserver((list) => {
-          const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-          if (fcp) done(fcp.startTime);
+          for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') fcp = e.startTime;
         }).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.startTime < until) lcp = Math.max(lcp, e.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[]) {
+            if (!e.hadRecentInput && e.startTime < until) cls += e.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        requestAnimationFrame(() => setTimeout(() => done({ fcp, lcp, cls }), 0));
       }),
+    untilMs,
   );
+}
+
+/** Resource timings of the page so far: path, start and end in ms after navigation. */
+async function resources(page: Page): Promise<{ path: string; start: number; end: number }[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((r) => {
+      const t = r as PerformanceResourceTiming;
+      return { path: new URL(t.name).pathname, start: t.startTime, end: t.responseEnd };
+    }),
+  );
+}
+
+const blocking = (tasks: Task[], from: number, to: number) =>
+  tasks
+    .filter((t) => t.startMs >= from && t.startMs < to && t.durationMs > LONG_TASK_MS)
+    .reduce((sum, t) => sum + t.durationMs - LONG_TASK_MS, 0);
+
+/**
+ * A first start over the slow network: what had loaded when the splash first painted, paints,
+ * layout shift, and the blocking time from the first paint until the splash hands over (the load
+ * has settled by then, as when Lighthouse stops watching).
+ */
+async function slowPhoneLoad(browser: Browser, url: string, ownFiles: Set<string>): Promise<PhoneLoad> {
+  const page = await phonePage(browser, { network: SLOW_4G });
+  try {
+    await startTrace(browser, page);
+    await page.goto(url);
+    await page.getByRole('button', { name: '同意', exact: true }).waitFor({ timeout: 60_000 });
+    const paints = await paintFigures(page, SPLASH_MS);
+    const tasks = await stopTrace(browser);
+    const loaded = await resources(page);
+    return {
+      arrivedBeforeSplash: loaded.filter((r) => r.end <= paints.fcp && !ownFrame(r.path)).map((r) => r.path),
+      startedBeforeSplash: loaded
+        .filter((r) => r.start <= paints.fcp && !ownFiles.has(r.path))
+        .map((r) => r.path),
+      firstContentfulPaintMs: paints.fcp,
+      largestContentfulPaintMs: paints.lcp,
+      totalBlockingTimeMs: blocking(tasks, paints.fcp, SPLASH_MS),
+      cumulativeLayoutShift: paints.cls,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Opens the shell from a first start and shows the grid of 1,000 goods. */
+async function openGrid(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 30_000 });
+  await page.getByTestId('main-shell').locator('.adm-tab-bar-item').first().waitFor({ timeout: 30_000 });
+  // The grid as a user reaches it: signed in, 悦途港, the Mercari card, a tile of its home.
+  await closeAnnouncement(page);
+  await signInFromMine(page);
+  const home = await openMarketCard(page, '煤炉', 'mercari_index_page');
+  const list = await tapTo(
+    page,
+    home.getByRole('button', { name: GRID_TILE, exact: true }),
+    'mercari_brand_page',
+  );
+  const grid = list.getByTestId('goods-grid');
+  await grid.waitFor({ timeout: 30_000 });
+  const count = Number(await grid.getAttribute('data-count'));
+  if (count !== GRID_GOODS) throw new Error(`the grid holds ${count} goods, not ${GRID_GOODS}`);
+  // The first pictures in view have been drawn.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.nav-layer:last-child [data-testid="goods-grid"] img')]
+      .filter((img) => img.getBoundingClientRect().top < innerHeight)
+      .every((img) => img.complete),
+  );
+  await settled(page, 'mercari_brand_page');
 }
 
 /**
@@ -76,7 +222,7 @@ async function firstContentfulPaint(page: Page): Promise<number> {
  * Plain page script: the bench's transpiler would add helpers the page does not have.
  */
 const SCROLL_SCRIPT = `new Promise((done, fail) => {
-  let el = document.querySelector('.nav-layer:last-child [data-testid="goods-grid"]');
+  let el = document.querySelector('[data-testid="goods-grid"]');
   while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) {
     el = el.parentElement;
   }
@@ -95,20 +241,20 @@ const SCROLL_SCRIPT = `new Promise((done, fail) => {
   requestAnimationFrame(frame);
 })`;
 
-interface ScrollRun {
-  longest: number;
-  frames: number;
-  /** Frames over 50 ms: their length and where the grid stood. */
-  slow: [ms: number, scrollTop: number][];
-}
-
-async function scrollGrid(page: Page): Promise<ScrollRun> {
-  return (await page.evaluate(SCROLL_SCRIPT)) as ScrollRun;
+async function scrollRun(browser: Browser, url: string): Promise<ScrollRun> {
+  const page = await phonePage(browser, { shortSplash: true });
+  try {
+    await openGrid(page, url);
+    return (await page.evaluate(SCROLL_SCRIPT)) as ScrollRun;
+  } finally {
+    await page.context().close();
+  }
 }
 
 export async function startupBench(executablePath: string | undefined): Promise<StartupFigures> {
   build();
   const dist = resolve('dist');
+  const ownFiles = splashFiles(dist);
   const tileResults = subSiteResults[GRID_URL];
   subSiteResults[GRID_URL] = { site: 'mercari', pages: [GRID_GOODS], sortable: false, photos: true };
   let standIn: RunningStandIn | undefined;
@@ -126,8 +272,9 @@ export async function startupBench(executablePath: string | undefined): Promise<
       if (counting && req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
     });
 
+    await startTrace(browser, page);
     await page.goto(standIn.url);
-    const firstContentfulPaintMs = await firstContentfulPaint(page);
+    const { fcp } = await paintFigures(page);
     // A first start: the privacy notice after the splash, then the shell.
     await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 30_000 });
     const firstTab = page.getByTestId('main-shell').locator('.adm-tab-bar-item').first();
@@ -135,44 +282,36 @@ export async function startupBench(executablePath: string | undefined): Promise<
     // Interactive: the tab bar is drawn and the page has a free moment to answer a tap.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     counting = false;
+    const tasks = await stopTrace(browser);
     const files = [...new Set(scripts)];
     const shellJsGzipBytes = files.reduce((sum, path) => sum + gzippedSize(dist, path), 0);
     if (process.env.BENCH_VERBOSE) {
       for (const f of files) console.log(`    ${(gzippedSize(dist, f) / 1024).toFixed(1)} KB ${f}`);
+      for (const t of tasks.filter((x) => x.durationMs > LONG_TASK_MS)) {
+        console.log(`    long task at ${t.startMs.toFixed(0)} ms: ${t.durationMs.toFixed(0)} ms`);
+      }
     }
+    await page.context().close();
 
-    // The grid as a user reaches it: signed in, 悦途港, the Mercari card, a tile of its home.
-    await closeAnnouncement(page);
-    await signInFromMine(page);
-    const home = await openMarketCard(page, '煤炉', 'mercari_index_page');
-    const list = await tapTo(
-      page,
-      home.getByRole('button', { name: GRID_TILE, exact: true }),
-      'mercari_brand_page',
-    );
-    const grid = list.getByTestId('goods-grid');
-    await grid.waitFor({ timeout: 30_000 });
-    const count = Number(await grid.getAttribute('data-count'));
-    if (count !== GRID_GOODS) throw new Error(`the grid holds ${count} goods, not ${GRID_GOODS}`);
-    // The first pictures in view have been drawn.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('.nav-layer:last-child [data-testid="goods-grid"] img')]
-        .filter((img) => img.getBoundingClientRect().top < innerHeight)
-        .every((img) => img.complete),
-    );
-    await settled(page, 'mercari_brand_page');
-    const scroll = await scrollGrid(page);
-    if (process.env.BENCH_VERBOSE) {
-      const worst = [...scroll.slow].sort((a, b) => b[0] - a[0]).slice(0, 5);
-      console.log('    the slowest frames [ms, scrollTop]:', JSON.stringify(worst));
+    const phone = await slowPhoneLoad(browser, standIn.url, ownFiles);
+    const scroll: ScrollRun[] = [];
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      const run = await scrollRun(browser, standIn.url);
+      if (process.env.BENCH_VERBOSE) {
+        const worst = [...run.slow].sort((a, b) => b[0] - a[0]).slice(0, 5);
+        console.log(`    scroll run ${i + 1}, the slowest frames [ms, scrollTop]:`, JSON.stringify(worst));
+      }
+      scroll.push(run);
     }
+    const long = tasks.filter((t) => t.durationMs > LONG_TASK_MS);
     return {
-      firstContentfulPaintMs,
+      firstContentfulPaintMs: fcp,
       shellJsGzipBytes,
       shellJsFiles: files.length,
-      longestScrollFrameMs: scroll.longest,
-      scrollFrames: scroll.frames,
-      slowScrollFrames: scroll.slow.length,
+      longestStartupTaskMs: Math.max(0, ...tasks.map((t) => t.durationMs)),
+      longStartupTasks: long.length,
+      phone,
+      scroll,
     };
   } finally {
     if (tileResults) subSiteResults[GRID_URL] = tileResults;
@@ -182,13 +321,36 @@ export async function startupBench(executablePath: string | undefined): Promise<
   }
 }
 
-export function printStartupFigures(f: StartupFigures): void {
-  console.log(`production build, Chromium, ${CPU_SLOWDOWN}x CPU slowdown:`);
-  console.log(`  first contentful paint (splash): ${f.firstContentfulPaintMs.toFixed(0)} ms`);
-  console.log(
-    `  JavaScript until the shell answers: ${(f.shellJsGzipBytes / 1024).toFixed(1)} KB gzipped in ${f.shellJsFiles} files`,
-  );
-  console.log(
-    `  longest frame scrolling ${GRID_GOODS} goods end to end: ${f.longestScrollFrameMs.toFixed(1)} ms; ${f.slowScrollFrames} of ${f.scrollFrames} frames over 50 ms`,
-  );
+/** The splash's first frame: the one picture the page's own splash shows. */
+const ownFrame = (path: string) => /\/splash_ani1-[^/]*\.svg$/.test(path);
+
+/** Lighthouse's scoring of one metric: a log-normal curve through its 10th percentile and median. */
+function metricScore(value: number, p10: number, median: number): number {
+  // Complementary error function, Abramowitz–Stegun 7.1.26: enough for a score to two places.
+  const erfc = (x: number) => {
+    const z = Math.abs(x);
+    const t = 1 / (1 + 0.3275911 * z);
+    const y =
+      t * (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429))));
+    const r = y * Math.exp(-z * z);
+    return x >= 0 ? r : 2 - r;
+  };
+  if (value <= 0) return 1;
+  const sigma = Math.log(median / p10) / (Math.SQRT2 * 0.9061938024368232);
+  return Math.min(1, Math.max(0, erfc(Math.log(value / median) / (Math.SQRT2 * sigma)) / 2));
+}
+
+/**
+ * The mobile performance score over the four metrics measured here (Lighthouse's curves and
+ * weights; Speed Index, which needs filmstrips, is left out and its weight shared by the others).
+ */
+export function phoneScore(p: PhoneLoad): number {
+  const parts = [
+    [0.1, metricScore(p.firstContentfulPaintMs, 1800, 3000)],
+    [0.25, metricScore(p.largestContentfulPaintMs, 2500, 4000)],
+    [0.3, metricScore(p.totalBlockingTimeMs, 200, 600)],
+    [0.25, metricScore(p.cumulativeLayoutShift, 0.1, 0.25)],
+  ] as const;
+  const weight = parts.reduce((s, [w]) => s + w, 0);
+  return (100 * parts.reduce((s, [w, v]) => s + w * v, 0)) / weight;
 }

@@ -71,35 +71,25 @@ export function precompressPlugin(): Plugin {
   };
 }
 
+/** The marker of a stylesheet the page applies itself once its script runs (see src/main.ts). */
+const DEFERRED_STYLE_ATTR = 'data-deferred-style';
+
 /**
- * Starts the SQLite engine's download with the page instead of after the app code that opens
- * the database asks for it. The browser build uses it; on a phone the native engine serves.
+ * Turns the built page's stylesheets into early, non-blocking downloads: the splash the page draws
+ * from its own inline styles then paints with the HTML alone, and the app applies the sheets
+ * before its first render, so nothing it draws is ever unstyled.
  */
-export function preloadWasmPlugin(): Plugin {
-  let base = '/';
+export function deferStylesheetsPlugin(): Plugin {
   return {
-    name: 'preload-wasm',
+    name: 'defer-stylesheets',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const wasm = Object.keys(ctx.bundle ?? {}).filter((name) => name.endsWith('.wasm'));
-        return wasm.map((name) => ({
-          tag: 'link',
-          // The engine fetches with credentials "same-origin", which `crossorigin` matches.
-          attrs: {
-            rel: 'preload',
-            href: `${base}${name}`,
-            as: 'fetch',
-            type: 'application/wasm',
-            crossorigin: '',
-          },
-          injectTo: 'head' as const,
-        }));
-      },
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          `<link rel="preload" as="style"$1 ${DEFERRED_STYLE_ATTR}>`,
+        ),
     },
   };
 }

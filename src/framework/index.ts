@@ -4,7 +4,7 @@ export * from './logic';
 export * from './value_notifier';
 export { PageHost, definePage, defineComponent } from './host';
 export { Navigator, type RouteEntry } from './navigator/navigator';
-export { NavigatorView } from './navigator/NavigatorView';
+export { NavigatorView, preloadModalLayer } from './navigator/NavigatorView';
 export { RouteObserver } from './navigator/route_observer';
 export { useNavigatorApi, useRouteHandle } from './navigator/context';
 export type * from './navigator/types';

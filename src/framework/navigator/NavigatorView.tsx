@@ -1,17 +1,39 @@
-import { CenterPopup, Popup } from 'antd-mobile';
-import { memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext, RouteRootContext } from './context';
 import { useEdgeSwipe } from './edge_swipe';
 import { fadeKeyframes } from './fade';
 import { TRANSITION_MS, type Navigator, type RouteEntry } from './navigator';
+import type ModalBodyComponent from './modal_body';
 import './navigator.css';
+
+// The popups and their animation code are most of what the navigator would weigh on the first
+// screen, which shows no dialog: they come with the first dialog, or when asked for beforehand.
+type ModalBodyType = typeof ModalBodyComponent;
+let loadedModalBody: ModalBodyType | undefined;
+const loadModalBody = () =>
+  import('./modal_body').then((module) => {
+    loadedModalBody = module.default;
+    return module;
+  });
+const LazyModalBody = lazy(loadModalBody);
+
+/** Fetches the dialogs' code ahead of the first dialog, which then shows without a wait. */
+export function preloadModalLayer(): Promise<void> {
+  return loadModalBody().then(() => undefined);
+}
+
+function ModalBody(props: Parameters<ModalBodyType>[0]) {
+  const Body = loadedModalBody ?? LazyModalBody;
+  return <Body {...props} />;
+}
 
 /** Draws the navigator's stack: every entry stays mounted until it has left. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   const live = entries.filter((e) => e.status !== 'exiting');
   const top = live[live.length - 1];
-  // A page is hidden (but kept, with its scroll) once an opaque page has fully come in above it.
+  // A page is hidden (but kept, with its scroll) once an opaque page has fully come in above it;
+  // its content is then skipped by style, layout and paint, so it costs the page above no frames.
   let coveredBelow = entries.length;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
@@ -78,7 +100,6 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
   );
 
   if (entry.kind !== 'page') {
-    const Modal = entry.kind === 'sheet' ? Popup : CenterPopup;
     return (
       <div
         className="nav-layer nav-modal"
@@ -86,18 +107,11 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
         data-route={entry.handle.name}
         data-status={status}
       >
-        <Modal
-          visible={status !== 'exiting'}
-          getContainer={null}
-          destroyOnClose
-          onMaskClick={() => {
-            if (entry.barrierDismissible && isTop) navigator.pop();
-          }}
-          bodyClassName={entry.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
-        >
-          {/* A dialog whose code comes with its first showing appears when it has come. */}
-          <Suspense fallback={null}>{content}</Suspense>
-        </Modal>
+        <Suspense fallback={null}>
+          <ModalBody entry={entry} visible={status !== 'exiting'} isTop={isTop} navigator={navigator}>
+            {content}
+          </ModalBody>
+        </Suspense>
       </div>
     );
   }
@@ -121,6 +135,7 @@ const Layer = memo(function Layer({ entry, status, dragX, index, hidden, isTop, 
       style={{
         zIndex: index + 1,
         visibility: hidden ? 'hidden' : undefined,
+        contentVisibility: hidden ? 'hidden' : undefined,
         transform: dragging && !swipedAway ? `translateX(${dragX}px)` : undefined,
       }}
       aria-hidden={isTop ? undefined : true}

@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { pageLeaving, type LeaveWatch } from './sqlite.leaving';
 import { exportWhenIdle, wrapSqlJs } from './sqljs';
 import type { SqlDatabase } from './types';
 import { logger } from '@/logger';
@@ -13,7 +14,8 @@ export interface ByteStore {
 const SAVE_DELAY_MS = 300;
 
 let engine: Promise<SqlJsStatic> | undefined;
-function loadSqlJs(): Promise<SqlJsStatic> {
+/** The sql.js engine, loaded once; its wasm is fetched only now. */
+export function loadSqlJs(): Promise<SqlJsStatic> {
   if (!engine) {
     engine = import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl }));
     // A failed load (offline, blocked wasm) may succeed on the next open.
@@ -22,21 +24,26 @@ function loadSqlJs(): Promise<SqlJsStatic> {
   return engine;
 }
 
-/** The browser's database: sql.js in memory, its bytes kept in IndexedDB. */
-export async function openBrowserDatabase(name: string): Promise<SqlDatabase> {
-  return openPersistedDatabase(await loadSqlJs(), name, indexedDbStore());
+/** The browser's database on this thread: sql.js in memory, its bytes kept in IndexedDB. */
+export async function openBrowserDatabase(
+  name: string,
+  leaving: LeaveWatch = pageLeaving,
+): Promise<SqlDatabase> {
+  return openPersistedDatabase(await loadSqlJs(), name, indexedDbStore(), SAVE_DELAY_MS, leaving);
 }
 
 /**
  * Opens `name` from `store` and writes it back shortly after the last write, and at once when
- * the page is hidden or unloaded. A store that cannot be read is never written, so a passing
- * failure cannot overwrite saved data with an empty database; the data then lives in memory.
+ * `leaving` says so (the page is hidden or unloaded). A store that cannot be read is never
+ * written, so a passing failure cannot overwrite saved data with an empty database; the data then
+ * lives in memory.
  */
 export async function openPersistedDatabase(
   SQL: SqlJsStatic,
   name: string,
   store: ByteStore,
   saveDelayMs = SAVE_DELAY_MS,
+  leaving: LeaveWatch = pageLeaving,
 ): Promise<SqlDatabase> {
   let bytes: Uint8Array | undefined;
   try {
@@ -70,17 +77,12 @@ export async function openPersistedDatabase(
   const flush = () => {
     if (timer !== undefined) void save();
   };
-  const onVisibility = () => {
-    if (document.visibilityState === 'hidden') flush();
-  };
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('pagehide', flush);
+  const stopWatching = leaving(flush);
 
   return wrapSqlJs(db, {
     onWrite: schedule,
     onClose: async () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', flush);
+      stopWatching();
       if (timer !== undefined) await save();
       closed = true;
       clearTimeout(timer);

@@ -48,15 +48,20 @@ describe('loadBalancer', () => {
     expect(replies[2]).toEqual(replies[0]);
   });
 
-  it('starts three workers and hands each task to the least busy one', async () => {
+  it('starts a worker only when the running ones are busy, three at most', async () => {
     const { pool, workers } = fakePool();
-    expect(workers).toHaveLength(3);
-    const first = [pool.run(message), pool.run(message), pool.run(message)];
-    expect(workers.map((w) => w.sent.length)).toEqual([1, 1, 1]);
+    expect(workers).toHaveLength(0);
+    const first = pool.run(message);
+    workers[0]!.answer(workers[0]!.sent[0]!);
+    await first;
+    // The one worker is idle again: the next task needs no second one.
+    const rest = [pool.run(message), pool.run(message), pool.run(message)];
+    expect(workers.map((w) => w.sent.length)).toEqual([2, 1, 1]);
     workers[1]!.answer(workers[1]!.sent[0]!);
-    await first[1];
+    await rest[1];
+    // Three are running: the least busy one takes the next.
     void pool.run(message);
-    expect(workers.map((w) => w.sent.length)).toEqual([1, 2, 1]);
+    expect(workers.map((w) => w.sent.length)).toEqual([2, 2, 1]);
   });
 
   it('runs the tasks of a failed worker in-process, and new ones elsewhere', async () => {
@@ -69,6 +74,9 @@ describe('loadBalancer', () => {
     void pool.run(message);
     void pool.run(message);
     expect(workers.map((w) => w.sent.length)).toEqual([1, 1, 1]);
+    // The failed worker counts towards the three: no fourth starts.
+    void pool.run(message);
+    expect(workers.map((w) => w.sent.length)).toEqual([1, 2, 1]);
   });
 
   it('shares one pool, run in-process where there is no Worker', async () => {

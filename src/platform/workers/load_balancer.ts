@@ -34,9 +34,11 @@ function runInProcess(message: WorkerMessage): Promise<WorkerReply> {
 }
 
 /**
- * A pool of `size` workers made by `spawn`, or the same work done in-process
- * (still asynchronous) when there is no `spawn`. A worker that fails is
- * dropped and its tasks run in-process, so no caller waits forever.
+ * A pool of up to `size` workers made by `spawn`, or the same work done in-process (still
+ * asynchronous) when there is no `spawn`. A worker starts only when every running one is busy:
+ * each is a download and a compile of the decoder, which the first screen should not pay for
+ * three times. A worker that fails is dropped and its tasks run in-process, so no caller waits
+ * forever.
  */
 export function createLoadBalancer(spawn: (() => Worker) | undefined, size = POOL_SIZE): LoadBalancer {
   if (spawn === undefined) return { run: runInProcess };
@@ -50,13 +52,14 @@ export function createLoadBalancer(spawn: (() => Worker) | undefined, size = POO
     slot.tasks.clear();
   };
 
-  for (let i = 0; i < size; i++) {
+  const start = (): Slot => {
     const slot: Slot = { worker: null, tasks: new Map() };
+    slots.push(slot);
     try {
       slot.worker = spawn();
     } catch (e) {
       logger.error('background worker could not start', e);
-      continue;
+      return slot;
     }
     slot.worker.onmessage = (event: MessageEvent<PoolResponse>) => {
       const task = slot.tasks.get(event.data.id);
@@ -70,8 +73,8 @@ export function createLoadBalancer(spawn: (() => Worker) | undefined, size = POO
       drop(slot);
     };
     slot.worker.onmessageerror = () => drop(slot);
-    slots.push(slot);
-  }
+    return slot;
+  };
 
   return {
     run(message) {
@@ -79,7 +82,7 @@ export function createLoadBalancer(spawn: (() => Worker) | undefined, size = POO
       for (const slot of slots) {
         if (slot.worker !== null && (least === undefined || slot.tasks.size < least.tasks.size)) least = slot;
       }
-      const target = least;
+      const target = (least === undefined || least.tasks.size > 0) && slots.length < size ? start() : least;
       if (target?.worker == null) return runInProcess(message);
       const id = nextId++;
       return new Promise<WorkerReply>((resolve) => {

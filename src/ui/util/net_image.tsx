@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
 import { HttpClient } from '@/http/http_client';
 import { loadCachedImage } from './image_loader';
@@ -173,8 +173,10 @@ export function NetImage({
           draggable={false}
           className={height === undefined ? 'net-image-img' : 'net-image-img net-image-img-fixed'}
           style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
-          onLoad={() => setSettled({ url: src, ok: true })}
-          onError={() => setSettled({ url: src, ok: false })}
+          // Pictures arrive in bursts (a row, a page of answers): as transitions their renders are
+          // done together, in slices, instead of one whole render of each before the next frame.
+          onLoad={() => startTransition(() => setSettled({ url: src, ok: true }))}
+          onError={() => startTransition(() => setSettled({ url: src, ok: false }))}
         />
       )}
       {status !== 'loaded' && box !== null && (

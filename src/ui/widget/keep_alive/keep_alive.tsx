@@ -9,10 +9,18 @@ export function KeepAliveWidget({ children, active = true }: { children: ReactNo
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
   if (!shown && !active) return null;
-  // Out of the flow but still laid out: a hidden child keeps its scroll offsets.
+  // Out of the flow and skipped by rendering, but its layout is kept: a hidden child keeps its
+  // scroll offsets.
   const style: CSSProperties = active
     ? { height: '100%' }
-    : { position: 'absolute', width: '100%', height: '100%', visibility: 'hidden', pointerEvents: 'none' };
+    : {
+        position: 'absolute',
+        width: '100%',
+        height: '100%',
+        visibility: 'hidden',
+        contentVisibility: 'hidden',
+        pointerEvents: 'none',
+      };
   return (
     <div className="keep-alive" style={style} aria-hidden={active ? undefined : true}>
       {children}

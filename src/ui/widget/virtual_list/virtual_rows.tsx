@@ -1,5 +1,11 @@
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualRowsProps {
   count: number;
@@ -37,6 +43,41 @@ const Row = memo(function Row({ index, render }: { index: number; render: (index
   return render(index);
 });
 
+/** The rows of one range; drawn again only when the range or the way of drawing rows changes. */
+const RowList = memo(function RowList({
+  items,
+  count,
+  margin,
+  renderRow,
+}: {
+  items: VirtualItem[];
+  /** The rows there are now: a range computed before the list shrank may reach past its end. */
+  count: number;
+  margin: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return items.flatMap((item) =>
+    item.index >= count
+      ? []
+      : [
+          <div
+            key={item.key}
+            data-index={item.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: item.size,
+              transform: `translateY(${item.start - margin}px)`,
+            }}
+          >
+            <Row index={item.index} render={renderRow} />
+          </div>,
+        ],
+  );
+});
+
 /**
  * Rows of known heights of which only those in or near the view are drawn, inside the scrolling
  * area around it; lists of hundreds of picture rows scroll without building them all.
@@ -71,29 +112,21 @@ export function VirtualRows({
     getItemKey: rowKey,
     observeElementRect: observeRect,
     initialRect: { width: 0, height: window.innerHeight },
+    // Not inside the scroll event: see below.
+    useFlushSync: false,
   });
+  // A row that scrolls into the built margin is built in a transition, which React splits into
+  // slices between frames: built inside the scroll event, a row of pictured cells (and now and
+  // then a collection after it) made the frame that showed it miss its time. The margin
+  // (`cacheExtent`) keeps such a row out of sight until it is there.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   return (
     <div
       ref={listRef}
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: item.size,
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-        >
-          <Row index={item.index} render={renderRow} />
-        </div>
-      ))}
+      <RowList items={items} count={count} margin={margin} renderRow={renderRow} />
     </div>
   );
 }
