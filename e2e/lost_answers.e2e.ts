@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   enterApp,
   faultStandIn,
@@ -8,6 +8,7 @@ import {
   standInLog,
   standInUrl,
   startSignedIn,
+  swipeLeft,
   type Phone,
 } from './harness';
 
@@ -54,23 +55,6 @@ async function confirm(page: Page, text: string): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).tap();
 }
 
-/** A finger swiping the row from its right edge towards its left, held first as the row wants. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const from = box.x + box.width - 20;
-  await touch('touchStart', from);
-  // The row takes a touch held this long as a swipe rather than a scroll: part of the gesture.
-  await page.waitForTimeout(300);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', from - (step * (box.width - 60)) / 8);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 describe('a change whose answer is lost after the server made it', () => {
   it('a favourite swiped away: sent once, one goods gone, the list as the server has it', async () => {
     const { page, baseUrl } = phone;
@@ -95,7 +79,8 @@ describe('a change whose answer is lost after the server made it', () => {
     const logged = (await standInLog(baseUrl)).length;
 
     const list = page.locator('[data-route="fav_wrap_page"]');
-    await swipeLeft(page, rows.nth(1));
+    // The row takes a touch held past 250 ms as a swipe rather than a scroll.
+    await swipeLeft(page, rows.nth(1), { hold: 300 });
     const action = list.locator('.adm-swipe-action-actions-right').getByText('取消').nth(1);
     await action.waitFor({ state: 'visible' });
     await action.tap();
