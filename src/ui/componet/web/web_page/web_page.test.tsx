@@ -192,8 +192,8 @@ describe('the web page screen', () => {
     signIn();
     UiUtils.eventBus.fire(Events.login);
     await flush();
-    expect(ops()).toEqual([['Qor.Front.AppFront.HasLikeArticle', '42']]);
-    expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(ops()).toEqual([['Qor.Front.AppFront.HasLikeArticle', '42']]));
+    expect(await screen.findByRole('button', { name: '取消收藏' })).toBeInTheDocument();
   });
 
   it('has no favourite icon, request or login listener without the favourite action', async () => {
