@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { RefreshController } from '@/ui/base/refresh_controller';
 
 /**
@@ -15,4 +16,15 @@ export function attachedControllers(): RefreshController[] {
     attach.apply(this, args);
   });
   return controllers;
+}
+
+/** A pull-up on the list attached last, as the user's reaching its end would start. */
+export async function pullUp(controllers: readonly RefreshController[]): Promise<void> {
+  await act(
+    async () =>
+      void controllers
+        .at(-1)!
+        .beginLoad()
+        .catch(() => {}),
+  );
 }

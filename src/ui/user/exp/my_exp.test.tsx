@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { PageUtils } from '@/ui/util/page_utils';
 import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
-import { attachedControllers } from '../../../../test/refresh';
+import { attachedControllers, pullUp } from '../../../../test/refresh';
 import { renderPage } from '../../../../test/testing';
 import MyExpPage from './page';
 
@@ -65,13 +65,7 @@ describe('我的购物体验', () => {
     const api = fakeApi({ [LIST]: (p) => (p.page === 1 ? posts(10) : posts(2, 11)) });
     renderPage(MyExpPage);
     await settle();
-    await act(
-      async () =>
-        void controllers
-          .at(-1)!
-          .beginLoad()
-          .catch(() => {}),
-    );
+    await pullUp(controllers);
     await settle();
     expect(api.paramsOf(LIST)).toEqual([{ page: 1 }, { page: 2 }]);
     expect(items().map((item) => item.querySelector('.my-exp-title')?.textContent)).toEqual(

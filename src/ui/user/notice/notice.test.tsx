@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { PageUtils } from '@/ui/util/page_utils';
 import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
-import { attachedControllers } from '../../../../test/refresh';
+import { attachedControllers, pullUp } from '../../../../test/refresh';
 import { renderPage } from '../../../../test/testing';
 import NoticePage from './page';
 
@@ -37,13 +37,7 @@ describe('the notice list', () => {
     const api = fakeApi({ [LIST]: (p) => (p.page === 1 ? notices(10) : notices(3, 11)) });
     renderPage(NoticePage);
     await settle();
-    await act(
-      async () =>
-        void controllers
-          .at(-1)!
-          .beginLoad()
-          .catch(() => {}),
-    );
+    await pullUp(controllers);
     await settle();
     expect(api.paramsOf(LIST)).toEqual([{ page: 1 }, { page: 2 }]);
     expect(api.sent.map((r) => r.isGet)).toEqual([false, false]);
