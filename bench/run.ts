@@ -8,7 +8,15 @@ import { loadavg } from 'node:os';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { findBrowser } from '../scripts/find-browser.mjs';
-import { CPU_SLOWDOWN, GRID_GOODS, phoneScore, startupBench, type StartupFigures } from './startup_bench';
+import {
+  CPU_SLOWDOWN,
+  GRID_GOODS,
+  phoneScore,
+  startupBench,
+  type PhoneLoad,
+  type ScrollRun,
+  type StartupFigures,
+} from './startup_bench';
 
 const executablePath = findBrowser() ?? undefined;
 
@@ -76,7 +84,13 @@ async function workerBench(): Promise<void> {
   }
 }
 
-function printStartup(f: StartupFigures): void {
+function printStartup(f: Partial<StartupFigures>): void {
+  if (f.firstContentfulPaintMs !== undefined) printShell(f as StartupFigures);
+  if (f.phone) printPhone(f.phone);
+  if (f.scroll) printScroll(f.scroll);
+}
+
+function printShell(f: StartupFigures): void {
   console.log(`production build, Chromium, ${CPU_SLOWDOWN}x CPU slowdown:`);
   console.log(
     `  info splash first paint (first contentful paint): ${f.firstContentfulPaintMs.toFixed(0)} ms`,
@@ -90,7 +104,9 @@ function printStartup(f: StartupFigures): void {
   console.log(
     `  info JavaScript until the shell answers: ${(f.shellJsGzipBytes / 1024).toFixed(1)} KB gzipped in ${f.shellJsFiles} files`,
   );
-  const p = f.phone;
+}
+
+function printPhone(p: PhoneLoad): void {
   console.log(
     `a first start over a slow 4G network (Lighthouse's mobile profile), ${CPU_SLOWDOWN}x CPU slowdown:`,
   );
@@ -123,8 +139,11 @@ function printStartup(f: StartupFigures): void {
   console.log(
     `  info first contentful paint ${p.firstContentfulPaintMs.toFixed(0)} ms, cumulative layout shift ${p.cumulativeLayoutShift.toFixed(3)}`,
   );
-  console.log(`scrolling ${GRID_GOODS} goods end to end, ${f.scroll.length} runs in a row:`);
-  f.scroll.forEach((run, i) =>
+}
+
+function printScroll(scroll: ScrollRun[]): void {
+  console.log(`scrolling ${GRID_GOODS} goods end to end, ${scroll.length} runs in a row:`);
+  scroll.forEach((run, i) =>
     check(
       `run ${i + 1}, longest frame`,
       `${run.longest.toFixed(1)} ms; ${run.slow.length} of ${run.frames} frames over 50 ms`,
@@ -139,10 +158,23 @@ console.log(
     .map((l) => l.toFixed(1))
     .join(' ')} on entry`,
 );
+// BENCH_ONLY=decode,startup,phone,scroll measures only those parts (all when unset).
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (part: string) => only.size === 0 || only.has(part);
 try {
-  decodeBench();
-  await workerBench();
-  printStartup(await startupBench(executablePath));
+  if (wanted('decode')) {
+    decodeBench();
+    await workerBench();
+  }
+  if (wanted('startup') || wanted('phone') || wanted('scroll')) {
+    printStartup(
+      await startupBench(executablePath, {
+        startup: wanted('startup'),
+        phone: wanted('phone'),
+        scroll: wanted('scroll'),
+      }),
+    );
+  }
   const missed = goals.filter((g) => !g.met);
   console.log(
     missed.length === 0

@@ -251,21 +251,22 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollRun> {
   }
 }
 
-export async function startupBench(executablePath: string | undefined): Promise<StartupFigures> {
-  build();
-  const dist = resolve('dist');
-  const ownFiles = splashFiles(dist);
-  const tileResults = subSiteResults[GRID_URL];
-  subSiteResults[GRID_URL] = { site: 'mercari', pages: [GRID_GOODS], sortable: false, photos: true };
-  let standIn: RunningStandIn | undefined;
-  let browser: Browser | undefined;
+/** Which parts to measure: the shell's start-up, the slow-network load, the scrolling runs. */
+export interface BenchParts {
+  startup: boolean;
+  phone: boolean;
+  scroll: boolean;
+}
+
+type ShellFigures = Pick<
+  StartupFigures,
+  'firstContentfulPaintMs' | 'shellJsGzipBytes' | 'shellJsFiles' | 'longestStartupTaskMs' | 'longStartupTasks'
+>;
+
+/** A first start on a fast network until the shell answers: paint, scripts and main-thread tasks. */
+async function shellStart(browser: Browser, url: string, dist: string): Promise<ShellFigures> {
+  const page = await phonePage(browser);
   try {
-    standIn = await startStandIn({ distDir: dist, quiet: true });
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const page = await phonePage(browser);
     const scripts: string[] = [];
     let counting = true;
     page.on('request', (req) => {
@@ -273,7 +274,7 @@ export async function startupBench(executablePath: string | undefined): Promise<
     });
 
     await startTrace(browser, page);
-    await page.goto(standIn.url);
+    await page.goto(url);
     const { fcp } = await paintFigures(page);
     // A first start: the privacy notice after the splash, then the shell.
     await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 30_000 });
@@ -284,35 +285,55 @@ export async function startupBench(executablePath: string | undefined): Promise<
     counting = false;
     const tasks = await stopTrace(browser);
     const files = [...new Set(scripts)];
-    const shellJsGzipBytes = files.reduce((sum, path) => sum + gzippedSize(dist, path), 0);
     if (process.env.BENCH_VERBOSE) {
       for (const f of files) console.log(`    ${(gzippedSize(dist, f) / 1024).toFixed(1)} KB ${f}`);
       for (const t of tasks.filter((x) => x.durationMs > LONG_TASK_MS)) {
         console.log(`    long task at ${t.startMs.toFixed(0)} ms: ${t.durationMs.toFixed(0)} ms`);
       }
     }
-    await page.context().close();
-
-    const phone = await slowPhoneLoad(browser, standIn.url, ownFiles);
-    const scroll: ScrollRun[] = [];
-    for (let i = 0; i < SCROLL_RUNS; i++) {
-      const run = await scrollRun(browser, standIn.url);
-      if (process.env.BENCH_VERBOSE) {
-        const worst = [...run.slow].sort((a, b) => b[0] - a[0]).slice(0, 5);
-        console.log(`    scroll run ${i + 1}, the slowest frames [ms, scrollTop]:`, JSON.stringify(worst));
-      }
-      scroll.push(run);
-    }
-    const long = tasks.filter((t) => t.durationMs > LONG_TASK_MS);
     return {
       firstContentfulPaintMs: fcp,
-      shellJsGzipBytes,
+      shellJsGzipBytes: files.reduce((sum, path) => sum + gzippedSize(dist, path), 0),
       shellJsFiles: files.length,
       longestStartupTaskMs: Math.max(0, ...tasks.map((t) => t.durationMs)),
-      longStartupTasks: long.length,
-      phone,
-      scroll,
+      longStartupTasks: tasks.filter((t) => t.durationMs > LONG_TASK_MS).length,
     };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export async function startupBench(
+  executablePath: string | undefined,
+  parts: BenchParts = { startup: true, phone: true, scroll: true },
+): Promise<Partial<StartupFigures>> {
+  build();
+  const dist = resolve('dist');
+  const tileResults = subSiteResults[GRID_URL];
+  subSiteResults[GRID_URL] = { site: 'mercari', pages: [GRID_GOODS], sortable: false, photos: true };
+  let standIn: RunningStandIn | undefined;
+  let browser: Browser | undefined;
+  try {
+    standIn = await startStandIn({ distDir: dist, quiet: true });
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const figures: Partial<StartupFigures> = {};
+    if (parts.startup) Object.assign(figures, await shellStart(browser, standIn.url, dist));
+    if (parts.phone) figures.phone = await slowPhoneLoad(browser, standIn.url, splashFiles(dist));
+    if (parts.scroll) {
+      figures.scroll = [];
+      for (let i = 0; i < SCROLL_RUNS; i++) {
+        const run = await scrollRun(browser, standIn.url);
+        if (process.env.BENCH_VERBOSE) {
+          const worst = [...run.slow].sort((a, b) => b[0] - a[0]).slice(0, 5);
+          console.log(`    scroll run ${i + 1}, the slowest frames [ms, scrollTop]:`, JSON.stringify(worst));
+        }
+        figures.scroll.push(run);
+      }
+    }
+    return figures;
   } finally {
     if (tileResults) subSiteResults[GRID_URL] = tileResults;
     else delete subSiteResults[GRID_URL];
