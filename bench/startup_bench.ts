@@ -288,7 +288,7 @@ async function shellStart(browser: Browser, url: string, dist: string): Promise<
     if (process.env.BENCH_VERBOSE) {
       for (const f of files) console.log(`    ${(gzippedSize(dist, f) / 1024).toFixed(1)} KB ${f}`);
       for (const t of tasks.filter((x) => x.durationMs > LONG_TASK_MS)) {
-        console.log(`    long task at ${t.startMs.toFixed(0)} ms: ${t.durationMs.toFixed(0)} ms`);
+        console.log(`    long task at ${t.startMs.toFixed(0)} ms: ${t.durationMs.toFixed(0)} ms, ${t.what}`);
       }
     }
     return {

@@ -10,7 +10,7 @@ interface TraceEvent {
   tid: number;
   args?: {
     name?: string;
-    data?: { isLoadingMainFrame?: boolean; documentLoaderURL?: string };
+    data?: { isLoadingMainFrame?: boolean; documentLoaderURL?: string; url?: string; functionName?: string };
     chrome_mojo_event_info?: { mojo_interface_tag?: string };
   };
 }
@@ -19,6 +19,8 @@ export interface Task {
   /** Milliseconds after the page's navigation started. */
   startMs: number;
   durationMs: number;
+  /** What mostly ran in the task: the chain of events that each cover most of their parent. */
+  what: string;
 }
 
 const CATEGORIES = [
@@ -67,5 +69,35 @@ export async function stopTrace(browser: Browser): Promise<Task[]> {
       const end = task.ts + (task.dur ?? 0);
       return !driver.some((d) => d.ts >= task.ts && d.ts < end && (d.dur ?? 0) > (task.dur ?? 0) / 2);
     })
-    .map((task) => ({ startMs: (task.ts - nav.ts) / 1000, durationMs: (task.dur ?? 0) / 1000 }));
+    .map((task) => ({
+      startMs: (task.ts - nav.ts) / 1000,
+      durationMs: (task.dur ?? 0) / 1000,
+      what: describe(task, onMain),
+    }));
+}
+
+const WRAPPERS = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'Receive mojo message']);
+
+/** Follows the events inside a task down while one of them covers most of its parent. */
+function describe(task: TraceEvent, events: readonly TraceEvent[]): string {
+  const within = (outer: TraceEvent) => {
+    const end = outer.ts + (outer.dur ?? 0);
+    return events.filter((e) => e !== outer && e.ts >= outer.ts && e.ts + (e.dur ?? 0) <= end);
+  };
+  const names: string[] = [];
+  let at = task;
+  for (let depth = 0; depth < 8; depth++) {
+    const inner = within(at);
+    const biggest = inner.reduce<TraceEvent | undefined>(
+      (best, e) => ((e.dur ?? 0) > (best?.dur ?? 0) ? e : best),
+      undefined,
+    );
+    if (!biggest || (biggest.dur ?? 0) < (at.dur ?? 0) * 0.6) break;
+    at = biggest;
+    if (WRAPPERS.has(at.name)) continue;
+    const data = at.args?.data;
+    const where = [data?.functionName, data?.url?.replace(/^.*\//, '')].filter(Boolean).join(' ');
+    names.push(where ? `${at.name} (${where})` : at.name);
+  }
+  return names.join(' > ') || task.name;
 }

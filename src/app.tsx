@@ -3,9 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement } from 'react';
 import { NavigatorView, type RouteArgs, type RouteSpec } from '@/framework';
 import { navigatorKey, registerRootRoutes } from '@/framework/navigator/root';
-import { appPlatform } from '@/platform';
 import { routeFactory } from './routes';
-import { CacheManager } from './ui/util/cache_manager';
 import { CLOSED_ROUTE, SPLASH_ROUTE } from './ui/common/app_routes';
 import { ClosedPage } from './ui/splash/closed_page';
 import { SplashPage } from './ui/splash/splash_page';
@@ -17,11 +15,14 @@ import './app.css';
  * login expired meanwhile). Anything but acceptance closes the app.
  */
 export async function consentFlow(): Promise<void> {
-  const [{ DialogUtil }, { closeApp, onMainShellShown }, { initUmeng }] = await Promise.all([
-    import('./ui/util/dialog_util'),
-    import('./ui/util/login_utils'),
-    import('./startup'),
-  ]);
+  const [{ DialogUtil }, { closeApp, onMainShellShown }, { initUmeng }, { CacheManager }] = await Promise.all(
+    [
+      import('./ui/util/dialog_util'),
+      import('./ui/util/login_utils'),
+      import('./startup'),
+      import('./ui/util/cache_manager'),
+    ],
+  );
   const cache = CacheManager.getInstance();
   // Without a readable answer the notice is asked again rather than skipped.
   const accepted = await cache.get(false, 'splash_dialog').catch(() => undefined);
@@ -57,7 +58,10 @@ export function restartApp(): void {
 export function createApp(): ReactElement {
   registerRootRoutes(generate, (nav) => {
     nav.onExit = () => void import('./ui/util/login_utils').then(({ closeApp }) => closeApp());
-    appPlatform().onBackButton(() => void nav.handleBack());
+    // The platform layer comes after the first frame; a back key before it has nothing to go back to.
+    void import('@/platform').then(({ appPlatform }) =>
+      appPlatform().onBackButton(() => void nav.handleBack()),
+    );
   });
   const nav = navigatorKey.current;
   if (nav.stackNames().length === 0) nav.push(SPLASH_ROUTE);

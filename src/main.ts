@@ -1,7 +1,3 @@
-import { createElement, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createApp } from './app';
-import { preloadModalLayer } from './framework';
 import { captureBootSplash } from './ui/splash/boot_splash';
 
 /** Where no frame is drawn (a hidden tab) the services still start, this much later. */
@@ -44,10 +40,63 @@ function applyDeferredStyles(): Promise<unknown> {
   );
 }
 
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/**
+ * Imports one group of modules per task. The whole graph of one import is evaluated in one go, and
+ * a big graph held a slow phone's main thread for several frames; imported in order, each step
+ * evaluates only what the steps before it left. A step that fails to load is asked again by
+ * whoever needs it.
+ */
+async function inSteps(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const step of steps) {
+    await step().catch(() => undefined);
+    await nextTask();
+  }
+}
+
+/** The services' code: the record kinds by group, the HTTP client, the login and UI helpers. */
+const SERVICE_STEPS = [
+  () => import('./model/account_records'),
+  () => import('./model/market_records'),
+  () => import('./model/shopping_records'),
+  () => import('./json/registry'),
+  () => import('./http/http_client'),
+  () => import('./ui/util/login_utils'),
+  () => import('./ui/util/ui_utils'),
+];
+
+/** What the privacy notice and the shell behind it show first, so the tap that opens it loads nothing. */
+const SHELL_STEPS = [
+  () => import('./framework').then(({ preloadModalLayer }) => preloadModalLayer()),
+  () => import('./ui/util/dialog_util'),
+  () => import('./route_page'),
+  () => import('./route_table').then(({ routeTable }) => routeTable.main_page.load()),
+  () => import('./route_table').then(({ routeTable }) => routeTable.main_wrap_page.load()),
+  () => import('./route_table').then(({ routeTable }) => routeTable.main_recommd_page.load()),
+  () => import('./route_table').then(({ routeTable }) => routeTable.find_wrap_page.load()),
+];
+
+async function startServicesInSteps(): Promise<void> {
+  await inSteps(SERVICE_STEPS);
+  const { startServices } = await import('./startup');
+  await nextTask();
+  void startServices();
+  await inSteps(SHELL_STEPS);
+}
+
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  await applyDeferredStyles();
+  const styled = applyDeferredStyles();
+  // React and the app are evaluated in tasks of their own; as one graph they held the main thread
+  // for several frames.
+  const [{ createElement, startTransition }, { createRoot }] = await Promise.all([
+    import('react'),
+    import('react-dom/client'),
+  ]);
+  await nextTask();
+  const [{ createApp }] = await Promise.all([import('./app'), styled]);
   captureBootSplash();
   // The interface comes first; nothing here waits for the cache, the network or an SDK. As a
   // transition the first render is done in slices: in one piece it held the main thread for as
@@ -55,12 +104,9 @@ async function main(): Promise<void> {
   const app = createRoot(root);
   startTransition(() => app.render(createElement(() => createApp())));
   // Until the splash is on screen its code and first frame are all that the network and the main
-  // thread carry; then the services (and with them the cache's engine) and the dialogs' code load.
-  afterFirstPaint(() => {
-    void preloadModalLayer();
-    // A task of its own: asking for a chunk and the many it needs is work for the main thread too.
-    setTimeout(() => void import('./startup').then(({ startServices }) => startServices()), 0);
-  });
+  // thread carry; then the services (and with them the cache's engine), the dialogs' and the
+  // shell's code load, a step per task.
+  afterFirstPaint(() => void startServicesInSteps());
 }
 
 void main();

@@ -45,7 +45,7 @@ describe('a page that is part of another, opened by its own name', () => {
     ['yahoo_category_page', {}, '日拍分类'],
   ])('%s comes with the route title and a way back', async (name, args, title) => {
     const page = await openByName(name, args);
-    expect(page.frame.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await page.frame.findByRole('heading', { name: title })).toBeInTheDocument();
     expectWayBack(page);
   });
 

@@ -1,27 +1,30 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { bindStore, PageHost, type RouteArgs, type RouteSpec } from '@/framework';
-import { userBinding } from '@/store/binding';
-import { getPage } from '@/ui/base/page';
-import { GlobalStore } from '@/store/store';
-import type { GlobalBaseState, GlobalState } from '@/store/state';
-import { routeTable, type AnyPageDef, type RouteEntryDef, type RouteName } from './route_table';
+import type { RouteArgs, RouteSpec } from '@/framework';
+import { routeTable, type RouteEntryDef, type RouteName } from './route_table';
 import { logger } from '@/logger';
 
 const loaded = new Map<string, ComponentType<{ args: RouteArgs }>>();
 
-function pageComponent(name: RouteName): ComponentType<{ args: RouteArgs }> {
-  const known = loaded.get(name);
+function pageComponent(name: RouteName, frameTitle?: string): ComponentType<{ args: RouteArgs }> {
+  const key = frameTitle === undefined ? name : `${name}\u0000framed`;
+  const known = loaded.get(key);
   if (known) return known;
   const entry: RouteEntryDef = routeTable[name];
-  const withBinding = (def: AnyPageDef): AnyPageDef =>
-    entry.carriesUser ? bindStore<GlobalBaseState, GlobalState>(def, GlobalStore.store, userBinding) : def;
-  const load = entry.load;
   const component: ComponentType<{ args: RouteArgs }> = lazy(async () => {
-    const def = withBinding((await load()).default);
-    return { default: ({ args }: { args: RouteArgs }) => <PageHost def={def} args={args} /> };
+    const [page, { hostedPage }] = await Promise.all([entry.load(), import('./route_page')]);
+    return { default: hostedPage(page.default, { carriesUser: entry.carriesUser, frameTitle }) };
   });
-  loaded.set(name, component);
+  loaded.set(key, component);
   return component;
+}
+
+function buildPage(name: RouteName, args: RouteArgs, frameTitle?: string): ReactElement {
+  const Page = pageComponent(name, frameTitle);
+  return (
+    <Suspense fallback={<div className="route-loading" />}>
+      <Page args={args} />
+    </Suspense>
+  );
 }
 
 export function isRouteName(name: string): name is RouteName {
@@ -31,12 +34,7 @@ export function isRouteName(name: string): name is RouteName {
 /** The route table's one operation: the page for a name, built with its arguments. */
 export const routes = {
   buildPage(name: RouteName, args: RouteArgs = {}): ReactElement {
-    const Page = pageComponent(name);
-    return (
-      <Suspense fallback={<div className="route-loading" />}>
-        <Page args={args} />
-      </Suspense>
-    );
+    return buildPage(name, args);
   },
 };
 
@@ -56,11 +54,6 @@ export function routeFactory(name: string, args: RouteArgs): RouteSpec | undefin
     return undefined;
   }
   const entry: RouteEntryDef = routeTable[name];
-  const page = routes.buildPage(name, args);
-  const element = isPart(entry, args) ? (
-    <>{getPage(() => page, { title: entry.title, testId: 'route-frame' })}</>
-  ) : (
-    page
-  );
+  const element = buildPage(name, args, isPart(entry, args) ? entry.title : undefined);
   return { element, transition: FADE_ROUTES.has(name) ? 'fade' : 'slide' };
 }

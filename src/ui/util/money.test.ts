@@ -157,3 +157,49 @@ describe('formatPlanAmount', () => {
     expect(formatPlanAmount(value)).toBe(text);
   });
 });
+
+describe('the digits are the ones Intl.NumberFormat writes', () => {
+  // Halves at the cut, shortest texts whose binary value lies below the half (1.005), values past
+  // 2^53, exponents both ways and a deterministic spread of ordinary prices and rates.
+  const values = [
+    0,
+    0.004,
+    0.005,
+    0.015,
+    1.005,
+    1.995,
+    2.675,
+    9.995,
+    99.999,
+    999.995,
+    1234.5,
+    12345.678,
+    1e-7,
+    5e-324,
+    0.1 + 0.2,
+    2 ** 53 + 2,
+    1e21,
+    1.7976931348623157e308,
+    123456789.125,
+  ];
+  for (let i = 1; i < 400; i++) values.push(((i * 7919) % 100003) / [1, 10, 100, 1000, 7][i % 5]!);
+  const intl = (options: Intl.NumberFormatOptions) => new Intl.NumberFormat('en-US', options);
+  const grouped = intl({ maximumFractionDigits: 2, useGrouping: true });
+  const plain = intl({ maximumFractionDigits: 2, useGrouping: false });
+  const plan = intl({ minimumFractionDigits: 1, maximumFractionDigits: 2, useGrouping: false });
+  const rate4 = intl({ minimumFractionDigits: 4, maximumFractionDigits: 4, useGrouping: false });
+  const rateAsIs = intl({ maximumFractionDigits: 20, useGrouping: false });
+
+  it('for every formatter on a spread of values', () => {
+    for (const v of values) {
+      expect([v, formatMoney(v, { hasDivder: true, hasUnit: false })]).toEqual([v, grouped.format(v)]);
+      expect([v, formatMoney(v, { hasUnit: false })]).toEqual([v, plain.format(v)]);
+      expect([v, amountText(v)]).toEqual([v, plain.format(v)]);
+      expect([v, formatPlanAmount(v)]).toEqual([v, plan.format(v)]);
+      if (v > 0) {
+        expect([v, formatRate(v, 4)]).toEqual([v, rate4.format(v)]);
+        expect([v, formatRate(v)]).toEqual([v, rateAsIs.format(v)]);
+      }
+    }
+  });
+});

@@ -33,9 +33,47 @@ export function readAmount(value: unknown): number | undefined {
   return Number.isFinite(n) && n >= 0 ? n : undefined;
 }
 
-// Intl never writes an exponent, however large or small the number.
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
-const plain = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
+interface DecimalFormat {
+  minFraction: number;
+  maxFraction: number;
+  grouping: boolean;
+}
+
+/**
+ * A non-negative number in plain decimal digits, as `Intl.NumberFormat('en-US')` writes it: its
+ * shortest text rounded half away from zero to `maxFraction` places, trailing zeros dropped down
+ * to `minFraction`, never an exponent. Written by hand because a phone's first `Intl.NumberFormat`
+ * loads its locale data on the main thread, which there takes longer than several frames.
+ */
+function formatDecimal(value: number, { minFraction, maxFraction, grouping }: DecimalFormat): string {
+  // A double's exponent is at most 308 either way, which BigInt works out at once.
+  const decimal = parseDecimal(value, DOUBLE_EXPONENT);
+  if (!decimal) return String(value);
+  let { digits, exponent } = decimal;
+  if (exponent < -maxFraction) {
+    const unit = 10n ** BigInt(-maxFraction - exponent);
+    digits = (digits + unit / 2n) / unit;
+    exponent = -maxFraction;
+  }
+  const places = Math.max(0, -exponent);
+  const text = (exponent > 0 ? digits * 10n ** BigInt(exponent) : digits)
+    .toString()
+    .padStart(places + 1, '0');
+  let whole = text.slice(0, text.length - places);
+  const fraction = text
+    .slice(text.length - places)
+    .replace(/0+$/, '')
+    .padEnd(minFraction, '0');
+  if (grouping) whole = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction ? `${whole}.${fraction}` : whole;
+}
+
+const grouped = {
+  format: (n: number) => formatDecimal(n, { minFraction: 0, maxFraction: 2, grouping: true }),
+};
+const plain = {
+  format: (n: number) => formatDecimal(n, { minFraction: 0, maxFraction: 2, grouping: false }),
+};
 
 /**
  * Yen for display: at most two decimals without trailing zeros, optionally grouped by thousands,
@@ -70,6 +108,7 @@ interface Decimal {
 }
 
 const MAX_EXPONENT = 64;
+const DOUBLE_EXPONENT = 400;
 
 const UNSIGNED = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
@@ -77,14 +116,14 @@ const UNSIGNED = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
  * Reads a number's decimal text exactly. Numbers go by their shortest text (0.07 is "0.07", not the
  * double's binary value), so what the user typed or the server wrote is what is multiplied.
  */
-function parseDecimal(value: number | string): Decimal | undefined {
+function parseDecimal(value: number | string, maxExponent = MAX_EXPONENT): Decimal | undefined {
   const text = (typeof value === 'number' ? String(value) : value).trim();
   const match = UNSIGNED.exec(text);
   if (!match) return undefined;
   const [, whole = '', fraction = '', exp = '0'] = match;
   if (whole === '' && fraction === '') return undefined;
   // A written exponent this large is no price; raising 10 to it would stall the page.
-  if (Math.abs(Number(exp)) > MAX_EXPONENT) return undefined;
+  if (Math.abs(Number(exp)) > maxExponent) return undefined;
   return { digits: BigInt(whole + fraction || '0'), exponent: Number(exp) - fraction.length };
 }
 
@@ -130,21 +169,6 @@ export function referenceYuan(yen: unknown, rate: unknown): string {
   return a ? ceilProduct(a, b).toString() : '0';
 }
 
-const rateFormats = new Map<number | undefined, Intl.NumberFormat>();
-
-function rateFormat(decimals: number | undefined): Intl.NumberFormat {
-  let format = rateFormats.get(decimals);
-  if (!format) {
-    format = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: decimals ?? 0,
-      maximumFractionDigits: decimals ?? 20,
-      useGrouping: false,
-    });
-    rateFormats.set(decimals, format);
-  }
-  return format;
-}
-
 /**
  * A yuan-per-yen rate: with `decimals`, exactly that many; without, as the server wrote it (a
  * number in its plain decimal form). Undefined when the rate is missing or unreadable.
@@ -153,14 +177,8 @@ export function formatRate(rate: unknown, decimals?: number): string | undefined
   const value = readRate(rate);
   if (value === undefined) return undefined;
   if (decimals === undefined && typeof rate === 'string' && !/e/i.test(rate)) return rate.trim();
-  return rateFormat(decimals).format(value);
+  return formatDecimal(value, { minFraction: decimals ?? 0, maxFraction: decimals ?? 20, grouping: false });
 }
-
-const planFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 1,
-  maximumFractionDigits: 2,
-  useGrouping: false,
-});
 
 /**
  * A Huabei amount in yuan as the plans print it: at most two decimals, a whole amount with one
@@ -168,7 +186,9 @@ const planFormat = new Intl.NumberFormat('en-US', {
  */
 export function formatPlanAmount(value: unknown): string {
   const amount = readAmount(value);
-  return amount === undefined ? NO_AMOUNT : planFormat.format(amount);
+  return amount === undefined
+    ? NO_AMOUNT
+    : formatDecimal(amount, { minFraction: 1, maxFraction: 2, grouping: false });
 }
 
 /** "1日元 = 0.0476人民币" for the rate lines; `NO_RATE` without a readable rate. */
