@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { lazy, memo, startTransition, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorContext, RouteContext, RouteRootContext } from './context';
 import { useEdgeSwipe } from './edge_swipe';
 import { fadeKeyframes } from './fade';
@@ -27,9 +27,33 @@ function ModalBody(props: Parameters<ModalBodyType>[0]) {
   return <Body {...props} />;
 }
 
+/**
+ * The navigator's entries as the view draws them. A push, pop or replace renders as a transition,
+ * in slices that leave the main thread free between them: a page or dialog drawn for the first
+ * time in one piece held a slow phone's main thread for several frames. A drag follows the finger
+ * and is drawn at once.
+ */
+function useEntries(navigator: Navigator): readonly RouteEntry[] {
+  const [entries, setEntries] = useState(navigator.getEntries);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = navigator.getEntries();
+      if (navigator.followsFinger()) setEntries(next);
+      else startTransition(() => setEntries(next));
+    };
+    const unsubscribe = navigator.subscribe(update);
+    // What changed between the first render and the subscription.
+    if (navigator.getEntries() !== entries) setEntries(navigator.getEntries());
+    return unsubscribe;
+    // Subscribed once per navigator; the entries read above are the first render's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+  return entries;
+}
+
 /** Draws the navigator's stack: every entry stays mounted until it has left. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  const entries = useEntries(navigator);
   const live = entries.filter((e) => e.status !== 'exiting');
   const top = live[live.length - 1];
   // A page is hidden (but kept, with its scroll) once an opaque page has fully come in above it;

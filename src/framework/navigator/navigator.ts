@@ -51,6 +51,7 @@ export class Navigator implements NavigatorApi {
   private readonly privates = new Map<number, EntryPrivate>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private following = false;
 
   constructor(
     private readonly factory: RouteFactory,
@@ -69,9 +70,19 @@ export class Navigator implements NavigatorApi {
   /** Every entry on screen, exiting ones included, bottom first; a new array after each change. */
   getEntries = (): readonly RouteEntry[] => this.entries;
 
-  private changed(): void {
+  /** Whether the change being announced follows a finger (a drag), which the view must show at once. */
+  followsFinger(): boolean {
+    return this.following;
+  }
+
+  private changed(following = false): void {
     this.entries = [...this.entries];
-    for (const l of [...this.listeners]) l();
+    this.following = following;
+    try {
+      for (const l of [...this.listeners]) l();
+    } finally {
+      this.following = false;
+    }
   }
 
   private get stack(): RouteEntry[] {
@@ -308,6 +319,6 @@ export class Navigator implements NavigatorApi {
     const top = this.top();
     if (!top) return;
     top.dragX = dx;
-    this.changed();
+    this.changed(true);
   }
 }
