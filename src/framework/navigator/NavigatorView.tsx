@@ -1,4 +1,5 @@
 import { lazy, memo, startTransition, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { NavigatorContext, RouteContext, RouteRootContext } from './context';
 import { useEdgeSwipe } from './edge_swipe';
 import { fadeKeyframes } from './fade';
@@ -38,7 +39,7 @@ function useEntries(navigator: Navigator): readonly RouteEntry[] {
   useLayoutEffect(() => {
     const update = () => {
       const next = navigator.getEntries();
-      if (navigator.followsFinger()) setEntries(next);
+      if (navigator.followsFinger()) flushSync(() => setEntries(next));
       else startTransition(() => setEntries(next));
     };
     const unsubscribe = navigator.subscribe(update);

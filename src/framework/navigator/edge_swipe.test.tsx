@@ -89,10 +89,15 @@ describe('the edge swipe gesture', () => {
 });
 
 /** Touch events as the browser sends them; jsdom has no Touch to build them from. */
-function fireTouch(target: Element, type: string, point?: { x: number; y: number }): Event {
+function touchEvent(type: string, point?: { x: number; y: number }): Event {
   const event = new Event(type, { bubbles: true, cancelable: true });
   const touches = point ? [{ clientX: point.x, clientY: point.y }] : [];
   Object.defineProperty(event, 'touches', { value: touches });
+  return event;
+}
+
+function fireTouch(target: Element, type: string, point?: { x: number; y: number }): Event {
+  const event = touchEvent(type, point);
   act(() => void target.dispatchEvent(event));
   return event;
 }
@@ -139,6 +144,26 @@ describe('the back-swipe of a pushed page', () => {
     expect(end.defaultPrevented).toBe(true);
     await advance(300);
     expect(nav.stackNames()).toEqual(['home']);
+  });
+
+  it('moves the page within the touch event itself, while a push is drawn later, in slices', async () => {
+    const { nav, button } = await twoPages();
+    fireTouch(button, 'touchstart', { x: 8, y: 100 });
+    fireTouch(button, 'touchmove', { x: 30, y: 102 });
+    // Outside act: nothing flushes React's queue but the navigator's own rendering.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      button.dispatchEvent(touchEvent('touchmove', { x: 120, y: 104 }));
+      expect(document.querySelector('[data-route="page"]')).toHaveStyle({ transform: 'translateX(112px)' });
+      void nav.push('home');
+      expect(document.querySelectorAll('[data-route="home"]')).toHaveLength(1);
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+    await advance(300);
+    expect(document.querySelectorAll('[data-route="home"]')).toHaveLength(2);
   });
 
   it('puts the page back after a short swipe', async () => {
