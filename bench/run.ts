@@ -95,8 +95,11 @@ function printShell(f: StartupFigures): void {
   console.log(
     `  info splash first paint (first contentful paint): ${f.firstContentfulPaintMs.toFixed(0)} ms`,
   );
+  console.log(
+    `  info the navigation's commit, a browser task as long for a page without script: ${f.commitTaskMs.toFixed(0)} ms`,
+  );
   check(
-    'main-thread tasks over 50 ms from the first byte until the shell answers',
+    'main-thread tasks over 50 ms from the first byte until the shell answers, the commit aside',
     `${f.longStartupTasks}, the longest ${f.longestStartupTaskMs.toFixed(0)} ms`,
     'none',
     f.longStartupTasks === 0,

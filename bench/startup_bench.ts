@@ -56,9 +56,11 @@ export interface StartupFigures {
   firstContentfulPaintMs: number;
   shellJsGzipBytes: number;
   shellJsFiles: number;
-  /** Main-thread tasks from the first byte until the shell answers. */
+  /** Main-thread tasks from the first byte until the shell answers, the navigation's commit aside. */
   longestStartupTaskMs: number;
   longStartupTasks: number;
+  /** The task in which the navigation commits: the browser's, as long for a page without script. */
+  commitTaskMs: number;
   phone: PhoneLoad;
   scroll: ScrollRun[];
 }
@@ -260,7 +262,12 @@ export interface BenchParts {
 
 type ShellFigures = Pick<
   StartupFigures,
-  'firstContentfulPaintMs' | 'shellJsGzipBytes' | 'shellJsFiles' | 'longestStartupTaskMs' | 'longStartupTasks'
+  | 'firstContentfulPaintMs'
+  | 'shellJsGzipBytes'
+  | 'shellJsFiles'
+  | 'longestStartupTaskMs'
+  | 'longStartupTasks'
+  | 'commitTaskMs'
 >;
 
 /** A first start on a fast network until the shell answers: paint, scripts and main-thread tasks. */
@@ -283,7 +290,8 @@ async function shellStart(browser: Browser, url: string, dist: string): Promise<
     // Interactive: the tab bar is drawn and the page has a free moment to answer a tap.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     counting = false;
-    const tasks = await stopTrace(browser);
+    const traced = await stopTrace(browser);
+    const tasks = traced.filter((t) => !t.commit);
     const files = [...new Set(scripts)];
     if (process.env.BENCH_VERBOSE) {
       for (const f of files) console.log(`    ${(gzippedSize(dist, f) / 1024).toFixed(1)} KB ${f}`);
@@ -297,6 +305,7 @@ async function shellStart(browser: Browser, url: string, dist: string): Promise<
       shellJsFiles: files.length,
       longestStartupTaskMs: Math.max(0, ...tasks.map((t) => t.durationMs)),
       longStartupTasks: tasks.filter((t) => t.durationMs > LONG_TASK_MS).length,
+      commitTaskMs: traced.find((t) => t.commit)?.durationMs ?? 0,
     };
   } finally {
     await page.context().close();

@@ -21,6 +21,11 @@ export interface Task {
   durationMs: number;
   /** What mostly ran in the task: the chain of events that each cover most of their parent. */
   what: string;
+  /**
+   * The task in which the page's navigation commits and its HTML starts to be parsed: the browser's
+   * own work (the blank page swapped out, the script context made), as long for an empty page.
+   */
+  commit?: true;
 }
 
 const CATEGORIES = [
@@ -59,6 +64,7 @@ export async function stopTrace(browser: Browser): Promise<Task[]> {
     .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= nav.ts)
     .sort((a, b) => a.ts - b.ts);
   const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const commitLoad = onMain.find((e) => e.name === 'CommitLoad');
   const driver = onMain.filter(
     (e) =>
       e.name === 'Receive mojo message' &&
@@ -73,6 +79,9 @@ export async function stopTrace(browser: Browser): Promise<Task[]> {
       startMs: (task.ts - nav.ts) / 1000,
       durationMs: (task.dur ?? 0) / 1000,
       what: describe(task, onMain),
+      ...(commitLoad && commitLoad.ts >= task.ts && commitLoad.ts < task.ts + (task.dur ?? 0)
+        ? { commit: true as const }
+        : {}),
     }));
 }
 
