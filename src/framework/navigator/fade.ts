@@ -21,9 +21,17 @@ export function fadeOpacity(t: number): number {
   return Math.min(1, 2 * fastOutSlowIn(Math.max(0, Math.min(1, t))));
 }
 
+const keyframes = new Map<number, Keyframe[]>();
+
+/** The fade as keyframes, worked out once per step count: each root screen's fade uses them. */
 export function fadeKeyframes(steps = 24): Keyframe[] {
-  return Array.from({ length: steps + 1 }, (_, i) => ({
-    opacity: fadeOpacity(i / steps),
-    offset: i / steps,
-  }));
+  let frames = keyframes.get(steps);
+  if (!frames) {
+    frames = Array.from({ length: steps + 1 }, (_, i) => ({
+      opacity: fadeOpacity(i / steps),
+      offset: i / steps,
+    }));
+    keyframes.set(steps, frames);
+  }
+  return frames;
 }
