@@ -32,8 +32,12 @@ export type RecordShape<F extends FieldTable> = { [K in keyof F]?: FieldValue<F[
 
 interface FieldEntry extends Field<unknown> {
   readonly name: string;
-  /** A text field without a read hook: a string value is taken as it is. */
-  readonly plainText: boolean;
+  /**
+   * The type of value the field takes without its rule ('' for none): a string
+   * for text, a number (cut toward zero) for a whole number, true or false for
+   * a flag, when the field has no read hook.
+   */
+  readonly plainType: 'string' | 'number' | 'boolean' | '';
   /** The read hook or the kind's rule, chosen once, for a present, non-null value. */
   readonly readPresent: FieldReader;
 }
@@ -101,7 +105,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     read: f.read,
     write: f.write,
     name: fieldName,
-    plainText: f.kind === 'text' && f.read === undefined,
+    plainType: f.read === undefined ? (PLAIN_TYPES[f.kind] ?? '') : '',
     readPresent: f.read === undefined ? KIND_READERS[f.kind] : readByHook,
   }));
   const empty = Object.fromEntries(entries.map((f) => [f.name, null])) as RecordShape<F>;
@@ -187,6 +191,12 @@ function readTexts(list: readonly unknown[]): string[] {
   return out;
 }
 
+const PLAIN_TYPES: { readonly [K in FieldKind]?: FieldEntry['plainType'] } = {
+  text: 'string',
+  whole: 'number',
+  flag: 'boolean',
+};
+
 const readByHook: FieldReader = (_def, f, value, json) => f.read!(value, json);
 
 const KIND_READERS: { readonly [K in FieldKind]: FieldReader } = {
@@ -216,6 +226,23 @@ export function createRecord<T extends object>(def: RecordDef<T>): T {
   return { ...def.empty } as T;
 }
 
+function readField(
+  def: RecordDef<object>,
+  f: FieldEntry,
+  value: unknown,
+  json: JsonObject,
+  target: Record<string, unknown>,
+): void {
+  if (value === undefined || value === null) return;
+  const type = typeof value;
+  target[f.name] =
+    type === f.plainType
+      ? type === 'number'
+        ? Math.trunc(value as number)
+        : value
+      : f.readPresent(def, f, value, json);
+}
+
 /**
  * The generic reader: fills `record` (a new one by default) from a JSON
  * object and returns it. An absent or null key leaves its field as it was;
@@ -232,11 +259,18 @@ export function fromJson<T extends object>(
   }
   const target = record as Record<string, unknown>;
   const fields = def.fields;
-  for (let i = 0; i < fields.length; i++) {
+  let i = 0;
+  // Answers mostly list the keys in the declared order; while they do, each value comes with its
+  // key from one pass over the object, cheaper than looking every key up.
+  for (const key in json) {
+    const f = fields[i];
+    if (f === undefined || f.key !== key) break;
+    readField(def, f, json[key], json, target);
+    i++;
+  }
+  for (; i < fields.length; i++) {
     const f = fields[i]!;
-    const value = json[f.key];
-    if (value === undefined || value === null) continue;
-    target[f.name] = f.plainText && typeof value === 'string' ? value : f.readPresent(def, f, value, json);
+    readField(def, f, json[f.key], json, target);
   }
   def.afterRead?.(record, json);
   return record;
