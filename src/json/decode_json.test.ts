@@ -102,12 +102,15 @@ describe('withDecodedJson', () => {
     expect(seen).toEqual(forms);
   });
 
-  it('works the forms out for the value of its own call', () => {
+  it('works the forms out for calls inside its work', () => {
     const outer = withDecodedJson('{"a": 5.0}', (value) => {
-      const inner = withDecodedJson('{"b": 7.0}', (v) => writtenNumber(v as object, 'b'));
-      return [inner, writtenNumber(value as object, 'a')];
+      const inner = withDecodedJson('{"b": 7.0}', (v) => [
+        writtenNumber(value as object, 'a'),
+        writtenNumber(v as object, 'b'),
+      ]);
+      return [...inner, withDecodedJson('{"c": 1e3}', (v) => writtenNumber(v as object, 'c'))];
     });
-    expect(outer).toEqual(['7.0', '5.0']);
+    expect(outer).toEqual(['5.0', '7.0', '1000.0']);
   });
 
   it('rejects what JSON.parse rejects and lets the error of its work through', () => {

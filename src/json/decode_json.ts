@@ -12,9 +12,9 @@ type FormHolder = { [WRITTEN_FORMS]?: Record<string, string> };
 // an exponent, or a run of 16 digits. Strings can match too; the token checks
 // below sort those out.
 const LOSSY_HINT = /\.0+(?![0-9])|[0-9][eE]|[0-9]{16}/g;
-// A digit, an e and what follows it in a number. Starting with a rare pair lets
-// the regex engine skip through the text; plain searches for ".0" and this rule
-// out every lossy real before the parse.
+// A digit, e/E and a sign or digit: an exponent in a number. Three fixed
+// characters let the regex engine skip ahead instead of stopping at every
+// digit; with a plain search for ".0" it rules out every lossy real.
 const EXPONENT = /[0-9][eE][-+0-9]/g;
 const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
@@ -218,8 +218,15 @@ export function decodeJson(text: string): unknown {
   return typeof value === 'object' && value !== null && hasUnsafeInteger(value) ? parseMarked(text) : value;
 }
 
-// A value from withDecodedJson whose forms are not worked out yet, while its work runs.
-let pending: { readonly text: string; readonly value: unknown } | undefined;
+// Values from withDecodedJson whose work is running, innermost first; a
+// value's forms are worked out when any form is first asked for.
+interface Pending {
+  readonly text: string;
+  readonly value: unknown;
+  readonly outer: Pending | undefined;
+  done: boolean;
+}
+let pending: Pending | undefined;
 
 /**
  * Decodes `text` like {@link decodeJson} and hands the value to `work`, which
@@ -231,20 +238,22 @@ let pending: { readonly text: string; readonly value: unknown } | undefined;
  */
 export function withDecodedJson<R>(text: string, work: (value: unknown) => R): R {
   const value: unknown = JSON.parse(text);
-  const outer = pending;
-  pending = { text, value };
+  const mine: Pending = { text, value, outer: pending, done: false };
+  pending = mine;
   try {
     return work(value);
   } finally {
-    pending = outer;
+    pending = mine.outer;
   }
 }
 
 function keepPendingForms(): void {
-  const { text, value } = pending!;
-  pending = undefined;
-  if (typeof value !== 'object' || value === null) return;
-  if (holdsLossyReal(text) || hasUnsafeInteger(value)) copyForms(parseMarked(text) as object, value);
+  for (let p = pending; p !== undefined && !p.done; p = p.outer) {
+    p.done = true;
+    const { text, value } = p;
+    if (typeof value !== 'object' || value === null) continue;
+    if (holdsLossyReal(text) || hasUnsafeInteger(value)) copyForms(parseMarked(text) as object, value);
+  }
 }
 
 // Puts the forms kept on `from` on the same places of `to`, a tree of the same shape.
@@ -263,9 +272,10 @@ function copyForms(from: object, to: object): void {
 /**
  * The text the server wrote for the number at `holder[key]`, when the JS
  * number alone would print differently ("5.0", "12345678901234567890");
- * undefined otherwise. Only values from {@link decodeJson} carry it.
+ * undefined otherwise. Only values from {@link decodeJson} and
+ * {@link withDecodedJson} carry it.
  */
 export function writtenNumber(holder: object, key: string | number): string | undefined {
-  if (pending !== undefined) keepPendingForms();
+  if (pending !== undefined && !pending.done) keepPendingForms();
   return (holder as FormHolder)[WRITTEN_FORMS]?.[String(key)];
 }
