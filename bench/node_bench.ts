@@ -2,7 +2,8 @@
 import { parseJson2Map } from '@/http/parse_json';
 import { searchAnswer } from './answer';
 
-const runs = 30;
+// Enough turns that the best of each is reached on a busy machine too.
+const runs = 300;
 const text = searchAnswer();
 const type = process.argv[2] ?? 'YahooGoodsEntity';
 

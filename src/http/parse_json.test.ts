@@ -38,6 +38,19 @@ describe('parseJson2Map', () => {
     });
   });
 
+  it.each([
+    [
+      'numbers that keep their written form',
+      '{"nickname": 5.0, "mobile": 12345678901234567890}',
+      '5.0',
+      '12345678901234567890',
+    ],
+    ['numbers that need none', '{"nickname": 5, "mobile": 13800000000}', '5', '13800000000'],
+  ])('converts text fields from %s', (_, data, nickname, mobile) => {
+    const reply = parseJson2Map({ data: answer(data), type: 'UserEntity' });
+    expect(reply).toMatchObject({ data: { nickname, mobile } });
+  });
+
   it('leaves the payload null when code is not 200', () => {
     expect(parseJson2Map({ data: answer('{"x": 1}', 500), type: 'Map' })).toEqual({
       ret: { code: 500, msg: 'm', data: { x: 1 }, exchange: 0.05 },

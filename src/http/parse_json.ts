@@ -1,5 +1,5 @@
 import type { Envelope } from './envelope';
-import { decodeJson } from '@/json/decode_json';
+import { withDecodedJson } from '@/json/decode_json';
 import { fromJsonAsT, type Decoded, type TypeName } from '@/json/json_convert_content';
 import { isJsonObject, textForm } from '@/json/record';
 import { logger } from '@/logger';
@@ -41,11 +41,12 @@ function convert(data: unknown, typeName: string, envelope?: object): unknown {
 /** Decodes an answer text and converts its payload when `code` is 200; runs on the background workers. */
 export function parseJson2Map(message: WorkerMessage): WorkerReply {
   try {
-    const ret = decodeJson(message.data);
-    if (!isJsonObject(ret)) throw new TypeError('the answer is not a JSON object');
-    const envelope = ret as Envelope;
-    const data = envelope.code === 200 ? convert(envelope.data, message.type, envelope) : null;
-    return { ret: envelope, data };
+    return withDecodedJson(message.data, (ret): WorkerReply => {
+      if (!isJsonObject(ret)) throw new TypeError('the answer is not a JSON object');
+      const envelope = ret as Envelope;
+      const data = envelope.code === 200 ? convert(envelope.data, message.type, envelope) : null;
+      return { ret: envelope, data };
+    });
   } catch (e) {
     logger.error('parseJson2Map failed', e);
     return { error: String(e) };

@@ -107,6 +107,31 @@ describe('field rules', () => {
     expect(rec).toMatchObject({ text: 'old', whole: null, real: 1.5 });
   });
 
+  it.each([
+    ['in the declared order', '{"text": 5.0, "whole": 2, "flag": true, "inner": {"n": 1}}'],
+    ['in another order', '{"inner": {"n": 1}, "flag": true, "whole": 2, "text": 5.0}'],
+    [
+      'with unknown and null keys between',
+      '{"text": 5.0, "x": 1, "whole": 2, "real": null, "flag": true, "inner": {"n": 1}}',
+    ],
+    ['missing one on the way', '{"text": 5.0, "flag": true, "inner": {"n": 1}, "whole": 2}'],
+  ])('reads the same record from keys %s', (_, text) => {
+    expect(fromJson(SampleDef, decodeJson(text))).toEqual({
+      ...createRecord(SampleDef),
+      text: '5.0',
+      whole: 2,
+      flag: true,
+      inner: { id: null, n: 1 },
+    });
+  });
+
+  it('names the first declared field of the wrong kind whatever the key order, and reads one key twice', () => {
+    expect(() => fromJson(SampleDef, { flag: 1, whole: true })).toThrow('Sample.whole');
+    expect(() => fromJson(SampleDef, { whole: true, flag: 1 })).toThrow('Sample.whole');
+    const TwiceDef = defineRecord('Twice', { price: int('Price'), priceText: str('Price') });
+    expect(fromJson(TwiceDef, decodeJson('{"Price": 5.0}'))).toEqual({ price: 5, priceText: '5.0' });
+  });
+
   it('reads nothing from null except into a record without fields', () => {
     expect(() => fromJson(SampleDef, null)).toThrow(TypeError);
     expect(fromJson(defineRecord('Empty', {}), null)).toEqual({});

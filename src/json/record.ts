@@ -32,7 +32,17 @@ export type RecordShape<F extends FieldTable> = { [K in keyof F]?: FieldValue<F[
 
 interface FieldEntry extends Field<unknown> {
   readonly name: string;
+  /**
+   * The type of value the field takes without its rule ('' for none): a string
+   * for text, a number (cut toward zero) for a whole number, true or false for
+   * a flag, when the field has no read hook.
+   */
+  readonly plainType: 'string' | 'number' | 'boolean' | '';
+  /** The read hook or the kind's rule, chosen once, for a present, non-null value. */
+  readonly readPresent: FieldReader;
 }
+
+type FieldReader = (def: RecordDef<object>, f: FieldEntry, value: unknown, json: JsonObject) => unknown;
 
 export interface RecordDef<T extends object, N extends string = string> {
   readonly name: N;
@@ -87,7 +97,17 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   fields: F,
   options?: { afterRead?(record: RecordShape<F>, json: JsonObject): void },
 ): RecordDef<RecordShape<F>, N> {
-  const entries = Object.entries(fields).map(([fieldName, f]): FieldEntry => ({ ...f, name: fieldName }));
+  // Entries of one shape keep the reader's loads of their properties monomorphic.
+  const entries = Object.entries(fields).map(([fieldName, f]): FieldEntry => ({
+    key: f.key,
+    kind: f.kind,
+    inner: f.inner,
+    read: f.read,
+    write: f.write,
+    name: fieldName,
+    plainType: f.read === undefined ? (PLAIN_TYPES[f.kind] ?? '') : '',
+    readPresent: f.read === undefined ? KIND_READERS[f.kind] : readByHook,
+  }));
   const empty = Object.fromEntries(entries.map((f) => [f.name, null])) as RecordShape<F>;
   return { name, fields: entries, empty, ...options };
 }
@@ -171,36 +191,56 @@ function readTexts(list: readonly unknown[]): string[] {
   return out;
 }
 
-function readValue(def: RecordDef<object>, f: FieldEntry, value: unknown, json: JsonObject): unknown {
-  switch (f.kind) {
-    case 'text':
-      return typeof value === 'string' ? value : textForm(value, json, f.key);
-    case 'whole':
-      if (typeof value === 'number') return Math.trunc(value);
-      if (typeof value === 'string') return parseWhole(value);
-      return fail(def, f, 'a number or text', value);
-    case 'real':
-      if (typeof value === 'number') return value;
-      if (typeof value === 'string') return parseReal(value);
-      return fail(def, f, 'a number or text', value);
-    case 'flag':
-      return typeof value === 'boolean' ? value : fail(def, f, 'true or false', value);
-    case 'record':
-      return isJsonObject(value) ? fromJson(f.inner!(), value) : fail(def, f, 'an object', value);
-    case 'records':
-      return Array.isArray(value) ? readRecords(def, f, value) : fail(def, f, 'an array', value);
-    case 'texts':
-      return Array.isArray(value) ? readTexts(value) : fail(def, f, 'an array', value);
-    case 'values':
-      return Array.isArray(value) ? value.slice() : fail(def, f, 'an array', value);
-    case 'raw':
-      return value;
-  }
-}
+const PLAIN_TYPES: { readonly [K in FieldKind]?: FieldEntry['plainType'] } = {
+  text: 'string',
+  whole: 'number',
+  flag: 'boolean',
+};
+
+const readByHook: FieldReader = (_def, f, value, json) => f.read!(value, json);
+
+const KIND_READERS: { readonly [K in FieldKind]: FieldReader } = {
+  text: (_def, f, value, json) => (typeof value === 'string' ? value : textForm(value, json, f.key)),
+  whole(def, f, value) {
+    if (typeof value === 'number') return Math.trunc(value);
+    if (typeof value === 'string') return parseWhole(value);
+    return fail(def, f, 'a number or text', value);
+  },
+  real(def, f, value) {
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string') return parseReal(value);
+    return fail(def, f, 'a number or text', value);
+  },
+  flag: (def, f, value) => (typeof value === 'boolean' ? value : fail(def, f, 'true or false', value)),
+  record: (def, f, value) =>
+    isJsonObject(value) ? fromJson(f.inner!(), value) : fail(def, f, 'an object', value),
+  records: (def, f, value) =>
+    Array.isArray(value) ? readRecords(def, f, value) : fail(def, f, 'an array', value),
+  texts: (def, f, value) => (Array.isArray(value) ? readTexts(value) : fail(def, f, 'an array', value)),
+  values: (def, f, value) => (Array.isArray(value) ? value.slice() : fail(def, f, 'an array', value)),
+  raw: (_def, _f, value) => value,
+};
 
 /** A new record of the kind with every field empty. */
 export function createRecord<T extends object>(def: RecordDef<T>): T {
   return { ...def.empty } as T;
+}
+
+function readField(
+  def: RecordDef<object>,
+  f: FieldEntry,
+  value: unknown,
+  json: JsonObject,
+  target: Record<string, unknown>,
+): void {
+  if (value === undefined || value === null) return;
+  const type = typeof value;
+  target[f.name] =
+    type === f.plainType
+      ? type === 'number'
+        ? Math.trunc(value as number)
+        : value
+      : f.readPresent(def, f, value, json);
 }
 
 /**
@@ -219,13 +259,18 @@ export function fromJson<T extends object>(
   }
   const target = record as Record<string, unknown>;
   const fields = def.fields;
-  for (let i = 0; i < fields.length; i++) {
+  let i = 0;
+  // Answers mostly list the keys in the declared order; while they do, each value comes with its
+  // key from one pass over the object, cheaper than looking every key up.
+  for (const key in json) {
+    const f = fields[i];
+    if (f === undefined || f.key !== key) break;
+    readField(def, f, json[key], json, target);
+    i++;
+  }
+  for (; i < fields.length; i++) {
     const f = fields[i]!;
-    const value = json[f.key];
-    if (value === undefined || value === null) continue;
-    if (f.read !== undefined) target[f.name] = f.read(value, json);
-    else if (f.kind === 'text' && typeof value === 'string') target[f.name] = value;
-    else target[f.name] = readValue(def, f, value, json);
+    readField(def, f, json[f.key], json, target);
   }
   def.afterRead?.(record, json);
   return record;
