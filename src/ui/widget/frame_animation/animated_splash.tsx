@@ -68,11 +68,6 @@ export function AnimatedSplash({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    // Every frame is decoded before it is needed, the lead-in too.
-    for (const src of SPLASH_FRAMES) new Image().src = src;
-  }, []);
-
   return (
     <div className="animated-splash">
       <div

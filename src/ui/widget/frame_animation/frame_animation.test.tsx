@@ -54,3 +54,25 @@ describe('ImagesAnim', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('the frames are fetched', () => {
+  it('one ahead of the one shown, the lead-in with the first', () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          asked.push(value);
+        }
+      },
+    );
+    try {
+      render(<ImagesAnim frames={SPLASH_FRAMES} />);
+      expect(asked).toEqual([SPLASH_FRAMES[2], SPLASH_FRAMES[0]]);
+      tick(200);
+      expect(asked.slice(2)).toEqual([SPLASH_FRAMES[3]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -11,6 +11,14 @@ export function ImagesAnim({ frames, className }: { frames: readonly string[]; c
   const last = frames.length - 1;
   const [index, setIndex] = useState(Math.min(1, last));
   useEffect(() => {
+    // The next frame is fetched and decoded while this one shows, one at a time (the lead-in with
+    // the first): every picture is a document of its own to parse, and all of them at once held a
+    // slow phone's main thread.
+    const next = frames[index + 1];
+    if (next !== undefined) new Image().src = next;
+    if (index === 1 && frames[0] !== undefined) new Image().src = frames[0];
+  }, [frames, index]);
+  useEffect(() => {
     if (index >= last) return;
     const timer = setTimeout(() => setIndex(index + 1), FRAME_MS);
     return () => clearTimeout(timer);
