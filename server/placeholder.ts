@@ -59,14 +59,12 @@ export function placeholderPng(pathname: string, query: URLSearchParams): Buffer
   const w = Math.min(clamp(Number(m[1])), PHOTO_MAX);
   const h = Math.min(clamp(Number(m[2])), PHOTO_MAX);
   const hue = hueOf(query.get('text') ?? `${w}×${h}`);
+  // The colour depends on x + y only: each row is a window of one diagonal strip. Drawing every
+  // pixel took the stand-in most of a frame per photo, so a grid's photos queued up behind it.
+  const strip = Buffer.alloc((w + h - 1) * 3);
+  for (let d = 0; d < w + h - 1; d++) strip.set(hslToRgb(hue, 0.5, 0.6 + 0.3 * (d / (w + h))), d * 3);
   const rows = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    const row = y * (w * 3 + 1);
-    for (let x = 0; x < w; x++) {
-      const [r, g, b] = hslToRgb(hue, 0.5, 0.6 + 0.3 * ((x + y) / (w + h)));
-      rows.set([r, g, b], row + 1 + x * 3);
-    }
-  }
+  for (let y = 0; y < h; y++) strip.copy(rows, y * (w * 3 + 1) + 1, y * 3, (y + w) * 3);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(w, 0);
   header.writeUInt32BE(h, 4);

@@ -1,9 +1,12 @@
 import { createImageLoader } from './image_loader';
 import type { ImageRequest } from './image_worker';
 
+type Load = Extract<ImageRequest, { url: string }>;
+
 // Stands in for the image worker: keeps what it was sent and answers when told to.
 class FakeWorker {
   sent: ImageRequest[] = [];
+  loads = () => this.sent.filter((r): r is Load => 'url' in r);
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
   onmessageerror: (() => void) | null = null;
@@ -25,16 +28,21 @@ function withFakeWorker() {
 describe('the image loader', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('hands each picture to the worker and gives every caller its own answer', async () => {
+  it('hands each picture to the worker, gives every caller its own answer and releases there', async () => {
     const { worker, loader } = withFakeWorker();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const a = loader.load('https://img.example/a.jpg');
     const b = loader.load('https://img.example/b.jpg');
-    expect(worker.sent.map((r) => r.url)).toEqual(['https://img.example/a.jpg', 'https://img.example/b.jpg']);
-    const blobB = new Blob(['b']);
-    worker.onmessage?.({ data: { id: worker.sent[1]!.id, blob: blobB } });
-    worker.onmessage?.({ data: { id: worker.sent[0]!.id, blob: undefined } });
-    expect(await b).toBe(blobB);
+    const [sentA, sentB] = worker.loads();
+    expect([sentA!.url, sentB!.url]).toEqual(['https://img.example/a.jpg', 'https://img.example/b.jpg']);
+    worker.onmessage?.({ data: { id: sentB!.id, src: 'blob:b' } });
+    worker.onmessage?.({ data: { id: sentA!.id, src: undefined } });
+    expect(await b).toBe('blob:b');
     expect(await a).toBeUndefined();
+    // The worker made the object URL, so the worker lets it go.
+    loader.release('blob:b');
+    expect(worker.sent.at(-1)).toEqual({ release: 'blob:b' });
+    expect(revoke).not.toHaveBeenCalled();
   });
 
   it('after a failed worker, lets waiting images load their addresses and caches later ones here', async () => {
@@ -48,6 +56,9 @@ describe('the image loader', () => {
     // No Cache Storage in this test's window: in-process loading answers undefined at once.
     expect(typeof caches).toBe('undefined');
     await expect(loader.load('https://img.example/b.jpg')).resolves.toBeUndefined();
+    expect(worker.sent).toHaveLength(1);
+    // The dead worker's object URLs went with it; releasing one is harmless.
+    loader.release('blob:a');
     expect(worker.sent).toHaveLength(1);
   });
 

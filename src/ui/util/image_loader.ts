@@ -4,17 +4,21 @@ import { logger } from '@/logger';
 
 /**
  * Pictures come through the image cache in a worker of their own: opening Cache Storage, reading
- * the bytes and storing downloads on the UI thread cost a scrolling grid its frames. Without a
- * worker the same work runs here.
+ * the bytes, storing downloads and making object URLs on the UI thread cost a scrolling grid its
+ * frames. Without a worker the same work runs here.
  */
 export interface ImageLoader {
-  /** The picture's bytes, or undefined when the caller should load the address itself. */
-  load(url: string): Promise<Blob | undefined>;
+  /**
+   * An object URL of the picture's cached bytes, or undefined when the caller should load the
+   * address itself. Every object URL is handed back to `release` once nothing shows it.
+   */
+  load(url: string): Promise<string | undefined>;
+  release(objectUrl: string): void;
 }
 
 export function createImageLoader(spawn: (() => Worker) | undefined): ImageLoader {
   let worker: Worker | null = null;
-  const waiting = new Map<number, (blob: Blob | undefined) => void>();
+  const waiting = new Map<number, (src: string | undefined) => void>();
   let nextId = 0;
   const drop = () => {
     worker?.terminate();
@@ -27,7 +31,7 @@ export function createImageLoader(spawn: (() => Worker) | undefined): ImageLoade
     try {
       worker = spawn();
       worker.onmessage = ({ data }: MessageEvent<ImageResponse>) => {
-        waiting.get(data.id)?.(data.blob);
+        waiting.get(data.id)?.(data.src);
         waiting.delete(data.id);
       };
       worker.onerror = (event) => {
@@ -44,12 +48,17 @@ export function createImageLoader(spawn: (() => Worker) | undefined): ImageLoade
   return {
     load(url) {
       const target = worker;
-      if (!target) return cachedImage(url);
+      if (!target) return cachedImage(url).then((blob) => blob && URL.createObjectURL(blob));
       const id = nextId++;
       return new Promise((resolve) => {
         waiting.set(id, resolve);
         target.postMessage({ id, url } satisfies ImageRequest);
       });
+    },
+    release(objectUrl) {
+      // A worker's object URLs end with it; those made here are released here.
+      if (worker) worker.postMessage({ release: objectUrl } satisfies ImageRequest);
+      else URL.revokeObjectURL(objectUrl);
     },
   };
 }
@@ -61,7 +70,7 @@ function spawnImageWorker(): Worker {
 let loader: ImageLoader | undefined;
 
 /** The process-wide loader, made on first use. */
-export function loadCachedImage(url: string): Promise<Blob | undefined> {
+export function imageLoader(): ImageLoader {
   loader ??= createImageLoader(typeof Worker === 'undefined' ? undefined : spawnImageWorker);
-  return loader.load(url);
+  return loader;
 }

@@ -131,6 +131,16 @@ describe('with the image cache', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:0');
   });
 
+  it('releases bytes the cache hands over after the image has gone', async () => {
+    let answer: (blob: Blob) => void = () => {};
+    vi.mocked(cachedImage).mockReturnValue(new Promise((done) => (answer = done)));
+    const { unmount } = frame(getNetImageFit('https://cdn.example/late.png'));
+    unmount();
+    await act(async () => answer(new Blob(['x'], { type: 'image/png' })));
+    // Whatever object URL was made for it is let go: nothing shows it.
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls.map(([url]) => url)).toEqual(created);
+  });
+
   it('gives a new address a new element, and releases the bytes of the old one', async () => {
     vi.mocked(cachedImage).mockResolvedValue(new Blob(['x'], { type: 'image/png' }));
     const { rerender } = frame(getNetImageFit('https://cdn.example/a.png'));

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
 import { HttpClient } from '@/http/http_client';
-import { loadCachedImage } from './image_loader';
+import { imageLoader } from './image_loader';
 import './net_image.css';
 
 /** How a picture fills its box (the CSS object-fit values). */
@@ -86,14 +86,18 @@ const cacheless = (): boolean => typeof caches === 'undefined';
 function loadThroughCache(src: string, show: (loadable: string) => void): () => void {
   let live = true;
   let objectUrl: string | undefined;
-  void loadCachedImage(src).then((blob) => {
-    if (!live) return;
-    if (blob) objectUrl = URL.createObjectURL(blob);
+  const loader = imageLoader();
+  void loader.load(src).then((loaded) => {
+    if (!live) {
+      if (loaded) loader.release(loaded);
+      return;
+    }
+    objectUrl = loaded;
     show(objectUrl ?? src);
   });
   return () => {
     live = false;
-    if (objectUrl) URL.revokeObjectURL(objectUrl);
+    if (objectUrl) loader.release(objectUrl);
   };
 }
 

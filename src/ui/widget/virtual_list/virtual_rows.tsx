@@ -1,11 +1,12 @@
 import {
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Rect,
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualRowsProps {
   count: number;
@@ -36,8 +37,24 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rec
 }
 
 /**
- * A drawn row. Scrolling re-renders the list every frame; a row is built again only when the list
- * is given a new way of drawing rows.
+ * The scroll as the list hears it. The rows a scroll brings into range are built in a transition,
+ * which React splits into slices between frames; built as an urgent update, a row of pictured
+ * cells made the frame that showed it miss its time, and each range change restarted the rows
+ * still being built for the one before. The built margin (`cacheExtent`) keeps a row out of
+ * sight until it is there.
+ */
+function observeOffset(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => cb(offset, isScrolling)),
+  );
+}
+
+/**
+ * A drawn row. A new range draws the list again; a row is built again only when the list is given
+ * a new way of drawing rows.
  */
 const Row = memo(function Row({ index, render }: { index: number; render: (index: number) => ReactNode }) {
   return render(index);
@@ -111,15 +128,12 @@ export function VirtualRows({
     scrollMargin: margin,
     getItemKey: rowKey,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     initialRect: { width: 0, height: window.innerHeight },
-    // Not inside the scroll event: see below.
+    // Never drawn inside the scroll event: see `observeOffset`.
     useFlushSync: false,
   });
-  // A row that scrolls into the built margin is built in a transition, which React splits into
-  // slices between frames: built inside the scroll event, a row of pictured cells (and now and
-  // then a collection after it) made the frame that showed it miss its time. The margin
-  // (`cacheExtent`) keeps such a row out of sight until it is there.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={listRef}
