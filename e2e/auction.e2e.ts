@@ -4,6 +4,7 @@ import {
   enterApp,
   launchPhone,
   resetStandIn,
+  routeLayer,
   screenshot,
   seedStandIn,
   settled,
@@ -21,18 +22,17 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 /** The shell's tab page that shows. */
 const shownTab = (page: Page) =>
-  route(page, 'yahoo_page').locator('.indexed-stack-child[data-active="true"]');
+  routeLayer(page, 'yahoo_page').locator('.indexed-stack-child[data-active="true"]');
 
 /** 日拍 from the marketplace tab; the first tap asks for a login, after which the card opens the shell. */
 async function openAuction(page: Page): Promise<Locator> {
   await page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: '悦途港' }).tap();
   const card = page.getByTestId('kivo-page').getByAltText('日拍').first();
   await card.tap();
-  const login = route(page, 'login_wrap_page');
+  const login = routeLayer(page, 'login_wrap_page');
   await login.waitFor();
   const form = login.locator('[role="tabpanel"]:not([aria-hidden])');
   await form.getByLabel('注册邮箱 / 手机号').fill('13800138000');
@@ -41,13 +41,13 @@ async function openAuction(page: Page): Promise<Locator> {
   await toast(page, '登录成功').waitFor();
   await expect.poll(() => page.locator('[data-route="login_wrap_page"]').count()).toBe(0);
   await card.tap();
-  const shell = route(page, 'yahoo_page');
+  const shell = routeLayer(page, 'yahoo_page');
   await shell.getByTestId('yahoo-index').getByText('相关购物体验').waitFor();
   return shell;
 }
 
 async function tabBar(page: Page, label: string) {
-  await route(page, 'yahoo_page').locator('.yahoo-tabbar').getByRole('button', { name: label }).tap();
+  await routeLayer(page, 'yahoo_page').locator('.yahoo-tabbar').getByRole('button', { name: label }).tap();
 }
 
 /** The pushed page has come in (and every other has left) before a screenshot. */
@@ -74,7 +74,7 @@ describe('auction site', () => {
     await screenshot(page, 'auction-search-tab');
     await box.press('Enter');
 
-    const results = route(page, 'yahoo_goods_list_page');
+    const results = routeLayer(page, 'yahoo_goods_list_page');
     await results.getByTestId('yahoo-hit').first().waitFor();
     // 8 hits, then an empty page skipped, then the last 3: all eleven without a pull.
     await expect.poll(() => results.getByTestId('yahoo-hit').count()).toBe(11);
@@ -111,7 +111,7 @@ describe('auction site', () => {
     await tabBar(page, '拍卖中心');
     const centre = shownTab(page);
     await centre.getByRole('button', { name: /关注列表/ }).tap();
-    const follows = route(page, 'attention_wrap_page');
+    const follows = routeLayer(page, 'attention_wrap_page');
     // A swipe on a row uncovers its "取消关注" and keeps the tab; one on the list below turns it.
     const selectedTab = () => follows.locator('.adm-tabs-tab-active').textContent();
     const row = follows.getByTestId('attention-goods-进行中').locator('.attention-row').first();
@@ -128,7 +128,7 @@ describe('auction site', () => {
     await follows.getByTestId('attention-goods-已结束').locator('.attention-row').first().waitFor();
     await follows.getByRole('tab', { name: '卖家' }).tap();
     await follows.getByRole('button', { name: 'yuki_1987' }).tap();
-    const shop = route(page, 'yahoo_goods_list_page');
+    const shop = routeLayer(page, 'yahoo_goods_list_page');
     const follow = shop.getByTestId('yahoo-shop-header').getByRole('button');
     await expect.poll(() => follow.textContent()).toBe('取消收藏');
     await follow.tap();
@@ -153,7 +153,7 @@ describe('auction site', () => {
     await expect.poll(() => collect.textContent()).toBe('5');
 
     await centre.getByRole('button', { name: /关注列表/ }).tap();
-    const follows = route(page, 'attention_wrap_page');
+    const follows = routeLayer(page, 'attention_wrap_page');
     const running = follows.getByTestId('attention-goods-进行中');
     await running.locator('.attention-row').first().waitFor();
     await follows.getByRole('button', { name: '编辑' }).tap();

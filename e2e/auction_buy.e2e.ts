@@ -5,6 +5,7 @@ import {
   faultStandIn,
   launchPhone,
   resetStandIn,
+  routeLayer,
   screenshot,
   seedStandIn,
   settled,
@@ -25,8 +26,6 @@ afterEach(() => phone.close());
 const BID = 'Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth';
 const BUY = 'Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay';
 
-/** The topmost route of the name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const stackNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 /** A toast's text, apart from buttons that happen to read the same. */
@@ -37,7 +36,7 @@ const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付�
 async function openAuction(page: Page): Promise<Locator> {
   await page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: '悦途港' }).tap();
   await page.getByTestId('kivo-page').getByAltText('日拍').first().tap();
-  const shell = route(page, 'yahoo_page');
+  const shell = routeLayer(page, 'yahoo_page');
   await shell.getByTestId('yahoo-index').getByText('您最近查看的商品').waitFor();
   return shell;
 }
@@ -49,7 +48,7 @@ async function openItem(page: Page): Promise<Locator> {
     .getByTestId('yahoo-index')
     .getByRole('button', { name: /06-19 20:00/ })
     .tap();
-  const item = route(page, 'yahoo_detail_page');
+  const item = routeLayer(page, 'yahoo_detail_page');
   await item.getByRole('heading', { name: /レゴ 10281/ }).waitFor();
   await settled(page, 'yahoo_detail_page');
   return item;
@@ -63,7 +62,7 @@ async function openOrders(page: Page, tile: '竞拍中' | '已得标'): Promise<
     .locator('.indexed-stack-child[data-active="true"]')
     .getByRole('button', { name: new RegExp(tile) })
     .tap();
-  return route(page, 'yahoo_order_wrap_page');
+  return routeLayer(page, 'yahoo_order_wrap_page');
 }
 
 describe('auction bids and buy-now', () => {
@@ -82,7 +81,7 @@ describe('auction bids and buy-now', () => {
     await screenshot(page, 'auction-bid-sheet');
     await sheet.getByRole('button', { name: '出价竞拍' }).tap();
 
-    const sure = route(page, 'bid_sure_page');
+    const sure = routeLayer(page, 'bid_sure_page');
     await sure.getByText('12,500日元').waitFor();
     await sure.getByRole('button', { name: '确认支付' }).tap();
     await toast(page, '请阅读并同意购物须知').waitFor();
@@ -99,7 +98,7 @@ describe('auction bids and buy-now', () => {
       .getByRole('button', { name: /支付成功/ })
       .tap();
 
-    const orders = route(page, 'yahoo_order_wrap_page');
+    const orders = routeLayer(page, 'yahoo_order_wrap_page');
     await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
     // The freeze check makes the bid lead; the lists are asked again 2 s later to show it.
@@ -128,7 +127,7 @@ describe('auction bids and buy-now', () => {
     const sheet = page.getByRole('dialog', { name: '出价竞拍' });
     await sheet.getByLabel('我要出价').fill('6000');
     await sheet.getByRole('button', { name: '出价竞拍' }).tap();
-    const sure = route(page, 'bid_sure_page');
+    const sure = routeLayer(page, 'bid_sure_page');
     await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
     await sure.getByText('已了解支付宝预授权支付').tap();
     await sure.getByRole('button', { name: '确认支付' }).tap();
@@ -188,7 +187,7 @@ describe('auction orders', () => {
     await orders.getByRole('button', { name: '支付费用' }).waitFor();
     await orders.getByRole('button', { name: '查看详情' }).first().tap();
 
-    const detail = route(page, 'yahoo_order_detail_page');
+    const detail = routeLayer(page, 'yahoo_order_detail_page');
     await detail.getByText('恭喜您得标，请尽快支付费用').waitFor();
     await settled(page, 'yahoo_order_detail_page');
     await screenshot(page, 'auction-order-detail');
@@ -205,7 +204,7 @@ describe('auction orders', () => {
     await expect.poll(() => stackNames(page)).toEqual(['main_page', 'yahoo_page', 'yahoo_order_wrap_page']);
     expect(await orders.getByRole('button', { name: '支付费用' }).count()).toBe(0);
     await orders.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }).tap();
-    const history = route(page, 'yahoo_order_wrap_page');
+    const history = routeLayer(page, 'yahoo_order_wrap_page');
     await history.getByRole('heading', { name: '历史订单' }).waitFor();
     await history.getByText('任天堂 ゲームボーイ カラー クリア').waitFor();
     await settled(page, 'yahoo_order_wrap_page');

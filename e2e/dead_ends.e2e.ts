@@ -6,6 +6,7 @@ import {
   faultStandIn,
   launchPhone,
   resetStandIn,
+  routeLayer,
   screenshot,
   standInLog,
   standInUrl,
@@ -23,8 +24,6 @@ afterEach(() => phone.close());
 
 const DETAIL = 'Qor.Front.SubSite.AppYahoo.Detail';
 
-/** The topmost route of the name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const routeCount = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).count();
 
 /** Waits until a pushed page has slid in, so that a tap lands where its controls rest. */
@@ -46,7 +45,7 @@ async function tapAtX(page: Page, target: Locator, x: number): Promise<void> {
 async function openAuction(page: Page): Promise<Locator> {
   await page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: '悦途港' }).tap();
   await page.getByTestId('kivo-page').getByAltText('日拍').first().tap();
-  const shell = route(page, 'yahoo_page');
+  const shell = routeLayer(page, 'yahoo_page');
   await shell.getByTestId('yahoo-index').getByText('您最近查看的商品').waitFor();
   return shell;
 }
@@ -57,7 +56,7 @@ async function openFollows(page: Page, shell: Locator): Promise<Locator> {
     .locator('.indexed-stack-child[data-active="true"]')
     .getByRole('button', { name: /关注列表/ })
     .tap();
-  const follows = route(page, 'attention_wrap_page');
+  const follows = routeLayer(page, 'attention_wrap_page');
   await slidIn(follows);
   return follows;
 }
@@ -88,7 +87,7 @@ describe('no dead ends', () => {
       .getByTestId('yahoo-index')
       .getByRole('button', { name: /06-19 20:00/ })
       .tap();
-    const item = route(page, 'yahoo_detail_page');
+    const item = routeLayer(page, 'yahoo_detail_page');
     await slidIn(item);
     await item.getByTestId('global-error').waitFor();
     expect(await item.getByRole('heading', { name: '拍品详情' }).isVisible()).toBe(true);
@@ -179,7 +178,7 @@ describe('no dead ends', () => {
     await box.fill('switch');
     await box.press('Enter');
 
-    const results = route(page, 'yahoo_goods_list_page');
+    const results = routeLayer(page, 'yahoo_goods_list_page');
     const more = results.getByRole('button', { name: '暂未找到更多，点击继续查找' });
     await more.waitFor();
     expect(asked).toEqual(['search', 'E1', 'E2', 'E3', 'E4']);

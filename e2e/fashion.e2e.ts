@@ -9,6 +9,7 @@ import {
   nextFrames,
   openMarketCard,
   resetStandIn,
+  routeLayer,
   screenshot,
   settled,
   stable,
@@ -28,7 +29,6 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 /** The topmost route of the stack with the name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 
 async function cartOf(baseUrl: string): Promise<{ Name: string; Specification: string }[]> {
   const res = await fetch(new URL('__standin/state', baseUrl));
@@ -126,7 +126,7 @@ describe('the fashion mall', () => {
     await settled(page, 'zozo_page');
     await screenshot(page, 'zozo-brand');
     await brands.getByRole('button', { name: /BEAMS/ }).tap();
-    const search = route(page, 'zozo_search_page');
+    const search = routeLayer(page, 'zozo_search_page');
     await search.getByTestId('zozo-goods-grid').locator('button').first().waitFor();
     const last = (await standInLog(baseUrl)).filter((e) => e.n === 'Qor.Front.SubSite.AppZozo.Search').at(-1);
     expect(last?.params).toMatchObject({ keyword: 'beams', t: 2, spec: 1 });

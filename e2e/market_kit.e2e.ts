@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_CART_LINE_IDS } from '../server/fixtures/cart-lines';
 import {
+  answerOf,
   enterApp,
   faultStandIn,
-  answerOf,
   launchPhone,
   nextFrames,
   openMarketCard,
   resetStandIn,
+  routeLayer,
   screenshot,
   settled,
   standInLog,
@@ -44,7 +45,6 @@ async function cartOf(baseUrl: string): Promise<CartLine[]> {
 }
 
 /** The topmost page of the stack with the route name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const frameOf = (r: Locator) => r.frameLocator('iframe.web-view-frame');
 
 /** A picture tile of a marketplace home (煤炉, 骏河屋) opens its goods list. */
@@ -199,7 +199,7 @@ describe('the marketplace kit', () => {
     await enterApp(page);
     const home = await openAmazon(page);
     await home.getByRole('button', { name: '数码家电' }).tap();
-    const pane = route(page, 'amazon_page')
+    const pane = routeLayer(page, 'amazon_page')
       .getByTestId('amazon-category-page')
       .locator('[role="tabpanel"][data-active="true"]');
     await pane.getByText('- 厨房家电 -').waitFor();

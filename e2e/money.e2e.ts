@@ -7,6 +7,7 @@ import {
   openMarketCard,
   openTab,
   resetStandIn,
+  routeLayer,
   screenshot,
   settled,
   standInLog,
@@ -24,8 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-/** The topmost route of the name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
 
 /** The yuan figure in a text ("约 585.48 人民币", "(参考金额: 262 人民币)", "¥262.00"). */
@@ -84,7 +83,7 @@ describe('what the cashier asks is what the payment page shows', () => {
     await sheet.getByLabel('我要出价').fill('5000');
     await sheet.getByRole('button', { name: '出价竞拍' }).tap();
 
-    const sure = route(page, 'bid_sure_page');
+    const sure = routeLayer(page, 'bid_sure_page');
     const total = sure.locator('.bidsure-row', { hasText: '我的出价总额' });
     await total.getByText('5,500日元').waitFor();
     const shown = yuanIn(await total.locator('small').textContent(), /参考金额: (\d+) 人民币/);
@@ -123,7 +122,7 @@ describe('what the cashier asks is what the payment page shows', () => {
     await select.getByText('订单号').first().waitFor();
     await select.getByRole('button', { name: '确认提交' }).tap();
 
-    const pay = route(page, 'pay_mail_page');
+    const pay = routeLayer(page, 'pay_mail_page');
     await pay.getByText('选择邮寄方式成功').waitFor();
     const rate = await pay.getByText(/^1 日元 = /).textContent();
     expect(rate).toBe('1 日元 = 0.0476');

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import {
   answerOf,
   enterApp,
@@ -8,9 +7,10 @@ import {
   nextFrames,
   openMarketCard,
   resetStandIn,
+  routeLayer,
   screenshot,
-  standInLog,
   stable,
+  standInLog,
   standInUrl,
   startSignedIn,
   type Phone,
@@ -26,7 +26,6 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 /** The topmost page of the stack with the route name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 describe('the other marketplaces', () => {
   it('browses Amazon from its card: home, a shortcut to its category, a cell to the tabs, a goods page', async () => {
     const { page, baseUrl } = phone;
@@ -57,12 +56,12 @@ describe('the other marketplaces', () => {
     expect(asked).toEqual(['护肤彩妆', '数码家电']);
 
     await pane.getByRole('button', { name: '微波炉' }).tap();
-    const tabs = route(page, 'amazon_goods_list_page');
+    const tabs = routeLayer(page, 'amazon_goods_list_page');
     await expect.poll(() => tabs.locator('.adm-tabs-tab-active').textContent()).toBe('微波炉');
     const grid = tabs.locator('[role="tabpanel"][data-active="true"]').getByTestId('goods-grid');
     await grid.locator('button').first().waitFor();
     await grid.locator('button').first().tap();
-    await route(page, 'goods_detail_page').waitFor();
+    await routeLayer(page, 'goods_detail_page').waitFor();
 
     // Back in the area, the bottom bar leaves it.
     await page.goBack();
@@ -80,7 +79,7 @@ describe('the other marketplaces', () => {
     await expectAccessible(page, 'the Mercari home');
     await home.getByRole('button', { name: '输入商品名进行搜索~' }).tap();
 
-    const search = route(page, 'mercari_search_page');
+    const search = routeLayer(page, 'mercari_search_page');
     await search.getByText('热搜词').waitFor();
     const field = search.getByPlaceholder('您想找什么吗？');
     await field.fill('ちいかわ');
@@ -143,7 +142,7 @@ describe('the other marketplaces', () => {
     await expectAccessible(page, 'the Surugaya home');
 
     await home.getByRole('button', { name: '输入商品名进行搜索~' }).tap();
-    const search = route(page, 'surugaya_search_page');
+    const search = routeLayer(page, 'surugaya_search_page');
     const field = search.getByPlaceholder('您想找什么吗？');
     await faultStandIn(baseUrl, {
       n: 'Qor.Front.SubSite.AppSurugaya.Search',

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   enterApp,
   launchPhone,
   resetStandIn,
+  routeLayer,
   screenshot,
   seedStandIn,
   settled,
@@ -26,8 +27,6 @@ const MOBILE = '13922223333';
 const EMAIL = 'xiaolu@example.com';
 const PASSWORD = 'road1234';
 
-/** The topmost route of the name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const stackNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -40,7 +39,7 @@ const shown = (page: Page) =>
     .getByTestId('main-shell')
     .locator(':scope > .indexed-stack > .indexed-stack-child[data-active="true"]');
 const loginTab = (page: Page) =>
-  route(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
+  routeLayer(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
 
 async function smsCode(baseUrl: string, mobile: string): Promise<string> {
   const res = await fetch(new URL('__standin/state', baseUrl));
@@ -87,7 +86,7 @@ describe('the whole road', () => {
       // A marketplace asks a guest to sign in: register there.
       await tab(page, '悦途港').tap();
       await page.getByTestId('kivo-page').getByAltText('煤炉').first().tap();
-      const frame = route(page, 'login_wrap_page');
+      const frame = routeLayer(page, 'login_wrap_page');
       await frame.getByRole('tab', { name: '注册' }).tap();
       const register = loginTab(page);
       await register.getByLabel('手机号').fill(MOBILE);
@@ -116,11 +115,11 @@ describe('the whole road', () => {
       // 我的 → 设置 → 管理收货地址 → 添加新地址.
       await tab(page, '我的').tap();
       await shown(page).getByRole('button', { name: '设置' }).tap();
-      const settings = route(page, 'setting_page');
+      const settings = routeLayer(page, 'setting_page');
       await settings.getByRole('button', { name: '管理收货地址' }).tap();
-      const book = route(page, 'address_page');
+      const book = routeLayer(page, 'address_page');
       await book.getByRole('button', { name: '添加新地址' }).tap();
-      const form = route(page, 'edit_address_page');
+      const form = routeLayer(page, 'edit_address_page');
       await form.getByLabel('收货人姓名').fill('鹿小路');
       await form.getByLabel('手机号码').fill(MOBILE);
       await form.getByRole('button', { name: '所在国家或地区' }).tap();
@@ -145,11 +144,11 @@ describe('the whole road', () => {
       await tab(page, '悦途港').tap();
       await shot(page, 'marketplaces');
       await page.getByTestId('kivo-page').getByAltText('煤炉').first().tap();
-      const home = route(page, 'mercari_index_page');
+      const home = routeLayer(page, 'mercari_index_page');
       await home.getByText('相关购物体验').waitFor();
       await shot(page, 'mercari-home');
       await home.getByRole('button', { name: '输入商品名进行搜索~' }).tap();
-      const search = route(page, 'mercari_search_page');
+      const search = routeLayer(page, 'mercari_search_page');
       const field = search.getByPlaceholder('您想找什么吗？');
       await field.fill('ちいかわ');
       await field.press('Enter');
@@ -170,7 +169,7 @@ describe('the whole road', () => {
 
       // The goods page: 加入购物袋.
       await cards.first().tap();
-      const goods = route(page, 'goods_detail_page');
+      const goods = routeLayer(page, 'goods_detail_page');
       await goods
         .frameLocator('iframe.web-view-frame')
         .locator('#bridge-status[data-connected="true"]')
@@ -223,12 +222,12 @@ describe('the whole road', () => {
 
       // 选择邮寄方式 → 确认提交 → 支付国际运费.
       await card.getByRole('button', { name: '选择邮寄方式' }).tap();
-      const select = route(page, 'select_mail_page');
+      const select = routeLayer(page, 'select_mail_page');
       await select.getByText('订单号').first().waitFor();
       await select.getByText(/合计：\d+日元/).waitFor();
       await shot(page, 'select-mail');
       await select.getByRole('button', { name: '确认提交' }).tap();
-      const payMail = route(page, 'pay_mail_page');
+      const payMail = routeLayer(page, 'pay_mail_page');
       await payMail.getByText('选择邮寄方式成功').waitFor();
       await shot(page, 'pay-mail');
       await payMail.getByRole('button', { name: '支付国际运费' }).tap();
@@ -237,7 +236,7 @@ describe('the whole road', () => {
       await cashier(page)
         .getByRole('button', { name: /支付成功/ })
         .tap();
-      await route(page, 'pay_mail_success_page').getByText('运费支付成功').waitFor();
+      await routeLayer(page, 'pay_mail_success_page').getByText('运费支付成功').waitFor();
       await shot(page, 'mail-paid');
 
       // Back in the order centre: 查询物流, then 确认收货.
@@ -246,7 +245,7 @@ describe('the whole road', () => {
       await shown(page).getByRole('button', { name: '全部订单' }).tap();
       const sent = page.getByTestId('order-list-进行中').getByRole('group', { name: `订单 ${stored.id}` });
       await sent.getByRole('button', { name: '查询物流' }).tap();
-      const express = route(page, 'express_page');
+      const express = routeLayer(page, 'express_page');
       await express.getByText('【东京】快件已交付日本邮政').waitFor();
       await shot(page, 'express');
       await page.goBack();
@@ -262,7 +261,7 @@ describe('the whole road', () => {
       await page.getByRole('tab', { name: '已完成' }).tap();
       const done = page.getByTestId('order-list-已完成').getByRole('group', { name: `订单 ${stored.id}` });
       await done.getByRole('button', { name: '发表购物体验' }).tap();
-      const publish = route(page, 'publish_exp_page');
+      const publish = routeLayer(page, 'publish_exp_page');
       await publish.getByLabel('标题').fill('第一次海淘的吉伊卡哇');
       await publish
         .getByLabel('购物体验内容')
@@ -288,7 +287,7 @@ describe('the whole road', () => {
       await shown(page)
         .getByRole('button', { name: /购物体验/ })
         .tap();
-      const posts = route(page, 'my_exp_page');
+      const posts = routeLayer(page, 'my_exp_page');
       await posts.getByTestId('my-exp-item').filter({ hasText: '第一次海淘的吉伊卡哇' }).waitFor();
       await shot(page, 'my-posts');
 

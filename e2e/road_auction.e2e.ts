@@ -5,6 +5,7 @@ import {
   enterApp,
   launchPhone,
   resetStandIn,
+  routeLayer,
   screenshot,
   settled,
   standInLog,
@@ -24,14 +25,12 @@ afterEach(() => phone.close());
 const ITEM = 'Nintendo Switch Lite ターコイズ 本体のみ';
 const ASIN = 'x1123456711';
 
-/** The topmost route of the name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const stackNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
 /** The auction shell's tab page that shows. */
 const shownTab = (page: Page) =>
-  route(page, 'yahoo_page').locator('.indexed-stack-child[data-active="true"]');
+  routeLayer(page, 'yahoo_page').locator('.indexed-stack-child[data-active="true"]');
 /** A slide-in or a sheet has come in (and nothing is leaving) before a screenshot. */
 const settle = async (page: Page) => void (await settled(page));
 
@@ -73,7 +72,7 @@ describe('the road through the auction', () => {
     await page.getByTestId('kivo-page').getByAltText('日拍').first().waitFor();
     await shot(page, 'marketplaces');
     await page.getByTestId('kivo-page').getByAltText('日拍').first().tap();
-    const shell = route(page, 'yahoo_page');
+    const shell = routeLayer(page, 'yahoo_page');
     await shell.getByTestId('yahoo-index').getByText('相关购物体验').waitFor();
     await shot(page, 'auction-home');
 
@@ -90,13 +89,13 @@ describe('the road through the auction', () => {
     await shot(page, 'search');
     await box.press('Enter');
 
-    const results = route(page, 'yahoo_goods_list_page');
+    const results = routeLayer(page, 'yahoo_goods_list_page');
     await expect.poll(() => results.getByTestId('yahoo-hit').count()).toBe(11);
     await shot(page, 'results');
 
     // A result opens its item page.
     await results.getByRole('link', { name: ITEM }).tap();
-    const item = route(page, 'yahoo_detail_page');
+    const item = routeLayer(page, 'yahoo_detail_page');
     await item.getByRole('heading', { name: ITEM }).waitFor();
     await shot(page, 'item');
     const scroll = item.locator('.ydetail-scroll');
@@ -107,7 +106,7 @@ describe('the road through the auction', () => {
 
     // The seller's shop from the item page, and back.
     await item.getByRole('button', { name: '进入逛逛' }).tap();
-    const shop = route(page, 'yahoo_goods_list_page');
+    const shop = routeLayer(page, 'yahoo_goods_list_page');
     const header = shop.getByTestId('yahoo-shop-header');
     await header.getByText('yuki_1987').waitFor();
     // The seed follows yuki_1987: the shop says so, as it does from the follow list.
@@ -127,7 +126,7 @@ describe('the road through the auction', () => {
     await shot(page, 'bid-sheet');
     await sheet.getByRole('button', { name: '出价竞拍' }).tap();
 
-    const sure = route(page, 'bid_sure_page');
+    const sure = routeLayer(page, 'bid_sure_page');
     await sure.getByText('14,500日元').waitFor();
     await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
     await sure.getByText('已了解支付宝预授权支付').tap();
@@ -142,7 +141,7 @@ describe('the road through the auction', () => {
       .tap();
 
     // The orders on 竞拍中, the bid leading once its freeze is checked.
-    const orders = route(page, 'yahoo_order_wrap_page');
+    const orders = routeLayer(page, 'yahoo_order_wrap_page');
     await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
     const running = orders.getByTestId('yahoo-order-list-0');
     await running.getByText(ITEM).waitFor();
@@ -178,7 +177,7 @@ describe('the road through the auction', () => {
     await expect.poll(() => badge('已得标').textContent()).toBe('3');
     await shot(page, 'centre');
     await centre.getByRole('button', { name: /已得标/ }).tap();
-    const won = route(page, 'yahoo_order_wrap_page');
+    const won = routeLayer(page, 'yahoo_order_wrap_page');
     await won.getByRole('heading', { name: '已得标' }).waitFor();
     const wonList = won.getByTestId('yahoo-order-list-1');
     const card = wonList.getByTestId('yahoo-order-item').filter({ hasText: ITEM });
@@ -198,7 +197,7 @@ describe('the road through the auction', () => {
 
     // The order's detail tells it is paid.
     await card.getByRole('button', { name: '查看详情' }).tap();
-    const detail = route(page, 'yahoo_order_detail_page');
+    const detail = routeLayer(page, 'yahoo_order_detail_page');
     await detail.getByText('费用已支付').first().waitFor();
     await shot(page, 'order-detail');
 
@@ -214,9 +213,9 @@ describe('the road through the auction', () => {
     // The same search again: the item's page now reads over.
     await shell.locator('.yahoo-tabbar').getByRole('button', { name: '搜索' }).tap();
     await shownTab(page).getByRole('textbox', { name: '关键词' }).press('Enter');
-    const again = route(page, 'yahoo_goods_list_page');
+    const again = routeLayer(page, 'yahoo_goods_list_page');
     await again.getByRole('link', { name: ITEM }).tap();
-    const over = route(page, 'yahoo_detail_page');
+    const over = routeLayer(page, 'yahoo_detail_page');
     await over.getByText('该竞拍已经结束').waitFor();
     expect(await over.getByRole('button', { name: '出价竞拍' }).count()).toBe(0);
     await shot(page, 'item-over');

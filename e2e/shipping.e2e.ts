@@ -5,6 +5,7 @@ import {
   expectAccessible,
   launchPhone,
   resetStandIn,
+  routeLayer,
   screenshot,
   settled,
   standInLog,
@@ -22,8 +23,6 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 const O = 'Qor.Front.User.AppUserOrder.';
-/** The topmost route of the name. */
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
 
 async function signedIn(): Promise<Page> {
@@ -50,7 +49,7 @@ describe('international shipping', () => {
   it('chooses EMS with an option, points and Huabei, submits and pays the shipping', async () => {
     const page = await signedIn();
     await (await orderCard(page, '2404100088')).getByRole('button', { name: '选择邮寄方式' }).tap();
-    const select = route(page, 'select_mail_page');
+    const select = routeLayer(page, 'select_mail_page');
     await select.getByText('订单号').first().waitFor();
 
     await select.getByRole('button', { name: /加固包装/ }).tap();
@@ -66,7 +65,7 @@ describe('international shipping', () => {
     await expectAccessible(page, 'the shipping ways');
     await select.getByRole('button', { name: '确认提交' }).tap();
 
-    const pay = route(page, 'pay_mail_page');
+    const pay = routeLayer(page, 'pay_mail_page');
     await pay.getByText('选择邮寄方式成功').waitFor();
     await pay.getByText('合计：4550日元').waitFor();
     await settled(page, 'pay_mail_page');
@@ -83,7 +82,7 @@ describe('international shipping', () => {
     await cashier(page)
       .getByRole('button', { name: /支付成功/ })
       .tap();
-    const paid = route(page, 'pay_mail_success_page');
+    const paid = routeLayer(page, 'pay_mail_success_page');
     await paid.getByText('运费支付成功').waitFor();
     await settled(page, 'pay_mail_success_page');
     await screenshot(page, 'shipping-paid');
@@ -97,7 +96,7 @@ describe('international shipping', () => {
   it('merges two stored parcels', async () => {
     const page = await signedIn();
     await (await orderCard(page, '2404100088')).getByRole('button', { name: '申请合单' }).tap();
-    const merge = route(page, 'merge_page');
+    const merge = routeLayer(page, 'merge_page');
     const parcels = merge.getByTestId('merge-parcel');
     await parcels.first().waitFor();
     await parcels.nth(0).tap();
@@ -134,7 +133,7 @@ describe('international shipping', () => {
   it('tracks a parcel with its declared goods', async () => {
     const page = await signedIn();
     await (await orderCard(page, '2403251120')).getByRole('button', { name: '查询物流' }).tap();
-    const express = route(page, 'express_page');
+    const express = routeLayer(page, 'express_page');
     await express.getByText('【东京】快件已交付日本邮政').waitFor();
     await express.getByText(/运单号：EJ123456789JP/).waitFor();
     await settled(page, 'express_page');

@@ -5,6 +5,7 @@ import {
   launchPhone,
   openTab,
   resetStandIn,
+  routeLayer,
   screenshot,
   settled,
   stable,
@@ -24,7 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 async function state<T>(baseUrl: string, pick: (s: Record<string, unknown>) => T): Promise<T> {
@@ -129,14 +129,14 @@ describe('the user centre, activity side', () => {
     await screenshot(page, 'message-centre');
 
     await centre.getByRole('button', { name: '订单信息' }).tap();
-    const list = route(page, 'message_info_page');
+    const list = routeLayer(page, 'message_info_page');
     await list.getByRole('heading', { name: '订单信息' }).waitFor();
     const first = list.getByTestId('message-row').first();
     await first.waitFor();
     expect(await first.getByRole('img').getAttribute('alt')).toBe('未读');
     await screenshot(page, 'message-list');
     await first.tap();
-    const web = route(page, 'web_page');
+    const web = routeLayer(page, 'web_page');
     await web.getByRole('heading', { name: '详情信息' }).waitFor();
     await web.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.locator('[data-route="web_page"]').count()).toBe(0);
@@ -193,7 +193,7 @@ describe('the user centre, activity side', () => {
     await notices.getByTestId('notice-row').first().waitFor();
     await screenshot(page, 'notices');
     await notices.getByTestId('notice-row').first().tap();
-    const detail = route(page, 'web_page');
+    const detail = routeLayer(page, 'web_page');
     await detail.getByRole('heading', { name: '公告详情' }).waitFor();
     await detail.getByRole('button', { name: '返回' }).tap();
     await settled(page, 'notice_info_page');
