@@ -71,10 +71,9 @@ const SHELL_STEPS = [
   () => import('./framework').then(({ preloadModalLayer }) => preloadModalLayer()),
   () => import('./ui/util/dialog_util'),
   () => import('./route_page'),
-  () => import('./route_table').then(({ routeTable }) => routeTable.main_page.load()),
-  () => import('./route_table').then(({ routeTable }) => routeTable.main_wrap_page.load()),
-  () => import('./route_table').then(({ routeTable }) => routeTable.main_recommd_page.load()),
-  () => import('./route_table').then(({ routeTable }) => routeTable.find_wrap_page.load()),
+  ...(['main_page', 'main_wrap_page', 'main_recommd_page', 'find_wrap_page'] as const).map(
+    (name) => () => import('./route_table').then(({ routeTable }) => routeTable[name].load()),
+  ),
 ];
 
 async function startServicesInSteps(): Promise<void> {

@@ -68,12 +68,9 @@ function formatDecimal(value: number, { minFraction, maxFraction, grouping }: De
   return fraction ? `${whole}.${fraction}` : whole;
 }
 
-const grouped = {
-  format: (n: number) => formatDecimal(n, { minFraction: 0, maxFraction: 2, grouping: true }),
-};
-const plain = {
-  format: (n: number) => formatDecimal(n, { minFraction: 0, maxFraction: 2, grouping: false }),
-};
+/** Yen and yuan amounts: at most two decimals. */
+const amountDigits = (n: number, grouping = false) =>
+  formatDecimal(n, { minFraction: 0, maxFraction: 2, grouping });
 
 /**
  * Yen for display: at most two decimals without trailing zeros, optionally grouped by thousands,
@@ -90,7 +87,7 @@ export function formatMoney(
     const worded = typeof value === 'string' && /\d/.test(value) && !DECIMAL.test(value.trim());
     return worded ? value : NO_AMOUNT;
   }
-  const formatted = (hasDivder ? grouped : plain).format(amount);
+  const formatted = amountDigits(amount, hasDivder);
   return hasUnit ? `${formatted}日元` : formatted;
 }
 
@@ -98,7 +95,7 @@ export function formatMoney(
 export function amountText(value: unknown): string {
   const amount = readAmount(value);
   if (amount === undefined) return NO_AMOUNT;
-  return typeof value === 'string' ? value.trim() : plain.format(amount);
+  return typeof value === 'string' ? value.trim() : amountDigits(amount);
 }
 
 /** A non-negative decimal as digits and a power of ten: 1000.5 is 10005 × 10^-1. */
