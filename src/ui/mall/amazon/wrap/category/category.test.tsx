@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GoAmazonCategory } from '@/ui/common/event_bus';
 import { RefreshController } from '@/ui/base/refresh_controller';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -42,8 +42,16 @@ describe('the Amazon categories', () => {
       await settle(1);
       expect(selected()).toBe('数码家电');
     }
-    // Only the categories shown asked for their groups.
-    expect(api.paramsOf(SUB_NAV)).toEqual([{ name: '护肤彩妆' }, { name: '数码家电' }]);
+    // Only the categories shown asked for their groups. The panes' code loads lazily, so
+    // under load both can mount in one commit, in either order.
+    const asked = () =>
+      api
+        .paramsOf(SUB_NAV)
+        .map((p) => (p as { name: string }).name)
+        .sort();
+    await waitFor(() => expect(asked()).toEqual(['护肤彩妆', '数码家电'].sort()));
+    await settle();
+    expect(asked()).toHaveLength(2);
   });
 
   it('switches by the rail and keeps the panes it made', async () => {
