@@ -66,7 +66,10 @@ const SERVICE_STEPS = [
   () => import('./ui/util/ui_utils'),
 ];
 
-/** What the privacy notice and the shell behind it show first, so the tap that opens it loads nothing. */
+/**
+ * What the privacy notice and the shell behind it show first, so the tap that opens it loads
+ * nothing, and the fonts they set text in.
+ */
 const SHELL_STEPS = [
   () => import('./framework').then(({ preloadModalLayer }) => preloadModalLayer()),
   () => import('./ui/util/dialog_util'),
@@ -74,6 +77,7 @@ const SHELL_STEPS = [
   ...(['main_page', 'main_wrap_page', 'main_recommd_page', 'find_wrap_page'] as const).map(
     (name) => () => import('./route_table').then(({ routeTable }) => routeTable[name].load()),
   ),
+  () => import('./ui/splash/warm_fonts').then(({ warmFonts }) => warmFonts()),
 ];
 
 async function startServicesInSteps(): Promise<void> {
