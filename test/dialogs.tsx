@@ -38,7 +38,7 @@ export async function dialogShown(): Promise<void> {
 
 /** Taps the mask of the top modal. */
 export async function tapOutside(): Promise<void> {
-  const masks = document.querySelectorAll('.adm-mask');
+  const masks = document.querySelectorAll('.nav-mask');
   const top = masks[masks.length - 1];
   if (!top) throw new Error('no modal on screen');
   await act(async () => {

@@ -1,8 +1,13 @@
-import { CenterPopup, Popup } from 'antd-mobile';
 import { Suspense, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
+import './modal_body.css';
 
-/** A dialog or sheet route drawn as its popup over the pages. */
+/**
+ * A dialog or sheet route drawn as its popup over the pages: a mask, and the body centred or along
+ * the bottom. Both come in and leave by CSS animations, which the compositor runs: animated from
+ * script, a dialog's first showing and its closing each held a slow phone's main thread for
+ * several frames. The navigator keeps the layer until its leaving animation is over.
+ */
 export default function ModalBody({
   entry,
   visible,
@@ -16,19 +21,28 @@ export default function ModalBody({
   navigator: Navigator;
   children: ReactNode;
 }) {
-  const Modal = entry.kind === 'sheet' ? Popup : CenterPopup;
+  const sheet = entry.kind === 'sheet';
+  // A dialog or sheet whose code comes with its first showing appears when it has come.
+  const content = <Suspense fallback={null}>{children}</Suspense>;
   return (
-    <Modal
-      visible={visible}
-      getContainer={null}
-      destroyOnClose
-      onMaskClick={() => {
-        if (entry.barrierDismissible && isTop) navigator.pop();
-      }}
-      bodyClassName={entry.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
+    <div
+      className={`nav-popup ${sheet ? 'nav-popup-sheet' : 'nav-popup-dialog'}`}
+      data-leaving={visible ? undefined : true}
     >
-      {/* A dialog whose code comes with its first showing appears when it has come. */}
-      <Suspense fallback={null}>{children}</Suspense>
-    </Modal>
+      <div
+        className="nav-mask"
+        aria-hidden
+        onClick={() => {
+          if (entry.barrierDismissible && isTop) navigator.pop();
+        }}
+      />
+      {sheet ? (
+        <div className="nav-sheet-body">{content}</div>
+      ) : (
+        <div className="nav-dialog-wrap">
+          <div className="nav-dialog-body">{content}</div>
+        </div>
+      )}
+    </div>
   );
 }

@@ -120,7 +120,7 @@ describe('selPic', () => {
     ['取消', tapText('取消')],
     [
       'a tap outside',
-      () => fireEvent.click(document.querySelector(`[data-route="${SEL_PIC_SHEET_ROUTE}"] .adm-mask`)!),
+      () => fireEvent.click(document.querySelector(`[data-route="${SEL_PIC_SHEET_ROUTE}"] .nav-mask`)!),
     ],
     ['the back key', () => void nav.handleBack()],
   ])('gives an empty list after %s', async (_, action) => {

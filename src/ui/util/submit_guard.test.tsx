@@ -46,7 +46,7 @@ describe('SubmitGuard', () => {
     expect(guard.busy).toBe(true);
     expect(loadingUp()).toBe(true);
     // Neither a tap outside nor the back key lets the user tap again.
-    fireEvent.click(document.querySelector(`[data-route="${PROGRESS_DIALOG_ROUTE}"] .adm-mask`)!);
+    fireEvent.click(document.querySelector(`[data-route="${PROGRESS_DIALOG_ROUTE}"] .nav-mask`)!);
     await act(async () => void nav.handleBack());
     await advance(300);
     expect(loadingUp()).toBe(true);

@@ -39,7 +39,7 @@ async function shown(pd: ProgressDialog): Promise<boolean> {
 }
 
 const dialogs = () => nav.stackNames().filter((n) => n === PROGRESS_DIALOG_ROUTE).length;
-const mask = () => document.querySelector<HTMLElement>(`[data-route="${PROGRESS_DIALOG_ROUTE}"] .adm-mask`)!;
+const mask = () => document.querySelector<HTMLElement>(`[data-route="${PROGRESS_DIALOG_ROUTE}"] .nav-mask`)!;
 
 describe('ProgressDialog', () => {
   it('shows its message over the page and refuses a second show while up', async () => {

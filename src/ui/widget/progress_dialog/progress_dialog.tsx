@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useRouteHandle, type NavigatorApi } from '@/framework';
 import { logger } from '@/logger';
+import { Spinner } from '@/ui/widget/spinner/spinner';
 import './progress_dialog.css';
 
 export const ProgressDialogType = { Normal: 'normal' } as const;
@@ -115,10 +115,10 @@ function ProgressBody({ message, dismissible }: { message: string; dismissible: 
     },
     [],
   );
-  // The card is the library's centred pop-up itself (progress_dialog.css sizes it); this is its content.
+  // The card is the navigator's centred pop-up itself (progress_dialog.css sizes it); this is its content.
   return (
     <div className="progress-dialog" role="alertdialog" aria-busy="true" aria-label={message}>
-      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <Spinner />
       <div className="progress-dialog-message">{message}</div>
     </div>
   );

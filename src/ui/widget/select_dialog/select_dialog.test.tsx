@@ -25,7 +25,7 @@ describe('SelectDialog.showModal', () => {
 
   it('answers nothing when the barrier is tapped', async () => {
     const { answer } = open();
-    act(() => fireEvent.click(document.querySelector('.adm-mask') as HTMLElement));
+    act(() => fireEvent.click(document.querySelector('.nav-mask') as HTMLElement));
     await expect(answer).resolves.toBeUndefined();
   });
 
