@@ -1,12 +1,12 @@
-import { SpinLoading } from 'antd-mobile';
 import emptyIcon from '@/assets/img/empty_data_icon.svg';
 import errorIcon from '@/assets/img/error_data_icon.svg';
+import { Spinner } from '@/ui/widget/spinner/spinner';
 import './loading.css';
 
 export function GlobalLoading() {
   return (
     <div className="global-state" data-testid="global-loading">
-      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <Spinner />
       <span className="global-loading-text">加载中</span>
     </div>
   );

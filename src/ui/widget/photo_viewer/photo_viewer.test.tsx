@@ -80,12 +80,12 @@ describe('openShowImage', () => {
     await open(['https://img.example/a.jpg', null], 0);
     const [first, second] = [...document.querySelectorAll<HTMLImageElement>('.photo-viewer-img')];
     expect(first).toHaveAttribute('src', 'https://img.example/a.jpg');
-    expect(document.querySelectorAll('.adm-spin-loading')).toHaveLength(1);
+    expect(document.querySelectorAll('.spinner')).toHaveLength(1);
     // The absent entry has nothing to load.
     expect(second).not.toHaveAttribute('src');
     expect(screen.getAllByLabelText('图片加载失败')).toHaveLength(1);
     fireEvent.load(first!);
-    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+    expect(document.querySelector('.spinner')).toBeNull();
     fireEvent.error(first!);
     expect(screen.getAllByLabelText('图片加载失败')).toHaveLength(2);
   });

@@ -1,9 +1,10 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
 import { CloseOutline, DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useState, type RefObject } from 'react';
 import type { NavigatorApi } from '@/framework';
 import { useCachedImageSrc } from '@/ui/util/net_image';
 import { downloadImage } from '@/ui/util/pictures';
+import { Spinner } from '@/ui/widget/spinner/spinner';
 import './photo_viewer.css';
 
 export const PHOTO_VIEWER_ROUTE = 'photo_viewer';
@@ -99,7 +100,7 @@ function ViewerImage({
         onLoad={() => setState({ src, value: 'loaded' })}
         onError={() => setState({ src, value: 'failed' })}
       />
-      {value === 'loading' && <SpinLoading color="white" style={{ '--size': '36px' }} />}
+      {value === 'loading' && <Spinner color="white" />}
       {value === 'failed' && (
         <PictureWrongOutline className="photo-viewer-broken" fontSize={40} aria-label="图片加载失败" />
       )}
