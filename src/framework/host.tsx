@@ -1,5 +1,6 @@
 import {
   Fragment,
+  startTransition,
   useContext,
   useLayoutEffect,
   useReducer,
@@ -28,7 +29,7 @@ export function PageHost<S>({ def, args }: { def: PageDef<S>; args: RouteArgs })
   const navigator = useNavigatorApi();
   const route = useRouteHandle();
   const [instance] = useState(() => createPageInstance(def, args, { navigator, route }));
-  const ready = useInstanceLifecycle(instance);
+  const ready = useInstanceLifecycle(instance, !useContext(RouteRootContext));
   useBindings(def, instance);
   useRouteAwareness(instance);
   const state = useSyncExternalStore(instance.cell.subscribe, instance.cell.get);
@@ -88,12 +89,20 @@ function useBindings<S>(def: PageDef<S>, instance: LogicInstance<S>) {
  * state is on the first frame and no child mounts twice; without init work it comes in the first
  * pass (a row of goods cards scrolling in is then drawn once, not twice). Dispose runs when the
  * instance leaves.
+ *
+ * A view drawn after init is drawn inside the commit that mounted its host, and a page inside a
+ * page (a tab, a pane) inside that of its parent, each in one piece: a shell of pages held a slow
+ * phone's main thread for over a hundred milliseconds. Such an inner page's view is built as a
+ * transition instead, in slices, and appears a few frames after its frame.
  */
-function useInstanceLifecycle<S>(instance: LogicInstance<S>): boolean {
+function useInstanceLifecycle<S>(instance: LogicInstance<S>, viewLater = false): boolean {
   const [ready, setReady] = useReducer(() => true, !instance.hasInitWork);
   useLayoutEffect(() => {
     instance.init();
-    if (instance.hasInitWork) setReady();
+    if (instance.hasInitWork) {
+      if (viewLater) startTransition(() => setReady());
+      else setReady();
+    }
     return () => instance.dispose();
   }, [instance]);
   return ready;

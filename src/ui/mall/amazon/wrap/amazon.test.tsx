@@ -111,9 +111,10 @@ describe('the Amazon shell', () => {
 
   it('opens on the home; a shortcut switches to the categories; "回主站" leaves the area', async () => {
     const nav = openShell();
-    await settle();
+    // The home's code comes lazily: on a cold or busy run it takes more than a few turns.
+    const shortcut = await screen.findByRole('button', { name: '全部分类' });
     expect(current()).toBe('首页');
-    fireEvent.click(screen.getByRole('button', { name: '全部分类' }));
+    fireEvent.click(shortcut);
     await settle(1);
     expect(current()).toBe('分类');
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
