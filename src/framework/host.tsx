@@ -97,10 +97,12 @@ function useBindings<S>(def: PageDef<S>, instance: LogicInstance<S>) {
  */
 function useInstanceLifecycle<S>(instance: LogicInstance<S>, viewLater = false): boolean {
   const [ready, setReady] = useReducer(() => true, !instance.hasInitWork);
+  // Where a host stands is fixed for its life; init runs once per instance whatever it reads.
+  const later = useRef(viewLater);
   useLayoutEffect(() => {
     instance.init();
     if (instance.hasInitWork) {
-      if (viewLater) startTransition(() => setReady());
+      if (later.current) startTransition(() => setReady());
       else setReady();
     }
     return () => instance.dispose();
