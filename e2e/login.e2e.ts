@@ -197,6 +197,8 @@ describe('login and registration', () => {
     const crop = page.getByRole('dialog', { name: '剪切图片' });
     const frameBox = crop.locator('.crop-avatar-frame');
     await frameBox.waitFor();
+    // A drag while the screen still slides in would land on the page below.
+    await settled(page, 'crop_avatar');
     const before = await frameBox.boundingBox();
     await page.mouse.move(195, 420);
     await page.mouse.down();

@@ -110,17 +110,33 @@ describe('TabBar and TabBarView', () => {
   it('slide the bar to a tab selected by animateTo, and set it there at once for jumpTo', () => {
     const tabs = new TabController(3, 2);
     renderTabs(tabs);
-    const bar = () => document.querySelector('.tab-bar');
-    const first = bar();
-    act(() => tabs.animateTo(1));
-    // The same bar moves its marker over.
-    expect(bar()).toBe(first);
-    act(() => tabs.jumpTo(0));
+    const line = () => document.querySelector<HTMLElement>('.tab-bar-line')!;
     // A bar built on its tab: nothing slides.
-    expect(bar()).not.toBe(first);
+    expect(line().style.transition).toBe('none');
+    act(() => tabs.animateTo(1));
+    // The marker moves over by its transition.
+    expect(line().style.transition).toBe('');
+    expect(selected()).toHaveTextContent('待付款');
+    act(() => tabs.jumpTo(0));
+    expect(line().style.transition).toBe('none');
     expect(selected()).toHaveTextContent('全部');
     expect(shown()).toEqual(['all:0']);
     expect(tabs.jumpCount).toBe(1);
+  });
+
+  it('move between tabs by the arrow keys, round the ends, the focus with the selection', () => {
+    const tabs = new TabController(3);
+    renderTabs(tabs);
+    const list = screen.getByRole('tablist');
+    fireEvent.keyDown(list, { key: 'ArrowLeft' });
+    expect(selected()).toHaveTextContent('待发货');
+    expect(document.activeElement).toBe(selected());
+    fireEvent.keyDown(list, { key: 'ArrowRight' });
+    expect(selected()).toHaveTextContent('全部');
+    fireEvent.keyDown(list, { key: 'Enter' });
+    expect(tabs.index).toBe(0);
+    // Only the selected tab is in the tab order.
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1]);
   });
 
   it.each([

@@ -1,5 +1,15 @@
-import { Tabs } from 'antd-mobile';
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import 'antd-mobile/es/components/tabs/tabs.css';
 import type { TabController } from './tab_controller';
 import './tabs.css';
 
@@ -22,23 +32,112 @@ export interface TabBarProps {
   className?: string;
 }
 
-/** The row of tab titles; a tap selects the tab on the controller. */
+/**
+ * The row of tab titles; a tap selects the tab on the controller. It is drawn with the UI
+ * library's tab classes and stylesheet, so that the library's look and the pages' overrides
+ * apply, but the marker and the bar's scroll move by CSS: the library's tabs animate from script,
+ * and building and first placing them was most of the shell's first long tasks on a slow phone.
+ */
 export function TabBar({ controller, titles, scrollable = false, className }: TabBarProps) {
   const index = useTabIndex(controller);
+  // Pages pass a new array on each render; the marker moves only when the titles do.
+  const titlesKey = titles.join('\n');
+  const list = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  const [masks, setMasks] = useState({ left: false, right: false });
+  // A bar built anew, or a tab switched at once, sits on its tab without sliding.
+  const placed = useRef<number | undefined>(undefined);
+
+  const updateMasks = useCallback(() => {
+    const el = list.current;
+    if (!el) return;
+    const left = el.scrollLeft > 0;
+    const right = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
+    setMasks((m) => (m.left === left && m.right === right ? m : { left, right }));
+  }, []);
+
+  const place = useCallback(
+    (instant: boolean) => {
+      const el = list.current;
+      const tab = el?.children.item(index + 1)?.firstElementChild as HTMLElement | null | undefined;
+      if (!el || !line.current || !tab) return;
+      const style = line.current.style;
+      style.transition = instant ? 'none' : '';
+      style.width = `${tab.offsetWidth}px`;
+      style.transform = `translateX(${tab.offsetLeft}px)`;
+      const room = el.scrollWidth - el.clientWidth;
+      if (room > 0) {
+        const left = Math.min(Math.max(tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2, 0), room);
+        el.scrollTo({ left, behavior: instant ? 'auto' : 'smooth' });
+      }
+      updateMasks();
+    },
+    [index, updateMasks],
+  );
+
+  useLayoutEffect(() => {
+    const instant = placed.current === undefined || placed.current !== controller.jumpCount;
+    placed.current = controller.jumpCount;
+    place(instant);
+  }, [place, controller, titlesKey]);
+
+  // Titles that change their width (a font arriving, the bar resized) move the marker with them.
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => place(true));
+    observer.observe(el);
+    for (const wrapper of el.children) observer.observe(wrapper);
+    return () => observer.disconnect();
+  }, [place, titlesKey]);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    const next = (index + step + titles.length) % titles.length;
+    controller.animateTo(next);
+    (list.current?.children.item(next + 1)?.firstElementChild as HTMLElement | null)?.focus();
+  };
+
   return (
-    <Tabs
-      // A bar built anew sits on its tab at once; a change of tab otherwise slides the marker there.
-      key={controller.jumpCount}
-      className={classes('tab-bar', scrollable && 'tab-bar-scrollable', className)}
-      activeKey={String(index)}
-      activeLineMode="auto"
-      stretch={!scrollable}
-      onChange={(key) => controller.animateTo(Number(key))}
-    >
-      {titles.map((title, i) => (
-        <Tabs.Tab key={String(i)} title={title} />
-      ))}
-    </Tabs>
+    <div className={classes('adm-tabs', 'tab-bar', scrollable && 'tab-bar-scrollable', className)}>
+      <div className="adm-tabs-header">
+        <div
+          className="adm-tabs-header-mask adm-tabs-header-mask-left"
+          style={{ opacity: masks.left ? 1 : 0 }}
+        />
+        <div
+          className="adm-tabs-header-mask adm-tabs-header-mask-right"
+          style={{ opacity: masks.right ? 1 : 0 }}
+        />
+        <div
+          className="adm-tabs-tab-list"
+          role="tablist"
+          ref={list}
+          onScroll={updateMasks}
+          onKeyDown={onKeyDown}
+        >
+          <div className="adm-tabs-tab-line tab-bar-line" ref={line} />
+          {titles.map((title, i) => (
+            <div
+              key={i}
+              className={classes('adm-tabs-tab-wrapper', !scrollable && 'adm-tabs-tab-wrapper-stretch')}
+            >
+              <div
+                role="tab"
+                aria-selected={i === index}
+                tabIndex={i === index ? 0 : -1}
+                className={classes('adm-tabs-tab', i === index && 'adm-tabs-tab-active')}
+                onClick={() => controller.animateTo(i)}
+              >
+                {title}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }
 
