@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -75,21 +74,32 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
     [index, updateMasks],
   );
 
+  // The first placing waits for the bar's first layout, which the browser makes before it paints
+  // anyway: reading the titles' sizes inside the commit would lay the whole new screen out there.
+  const observes = typeof ResizeObserver !== 'undefined';
   useLayoutEffect(() => {
-    const instant = placed.current === undefined || placed.current !== controller.jumpCount;
+    const first = placed.current === undefined;
+    const instant = first || placed.current !== controller.jumpCount;
     placed.current = controller.jumpCount;
-    place(instant);
-  }, [place, controller, titlesKey]);
+    if (!first || !observes) place(instant);
+  }, [place, controller, titlesKey, observes]);
 
   // Titles that change their width (a font arriving, the bar resized) move the marker with them.
-  useEffect(() => {
+  const latestPlace = useRef(place);
+  latestPlace.current = place;
+  useLayoutEffect(() => {
     const el = list.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => place(true));
+    if (!el || !observes) return;
+    // Its first call places the marker; later ones (a title grown bold when selected) slide it.
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      latestPlace.current(first);
+      first = false;
+    });
     observer.observe(el);
     for (const wrapper of el.children) observer.observe(wrapper);
     return () => observer.disconnect();
-  }, [place, titlesKey]);
+  }, [titlesKey, observes]);
 
   const onKeyDown = (e: KeyboardEvent) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
