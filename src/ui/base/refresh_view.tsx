@@ -1,6 +1,7 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, InfiniteScroll } from 'antd-mobile';
 import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { useValue } from '@/framework';
+import { PullToRefresh } from './pull_to_refresh';
 import type { RefreshController } from './refresh_controller';
 import './refresh_view.css';
 
