@@ -29,7 +29,7 @@ export function PageHost<S>({ def, args }: { def: PageDef<S>; args: RouteArgs })
   const navigator = useNavigatorApi();
   const route = useRouteHandle();
   const [instance] = useState(() => createPageInstance(def, args, { navigator, route }));
-  const ready = useInstanceLifecycle(instance, !useContext(RouteRootContext));
+  const ready = useInstanceLifecycle(instance, true);
   useBindings(def, instance);
   useRouteAwareness(instance);
   const state = useSyncExternalStore(instance.cell.subscribe, instance.cell.get);
@@ -92,8 +92,9 @@ function useBindings<S>(def: PageDef<S>, instance: LogicInstance<S>) {
  *
  * A view drawn after init is drawn inside the commit that mounted its host, and a page inside a
  * page (a tab, a pane) inside that of its parent, each in one piece: a shell of pages held a slow
- * phone's main thread for over a hundred milliseconds. Such an inner page's view is built as a
- * transition instead, in slices, and appears a few frames after its frame.
+ * phone's main thread for over a hundred milliseconds. A page's view is built as a transition
+ * instead, in slices, and appears a few frames after its frame: while a route slides or fades in,
+ * those frames show little of it.
  */
 function useInstanceLifecycle<S>(instance: LogicInstance<S>, viewLater = false): boolean {
   const [ready, setReady] = useReducer(() => true, !instance.hasInitWork);

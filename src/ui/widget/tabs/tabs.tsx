@@ -60,16 +60,16 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
       const el = list.current;
       const tab = el?.children.item(index + 1)?.firstElementChild as HTMLElement | null | undefined;
       if (!el || !line.current || !tab) return;
+      // Every size is read before anything is written: a read after a write lays the page out again.
+      const { offsetLeft, offsetWidth } = tab;
+      const room = el.scrollWidth - el.clientWidth;
+      const left = Math.min(Math.max(offsetLeft - (el.clientWidth - offsetWidth) / 2, 0), Math.max(room, 0));
+      updateMasks();
       const style = line.current.style;
       style.transition = instant ? 'none' : '';
-      style.width = `${tab.offsetWidth}px`;
-      style.transform = `translateX(${tab.offsetLeft}px)`;
-      const room = el.scrollWidth - el.clientWidth;
-      if (room > 0) {
-        const left = Math.min(Math.max(tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2, 0), room);
-        el.scrollTo({ left, behavior: instant ? 'auto' : 'smooth' });
-      }
-      updateMasks();
+      style.width = `${offsetWidth}px`;
+      style.transform = `translateX(${offsetLeft}px)`;
+      if (room > 0 && left !== el.scrollLeft) el.scrollTo({ left, behavior: instant ? 'auto' : 'smooth' });
     },
     [index, updateMasks],
   );
