@@ -107,21 +107,47 @@ describe('TabBar and TabBarView', () => {
     expect(shown()).toEqual(['unsent:0']);
   });
 
-  it('slide the bar to a tab selected by animateTo, and set it there at once for jumpTo', () => {
+  it('slide the marker from the title left to the one selected by animateTo, not for jumpTo', async () => {
+    // Titles 100 px apart, each 10 px wider than the one before.
+    const at = (el: HTMLElement) => [...el.parentElement!.parentElement!.children].indexOf(el.parentElement!);
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('adm-tabs-tab') ? at(this) * 100 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('adm-tabs-tab') ? 40 + at(this) * 10 : 0;
+    });
     const tabs = new TabController(3, 2);
     renderTabs(tabs);
-    const line = () => document.querySelector<HTMLElement>('.tab-bar-line')!;
-    // A bar built on its tab: nothing slides.
-    expect(line().style.transition).toBe('none');
+    const marker = () => document.querySelector('.adm-tabs-tab-active > .tab-bar-line');
+    expect(marker()).not.toBeNull();
+    const starts: string[] = [];
+    const seen = new MutationObserver((records) => {
+      // The transform set and let go within the change shows in the style it replaced.
+      for (const r of records) {
+        const t = /transform: ([^;]+)/.exec(r.oldValue ?? '')?.[1];
+        if (t && !starts.includes(t)) starts.push(t);
+      }
+    });
+    seen.observe(document.body, { subtree: true, attributeFilter: ['style'], attributeOldValue: true });
+    const settleMutations = () => new Promise((done) => setTimeout(done, 0));
+
     act(() => tabs.animateTo(1));
-    // The marker moves over by its transition.
-    expect(line().style.transition).toBe('');
     expect(selected()).toHaveTextContent('待付款');
+    expect(marker()?.parentElement).toBe(selected());
+    await settleMutations();
+    // It set off from the third title (100 px further right, 60 px wide against 50), then let go.
+    expect(starts).toEqual(['translateX(100px) scaleX(1.2)']);
+    expect((marker() as HTMLElement).style.transform).toBe('');
+
+    starts.length = 0;
     act(() => tabs.jumpTo(0));
-    expect(line().style.transition).toBe('none');
+    await settleMutations();
     expect(selected()).toHaveTextContent('全部');
+    expect(marker()?.parentElement).toBe(selected());
+    expect(starts).toEqual([]);
     expect(shown()).toEqual(['all:0']);
     expect(tabs.jumpCount).toBe(1);
+    seen.disconnect();
   });
 
   it('move between tabs by the arrow keys, round the ends, the focus with the selection', () => {

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -34,18 +35,19 @@ export interface TabBarProps {
 /**
  * The row of tab titles; a tap selects the tab on the controller. It is drawn with the UI
  * library's tab classes and stylesheet, so that the library's look and the pages' overrides
- * apply, but the marker and the bar's scroll move by CSS: the library's tabs animate from script,
- * and building and first placing them was most of the shell's first long tasks on a slow phone.
+ * apply, but it places nothing from script on its first frame: the marker is drawn inside the
+ * selected title, and only a change of tab measures, to slide the marker over (by a CSS
+ * transition) and bring the title to the middle of a bar that scrolls. The library's tabs measure
+ * and animate from script, which on a slow phone was most of the shell's first long tasks.
  */
 export function TabBar({ controller, titles, scrollable = false, className }: TabBarProps) {
   const index = useTabIndex(controller);
-  // Pages pass a new array on each render; the marker moves only when the titles do.
-  const titlesKey = titles.join('\n');
   const list = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const [masks, setMasks] = useState({ left: false, right: false });
-  // A bar built anew, or a tab switched at once, sits on its tab without sliding.
-  const placed = useRef<number | undefined>(undefined);
+  const shown = useRef({ index, jumps: controller.jumpCount });
+  // Pages pass a new array on each render; the masks are worked out again only when the titles change.
+  const titlesKey = titles.join('\n');
 
   const updateMasks = useCallback(() => {
     const el = list.current;
@@ -55,51 +57,44 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
     setMasks((m) => (m.left === left && m.right === right ? m : { left, right }));
   }, []);
 
-  const place = useCallback(
-    (instant: boolean) => {
-      const el = list.current;
-      const tab = el?.children.item(index + 1)?.firstElementChild as HTMLElement | null | undefined;
-      if (!el || !line.current || !tab) return;
-      // Every size is read before anything is written: a read after a write lays the page out again.
-      const { offsetLeft, offsetWidth } = tab;
-      const room = el.scrollWidth - el.clientWidth;
-      const left = Math.min(Math.max(offsetLeft - (el.clientWidth - offsetWidth) / 2, 0), Math.max(room, 0));
-      updateMasks();
-      const style = line.current.style;
-      style.transition = instant ? 'none' : '';
-      style.width = `${offsetWidth}px`;
-      style.transform = `translateX(${offsetLeft}px)`;
-      if (room > 0 && left !== el.scrollLeft) el.scrollTo({ left, behavior: instant ? 'auto' : 'smooth' });
-    },
-    [index, updateMasks],
-  );
-
-  // The first placing waits for the bar's first layout, which the browser makes before it paints
-  // anyway: reading the titles' sizes inside the commit would lay the whole new screen out there.
-  const observes = typeof ResizeObserver !== 'undefined';
-  useLayoutEffect(() => {
-    const first = placed.current === undefined;
-    const instant = first || placed.current !== controller.jumpCount;
-    placed.current = controller.jumpCount;
-    if (!first || !observes) place(instant);
-  }, [place, controller, titlesKey, observes]);
-
-  // Titles that change their width (a font arriving, the bar resized) move the marker with them.
-  const latestPlace = useRef(place);
-  latestPlace.current = place;
-  useLayoutEffect(() => {
+  const bringToMiddle = useCallback((tab: HTMLElement, smooth: boolean) => {
     const el = list.current;
-    if (!el || !observes) return;
-    // Its first call places the marker; later ones (a title grown bold when selected) slide it.
-    let first = true;
-    const observer = new ResizeObserver(() => {
-      latestPlace.current(first);
-      first = false;
-    });
-    observer.observe(el);
-    for (const wrapper of el.children) observer.observe(wrapper);
-    return () => observer.disconnect();
-  }, [titlesKey, observes]);
+    if (!el) return;
+    const room = el.scrollWidth - el.clientWidth;
+    if (room <= 0) return;
+    const left = Math.min(Math.max(tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2, 0), room);
+    if (left !== el.scrollLeft) el.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+  }, []);
+
+  // A change of tab: the marker slides from the title left to the new one, unless the tab was
+  // switched at once.
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { index, jumps: controller.jumpCount };
+    if (before.index === index) return;
+    const tabs = list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab');
+    const from = tabs?.[before.index];
+    const to = tabs?.[index];
+    if (!to) return;
+    const slide = before.jumps === controller.jumpCount;
+    const marker = line.current;
+    if (slide && from && marker && to.offsetWidth > 0) {
+      marker.style.transition = 'none';
+      marker.style.transform = `translateX(${from.offsetLeft - to.offsetLeft}px) scaleX(${from.offsetWidth / to.offsetWidth})`;
+      void marker.offsetWidth;
+      marker.style.transition = '';
+      marker.style.transform = '';
+    }
+    bringToMiddle(to, slide);
+  }, [index, controller, bringToMiddle]);
+
+  // After the first frame, when its layout is done anyway: the edges' masks, and a bar that opens
+  // on a later tab scrolled to it.
+  useEffect(() => {
+    const to = list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[shown.current.index];
+    if (to && shown.current.index > 0) bringToMiddle(to, false);
+    updateMasks();
+  }, [titlesKey, bringToMiddle, updateMasks]);
 
   const onKeyDown = (e: KeyboardEvent) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
@@ -107,7 +102,7 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
     e.preventDefault();
     const next = (index + step + titles.length) % titles.length;
     controller.animateTo(next);
-    (list.current?.children.item(next + 1)?.firstElementChild as HTMLElement | null)?.focus();
+    list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[next]?.focus();
   };
 
   return (
@@ -128,7 +123,6 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
           onScroll={updateMasks}
           onKeyDown={onKeyDown}
         >
-          <div className="adm-tabs-tab-line tab-bar-line" ref={line} />
           {titles.map((title, i) => (
             <div
               key={i}
@@ -142,6 +136,7 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
                 onClick={() => controller.animateTo(i)}
               >
                 {title}
+                {i === index && <div className="adm-tabs-tab-line tab-bar-line" ref={line} />}
               </div>
             </div>
           ))}
