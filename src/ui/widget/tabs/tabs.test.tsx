@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { withProviders } from '../../../../test/testing';
 import { TabController } from './tab_controller';
 import { TabBar, TabBarView } from './tabs';
+import { stubIntersectionObserver } from '../../../../test/fake_intersection_observer';
 
 describe('TabController', () => {
   it.each([0, -1, 1.5, NaN])('refuses %s tabs', (length) => {
@@ -148,6 +149,27 @@ describe('TabBar and TabBarView', () => {
     expect(shown()).toEqual(['all:0']);
     expect(tabs.jumpCount).toBe(1);
     seen.disconnect();
+  });
+
+  it('fade the edges where the first or last title runs beyond the bar, as the browser reports it', () => {
+    const observers = stubIntersectionObserver();
+    renderTabs(new TabController(3));
+    const [watch] = observers;
+    const tabs = screen.getAllByRole('tab').map((t) => t.parentElement!);
+    expect([...watch!.targets]).toEqual([tabs[0], tabs[2]]);
+    const mask = (side: string) =>
+      document.querySelector<HTMLElement>(`.adm-tabs-header-mask-${side}`)!.style.opacity;
+    const report = (first: number, last: number) =>
+      act(() =>
+        watch!.fire([
+          { target: tabs[0]!, intersectionRatio: first },
+          { target: tabs[2]!, intersectionRatio: last },
+        ] as unknown as Parameters<NonNullable<typeof watch>['fire']>[0]),
+      );
+    report(1, 0.4);
+    expect([mask('left'), mask('right')]).toEqual(['0', '1']);
+    report(0.2, 1);
+    expect([mask('left'), mask('right')]).toEqual(['1', '0']);
   });
 
   it('move between tabs by the arrow keys, round the ends, the focus with the selection', () => {

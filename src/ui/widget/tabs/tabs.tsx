@@ -49,14 +49,6 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
   // Pages pass a new array on each render; the masks are worked out again only when the titles change.
   const titlesKey = titles.join('\n');
 
-  const updateMasks = useCallback(() => {
-    const el = list.current;
-    if (!el) return;
-    const left = el.scrollLeft > 0;
-    const right = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
-    setMasks((m) => (m.left === left && m.right === right ? m : { left, right }));
-  }, []);
-
   const bringToMiddle = useCallback((tab: HTMLElement, smooth: boolean) => {
     const el = list.current;
     if (!el) return;
@@ -88,13 +80,34 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
     bringToMiddle(to, slide);
   }, [index, controller, bringToMiddle]);
 
-  // After the first frame, when its layout is done anyway: the edges' masks, and a bar that opens
-  // on a later tab scrolled to it.
+  // A bar that opens on a later tab is scrolled to it once its first frame is out.
   useEffect(() => {
     const to = list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[shown.current.index];
     if (to && shown.current.index > 0) bringToMiddle(to, false);
-    updateMasks();
-  }, [titlesKey, bringToMiddle, updateMasks]);
+  }, [titlesKey, bringToMiddle]);
+
+  // The edges fade where titles go on beyond them. Watched, not measured: the browser says when
+  // the first or last title leaves the bar, after its own layout, also as the bar scrolls.
+  useEffect(() => {
+    const el = list.current;
+    const wrappers = el?.children;
+    if (!el || !wrappers?.length || typeof IntersectionObserver === 'undefined') return;
+    const first = wrappers[0]!;
+    const last = wrappers[wrappers.length - 1]!;
+    const whole = new Map<Element, boolean>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) whole.set(e.target, e.intersectionRatio >= 0.99);
+        const left = whole.get(first) === false;
+        const right = whole.get(last) === false;
+        setMasks((m) => (m.left === left && m.right === right ? m : { left, right }));
+      },
+      { root: el, threshold: [0, 0.99] },
+    );
+    observer.observe(first);
+    if (last !== first) observer.observe(last);
+    return () => observer.disconnect();
+  }, [titlesKey]);
 
   const onKeyDown = (e: KeyboardEvent) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
@@ -116,13 +129,7 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
           className="adm-tabs-header-mask adm-tabs-header-mask-right"
           style={{ opacity: masks.right ? 1 : 0 }}
         />
-        <div
-          className="adm-tabs-tab-list"
-          role="tablist"
-          ref={list}
-          onScroll={updateMasks}
-          onKeyDown={onKeyDown}
-        >
+        <div className="adm-tabs-tab-list" role="tablist" ref={list} onKeyDown={onKeyDown}>
           {titles.map((title, i) => (
             <div
               key={i}
