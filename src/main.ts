@@ -68,7 +68,7 @@ const SERVICE_STEPS = [
 
 /**
  * What the privacy notice and the shell behind it show first, so the tap that opens it loads
- * nothing, and the fonts they set text in.
+ * nothing, and the fonts and pictures they draw first.
  */
 const SHELL_STEPS = [
   () => import('./framework').then(({ preloadModalLayer }) => preloadModalLayer()),
@@ -78,6 +78,10 @@ const SHELL_STEPS = [
     (name) => () => import('./route_table').then(({ routeTable }) => routeTable[name].load()),
   ),
   () => import('./ui/splash/warm_fonts').then(({ warmFonts }) => warmFonts()),
+  () =>
+    Promise.all([import('./ui/splash/warm_pictures'), import('./ui/main/first_screen')]).then(
+      ([{ warmPictures }, { firstScreenPictures }]) => warmPictures(firstScreenPictures()),
+    ),
 ];
 
 async function startServicesInSteps(): Promise<void> {
