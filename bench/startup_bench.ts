@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type ElementHandle, type Page } from 'playwright-core';
 import { closeAnnouncement, openMarketCard, settled, signInFromMine, tapTo } from '../e2e/harness';
 import { subSiteResults } from '../server/fixtures/market-goods';
 import { startStandIn, type RunningStandIn } from '../server/listen';
@@ -270,6 +270,27 @@ type ShellFigures = Pick<
   | 'commitTaskMs'
 >;
 
+const AGREE_BUTTON = `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '同意')`;
+
+/** Waits until `expression` gives an element, asking the page only ten times a second. */
+async function quietWait(page: Page, expression: string): Promise<ElementHandle<Element>> {
+  const handle = await page.waitForFunction(expression, undefined, { polling: 100, timeout: 30_000 });
+  const element = handle.asElement();
+  if (!element) throw new Error(`not an element: ${expression}`);
+  return element;
+}
+
+/** A finger's tap on the middle of `element`, through the browser's input, without in-page checks. */
+async function touchTap(page: Page, element: ElementHandle<Element>): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('nothing to tap on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A first start on a fast network until the shell answers: paint, scripts and main-thread tasks. */
 async function shellStart(browser: Browser, url: string, dist: string): Promise<ShellFigures> {
   const page = await phonePage(browser);
@@ -283,11 +304,17 @@ async function shellStart(browser: Browser, url: string, dist: string): Promise<
     await startTrace(browser, page);
     await page.goto(url);
     const { fcp } = await paintFigures(page);
-    // A first start: the privacy notice after the splash, then the shell.
-    await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 30_000 });
-    const firstTab = page.getByTestId('main-shell').locator('.adm-tab-bar-item').first();
-    await firstTab.waitFor({ state: 'visible', timeout: 30_000 });
-    // Interactive: the tab bar is drawn and the page has a free moment to answer a tap.
+    // A first start: the privacy notice after the splash, then the shell. Waited for and tapped
+    // from outside the page: the harness's own locators poll, work out accessible names and check
+    // hit targets on the page's main thread, which is what is measured here.
+    await touchTap(page, await quietWait(page, AGREE_BUTTON));
+    // The shell has answered once its tab bar stands and the home shows the first rows of its
+    // feed, which its first answers fill; then the page has a free moment to take a tap.
+    await quietWait(
+      page,
+      `document.querySelector('[data-testid="main-shell"] .adm-tab-bar-item') &&
+        document.querySelector('[data-testid="home-feed"] .lazy-column-row > *')`,
+    );
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     counting = false;
     const traced = await stopTrace(browser);
