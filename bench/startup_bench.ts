@@ -270,7 +270,10 @@ type ShellFigures = Pick<
   | 'commitTaskMs'
 >;
 
-const AGREE_BUTTON = `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '同意')`;
+/** The notice's "同意" once the notice has come fully in (a tap while it still grows can miss). */
+const AGREE_BUTTON = `[...document.querySelectorAll('.nav-layer[data-status="idle"] button')].find(
+  (b) => b.textContent.trim() === '同意',
+)`;
 
 /** Waits until `expression` gives an element, asking the page only ten times a second. */
 async function quietWait(page: Page, expression: string): Promise<ElementHandle<Element>> {
