@@ -50,10 +50,12 @@ describe('getNetImageFit', () => {
     expect(img()).toHaveStyle({ objectFit: 'cover', opacity: '0' });
     fireEvent.load(img()!);
     expect(status()).toBe('loaded');
-    expect(document.querySelector('.net-image-placeholder')).toBeNull();
+    expect(document.querySelector('.net-image-placeholder')).not.toBeVisible();
     expect(img()).toHaveStyle({ opacity: '1' });
     fireEvent.error(img()!);
     expect(status()).toBe('failed');
+    expect(document.querySelector('.net-image-placeholder')).toBeVisible();
+    expect(img()).toHaveStyle({ opacity: '0' });
     expect(placeholderBg()).toBe('rgb(247, 247, 247)');
   });
 

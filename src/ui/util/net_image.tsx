@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
 import { HttpClient } from '@/http/http_client';
 import { imageLoader } from './image_loader';
@@ -119,6 +119,20 @@ export function useCachedImageSrc(src: string): string | undefined {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Shows what became of the picture on the elements themselves: pictures arrive in bursts (a row,
+ * a page of answers), and a render of each on its load event cost a scrolling grid its frames.
+ * React renders these attributes once per address (the box is keyed by it) and leaves them alone.
+ */
+function settle(img: HTMLImageElement, status: Status): void {
+  const box = img.parentElement;
+  if (!box) return;
+  box.dataset.status = status;
+  img.style.opacity = status === 'loaded' ? '1' : '0';
+  const placeholder = box.querySelector<HTMLElement>(':scope > .net-image-placeholder');
+  if (placeholder) placeholder.hidden = status === 'loaded';
+}
+
 /** A network picture through the app's image cache, with a placeholder until it is there. */
 export function NetImage({
   url,
@@ -142,14 +156,7 @@ export function NetImage({
     // Handed to the element itself: a render per picture costs a scrolling grid its frames.
     return loadThroughCache(src, (loadable) => (el.src = loadable));
   }, [src, direct]);
-  const [settled, setSettled] = useState<{ url: string; ok: boolean }>();
-  const status: Status = !src
-    ? 'failed'
-    : settled?.url === src
-      ? settled.ok
-        ? 'loaded'
-        : 'failed'
-      : 'loading';
+  const status: Status = src ? 'loading' : 'failed';
 
   let box: ReactNode = null;
   if (placeholder !== undefined && placeholder !== null) box = placeholder;
@@ -160,14 +167,14 @@ export function NetImage({
 
   return (
     <span
+      // A new address is a new box: a late event of the old picture cannot count for it.
+      key={src}
       className={className ? `net-image ${className}` : 'net-image'}
       style={{ width, height }}
       data-status={status}
     >
       {src && (
         <img
-          // A new address is a new element: a late event of the old picture cannot count for it.
-          key={src}
           ref={imgRef}
           src={direct ? src : undefined}
           alt={alt}
@@ -176,14 +183,12 @@ export function NetImage({
           decoding="async"
           draggable={false}
           className={height === undefined ? 'net-image-img' : 'net-image-img net-image-img-fixed'}
-          style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
-          // Pictures arrive in bursts (a row, a page of answers): as transitions their renders are
-          // done together, in slices, instead of one whole render of each before the next frame.
-          onLoad={() => startTransition(() => setSettled({ url: src, ok: true }))}
-          onError={() => startTransition(() => setSettled({ url: src, ok: false }))}
+          style={{ objectFit: fit, opacity: 0 }}
+          onLoad={(e) => settle(e.currentTarget, 'loaded')}
+          onError={(e) => settle(e.currentTarget, 'failed')}
         />
       )}
-      {status !== 'loaded' && box !== null && (
+      {box !== null && (
         <span
           className={hasPlaceholder ? 'net-image-placeholder net-image-centred' : 'net-image-placeholder'}
         >

@@ -110,6 +110,9 @@ export function VirtualRows({
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // Read once: reading the window's height forces a layout of what the last commit changed, and
+  // every render of a new range did it inside the scroll, a row at a time.
+  const [initialRect] = useState(() => ({ width: 0, height: window.innerHeight }));
   useLayoutEffect(() => {
     const list = listRef.current;
     const parent = scrollParent(list);
@@ -129,7 +132,7 @@ export function VirtualRows({
     getItemKey: rowKey,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
-    initialRect: { width: 0, height: window.innerHeight },
+    initialRect,
     // Never drawn inside the scroll event: see `observeOffset`.
     useFlushSync: false,
   });
