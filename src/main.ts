@@ -77,10 +77,12 @@ const SHELL_STEPS = [
   ...(['main_page', 'main_wrap_page', 'main_recommd_page', 'find_wrap_page'] as const).map(
     (name) => () => import('./route_table').then(({ routeTable }) => routeTable[name].load()),
   ),
-  () => import('./ui/splash/warm_fonts').then(({ warmFonts }) => warmFonts()),
   () =>
-    Promise.all([import('./ui/splash/warm_pictures'), import('./ui/main/first_screen')]).then(
-      ([{ warmPictures }, { firstScreenPictures }]) => warmPictures(firstScreenPictures()),
+    Promise.all([import('./ui/splash/warm_up'), import('./ui/main/first_screen')]).then(
+      async ([{ warmFonts, warmPictures }, { firstScreenPictures }]) => {
+        await warmFonts();
+        await warmPictures(firstScreenPictures());
+      },
     ),
 ];
 

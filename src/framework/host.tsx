@@ -98,16 +98,15 @@ function useBindings<S>(def: PageDef<S>, instance: LogicInstance<S>) {
  */
 function useInstanceLifecycle<S>(instance: LogicInstance<S>, viewLater = false): boolean {
   const [ready, setReady] = useReducer(() => true, !instance.hasInitWork);
-  // Where a host stands is fixed for its life; init runs once per instance whatever it reads.
-  const later = useRef(viewLater);
   useLayoutEffect(() => {
     instance.init();
     if (instance.hasInitWork) {
-      if (later.current) startTransition(() => setReady());
+      if (viewLater) startTransition(() => setReady());
       else setReady();
     }
     return () => instance.dispose();
-  }, [instance]);
+    // `viewLater` is fixed by the kind of host: pages pass true, components false.
+  }, [instance, viewLater]);
   return ready;
 }
 

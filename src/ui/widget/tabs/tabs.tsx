@@ -48,6 +48,7 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
   const shown = useRef({ index, jumps: controller.jumpCount });
   // Pages pass a new array on each render; the masks are worked out again only when the titles change.
   const titlesKey = titles.join('\n');
+  const tabAt = (i: number) => list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[i];
 
   const bringToMiddle = useCallback((tab: HTMLElement, smooth: boolean) => {
     const el = list.current;
@@ -64,9 +65,8 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
     const before = shown.current;
     shown.current = { index, jumps: controller.jumpCount };
     if (before.index === index) return;
-    const tabs = list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab');
-    const from = tabs?.[before.index];
-    const to = tabs?.[index];
+    const from = tabAt(before.index);
+    const to = tabAt(index);
     if (!to) return;
     const slide = before.jumps === controller.jumpCount;
     const marker = line.current;
@@ -82,7 +82,7 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
 
   // A bar that opens on a later tab is scrolled to it once its first frame is out.
   useEffect(() => {
-    const to = list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[shown.current.index];
+    const to = tabAt(shown.current.index);
     if (to && shown.current.index > 0) bringToMiddle(to, false);
   }, [titlesKey, bringToMiddle]);
 
@@ -115,7 +115,7 @@ export function TabBar({ controller, titles, scrollable = false, className }: Ta
     e.preventDefault();
     const next = (index + step + titles.length) % titles.length;
     controller.animateTo(next);
-    list.current?.querySelectorAll<HTMLElement>('.adm-tabs-tab')[next]?.focus();
+    tabAt(next)?.focus();
   };
 
   return (

@@ -1,4 +1,26 @@
-import { warmPictures } from './warm_pictures';
+import { fontSamples, warmFonts, warmPictures } from './warm_up';
+
+describe('the font warm-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lays the samples out one per task, out of sight, and leaves nothing behind', async () => {
+    vi.useFakeTimers();
+    const done = warmFonts();
+    const box = document.body.lastElementChild as HTMLElement;
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+    expect(box.style.visibility).toBe('hidden');
+    expect(box.children).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(box.children).toHaveLength(2);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(box.children).toHaveLength(fontSamples().length);
+    expect(box.isConnected).toBe(false);
+    // Buttons carry the controls' own font; none of them can take focus.
+    expect(box.querySelectorAll('button')).toHaveLength(fontSamples().filter((s) => s.control).length);
+    expect([...box.children].every((el) => (el as HTMLElement).tabIndex === -1)).toBe(true);
+  });
+});
 
 describe('the picture warm-up', () => {
   it('paints each picture once at its own size, and goes past one that does not load', async () => {
