@@ -1,4 +1,5 @@
 import { captureBootSplash } from './ui/splash/boot_splash';
+import { dropStrayCarets } from './ui/util/stray_caret';
 
 /** Where no frame is drawn (a hidden tab) the services still start, this much later. */
 const PAINT_WAIT_LIMIT_MS = 1000;
@@ -97,6 +98,7 @@ async function startServicesInSteps(): Promise<void> {
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  dropStrayCarets();
   const styled = applyDeferredStyles();
   // React and the app are evaluated in tasks of their own; as one graph they held the main thread
   // for several frames.
