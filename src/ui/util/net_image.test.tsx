@@ -8,6 +8,7 @@ import {
   getNetImageGoods,
   resetScreenSizeForTests,
 } from './net_image';
+import { ScrollImageGate, ScrollImageGateContext } from './scroll_image_gate';
 
 vi.mock('./image_cache', () => ({ cachedImage: vi.fn() }));
 
@@ -163,5 +164,55 @@ describe('with the image cache', () => {
     frame(getNetImageFit('https://cdn.example/a.png'));
     await act(async () => {});
     expect(img()).toHaveAttribute('src', 'https://cdn.example/a.png');
+  });
+});
+
+describe('in a flung list', () => {
+  beforeEach(() => {
+    vi.stubGlobal('caches', {});
+    URL.createObjectURL = vi.fn(() => 'blob:held');
+    URL.revokeObjectURL = vi.fn();
+    vi.mocked(cachedImage)
+      .mockClear()
+      .mockResolvedValue(new Blob(['x'], { type: 'image/png' }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A gate held shut by a fling that ended just now. */
+  function flungGate(): ScrollImageGate {
+    let time = 0;
+    const gate = new ScrollImageGate(
+      () => 1000,
+      () => time,
+    );
+    for (let i = 0; i < 5; i++, time += 16) gate.report(i * 80);
+    return gate;
+  }
+
+  it('asks the cache for a picture only once the list has slowed down', async () => {
+    const gate = flungGate();
+    frame(
+      <ScrollImageGateContext.Provider value={gate}>
+        {getNetImageFit('https://cdn.example/a.png')}
+      </ScrollImageGateContext.Provider>,
+    );
+    await act(async () => {});
+    expect(cachedImage).not.toHaveBeenCalled();
+    expect(status()).toBe('loading');
+    await act(async () => gate.open());
+    expect(cachedImage).toHaveBeenCalledWith('https://cdn.example/a.png');
+    expect(img()).toHaveAttribute('src', 'blob:held');
+  });
+
+  it('never asks for a picture whose row went before the list slowed down', async () => {
+    const gate = flungGate();
+    const { unmount } = frame(
+      <ScrollImageGateContext.Provider value={gate}>
+        {getNetImageFit('https://cdn.example/gone.png')}
+      </ScrollImageGateContext.Provider>,
+    );
+    unmount();
+    await act(async () => gate.open());
+    expect(cachedImage).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
 import { HttpClient } from '@/http/http_client';
 import { imageLoader } from './image_loader';
+import { ScrollImageGateContext } from './scroll_image_gate';
 import './net_image.css';
 
 /** How a picture fills its box (the CSS object-fit values). */
@@ -150,12 +151,20 @@ export function NetImage({
   const src = netImageUrl(url);
   const direct = cacheless();
   const imgRef = useRef<HTMLImageElement>(null);
+  const gate = useContext(ScrollImageGateContext);
   useEffect(() => {
     const el = imgRef.current;
     if (direct || !src || !el) return;
     // Handed to the element itself: a render per picture costs a scrolling grid its frames.
-    return loadThroughCache(src, (loadable) => (el.src = loadable));
-  }, [src, direct]);
+    const load = () => loadThroughCache(src, (loadable) => (el.src = loadable));
+    if (!gate) return load();
+    let cancel: (() => void) | undefined;
+    const drop = gate.whenOpen(() => (cancel = load()));
+    return () => {
+      drop();
+      cancel?.();
+    };
+  }, [src, direct, gate]);
   const status: Status = src ? 'loading' : 'failed';
 
   let box: ReactNode = null;

@@ -6,7 +6,8 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollImageGate, ScrollImageGateContext } from '@/ui/util/scroll_image_gate';
 
 export interface VirtualRowsProps {
   count: number;
@@ -37,19 +38,18 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rec
 }
 
 /**
- * The scroll as the list hears it. The rows a scroll brings into range are built in a transition,
- * which React splits into slices between frames; built as an urgent update, a row of pictured
- * cells made the frame that showed it miss its time, and each range change restarted the rows
- * still being built for the one before. The built margin (`cacheExtent`) keeps a row out of
- * sight until it is there.
+ * The scroll as the list hears it, told to the list's picture gate too. The rows a scroll brings
+ * into range are built in a transition, which React splits into slices between frames; built as an
+ * urgent update, a row of pictured cells made the frame that showed it miss its time, and each
+ * range change restarted the rows still being built for the one before. The built margin
+ * (`cacheExtent`) keeps a row out of sight until it is there.
  */
-function observeOffset(
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (offset: number, isScrolling: boolean) => void,
-) {
-  return observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => cb(offset, isScrolling)),
-  );
+function observeOffset(gate: ScrollImageGate) {
+  return (instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) =>
+    observeElementOffset(instance, (offset, isScrolling) => {
+      gate.report(offset);
+      startTransition(() => cb(offset, isScrolling));
+    });
 }
 
 /**
@@ -113,6 +113,8 @@ export function VirtualRows({
   // Read once: reading the window's height forces a layout of what the last commit changed, and
   // every render of a new range did it inside the scroll, a row at a time.
   const [initialRect] = useState(() => ({ width: 0, height: window.innerHeight }));
+  const [gate] = useState(() => new ScrollImageGate());
+  useEffect(() => () => gate.open(), [gate]);
   useLayoutEffect(() => {
     const list = listRef.current;
     const parent = scrollParent(list);
@@ -131,7 +133,7 @@ export function VirtualRows({
     scrollMargin: margin,
     getItemKey: rowKey,
     observeElementRect: observeRect,
-    observeElementOffset: observeOffset,
+    observeElementOffset: observeOffset(gate),
     initialRect,
     // Never drawn inside the scroll event: see `observeOffset`.
     useFlushSync: false,
@@ -143,7 +145,9 @@ export function VirtualRows({
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      <RowList items={items} count={count} margin={margin} renderRow={renderRow} />
+      <ScrollImageGateContext.Provider value={gate}>
+        <RowList items={items} count={count} margin={margin} renderRow={renderRow} />
+      </ScrollImageGateContext.Provider>
     </div>
   );
 }
