@@ -184,6 +184,7 @@ describe('in a flung list', () => {
     const gate = new ScrollImageGate(
       () => 1000,
       () => time,
+      () => {},
     );
     for (let i = 0; i < 5; i++, time += 16) gate.report(i * 80);
     return gate;
@@ -199,6 +200,8 @@ describe('in a flung list', () => {
     await act(async () => {});
     expect(cachedImage).not.toHaveBeenCalled();
     expect(status()).toBe('loading');
+    expect(img()).toBeNull();
+    expect(placeholderBg()).toBe('rgb(247, 247, 247)');
     await act(async () => gate.open());
     expect(cachedImage).toHaveBeenCalledWith('https://cdn.example/a.png');
     expect(img()).toHaveAttribute('src', 'blob:held');

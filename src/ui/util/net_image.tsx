@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
 import { HttpClient } from '@/http/http_client';
 import { imageLoader } from './image_loader';
@@ -152,6 +152,13 @@ export function NetImage({
   const direct = cacheless();
   const imgRef = useRef<HTMLImageElement>(null);
   const gate = useContext(ScrollImageGateContext);
+  // A picture a flung list holds back gets no element until it may load: most of those rows are
+  // gone again before then, and an image element each was a good part of what they cost.
+  const [admitted, setAdmitted] = useState(() => direct || !gate?.holding);
+  useEffect(() => {
+    if (admitted || !gate) return;
+    return gate.whenOpen(() => startTransition(() => setAdmitted(true)));
+  }, [admitted, gate]);
   useEffect(() => {
     const el = imgRef.current;
     if (direct || !src || !el) return;
@@ -164,7 +171,7 @@ export function NetImage({
       drop();
       cancel?.();
     };
-  }, [src, direct, gate]);
+  }, [src, direct, gate, admitted]);
   const status: Status = src ? 'loading' : 'failed';
 
   let box: ReactNode = null;
@@ -182,7 +189,7 @@ export function NetImage({
       style={{ width, height }}
       data-status={status}
     >
-      {src && (
+      {src && admitted && (
         <img
           ref={imgRef}
           src={direct ? src : undefined}

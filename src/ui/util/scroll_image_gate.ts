@@ -1,9 +1,17 @@
 import { createContext } from 'react';
 
-/** How far back the list's speed is measured: one long frame does not make a fling look slow. */
-const WINDOW_MS = 200;
-/** Without a scroll for this long the list has stopped. */
+/**
+ * The speed is measured over the last few scroll events, a frame apart each, as a distance per
+ * frame: measured per millisecond, a frame held up by a long task made a fling look slow.
+ */
+const SAMPLES = 4;
+const FRAMES_PER_SECOND = 60;
+/**
+ * Without a scroll for this long, and for this many frames, the list has stopped: a main thread
+ * held up by a long task has no frames either, and is no reason to let a burst of pictures in.
+ */
 const STOP_MS = 150;
+const STOP_FRAMES = 3;
 
 /**
  * Holds back the pictures of a list while it flings past faster than two screens a second:
@@ -12,15 +20,23 @@ const STOP_MS = 150;
  * be seen. Held pictures load as soon as the list slows down or stops.
  */
 export class ScrollImageGate {
-  private readonly samples: [time: number, offset: number][] = [];
+  private readonly samples: number[] = [];
   private readonly held = new Set<() => void>();
   private fast = false;
-  private stopTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastReport = 0;
+  private quietFrames = 0;
+  private watching = false;
 
   constructor(
     private readonly limitPxPerSecond: () => number = () => 2 * window.innerHeight,
     private readonly now: () => number = () => performance.now(),
+    private readonly nextFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
   ) {}
+
+  /** Whether pictures are being held back now. */
+  get holding(): boolean {
+    return this.fast;
+  }
 
   /** Runs `load` now, or once the list slows down; the returned function drops it. */
   whenOpen(load: () => void): () => void {
@@ -34,24 +50,42 @@ export class ScrollImageGate {
 
   /** Where the list stands at a scroll event. */
   report(offset: number): void {
-    const time = this.now();
     const { samples } = this;
-    samples.push([time, offset]);
-    while (samples.length > 2 && time - samples[0]![0] > WINDOW_MS) samples.shift();
-    const [since, from] = samples[0]!;
-    const speed = time > since ? (Math.abs(offset - from) * 1000) / (time - since) : 0;
-    clearTimeout(this.stopTimer);
-    if (speed > this.limitPxPerSecond()) {
+    samples.push(offset);
+    if (samples.length > SAMPLES) samples.shift();
+    this.lastReport = this.now();
+    this.quietFrames = 0;
+    if (samples.length < 2) return;
+    const perFrame = Math.abs(offset - samples[0]!) / (samples.length - 1);
+    if (perFrame * FRAMES_PER_SECOND > this.limitPxPerSecond()) {
       this.fast = true;
-      this.stopTimer = setTimeout(() => this.open(), STOP_MS);
-    } else if (samples.length > 1) {
+      this.watchForStop();
+    } else {
       this.open();
     }
   }
 
+  private watchForStop(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const frame = () => {
+      if (!this.fast) {
+        this.watching = false;
+        return;
+      }
+      this.quietFrames += 1;
+      if (this.quietFrames >= STOP_FRAMES && this.now() - this.lastReport >= STOP_MS) {
+        this.watching = false;
+        this.open();
+        return;
+      }
+      this.nextFrame(frame);
+    };
+    this.nextFrame(frame);
+  }
+
   /** Lets the held pictures load; the list is unmounting or has slowed down. */
   open(): void {
-    clearTimeout(this.stopTimer);
     this.samples.length = 0;
     this.fast = false;
     const held = [...this.held];
