@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 
 /** Calls `onNear` once, when `el` first comes near the screen; the returned function stops watching. */
 export type NearWatch = (el: Element, onNear: () => void) => () => void;
@@ -41,14 +49,19 @@ export function useNearWatch(margin: number): NearWatch | undefined {
 /** The watcher of the list an element sits in. */
 export const NearWatchContext = createContext<NearWatch | undefined>(undefined);
 
-/** Whether the element behind the ref has come near the screen yet; once it has, it stays so. */
+/**
+ * Whether the element behind the ref has come near the screen yet; once it has, it stays so. The
+ * rows that come near together (a list's first screen when its answer arrives) are built as a
+ * transition, in slices: built at once, a feed's first rows held a slow phone's main thread for
+ * over 50 ms.
+ */
 export function useCameNear<T extends Element>(): [RefObject<T>, boolean] {
   const watch = useContext(NearWatchContext);
   const ref = useRef<T>(null);
   const [near, setNear] = useState(watch === undefined);
   useEffect(() => {
     if (near || !watch || !ref.current) return;
-    return watch(ref.current, () => setNear(true));
+    return watch(ref.current, () => startTransition(() => setNear(true)));
   }, [near, watch]);
   return [ref, near];
 }
