@@ -60,6 +60,16 @@ describe('ScrollImageGate', () => {
     expect(dropped).not.toHaveBeenCalled();
   });
 
+  it('drops what it holds when its list goes', () => {
+    const { gate, scroll } = gateAt();
+    scroll(6, 80, 16);
+    const load = vi.fn();
+    gate.whenOpen(load);
+    gate.dispose();
+    vi.runAllTimers();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('keeps holding through a long task that stops the frames, not the fling', () => {
     const held: (() => void)[] = [];
     let clock = 0;

@@ -84,7 +84,14 @@ export class ScrollImageGate {
     this.nextFrame(frame);
   }
 
-  /** Lets the held pictures load; the list is unmounting or has slowed down. */
+  /** The list is gone: nothing is held any more, nor watched for. */
+  dispose(): void {
+    this.held.clear();
+    this.samples.length = 0;
+    this.fast = false;
+  }
+
+  /** Lets the held pictures load: the list has slowed down or stopped. */
   open(): void {
     this.samples.length = 0;
     this.fast = false;

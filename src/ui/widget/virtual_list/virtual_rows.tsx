@@ -114,7 +114,7 @@ export function VirtualRows({
   // every render of a new range did it inside the scroll, a row at a time.
   const [initialRect] = useState(() => ({ width: 0, height: window.innerHeight }));
   const [gate] = useState(() => new ScrollImageGate());
-  useEffect(() => () => gate.open(), [gate]);
+  useEffect(() => () => gate.dispose(), [gate]);
   useLayoutEffect(() => {
     const list = listRef.current;
     const parent = scrollParent(list);
