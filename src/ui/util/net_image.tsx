@@ -162,16 +162,10 @@ export function NetImage({
   useEffect(() => {
     const el = imgRef.current;
     if (direct || !src || !el) return;
-    // Handed to the element itself: a render per picture costs a scrolling grid its frames.
-    const load = () => loadThroughCache(src, (loadable) => (el.src = loadable));
-    if (!gate) return load();
-    let cancel: (() => void) | undefined;
-    const drop = gate.whenOpen(() => (cancel = load()));
-    return () => {
-      drop();
-      cancel?.();
-    };
-  }, [src, direct, gate, admitted]);
+    // Handed to the element itself: a render per picture costs a scrolling grid its frames. The
+    // element is there only once the list's gate has let it in.
+    return loadThroughCache(src, (loadable) => (el.src = loadable));
+  }, [src, direct, admitted]);
   const status: Status = src ? 'loading' : 'failed';
 
   let box: ReactNode = null;

@@ -60,7 +60,7 @@ export class ScrollImageGate {
     if (perFrame * FRAMES_PER_SECOND > this.limitPxPerSecond()) {
       this.fast = true;
       this.watchForStop();
-    } else {
+    } else if (this.fast) {
       this.open();
     }
   }
