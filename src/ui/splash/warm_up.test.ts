@@ -23,22 +23,28 @@ describe('the font warm-up', () => {
 });
 
 describe('the picture warm-up', () => {
-  it('paints each picture once at its own size, and goes past one that does not load', async () => {
-    const drawn: [string, number, number][] = [];
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-      drawImage: (img: HTMLImageElement, _x: number, _y: number, w: number, h: number) =>
-        drawn.push([img.src.replace(/^.*\//, ''), w, h]),
-    } as unknown as CanvasRenderingContext2D);
-    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(30);
-    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(20);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('paints each picture behind the splash at the width it is shown at, a frame each, past one that does not load', async () => {
     HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
       return this.src.endsWith('broken.svg') ? Promise.reject(new Error('EncodingError')) : Promise.resolve();
     };
-    vi.stubGlobal('devicePixelRatio', 2);
-    await warmPictures(['/a.svg', '/broken.svg', '/b.svg']);
-    expect(drawn).toEqual([
-      ['a.svg', 60, 40],
-      ['b.svg', 60, 40],
-    ]);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const done = warmPictures([{ url: '/a.svg' }, { url: '/broken.svg' }, { url: '/b.svg', width: 15 }]);
+    const box = document.body.lastElementChild as HTMLElement;
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+    expect(box.style.zIndex).toBe('-1');
+    const shown = () =>
+      [...box.querySelectorAll('img')].map((img) => [img.src.replace(/^.*\//, ''), img.style.width]);
+
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(shown()).toEqual([['a.svg', '']]);
+    frames.shift()!(0);
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(shown()).toEqual([['b.svg', '15px']]);
+    frames.shift()!(0);
+    await done;
+    expect(box.isConnected).toBe(false);
   });
 });

@@ -63,32 +63,48 @@ export async function warmFonts(doc: Document = document): Promise<void> {
   }
 }
 
+/** A vector picture, and the width in CSS pixels it is shown at when that is not its own. */
+export interface WarmPicture {
+  url: string;
+  width?: number;
+}
+
 /**
- * Paints vector pictures once, out of sight, while the splash shows. An SVG picture is a document
- * of its own: the first time it is painted its styles and layout are worked out and recorded, and
- * the shell's tab bar of them made its first frame a long task on a slow phone. A picture painted
- * at its own size here costs that frame little.
+ * Paints vector pictures once while the splash shows, behind it. An SVG picture is a document of
+ * its own: the first time it is painted at a size its styles, layout and text are worked out and
+ * recorded, and the shell's tab bar of them made its first frame a long task on a slow phone.
+ * Drawn into a canvas instead, a picture that sets text came no cheaper to the screen.
  */
-export async function warmPictures(urls: readonly string[], doc: Document = document): Promise<void> {
-  const canvas = doc.createElement('canvas');
-  const g = canvas.getContext('2d');
-  if (!g) return;
-  const scale = doc.defaultView?.devicePixelRatio ?? 1;
-  for (const url of urls) {
-    const picture = doc.createElement('img');
-    picture.src = url;
-    try {
-      await picture.decode();
-    } catch {
-      // A picture that does not load is the page's to show as such.
-      continue;
+export async function warmPictures(
+  pictures: readonly WarmPicture[],
+  doc: Document = document,
+): Promise<void> {
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  // A picture out of sight or hidden is never painted; this one is painted under the opaque
+  // splash, and all but transparent should anything else be over it.
+  box.style.cssText = 'position:fixed;left:0;top:0;z-index:-1;opacity:0.01;pointer-events:none';
+  doc.body.append(box);
+  try {
+    for (const { url, width } of pictures) {
+      const picture = doc.createElement('img');
+      picture.alt = '';
+      picture.src = url;
+      if (width !== undefined) picture.style.width = `${width}px`;
+      try {
+        await picture.decode();
+      } catch {
+        // A picture that does not load is the page's to show as such.
+        continue;
+      }
+      box.append(picture);
+      await paintedFrame();
+      picture.remove();
     }
-    const width = Math.ceil(picture.naturalWidth * scale);
-    const height = Math.ceil(picture.naturalHeight * scale);
-    if (canvas.width < width) canvas.width = width;
-    if (canvas.height < height) canvas.height = height;
-    g.drawImage(picture, 0, 0, width, height);
-    // One picture per task.
-    await nextTask();
+  } finally {
+    box.remove();
   }
 }
+
+/** After the next frame has been painted: a task queued from its animation frame runs after it. */
+const paintedFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
