@@ -353,7 +353,7 @@ export async function startupBench(
   let standIn: RunningStandIn | undefined;
   let browser: Browser | undefined;
   try {
-    standIn = await startStandIn({ distDir: dist, quiet: true });
+    standIn = await startStandIn({ distDir: dist, quiet: true, photos: true });
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -24,6 +24,8 @@ export interface AgentDeps {
   faults: FaultTable;
   log: LogEntry[];
   quiet: boolean;
+  /** Drawn placeholders are answered with photos. */
+  photos: boolean;
 }
 
 const OP_PATHS = new Set(['/agent', '/agent/', '/agent/index', '/agent/index.html']);
@@ -59,12 +61,12 @@ export async function handleAgent(
     }
     return;
   }
-  const svg = placeholderSvg(pathname, url.searchParams);
+  const svg = deps.photos ? undefined : placeholderSvg(pathname, url.searchParams);
   if (svg !== undefined) {
     sendText(res, 200, 'image/svg+xml', svg, 'public, max-age=86400');
     return;
   }
-  const png = placeholderPng(pathname, url.searchParams);
+  const png = placeholderPng(deps.photos ? pathname.replace(/\.svg$/, '.png') : pathname, url.searchParams);
   if (png !== undefined) {
     sendText(res, 200, 'image/png', png, 'public, max-age=86400');
     return;

@@ -12,6 +12,12 @@ export interface StandInOptions {
   distDir?: string;
   /** Do not print failures of operation handlers. */
   quiet?: boolean;
+  /**
+   * Answer every placeholder picture with a raster photo, as the marketplaces' and the agent's own
+   * pictures are: a drawn one is a document of its own to the browser, with text to set, which a
+   * phone showing real pictures never pays for (the bench).
+   */
+  photos?: boolean;
 }
 
 export type Next = (err?: unknown) => void;
@@ -55,6 +61,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     faults: new FaultTable(),
     log: [],
     quiet: options.quiet ?? false,
+    photos: options.photos ?? false,
   };
 
   async function route(req: IncomingMessage, res: ServerResponse, next?: Next): Promise<void> {

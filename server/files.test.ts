@@ -178,6 +178,20 @@ describe('placeholder images', () => {
     expect([huge.readUInt32BE(16), huge.readUInt32BE(20)]).toEqual([1000, 1000]);
   });
 
+  it('answers a drawn placeholder with a photo of its size where the stand-in serves photos', async () => {
+    const photos = await startStandIn({ quiet: true, photos: true });
+    try {
+      const res = await fetch(
+        `${photos.url}agent/img/placeholder/30x20.svg?text=${encodeURIComponent('商品')}`,
+      );
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await res.arrayBuffer());
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([30, 20]);
+    } finally {
+      await photos.close();
+    }
+  });
+
   it('ignores a background that is no colour', async () => {
     const svg = await (await fetch(`${standIn.url}agent/img/placeholder/10x10.svg?bg=red"/><script>`)).text();
     expect(svg).not.toContain('<script>');
