@@ -114,6 +114,7 @@ export function VirtualRows({
   // every render of a new range did it inside the scroll, a row at a time.
   const [initialRect] = useState(() => ({ width: 0, height: window.innerHeight }));
   const [gate] = useState(() => new ScrollImageGate());
+  const [onOffset] = useState(() => observeOffset(gate));
   useEffect(() => () => gate.dispose(), [gate]);
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -133,7 +134,7 @@ export function VirtualRows({
     scrollMargin: margin,
     getItemKey: rowKey,
     observeElementRect: observeRect,
-    observeElementOffset: observeOffset(gate),
+    observeElementOffset: onOffset,
     initialRect,
     // Never drawn inside the scroll event: see `observeOffset`.
     useFlushSync: false,
