@@ -232,8 +232,11 @@ const SCROLL_SCRIPT = `new Promise((done, fail) => {
   let last = 0, longest = 0, frames = 0;
   const slow = [];
   const frame = (now) => {
-    if (last > 0 && now - last > 50) slow.push([Math.round(now - last), el.scrollTop]);
-    if (last > 0) longest = Math.max(longest, now - last);
+    // Frame times come in tenths of a millisecond; rounded, three display frames (16.7 ms each)
+    // never come out 50.100000000004.
+    const gap = Math.round((now - last) * 10) / 10;
+    if (last > 0 && gap > 50) slow.push([Math.round(gap), el.scrollTop]);
+    if (last > 0) longest = Math.max(longest, gap);
     last = now;
     frames += 1;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done({ longest, frames, slow });
