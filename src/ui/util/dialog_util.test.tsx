@@ -199,6 +199,46 @@ describe('showIndexNotice', () => {
       await closed(nav);
     }
   });
+
+  it('shows the scroll bar once the area is laid out with more than it shows, and moves it on a scroll', async () => {
+    // The browser reports the area's size after its layout; jsdom lays nothing out.
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observed.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    const sizes = { scrollHeight: 1000, clientHeight: 250, scrollTop: 0 };
+    for (const name of Object.keys(sizes) as (keyof typeof sizes)[]) {
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('dlg-index-scroll-inner') ? sizes[name] : 0;
+      });
+    }
+    try {
+      await act(async () => DialogUtil.showIndexNotice({ title: '公告', contentPlain: '长文'.repeat(500) }));
+      const area = screen.getByTestId('index-notice-scroll');
+      const thumb = () => area.querySelector<HTMLElement>('.dlg-index-thumb');
+      expect(thumb()).toBeNull();
+      expect(observed).toHaveLength(1);
+      await act(async () => observed[0]!());
+      // A quarter shows, so the thumb is a quarter of the area high, at its top.
+      expect(thumb()?.style.height).toBe('62.5px');
+      expect(thumb()?.style.top).toBe('0px');
+      sizes.scrollTop = 750;
+      await act(async () => fireEvent.scroll(area.querySelector('.dlg-index-scroll-inner')!));
+      expect(thumb()?.style.top).toBe('187.5px');
+      await click('我知道了');
+      await closed(nav);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
 });
 
 describe('showSignNotice', () => {

@@ -97,11 +97,15 @@ function ScrollWithBar({ children }: { children: ReactNode }) {
     const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
     setThumb({ top: ((clientHeight - height) * scrollTop) / (scrollHeight - clientHeight), height });
   }, []);
+  // Measured when the browser lays the area out: an observer's first report comes after the
+  // frame's own layout. Read in the mount, the sizes made the browser work out the style and layout
+  // of the whole screen under the notice inside the commit that opened it.
   useLayoutEffect(() => {
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !ref.current) return;
+    const el = ref.current;
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') return measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(ref.current);
+    observer.observe(el);
     return () => observer.disconnect();
   }, [measure]);
   return (
