@@ -61,12 +61,14 @@ export async function handleAgent(
     }
     return;
   }
-  const svg = deps.photos ? undefined : placeholderSvg(pathname, url.searchParams);
+  // A stand-in serving photos answers a drawn placeholder's address as that of a photo.
+  const picture = deps.photos ? pathname.replace(/\.svg$/, '.png') : pathname;
+  const svg = placeholderSvg(picture, url.searchParams);
   if (svg !== undefined) {
     sendText(res, 200, 'image/svg+xml', svg, 'public, max-age=86400');
     return;
   }
-  const png = placeholderPng(deps.photos ? pathname.replace(/\.svg$/, '.png') : pathname, url.searchParams);
+  const png = placeholderPng(picture, url.searchParams);
   if (png !== undefined) {
     sendText(res, 200, 'image/png', png, 'public, max-age=86400');
     return;

@@ -34,6 +34,8 @@ export function fontSamples(): FontSample[] {
 }
 
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+/** After the next frame has been painted: a task queued from its animation frame runs after it. */
+const paintedFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 /**
  * Lays out every sample once, one per task (a new size costs up to ten milliseconds on a slow
@@ -105,6 +107,3 @@ export async function warmPictures(
     box.remove();
   }
 }
-
-/** After the next frame has been painted: a task queued from its animation frame runs after it. */
-const paintedFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
