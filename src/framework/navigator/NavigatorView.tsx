@@ -59,7 +59,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const top = live[live.length - 1];
   // A page is hidden (but kept, with its scroll) once an opaque page has fully come in above it;
   // its content is then skipped by style, layout and paint, so it costs the page above no frames.
-  let coveredBelow = entries.length;
+  // While no page has (a replacement coming in over the page it replaces), none is covered.
+  let coveredBelow = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
     if (e.kind === 'page' && e.status === 'idle' && e.dragX === undefined) {

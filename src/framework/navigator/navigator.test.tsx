@@ -139,6 +139,28 @@ describe('Navigator', () => {
     expect(status('a')).toEqual([]);
   });
 
+  it('keeps a replaced page and its replacement drawn while it comes in, and hides a page once one has come in over it', async () => {
+    const nav = testNavigator(table);
+    renderNavigator(nav, 'home');
+    await advance(300);
+    const hidden = () =>
+      [...document.querySelectorAll<HTMLElement>('.nav-page')].map((l) => [
+        l.dataset.route,
+        l.style.visibility === 'hidden' && l.style.contentVisibility === 'hidden',
+      ]);
+    await act(async () => void nav.pushReplacement('fade_splash_done'));
+    expect(hidden()).toEqual([
+      ['home', false],
+      ['fade_splash_done', false],
+    ]);
+    await act(async () => void nav.push('a'));
+    await advance(1000);
+    expect(hidden()).toEqual([
+      ['fade_splash_done', true],
+      ['a', false],
+    ]);
+  });
+
   it('tells the page a route shows when a page covers and uncovers it', async () => {
     const events: string[] = [];
     const watched = definePage<object>({
