@@ -5,7 +5,22 @@ import { stubIntersectionObserver } from '../../../../test/fake_intersection_obs
 const row = (i: number) => <p data-testid="row">{`event ${i}`}</p>;
 
 describe('the lazy column', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  // Frames come when a test paints one; every row's turn is over when a test ends.
+  let frames: FrameRequestCallback[] = [];
+  const paintFrame = async () => {
+    await act(async () => {
+      for (const run of frames.splice(0)) run(0);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  };
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  });
+  afterEach(async () => {
+    await paintFrame();
+    vi.unstubAllGlobals();
+  });
 
   it('holds its estimate until a row is built, then lets the row take its own height', () => {
     const observers = stubIntersectionObserver();
@@ -17,6 +32,19 @@ describe('the lazy column', () => {
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['event 0']);
     expect(first!.style.height).toBe('');
     expect(second).toHaveStyle({ height: '90px' });
+  });
+
+  it('builds rows that come near together one at a time, a frame each', async () => {
+    const observers = stubIntersectionObserver();
+    render(<LazyColumn count={3} buildItem={row} testId="list" />);
+    const slots = [...observers[0]!.targets];
+    act(() => observers[0]!.fire(slots.map((target) => ({ target, isIntersecting: true }))));
+    const built = () => screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(built()).toEqual(['event 0']);
+    await paintFrame();
+    expect(built()).toEqual(['event 0', 'event 1']);
+    await paintFrame();
+    expect(built()).toEqual(['event 0', 'event 1', 'event 2']);
   });
 
   it('lays the rows out in equal columns when asked for more than one', () => {

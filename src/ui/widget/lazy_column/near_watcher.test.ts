@@ -18,7 +18,8 @@ describe('the near-screen watcher', () => {
     const observer = stubIntersectionObserver();
     const watch = createNearWatch(300)!;
     const [a, b] = [document.createElement('div'), document.createElement('div')];
-    const [onA, onB] = [vi.fn(), vi.fn()];
+    // Each ends its turn at once: a turn held would hold back every later one.
+    const [onA, onB] = [vi.fn((end: () => void) => end()), vi.fn()];
     watch(a, onA);
     watch(b, onB);
     observer[0]!.fire([

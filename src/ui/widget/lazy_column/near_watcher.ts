@@ -7,14 +7,18 @@ import {
   useState,
   type RefObject,
 } from 'react';
-
-/** Calls `onNear` once, when `el` first comes near the screen; the returned function stops watching. */
-export type NearWatch = (el: Element, onNear: () => void) => () => void;
+import { drawTurns } from '@/ui/util/draw_turns';
 
 /**
- * One observer for a whole list tells its elements when they come within `margin` of the screen.
- * Without an observer (older engines, tests) there is nothing to watch with: every element counts
- * as near.
+ * Calls `onNear` once `el` has come near the screen and its turn has come, with the function that
+ * ends the turn; the returned function stops watching and gives up a turn still held.
+ */
+export type NearWatch = (el: Element, onNear: (endTurn: () => void) => void) => () => void;
+
+/**
+ * One observer for a whole list tells its elements when they come within `margin` of the screen,
+ * each in its draw turn. Without an observer (older engines, tests) there is nothing to watch with: every
+ * element counts as near.
  */
 export function createNearWatch(margin: number): NearWatch | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
@@ -23,19 +27,22 @@ export function createNearWatch(margin: number): NearWatch | undefined {
     (entries) => {
       for (const entry of entries) {
         if (!entry.isIntersecting) continue;
-        callbacks.get(entry.target)?.();
+        const near = callbacks.get(entry.target);
         callbacks.delete(entry.target);
         observer.unobserve(entry.target);
+        near?.();
       }
     },
     { rootMargin: `${margin}px 0px` },
   );
   return (el, onNear) => {
-    callbacks.set(el, onNear);
+    let leave: (() => void) | undefined;
+    callbacks.set(el, () => (leave = drawTurns.take(onNear)));
     observer.observe(el);
     return () => {
       callbacks.delete(el);
       observer.unobserve(el);
+      leave?.();
     };
   };
 }
@@ -50,10 +57,9 @@ export function useNearWatch(margin: number): NearWatch | undefined {
 export const NearWatchContext = createContext<NearWatch | undefined>(undefined);
 
 /**
- * Whether the element behind the ref has come near the screen yet; once it has, it stays so. The
- * rows that come near together (a list's first screen when its answer arrives) are built as a
- * transition, in slices: built at once, a feed's first rows held a slow phone's main thread for
- * over 50 ms.
+ * Whether the element behind the ref has come near the screen yet; once it has, it stays so. Its
+ * turn ends with the commit that builds it (the watch's cleanup), and it is built as a transition,
+ * which React renders in slices.
  */
 export function useCameNear<T extends Element>(): [RefObject<T>, boolean] {
   const watch = useContext(NearWatchContext);

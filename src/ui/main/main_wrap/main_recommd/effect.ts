@@ -5,6 +5,7 @@ import { _onDispose, isCurrentLoad, onFaild, onGetData, onSuccess, PageEventActi
 import { MainPageUnvisableEvent, MainPageVisableEvent } from '@/ui/common/event_bus';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { drawTurns } from '@/ui/util/draw_turns';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { SIGN_ACTION } from './sign_componet/component';
 import type { MainRecommdState } from './state';
@@ -29,9 +30,15 @@ async function _showNotice(ctx: Ctx, feed: HomeRecommdEntity | null): Promise<vo
   if (!notice || !id || !notice.title) return;
   const cache = CacheManager.getInstance();
   if ((await cache.get(false, noticeKey(id))) !== undefined) return;
-  // Shown once opened, however it is closed.
-  void cache.put(false, noticeKey(id), 'true');
-  DialogUtil.showIndexNotice(notice);
+  // It comes with the feed's first rows, and opens in a frame of its own.
+  drawTurns.take((end) => {
+    if (!ctx.isDisposed) {
+      // Shown once opened, however it is closed.
+      void cache.put(false, noticeKey(id), 'true');
+      DialogUtil.showIndexNotice(notice);
+    }
+    end();
+  });
 }
 
 function _onGetData(action: Action, ctx: Ctx): void {
