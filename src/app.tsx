@@ -33,6 +33,8 @@ export async function consentFlow(): Promise<void> {
       return;
     }
     void cache.put(false, 'splash_dialog', 'true').catch(() => {});
+    // The tap that accepted ends with the notice closing; the shell is started in a task after it.
+    await new Promise((done) => setTimeout(done, 0));
   }
   void initUmeng();
   void navigatorKey.current.pushReplacement('main_page');

@@ -16,9 +16,8 @@ describe('the font warm-up', () => {
     await done;
     expect(box.children).toHaveLength(fontSamples().length);
     expect(box.isConnected).toBe(false);
-    // Buttons carry the controls' own font; none of them can take focus.
-    expect(box.querySelectorAll('button')).toHaveLength(fontSamples().filter((s) => s.control).length);
-    expect([...box.children].every((el) => (el as HTMLElement).tabIndex === -1)).toBe(true);
+    // Nothing in it can take the focus.
+    expect(box.querySelectorAll('button, input, [tabindex]')).toHaveLength(0);
   });
 });
 

@@ -12,8 +12,6 @@ const SIZES_PX = [11, 12, 13, 14, 15, 16, 17, 18, 40];
 const WEIGHTS = [400, 500, 600];
 /** The home's logo sets the app's name in bold of its own size. */
 const LOGO = { sizePx: 24, weight: 700 };
-/** Form controls do not inherit the page's font: their text comes in the browser's own. */
-const CONTROL_SIZES_PX = [12, 13, 14];
 
 /** Han, kana, digits and Latin, as the first screen mixes them. */
 const SAMPLE = '首页あア0Aa';
@@ -21,15 +19,12 @@ const SAMPLE = '首页あア0Aa';
 export interface FontSample {
   sizePx: number;
   weight: number;
-  /** The browser's own font for controls, not the page's. */
-  control: boolean;
 }
 
 export function fontSamples(): FontSample[] {
   const out: FontSample[] = [];
-  for (const sizePx of SIZES_PX) for (const weight of WEIGHTS) out.push({ sizePx, weight, control: false });
-  out.push({ ...LOGO, control: false });
-  for (const sizePx of CONTROL_SIZES_PX) out.push({ sizePx, weight: 400, control: true });
+  for (const sizePx of SIZES_PX) for (const weight of WEIGHTS) out.push({ sizePx, weight });
+  out.push(LOGO);
   return out;
 }
 
@@ -39,8 +34,9 @@ const paintedFrame = () => new Promise<void>((done) => requestAnimationFrame(() 
 
 /**
  * Lays out every sample once, one per task (a new size costs up to ten milliseconds on a slow
- * phone, more where the controls' font lacks Han and a fallback is looked up), in a box nobody
- * sees, and removes the box.
+ * phone), in a box nobody sees, and removes the box. The first screen sets no text in the
+ * controls' own font: it lacks Han on some systems, and looking up its fallback was a long task
+ * of its own.
  */
 export async function warmFonts(doc: Document = document): Promise<void> {
   const box = doc.createElement('div');
@@ -49,12 +45,10 @@ export async function warmFonts(doc: Document = document): Promise<void> {
   doc.body.append(box);
   try {
     for (const s of fontSamples()) {
-      // A button's text is set in the controls' font, as in the shell's inputs and buttons.
-      const el = doc.createElement(s.control ? 'button' : 'span');
+      const el = doc.createElement('span');
       el.textContent = SAMPLE;
       el.style.fontSize = `${s.sizePx}px`;
       el.style.fontWeight = String(s.weight);
-      el.tabIndex = -1;
       box.append(el);
       // Reading a size lays the new span out now, inside this task.
       void box.offsetWidth;
