@@ -1,6 +1,8 @@
 // What the first screen draws, drawn once out of sight while the splash shows and the main
 // thread is idle, so that the notice's and the shell's first frames do not pay for it.
 
+import { afterPaintedFrame } from '@/ui/util/draw_turns';
+
 /**
  * The sizes and weights the privacy notice and the shell's first screen set text in. The first
  * text laid out in a new size or weight of a font makes the engine look the font up, ask the
@@ -29,8 +31,7 @@ export function fontSamples(): FontSample[] {
 }
 
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
-/** After the next frame has been painted: a task queued from its animation frame runs after it. */
-const paintedFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+const paintedFrame = () => new Promise<void>((done) => afterPaintedFrame(done));
 
 /**
  * Lays out every sample once, one per task (a new size costs up to ten milliseconds on a slow

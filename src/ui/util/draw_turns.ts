@@ -1,5 +1,8 @@
-/** After the frame that draws what was committed so far has been painted. */
-function afterPaintedFrame(then: () => void): void {
+/**
+ * After the frame that draws what was committed so far has been painted: a task queued from a
+ * frame's animation callbacks runs once that frame is done.
+ */
+export function afterPaintedFrame(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then, 0));
 }
 

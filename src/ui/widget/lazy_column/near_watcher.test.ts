@@ -18,9 +18,8 @@ describe('the near-screen watcher', () => {
     const observer = stubIntersectionObserver();
     const watch = createNearWatch(300)!;
     const [a, b] = [document.createElement('div'), document.createElement('div')];
-    // Each ends its turn at once: a turn held would hold back every later one.
-    const [onA, onB] = [vi.fn((end: () => void) => end()), vi.fn()];
-    watch(a, onA);
+    const [onA, onB] = [vi.fn(), vi.fn()];
+    const stopA = watch(a, onA);
     watch(b, onB);
     observer[0]!.fire([
       { target: a, isIntersecting: true },
@@ -32,6 +31,8 @@ describe('the near-screen watcher', () => {
     // A late entry for an element no longer watched is ignored.
     observer[0]!.fire([{ target: a, isIntersecting: true }]);
     expect(onA).toHaveBeenCalledTimes(1);
+    // Its draw turn ends with the watch; held, it would hold back every later one.
+    stopA();
   });
 
   it('forgets an element whose watch was stopped before it came near', () => {

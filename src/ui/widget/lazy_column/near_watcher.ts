@@ -10,15 +10,15 @@ import {
 import { drawTurns } from '@/ui/util/draw_turns';
 
 /**
- * Calls `onNear` once `el` has come near the screen and its turn has come, with the function that
- * ends the turn; the returned function stops watching and gives up a turn still held.
+ * Calls `onNear` once `el` has come near the screen and its draw turn has come; the returned
+ * function stops watching and ends the turn.
  */
-export type NearWatch = (el: Element, onNear: (endTurn: () => void) => void) => () => void;
+export type NearWatch = (el: Element, onNear: () => void) => () => void;
 
 /**
  * One observer for a whole list tells its elements when they come within `margin` of the screen,
- * each in its draw turn. Without an observer (older engines, tests) there is nothing to watch with: every
- * element counts as near.
+ * each in its draw turn. Without an observer (older engines, tests) there is nothing to watch
+ * with: every element counts as near.
  */
 export function createNearWatch(margin: number): NearWatch | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
@@ -37,7 +37,7 @@ export function createNearWatch(margin: number): NearWatch | undefined {
   );
   return (el, onNear) => {
     let leave: (() => void) | undefined;
-    callbacks.set(el, () => (leave = drawTurns.take(onNear)));
+    callbacks.set(el, () => (leave = drawTurns.take(() => onNear())));
     observer.observe(el);
     return () => {
       callbacks.delete(el);
