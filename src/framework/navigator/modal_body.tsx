@@ -28,6 +28,9 @@ export default function ModalBody({
     <div
       className={`nav-popup ${sheet ? 'nav-popup-sheet' : 'nav-popup-dialog'}`}
       data-leaving={visible ? undefined : true}
+      // A leaving popup takes no taps (see the CSS) and is no longer read out: its controls are
+      // gone for the user, though they stay drawn until the animation ends.
+      aria-hidden={visible ? undefined : true}
     >
       <div
         className="nav-mask"

@@ -139,6 +139,24 @@ describe('Navigator', () => {
     expect(status('a')).toEqual([]);
   });
 
+  it('takes a leaving dialog out of what is read, so one opened meanwhile is the only one', async () => {
+    const nav = testNavigator(table);
+    renderNavigator(nav, 'home');
+    const sheet = () =>
+      nav.pushModal<number>({
+        kind: 'sheet',
+        render: (close) => <button onClick={() => close(0)}>album</button>,
+      });
+    await act(async () => void sheet());
+    fireEvent.click(screen.getByRole('button', { name: 'album' }));
+    await act(async () => void sheet());
+    // The first is still drawn while it leaves.
+    expect(screen.getAllByText('album')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'album' })).toHaveLength(1);
+    await advance(300);
+    expect(screen.getAllByText('album')).toHaveLength(1);
+  });
+
   it('keeps a replaced page and its replacement drawn while it comes in, and hides a page once one has come in over it', async () => {
     const nav = testNavigator(table);
     renderNavigator(nav, 'home');
