@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import './modal_body.css';
 
@@ -22,14 +22,19 @@ export default function ModalBody({
   children: ReactNode;
 }) {
   const sheet = entry.kind === 'sheet';
+  const popup = useRef<HTMLDivElement>(null);
+  // A leaving popup takes no taps (see the CSS), is not read out and takes no focus: its controls
+  // are gone for the user, though they stay drawn until the animation ends.
+  useLayoutEffect(() => {
+    if (popup.current) popup.current.inert = !visible;
+  }, [visible]);
   // A dialog or sheet whose code comes with its first showing appears when it has come.
   const content = <Suspense fallback={null}>{children}</Suspense>;
   return (
     <div
+      ref={popup}
       className={`nav-popup ${sheet ? 'nav-popup-sheet' : 'nav-popup-dialog'}`}
       data-leaving={visible ? undefined : true}
-      // A leaving popup takes no taps (see the CSS) and is no longer read out: its controls are
-      // gone for the user, though they stay drawn until the animation ends.
       aria-hidden={visible ? undefined : true}
     >
       <div

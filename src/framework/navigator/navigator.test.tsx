@@ -139,7 +139,7 @@ describe('Navigator', () => {
     expect(status('a')).toEqual([]);
   });
 
-  it('takes a leaving dialog out of what is read, so one opened meanwhile is the only one', async () => {
+  it('takes a leaving dialog out of what is read and focused, so one opened meanwhile is the only one', async () => {
     const nav = testNavigator(table);
     renderNavigator(nav, 'home');
     const sheet = () =>
@@ -153,6 +153,10 @@ describe('Navigator', () => {
     // The first is still drawn while it leaves.
     expect(screen.getAllByText('album')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'album' })).toHaveLength(1);
+    expect([...document.querySelectorAll<HTMLElement>('.nav-popup')].map((p) => p.inert)).toEqual([
+      true,
+      false,
+    ]);
     await advance(300);
     expect(screen.getAllByText('album')).toHaveLength(1);
   });
