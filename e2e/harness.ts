@@ -141,10 +141,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function enterApp(page: Page): Promise<void> {
   const shell = page.getByTestId('main-shell');
   const agree = page.getByRole('button', { name: '同意' });
-  await Promise.race([
-    shell.waitFor({ state: 'visible', timeout: 15_000 }),
-    agree.waitFor({ timeout: 15_000 }),
-  ]);
+  // One wait for either: the loser of a race of two waits would go on polling the page.
+  await shell.or(agree).first().waitFor({ timeout: 15_000 });
   if (await agree.isVisible()) await agree.tap();
   await shell.waitFor({ state: 'visible', timeout: 10_000 });
   await closeAnnouncement(page);
@@ -159,12 +157,15 @@ export async function closeAnnouncement(page: Page, timeout = 3000): Promise<voi
   const dialog = page.getByRole('dialog', { name: '公告' });
   const home = page.getByTestId('main-wrap');
   const loaded = { timeout: 20_000 };
-  await Promise.race([
-    dialog.waitFor(loaded),
-    home.getByTestId('home-feed').waitFor(loaded),
-    home.getByTestId('global-error').waitFor(loaded),
-    home.getByTestId('global-empty').waitFor(loaded),
-  ]).catch(() => undefined);
+  // One wait for any of them: the losers of a race of waits went on polling the page for their
+  // whole timeout, into whatever the test measured next.
+  await dialog
+    .or(home.getByTestId('home-feed'))
+    .or(home.getByTestId('global-error'))
+    .or(home.getByTestId('global-empty'))
+    .first()
+    .waitFor(loaded)
+    .catch(() => undefined);
   try {
     await dialog.waitFor({ timeout });
   } catch {
