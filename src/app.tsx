@@ -7,6 +7,7 @@ import { routeFactory } from './routes';
 import { CLOSED_ROUTE, SPLASH_ROUTE } from './ui/common/app_routes';
 import { ClosedPage } from './ui/splash/closed_page';
 import { SplashPage } from './ui/splash/splash_page';
+import { nextTask } from './ui/util/draw_turns';
 import './app.css';
 
 /**
@@ -34,7 +35,7 @@ export async function consentFlow(): Promise<void> {
     }
     void cache.put(false, 'splash_dialog', 'true').catch(() => {});
     // The tap that accepted ends with the notice closing; the shell is started in a task after it.
-    await new Promise((done) => setTimeout(done, 0));
+    await nextTask();
   }
   void initUmeng();
   void navigatorKey.current.pushReplacement('main_page');

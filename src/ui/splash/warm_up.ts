@@ -1,7 +1,7 @@
 // What the first screen draws, drawn once out of sight while the splash shows and the main
 // thread is idle, so that the notice's and the shell's first frames do not pay for it.
 
-import { afterPaintedFrame } from '@/ui/util/draw_turns';
+import { afterPaintedFrame, nextTask } from '@/ui/util/draw_turns';
 
 /**
  * The sizes and weights the privacy notice and the shell's first screen set text in. The first
@@ -30,7 +30,6 @@ export function fontSamples(): FontSample[] {
   return out;
 }
 
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 const paintedFrame = () => new Promise<void>((done) => afterPaintedFrame(done));
 
 /**

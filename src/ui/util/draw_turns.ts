@@ -1,3 +1,6 @@
+/** Resumes in a task of its own, after those already queued, so the current task ends first. */
+export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+
 /**
  * After the frame that draws what was committed so far has been painted: a task queued from a
  * frame's animation callbacks runs once that frame is done.
