@@ -385,7 +385,7 @@ export async function startupBench(
 }
 
 /** The splash's first frame: the one picture the page's own splash shows. */
-const ownFrame = (path: string) => /\/splash_ani1-[^/]*\.svg$/.test(path);
+const ownFrame = (path: string) => /\/splash_ani1-[^/]*\.webp$/.test(path);
 
 /** Lighthouse's scoring of one metric: a log-normal curve through its 10th percentile and median. */
 function metricScore(value: number, p10: number, median: number): number {

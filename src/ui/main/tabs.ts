@@ -1,15 +1,15 @@
 import { GlobalConfig } from '@/config/global_config';
 import type { RouteName } from '@/route_table';
-import tab0 from '@/assets/img/main_tab0.svg';
-import tab0Active from '@/assets/img/main_tab0_.svg';
-import tab1 from '@/assets/img/main_tab1.svg';
-import tab1Active from '@/assets/img/main_tab1_.svg';
-import tab2 from '@/assets/img/main_tab2.svg';
-import tab2Active from '@/assets/img/main_tab2_.svg';
-import tab3 from '@/assets/img/main_tab3.svg';
-import tab3Active from '@/assets/img/main_tab3_.svg';
-import tab4 from '@/assets/img/main_tab4.svg';
-import tab4Active from '@/assets/img/main_tab4_.svg';
+import tab0 from '@/assets/img/main_tab0.webp';
+import tab0Active from '@/assets/img/main_tab0_.webp';
+import tab1 from '@/assets/img/main_tab1.webp';
+import tab1Active from '@/assets/img/main_tab1_.webp';
+import tab2 from '@/assets/img/main_tab2.webp';
+import tab2Active from '@/assets/img/main_tab2_.webp';
+import tab3 from '@/assets/img/main_tab3.webp';
+import tab3Active from '@/assets/img/main_tab3_.webp';
+import tab4 from '@/assets/img/main_tab4.webp';
+import tab4Active from '@/assets/img/main_tab4_.webp';
 
 export interface Tab {
   readonly route: RouteName;

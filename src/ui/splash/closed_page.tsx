@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import splashLogo from '@/assets/img/splash_logo.svg';
+import splashLogo from '@/assets/img/splash_logo.webp';
 import './closed_page.css';
 
 /**

@@ -26,11 +26,17 @@ describe('the picture warm-up', () => {
 
   it('paints each picture behind the splash at the width it is shown at, a frame each, past one that does not load', async () => {
     HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
-      return this.src.endsWith('broken.svg') ? Promise.reject(new Error('EncodingError')) : Promise.resolve();
+      return this.src.endsWith('broken.webp')
+        ? Promise.reject(new Error('EncodingError'))
+        : Promise.resolve();
     };
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    const done = warmPictures([{ url: '/a.svg' }, { url: '/broken.svg' }, { url: '/b.svg', width: 15 }]);
+    const done = warmPictures([
+      { url: '/a.webp', width: 30 },
+      { url: '/broken.webp', width: 20 },
+      { url: '/b.webp', width: 15 },
+    ]);
     const box = document.body.lastElementChild as HTMLElement;
     expect(box).toHaveAttribute('aria-hidden', 'true');
     expect(box.style.zIndex).toBe('-1');
@@ -38,10 +44,10 @@ describe('the picture warm-up', () => {
       [...box.querySelectorAll('img')].map((img) => [img.src.replace(/^.*\//, ''), img.style.width]);
 
     await vi.waitFor(() => expect(frames).toHaveLength(1));
-    expect(shown()).toEqual([['a.svg', '']]);
+    expect(shown()).toEqual([['a.webp', '30px']]);
     frames.shift()!(0);
     await vi.waitFor(() => expect(frames).toHaveLength(1));
-    expect(shown()).toEqual([['b.svg', '15px']]);
+    expect(shown()).toEqual([['b.webp', '15px']]);
     frames.shift()!(0);
     await done;
     expect(box.isConnected).toBe(false);

@@ -59,17 +59,16 @@ export async function warmFonts(doc: Document = document): Promise<void> {
   }
 }
 
-/** A vector picture, and the width in CSS pixels it is shown at when that is not its own. */
+/** A picture, and the width in CSS pixels it is shown at. */
 export interface WarmPicture {
   url: string;
-  width?: number;
+  width: number;
 }
 
 /**
- * Paints vector pictures once while the splash shows, behind it. An SVG picture is a document of
- * its own: the first time it is painted at a size its styles, layout and text are worked out and
- * recorded, and the shell's tab bar of them made its first frame a long task on a slow phone.
- * Drawn into a canvas instead, a picture that sets text came no cheaper to the screen.
+ * Decodes the first screen's pictures and paints each once at its size while the splash shows,
+ * behind it, so that the notice's and the shell's first frames find them ready. Left to those
+ * frames, the shell's start-up came closer to a long task on a slow phone.
  */
 export async function warmPictures(
   pictures: readonly WarmPicture[],
@@ -86,7 +85,7 @@ export async function warmPictures(
       const picture = doc.createElement('img');
       picture.alt = '';
       picture.src = url;
-      if (width !== undefined) picture.style.width = `${width}px`;
+      picture.style.width = `${width}px`;
       try {
         await picture.decode();
       } catch {

@@ -1,6 +1,6 @@
 import { useNavigatorApi } from '@/framework';
-import backIcon from '@/assets/img/back_icon.svg';
-import backIconWhite from '@/assets/img/back_icon_white.svg';
+import backIcon from '@/assets/img/back_icon.webp';
+import backIconWhite from '@/assets/img/back_icon_white.webp';
 import './banner.css';
 
 /** The app-bar back button: pops the current route when it can. */
@@ -29,20 +29,22 @@ export function BannerAction({ text, onTap }: { text: string; onTap: () => void 
   );
 }
 
-/** An app-bar picture button in a slot 60 wide. */
+/** An app-bar picture button in a slot 60 wide; `size` is the picture's own. */
 export function BannerImageAction({
   image,
   onTap,
   label,
+  size = 24,
 }: {
   image: string;
   onTap: () => void;
   label?: string;
+  size?: number;
 }) {
   return (
     <span className="banner-image-action">
       <button type="button" aria-label={label} onClick={onTap}>
-        <img src={image} alt="" />
+        <img src={image} width={size} height={size} alt="" />
       </button>
     </span>
   );

@@ -1,5 +1,5 @@
 import { startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import avatarBg from '@/assets/img/avatar_defalut_bg.svg';
+import avatarBg from '@/assets/img/avatar_defalut_bg.webp';
 import { HttpClient } from '@/http/http_client';
 import { imageLoader } from './image_loader';
 import { ScrollImageGateContext } from './scroll_image_gate';

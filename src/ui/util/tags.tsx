@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import ztoBadge from '@/assets/img/cart_zto1.svg';
+import ztoBadge from '@/assets/img/cart_zto1.webp';
 import { GlobalConfig } from '@/config/global_config';
 import { argb } from './color';
 import './tags.css';

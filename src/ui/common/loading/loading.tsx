@@ -1,5 +1,5 @@
-import emptyIcon from '@/assets/img/empty_data_icon.svg';
-import errorIcon from '@/assets/img/error_data_icon.svg';
+import emptyIcon from '@/assets/img/empty_data_icon.webp';
+import errorIcon from '@/assets/img/error_data_icon.webp';
 import { Spinner } from '@/ui/widget/spinner/spinner';
 import './loading.css';
 

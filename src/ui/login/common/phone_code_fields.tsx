@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { IconText, MyDivider, MyVerticalDivider } from '@/ui/widget/small';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
 import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
-import arrowDown from '@/assets/img/yahoo_arrow_d1.svg';
-import phoneIcon from '@/assets/img/register_icon4.svg';
-import codeIcon from '@/assets/img/register_icon5.svg';
+import arrowDown from '@/assets/img/yahoo_arrow_d1.webp';
+import phoneIcon from '@/assets/img/register_icon4.webp';
+import codeIcon from '@/assets/img/register_icon5.webp';
 import { CodeButton } from './code_button';
 import { InputField } from '@/ui/widget/form/input_field';
 

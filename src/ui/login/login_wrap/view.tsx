@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import { routes } from '@/routes';
 import { getPage } from '@/ui/base/page';
 import { TabBar, TabBarView } from '@/ui/widget/tabs/tabs';
-import closeIcon from '@/assets/img/banner_close.svg';
+import closeIcon from '@/assets/img/banner_close.webp';
 import type { LoginWrapState } from './state';
 import './login_wrap.css';
 

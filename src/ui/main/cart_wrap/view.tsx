@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import switchIcon from '@/assets/img/cart_change_ic.svg';
+import switchIcon from '@/assets/img/cart_change_ic.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { IndexedStack } from '@/ui/widget/indexed_stack';
 import { UiUtils } from '@/ui/util/ui_utils';

@@ -1,9 +1,9 @@
 import type { RouteName } from '@/route_table';
-import kivo0 from '@/assets/img/main_kivo0.svg';
-import kivo1 from '@/assets/img/main_kivo1.svg';
-import kivo2 from '@/assets/img/main_kivo2.svg';
-import kivo3 from '@/assets/img/main_kivo3.svg';
-import kivo4 from '@/assets/img/main_kivo4.svg';
+import kivo0 from '@/assets/img/main_kivo0.webp';
+import kivo1 from '@/assets/img/main_kivo1.webp';
+import kivo2 from '@/assets/img/main_kivo2.webp';
+import kivo3 from '@/assets/img/main_kivo3.webp';
+import kivo4 from '@/assets/img/main_kivo4.webp';
 
 export interface KivoCard {
   readonly image: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import searchIcon from '@/assets/img/banner_search.svg';
-import logo from '@/assets/img/main_wrap_logo.svg';
+import searchIcon from '@/assets/img/banner_search.webp';
+import logo from '@/assets/img/main_wrap_logo.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { routes } from '@/routes';
 import { PageEventAction } from '@/ui/base/list';

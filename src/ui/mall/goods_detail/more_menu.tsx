@@ -1,5 +1,5 @@
-import more0 from '@/assets/img/goods_detail_more0.svg';
-import more1 from '@/assets/img/goods_detail_more1.svg';
+import more0 from '@/assets/img/goods_detail_more0.webp';
+import more1 from '@/assets/img/goods_detail_more1.webp';
 import { MyDivider } from '@/ui/widget/small';
 import { IconText } from '@/ui/widget/small/icon_text';
 

@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '@/framework';
 import type { ExpressEntity } from '@/model/express_entity';
 import { getPage } from '@/ui/base/page';
 import { MyDivider } from '@/ui/widget/small';
-import truck from '@/assets/img/express_car.svg';
+import truck from '@/assets/img/express_car.webp';
 import { ExpressActionCreator } from './action';
 import type { ExpressState } from './state';
 import './express.css';

@@ -1,6 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import logo from '@/assets/img/splash_logo.svg';
+import logo from '@/assets/img/splash_logo.webp';
 import { getItem } from '@/ui/util/tags';
 import { MyDivider } from '@/ui/widget/small';
 import './result_card.css';

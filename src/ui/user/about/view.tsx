@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
-import logo from '@/assets/img/splash_logo.svg';
+import logo from '@/assets/img/splash_logo.webp';
 import { AboutActionCreator } from './action';
 import type { AboutState } from './state';
 import './about.css';

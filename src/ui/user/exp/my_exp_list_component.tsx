@@ -1,4 +1,4 @@
-import commentIcon from '@/assets/img/main_comment.svg';
+import commentIcon from '@/assets/img/main_comment.webp';
 import { defineComponent } from '@/framework';
 import type { FindExpData } from '@/model/find_exp_entity';
 import { PageUtils } from '@/ui/util/page_utils';

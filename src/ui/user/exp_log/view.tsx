@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import expBg from '@/assets/img/exp_bg.svg';
+import expBg from '@/assets/img/exp_bg.webp';
 import type { Dispatch } from '@/framework';
 import { LogRow, logPage, signed } from '../score/log_parts';
 import { ExpCard } from './exp_card';

@@ -1,4 +1,4 @@
-import noticeIcon from '@/assets/img/message_group_notice_.svg';
+import noticeIcon from '@/assets/img/message_group_notice_.webp';
 import { defineComponent } from '@/framework';
 import type { NoticeInfoData } from '@/model/notice_info_entity';
 import { NoticeInfoActionCreator } from './action';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import clearIcon from '@/assets/img/clear_record_ic.svg';
+import clearIcon from '@/assets/img/clear_record_ic.webp';
 import type { Dispatch, NavigatorApi, ViewService } from '@/framework';
 import type { MyRecordPageData } from '@/model/my_record_entity';
 import { getListGlobalPage } from '@/ui/base/list';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import scoreBg from '@/assets/img/score_bg.svg';
+import scoreBg from '@/assets/img/score_bg.webp';
 import type { Dispatch } from '@/framework';
 import { LogRow, logPage, signed } from './log_parts';
 import type { ScoreState } from './state';

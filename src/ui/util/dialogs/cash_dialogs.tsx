@@ -1,8 +1,8 @@
 import { Input } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import applyCashIc0 from '@/assets/img/apply_cash_ic0.svg';
-import applyCashIc1 from '@/assets/img/apply_cash_ic1.svg';
+import applyCashIc0 from '@/assets/img/apply_cash_ic0.webp';
+import applyCashIc1 from '@/assets/img/apply_cash_ic1.webp';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { IconText, MyDivider } from '@/ui/widget/small';
 import './dialog_base.css';

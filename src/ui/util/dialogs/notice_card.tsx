@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import noticeIcon0 from '@/assets/img/notice_icon0.svg';
-import noticeIcon1 from '@/assets/img/notice_icon1.svg';
-import noticeDialogIc from '@/assets/img/notice_dialog_ic.svg';
+import noticeIcon0 from '@/assets/img/notice_icon0.webp';
+import noticeIcon1 from '@/assets/img/notice_icon1.webp';
+import noticeDialogIc from '@/assets/img/notice_dialog_ic.webp';
 import './dialog_base.css';
 import './notice_card.css';
 

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import adClose from '@/assets/img/ad_close.svg';
-import adDivider from '@/assets/img/ad_divider.svg';
-import indexNoticeBg from '@/assets/img/index_notice_bg.svg';
-import indexNoticeClose from '@/assets/img/index_notice_close.svg';
-import indexNoticeTitle from '@/assets/img/index_notice_title.svg';
-import signBg from '@/assets/img/sign_bg.svg';
-import yahooDialogClose from '@/assets/img/yahoo_dialog_close.svg';
+import adClose from '@/assets/img/ad_close.webp';
+import adDivider from '@/assets/img/ad_divider.webp';
+import indexNoticeBg from '@/assets/img/index_notice_bg.webp';
+import indexNoticeClose from '@/assets/img/index_notice_close.webp';
+import indexNoticeTitle from '@/assets/img/index_notice_title.webp';
+import signBg from '@/assets/img/sign_bg.webp';
+import yahooDialogClose from '@/assets/img/yahoo_dialog_close.webp';
 import './dialog_base.css';
 import './notice_dialogs.css';
 

@@ -1,9 +1,9 @@
-import logoQq from '@/assets/img/logo_qq.svg';
-import logoWechat from '@/assets/img/logo_wechat.svg';
-import logoWechatMoments from '@/assets/img/logo_wechatmoments.svg';
-import noticeIcon2 from '@/assets/img/notice_icon2.svg';
-import noticeIcon3 from '@/assets/img/notice_icon3.svg';
-import orderShareAd from '@/assets/img/order_share_ad.svg';
+import logoQq from '@/assets/img/logo_qq.webp';
+import logoWechat from '@/assets/img/logo_wechat.webp';
+import logoWechatMoments from '@/assets/img/logo_wechatmoments.webp';
+import noticeIcon2 from '@/assets/img/notice_icon2.webp';
+import noticeIcon3 from '@/assets/img/notice_icon3.webp';
+import orderShareAd from '@/assets/img/order_share_ad.webp';
 import type { ShareContent, ShareTarget } from '@/platform/share';
 import { IconText } from '@/ui/widget/small';
 import './dialog_base.css';

@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useValue } from '@/framework';
-import searchDel from '@/assets/img/search_del.svg';
+import searchDel from '@/assets/img/search_del.webp';
 import type { FocusNode, TextController } from './text_controller';
 import './clear_edit.css';
 

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
 import { MyDivider } from '@/ui/widget/small';
-import arrowRight from '@/assets/img/arrow_r.svg';
+import arrowRight from '@/assets/img/arrow_r.webp';
 import { InputField } from './input_field';
 import { TextAreaField } from './text_area_field';
 import './address_form.css';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ImagesAnim } from './images_anim';
-import frame0 from '@/assets/img/splash_ani0.svg';
-import frame1 from '@/assets/img/splash_ani1.svg';
-import frame2 from '@/assets/img/splash_ani2.svg';
-import frame3 from '@/assets/img/splash_ani3.svg';
-import frame4 from '@/assets/img/splash_ani4.svg';
-import frame5 from '@/assets/img/splash_ani5.svg';
-import frame6 from '@/assets/img/splash_ani6.svg';
-import frame7 from '@/assets/img/splash_ani7.svg';
+import frame0 from '@/assets/img/splash_ani0.webp';
+import frame1 from '@/assets/img/splash_ani1.webp';
+import frame2 from '@/assets/img/splash_ani2.webp';
+import frame3 from '@/assets/img/splash_ani3.webp';
+import frame4 from '@/assets/img/splash_ani4.webp';
+import frame5 from '@/assets/img/splash_ani5.webp';
+import frame6 from '@/assets/img/splash_ani6.webp';
+import frame7 from '@/assets/img/splash_ani7.webp';
 import './frame_animation.css';
 
 export const SPLASH_FRAMES: readonly string[] = [

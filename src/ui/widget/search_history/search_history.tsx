@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import arrowUp from '@/assets/img/search_arrow_u.svg';
-import arrowDown from '@/assets/img/search_arrow_d1.svg';
+import arrowUp from '@/assets/img/search_arrow_u.webp';
+import arrowDown from '@/assets/img/search_arrow_d1.webp';
 import './search_history.css';
 
 /** How many words show while the history is folded. */

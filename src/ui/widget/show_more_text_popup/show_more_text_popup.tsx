@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import popBg from '@/assets/img/goods_detail_pop_bg.svg';
+import popBg from '@/assets/img/goods_detail_pop_bg.webp';
 import { globalRect, safeAreaTop, screenWidth, type GlobalRect } from '@/ui/widget/pop/screen_metrics';
 import './show_more_text_popup.css';
 

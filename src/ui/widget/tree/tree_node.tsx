@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import arrowRight from '@/assets/img/yahoo_type_arrow_r.svg';
-import selected from '@/assets/img/yahoo_select_.svg';
-import unselected from '@/assets/img/yahoo_select.svg';
+import arrowRight from '@/assets/img/yahoo_type_arrow_r.webp';
+import selected from '@/assets/img/yahoo_select_.webp';
+import unselected from '@/assets/img/yahoo_select.webp';
 import './tree.css';
 
 export interface TreeNodeProps {

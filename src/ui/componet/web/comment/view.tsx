@@ -1,5 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
-import commentIcon from '@/assets/img/comment_icon.svg';
+import commentIcon from '@/assets/img/comment_icon.webp';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import favIcon from '@/assets/img/banner_fav.svg';
-import favOnIcon from '@/assets/img/banner_fav_.svg';
-import shareIcon from '@/assets/img/banner_share.svg';
+import favIcon from '@/assets/img/banner_fav.webp';
+import favOnIcon from '@/assets/img/banner_fav_.webp';
+import shareIcon from '@/assets/img/banner_share.webp';
 import { PageHost, type Dispatch, type ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { BannerImageAction } from '@/ui/util/banner';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import checkedIcon from '@/assets/img/btn_checked1.svg';
-import checkIcon from '@/assets/img/btn_check1.svg';
-import addIcon from '@/assets/img/cart_add.svg';
-import arrowOpen from '@/assets/img/cart_arrow_.svg';
-import arrowClosed from '@/assets/img/cart_arrow.svg';
-import minusIcon from '@/assets/img/cart_pre.svg';
-import emptyCart from '@/assets/img/empty_data_icon1.svg';
+import checkedIcon from '@/assets/img/btn_checked1.webp';
+import checkIcon from '@/assets/img/btn_check1.webp';
+import addIcon from '@/assets/img/cart_add.webp';
+import arrowOpen from '@/assets/img/cart_arrow_.webp';
+import arrowClosed from '@/assets/img/cart_arrow.webp';
+import minusIcon from '@/assets/img/cart_pre.webp';
+import emptyCart from '@/assets/img/empty_data_icon1.webp';
 import { GlobalConfig } from '@/config/global_config';
 import type { Dispatch, ViewService } from '@/framework';
 import type { CartInfoCart } from '@/model/cart_info_entity';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import moreIcon from '@/assets/img/main_go_more.svg';
+import moreIcon from '@/assets/img/main_go_more.webp';
 import { definePage, Lifecycle, type Action, type EffectContext } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import type { FindHotAmazon, FindHotEntity } from '@/model/find_hot_entity';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import searchIcon from '@/assets/img/banner_search.svg';
+import searchIcon from '@/assets/img/banner_search.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { ShowType } from '@/ui/mall/common/search/keyword_search';

@@ -1,11 +1,11 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import backIcon from '@/assets/img/footer_back.svg';
-import tab0 from '@/assets/img/main_tab0.svg';
-import tab0On from '@/assets/img/main_tab0_.svg';
-import tab10 from '@/assets/img/main_tab10.svg';
-import tab10On from '@/assets/img/main_tab10_.svg';
-import tab3 from '@/assets/img/main_tab3.svg';
-import tab3On from '@/assets/img/main_tab3_.svg';
+import backIcon from '@/assets/img/footer_back.webp';
+import tab0 from '@/assets/img/main_tab0.webp';
+import tab0On from '@/assets/img/main_tab0_.webp';
+import tab10 from '@/assets/img/main_tab10.webp';
+import tab10On from '@/assets/img/main_tab10_.webp';
+import tab3 from '@/assets/img/main_tab3.webp';
+import tab3On from '@/assets/img/main_tab3_.webp';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { routes } from '@/routes';
 import { cartPage } from '@/ui/main/tab_pages';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import searchIcon from '@/assets/img/banner_search.svg';
+import searchIcon from '@/assets/img/banner_search.webp';
 import type { NavigatorApi } from '@/framework';
 import type { RouteName } from '@/route_table';
 import './home_search.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import selIcon from '@/assets/img/search_sel.svg';
+import selIcon from '@/assets/img/search_sel.webp';
 import './filter_wrap.css';
 
 /**

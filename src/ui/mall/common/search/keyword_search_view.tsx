@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import arrowDown from '@/assets/img/search_arrow_d.svg';
-import searchIcon from '@/assets/img/banner_search.svg';
-import searchDel from '@/assets/img/search_del.svg';
-import filterIcon from '@/assets/img/search_filter.svg';
+import arrowDown from '@/assets/img/search_arrow_d.webp';
+import searchIcon from '@/assets/img/banner_search.webp';
+import searchDel from '@/assets/img/search_del.webp';
+import filterIcon from '@/assets/img/search_filter.webp';
 import { useValue, type Dispatch, type ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getFilterWrap } from './filter_wrap';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import mercariTitle from '@/assets/img/banner_mercari.svg';
+import mercariTitle from '@/assets/img/banner_mercari.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';

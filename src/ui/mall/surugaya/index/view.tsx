@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import surugayaTitle from '@/assets/img/banner_suruggaya.svg';
+import surugayaTitle from '@/assets/img/banner_suruggaya.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';

@@ -6,19 +6,19 @@ import { BannerImageAction } from '@/ui/util/banner';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { ClearEdit } from '@/ui/widget/clear_edit/clear_edit';
 import type { TextController } from '@/ui/widget/clear_edit/text_controller';
-import arrowDown from '@/assets/img/yahoo_arrow_d.svg';
-import searchIcon from '@/assets/img/banner_search_yahoo.svg';
-import display0 from '@/assets/img/yahoo_banner_display0.svg';
-import display1 from '@/assets/img/yahoo_banner_display1.svg';
-import filterSel from '@/assets/img/yahoo_filter_sel_.svg';
-import personIcon from '@/assets/img/yahoo_person.svg';
-import searchDel from '@/assets/img/yahoo_search_del.svg';
-import shopIcon from '@/assets/img/yahoo_shop.svg';
-import shopGood from '@/assets/img/yahoo_shop_0.svg';
-import shopBad from '@/assets/img/yahoo_shop_1.svg';
-import sort0 from '@/assets/img/yahoo_sort0.svg';
-import sort1 from '@/assets/img/yahoo_sort1.svg';
-import sort2 from '@/assets/img/yahoo_sort2.svg';
+import arrowDown from '@/assets/img/yahoo_arrow_d.webp';
+import searchIcon from '@/assets/img/banner_search_yahoo.webp';
+import display0 from '@/assets/img/yahoo_banner_display0.webp';
+import display1 from '@/assets/img/yahoo_banner_display1.webp';
+import filterSel from '@/assets/img/yahoo_filter_sel_.webp';
+import personIcon from '@/assets/img/yahoo_person.webp';
+import searchDel from '@/assets/img/yahoo_search_del.webp';
+import shopIcon from '@/assets/img/yahoo_shop.webp';
+import shopGood from '@/assets/img/yahoo_shop_0.webp';
+import shopBad from '@/assets/img/yahoo_shop_1.webp';
+import sort0 from '@/assets/img/yahoo_sort0.webp';
+import sort1 from '@/assets/img/yahoo_sort1.webp';
+import sort2 from '@/assets/img/yahoo_sort2.webp';
 import { YahooGoodsListActionCreator } from './action';
 import { priceLabel, SORT_TABS } from './params';
 import type { YahooGoodsListState } from './state';
@@ -71,7 +71,7 @@ function _getSearch({ state, dispatch }: Props): ReactNode {
                 dispatch(YahooGoodsListActionCreator.onDeleteKey());
               }}
             >
-              <img src={searchDel} alt="" />
+              <img src={searchDel} width={14} height={14} alt="" />
             </button>
           </span>
         ) : (
@@ -94,9 +94,9 @@ function _getShop({ state, dispatch }: Props): ReactNode {
       <div className="yahoo-list-shop-info">
         <div className="yahoo-list-shop-name">{seller?.name ?? ''}</div>
         <div className="yahoo-list-shop-rates">
-          <img src={shopGood} alt="好评" />
+          <img src={shopGood} width={14} height={14} alt="好评" />
           <span>{seller?.ratingGood ?? ''}</span>
-          <img src={shopBad} alt="差评" />
+          <img src={shopBad} width={14} height={14} alt="差评" />
           <span>{seller?.ratingBad ?? ''}</span>
           <span className="yahoo-list-shop-num">{state.entity?.searchNum ?? ''}</span>
         </div>
@@ -129,7 +129,7 @@ function _getSort({ state, dispatch }: Props): ReactNode {
             onClick={() => dispatch(YahooGoodsListActionCreator.onType(i))}
           >
             {label}
-            {i > 0 && <img src={arrow} alt="" />}
+            {i > 0 && <img src={arrow} width={8} height={12} alt="" />}
           </button>
         );
       })}
@@ -152,7 +152,7 @@ function _getFilterItem(index: number, label: string, { state, dispatch }: Props
       onClick={() => dispatch(YahooGoodsListActionCreator.onOpenFilter(index))}
     >
       <span>{label}</span>
-      <img src={arrowDown} alt="" />
+      <img src={arrowDown} width={10} height={10} alt="" />
     </button>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import colorGolden from '@/assets/img/color_golden.svg';
-import colorOther from '@/assets/img/color_other.svg';
-import colorSilver from '@/assets/img/color_siliver.svg';
-import arrowD from '@/assets/img/yahoo_arrow_d.svg';
-import selIcon from '@/assets/img/zozo_filter_sel_.svg';
+import colorGolden from '@/assets/img/color_golden.webp';
+import colorOther from '@/assets/img/color_other.webp';
+import colorSilver from '@/assets/img/color_siliver.webp';
+import arrowD from '@/assets/img/yahoo_arrow_d.webp';
+import selIcon from '@/assets/img/zozo_filter_sel_.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { UiUtils } from '@/ui/util/ui_utils';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import searchIcon from '@/assets/img/banner_search_zozo1.svg';
+import searchIcon from '@/assets/img/banner_search_zozo1.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { useValue } from '@/framework';

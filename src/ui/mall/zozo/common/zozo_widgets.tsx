@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import bannerZozo from '@/assets/img/banner_zozo.svg';
-import childIcon from '@/assets/img/zozo_child.svg';
-import childIconOn from '@/assets/img/zozo_child_.svg';
-import manIcon from '@/assets/img/zozo_man.svg';
-import manIconOn from '@/assets/img/zozo_man_.svg';
-import womanIcon from '@/assets/img/zozo_woman.svg';
-import womanIconOn from '@/assets/img/zozo_woman_.svg';
+import bannerZozo from '@/assets/img/banner_zozo.webp';
+import childIcon from '@/assets/img/zozo_child.webp';
+import childIconOn from '@/assets/img/zozo_child_.webp';
+import manIcon from '@/assets/img/zozo_man.webp';
+import manIconOn from '@/assets/img/zozo_man_.webp';
+import womanIcon from '@/assets/img/zozo_woman.webp';
+import womanIconOn from '@/assets/img/zozo_woman_.webp';
 import type { PageFrameOptions } from '@/ui/base/page';
 import './zozo_widgets.css';
 

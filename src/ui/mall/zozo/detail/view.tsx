@@ -1,15 +1,15 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import arrowD from '@/assets/img/arrow_d.svg';
-import arrowR from '@/assets/img/arrow_r.svg';
-import backIcon from '@/assets/img/yahoo_detail_back.svg';
-import favIcon from '@/assets/img/yahoo_detail_fav.svg';
-import favIconOn from '@/assets/img/yahoo_detail_fav_.svg';
-import transIcon from '@/assets/img/yahoo_trans.svg';
-import transIconOn from '@/assets/img/yahoo_trans_.svg';
-import buyIcon from '@/assets/img/zozo_detail_buy.svg';
-import cartIcon from '@/assets/img/zozo_detail_cart.svg';
-import kefuIcon from '@/assets/img/zozo_detail_kefu.svg';
+import arrowD from '@/assets/img/arrow_d.webp';
+import arrowR from '@/assets/img/arrow_r.webp';
+import backIcon from '@/assets/img/yahoo_detail_back.webp';
+import favIcon from '@/assets/img/yahoo_detail_fav.webp';
+import favIconOn from '@/assets/img/yahoo_detail_fav_.webp';
+import transIcon from '@/assets/img/yahoo_trans.webp';
+import transIconOn from '@/assets/img/yahoo_trans_.webp';
+import buyIcon from '@/assets/img/zozo_detail_buy.webp';
+import cartIcon from '@/assets/img/zozo_detail_cart.webp';
+import kefuIcon from '@/assets/img/zozo_detail_kefu.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import type {
   ZozoGoodsDetailEntity,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import searchIcon from '@/assets/img/banner_search_zozo.svg';
-import delIcon from '@/assets/img/search_del.svg';
+import searchIcon from '@/assets/img/banner_search_zozo.webp';
+import delIcon from '@/assets/img/search_del.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { getHistory, getTransBar } from '@/ui/mall/common/search/keyword_search_page';

@@ -3,8 +3,8 @@ import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { AddressFooter, AddressForm } from '@/ui/widget/form/address_form';
 import { KeyboardDismisser } from '@/ui/widget/form/keyboard_dismisser';
-import checkOff from '@/assets/img/btn_check1.svg';
-import checkOn from '@/assets/img/btn_checked1.svg';
+import checkOff from '@/assets/img/btn_check1.webp';
+import checkOn from '@/assets/img/btn_checked1.webp';
 import { EditAddressActionCreator } from './action';
 import type { EditAddressState } from './state';
 

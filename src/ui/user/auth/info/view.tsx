@@ -5,7 +5,7 @@ import type { AuthInfoVerify } from '@/model/auth_info_entity';
 import { getPage } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { MyDivider } from '@/ui/widget/small';
-import noticeIcon from '@/assets/img/auth_notice_ic.svg';
+import noticeIcon from '@/assets/img/auth_notice_ic.webp';
 import { AuthInfoActionCreator } from './action';
 import type { AuthInfoState } from './state';
 import './auth_info.css';

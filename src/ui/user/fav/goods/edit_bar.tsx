@@ -1,5 +1,5 @@
-import checkIcon from '@/assets/img/btn_check1.svg';
-import checkedIcon from '@/assets/img/btn_checked1.svg';
+import checkIcon from '@/assets/img/btn_check1.webp';
+import checkedIcon from '@/assets/img/btn_checked1.webp';
 import type { ReactNode } from 'react';
 import { IconText } from '@/ui/widget/small';
 import { SlidableRow } from '@/ui/widget/slidable/slidable_row';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import chatIcon from '@/assets/img/message_group_0.svg';
-import yahooIcon from '@/assets/img/message_group_1.svg';
-import letterIcon from '@/assets/img/message_group_2.svg';
-import noticeIcon from '@/assets/img/message_group_3.svg';
-import orderIcon from '@/assets/img/message_group_4.svg';
+import chatIcon from '@/assets/img/message_group_0.webp';
+import yahooIcon from '@/assets/img/message_group_1.webp';
+import letterIcon from '@/assets/img/message_group_2.webp';
+import noticeIcon from '@/assets/img/message_group_3.webp';
+import orderIcon from '@/assets/img/message_group_4.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { PageUtils } from '@/ui/util/page_utils';

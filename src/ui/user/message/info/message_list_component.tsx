@@ -1,9 +1,9 @@
-import orderIconRead from '@/assets/img/message_group_order.svg';
-import orderIcon from '@/assets/img/message_group_order_.svg';
-import letterIconRead from '@/assets/img/message_group_message.svg';
-import letterIcon from '@/assets/img/message_group_message_.svg';
-import yahooIconRead from '@/assets/img/message_group_yahoo.svg';
-import yahooIcon from '@/assets/img/message_group_yahoo_.svg';
+import orderIconRead from '@/assets/img/message_group_order.webp';
+import orderIcon from '@/assets/img/message_group_order_.webp';
+import letterIconRead from '@/assets/img/message_group_message.webp';
+import letterIcon from '@/assets/img/message_group_message_.webp';
+import yahooIconRead from '@/assets/img/message_group_yahoo.webp';
+import yahooIcon from '@/assets/img/message_group_yahoo_.webp';
 import { defineComponent } from '@/framework';
 import { MessageInfoActionCreator } from './action';
 import type { MessageItem } from './state';

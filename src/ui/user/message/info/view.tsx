@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import clearIcon from '@/assets/img/message_group_clear.svg';
+import clearIcon from '@/assets/img/message_group_clear.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';
@@ -22,6 +22,7 @@ export function buildView(state: MessageInfoState, dispatch: Dispatch, viewServi
       bannerRightAction: (
         <BannerImageAction
           image={clearIcon}
+          size={22}
           label="全部已读"
           onTap={() => dispatch(MessageInfoActionCreator.onAllRead())}
         />

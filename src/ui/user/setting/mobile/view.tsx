@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '@/framework';
 import { MyDivider } from '@/ui/widget/small';
-import phoneIcon from '@/assets/img/yahoo_phone.svg';
-import tickIcon from '@/assets/img/yahoo_phone_sel.svg';
+import phoneIcon from '@/assets/img/yahoo_phone.webp';
+import tickIcon from '@/assets/img/yahoo_phone_sel.webp';
 import { MobileSheetFrame } from '../modify_mobile/sheet_frame';
 import type { MobileDilogState } from './state';
 

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import closeIcon from '@/assets/img/yahoo_dialog_close.svg';
+import closeIcon from '@/assets/img/yahoo_dialog_close.webp';
 import './mobile_sheet.css';
 
 /** The head, panel and bottom button both number sheets share. */

@@ -1,5 +1,5 @@
-import shade from '@/assets/img/image_shadow_fg.svg';
-import topicIcon from '@/assets/img/main_recommd_topic.svg';
+import shade from '@/assets/img/image_shadow_fg.webp';
+import topicIcon from '@/assets/img/main_recommd_topic.webp';
 import { defineComponent } from '@/framework';
 import type { HomeOtherTop } from '@/model/home_other_entity';
 import { PageUtils } from '@/ui/util/page_utils';

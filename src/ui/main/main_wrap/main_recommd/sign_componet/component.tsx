@@ -1,4 +1,4 @@
-import signPicture from '@/assets/img/main_recommd_sign.svg';
+import signPicture from '@/assets/img/main_recommd_sign.webp';
 import { createAction, defineComponent } from '@/framework';
 
 /** The feed page's sign-in action; the row sends it up to its page. */

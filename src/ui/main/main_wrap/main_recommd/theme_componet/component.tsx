@@ -1,6 +1,6 @@
-import shadowCorner from '@/assets/img/sp_shadow0.svg';
-import shadowBottom from '@/assets/img/sp_shadow1.svg';
-import topicIcon from '@/assets/img/main_recommd_topic.svg';
+import shadowCorner from '@/assets/img/sp_shadow0.webp';
+import shadowBottom from '@/assets/img/sp_shadow1.webp';
+import topicIcon from '@/assets/img/main_recommd_topic.webp';
 import { defineComponent } from '@/framework';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';

@@ -1,7 +1,7 @@
 import { SideBar } from 'antd-mobile';
 import { useMemo, type ReactNode } from 'react';
-import amazonTitle from '@/assets/img/banner_amazon.svg';
-import groupBg from '@/assets/img/type_group_bg_.svg';
+import amazonTitle from '@/assets/img/banner_amazon.webp';
+import groupBg from '@/assets/img/type_group_bg_.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { routes } from '@/routes';
 import { getPage } from '@/ui/base/page';

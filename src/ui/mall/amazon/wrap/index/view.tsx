@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import amazonTitle from '@/assets/img/banner_amazon.svg';
+import amazonTitle from '@/assets/img/banner_amazon.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import checked from '@/assets/img/btn_checked1.svg';
-import unchecked from '@/assets/img/btn_check1.svg';
+import checked from '@/assets/img/btn_checked1.webp';
+import unchecked from '@/assets/img/btn_check1.webp';
 import type { SlidableController } from '@/ui/widget/slidable/slidable_controller';
 import { SlidableRow } from '@/ui/widget/slidable/slidable_row';
 import './attention.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import closeBrown from '@/assets/img/yahoo_dialog_close_brown.svg';
+import closeBrown from '@/assets/img/yahoo_dialog_close_brown.webp';
 import { useValue, type Dispatch, type ValueNotifier, type ViewService } from '@/framework';
 import { amountText, referenceYuan, yenRateText } from '@/ui/util/money';
 import { MyDivider } from '@/ui/widget/small';

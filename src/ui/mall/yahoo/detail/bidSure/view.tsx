@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import checkOff from '@/assets/img/yahoo_check.svg';
-import checkOn from '@/assets/img/yahoo_check_.svg';
+import checkOff from '@/assets/img/yahoo_check.webp';
+import checkOn from '@/assets/img/yahoo_check_.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { amountText } from '@/ui/util/money';

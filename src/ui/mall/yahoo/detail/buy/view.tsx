@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import checkOff from '@/assets/img/yahoo_check.svg';
-import checkOn from '@/assets/img/yahoo_check_.svg';
-import closeWhite from '@/assets/img/yahoo_dialog_close_white.svg';
+import checkOff from '@/assets/img/yahoo_check.webp';
+import checkOn from '@/assets/img/yahoo_check_.webp';
+import closeWhite from '@/assets/img/yahoo_dialog_close_white.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { amountText, yenRateText } from '@/ui/util/money';
 import { MyDivider } from '@/ui/widget/small';

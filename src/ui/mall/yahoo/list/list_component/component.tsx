@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { defineComponent, type Dispatch, type ViewService } from '@/framework';
 import type { YahooGoodsList } from '@/model/yahoo_goods_entity';
 import { UiUtils } from '@/ui/util/ui_utils';
-import noFee from '@/assets/img/yahoo_no_fee.svg';
+import noFee from '@/assets/img/yahoo_no_fee.webp';
 import './component.css';
 
 /** Opens the item's page; the cards of both layouts share it. */

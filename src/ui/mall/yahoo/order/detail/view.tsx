@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import addressIcon from '@/assets/img/yahoo_address.svg';
+import addressIcon from '@/assets/img/yahoo_address.webp';
 import type { Dispatch, NavigatorApi, ViewService } from '@/framework';
 import type { YahooOrderDetailEntity } from '@/model/yahoo_order_detail_entity';
 import { getPage } from '@/ui/base/page';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import arrowDown from '@/assets/img/yahoo_arrow_d.svg';
-import emptyPicture from '@/assets/img/yahoo_order_empty.svg';
+import arrowDown from '@/assets/img/yahoo_arrow_d.webp';
+import emptyPicture from '@/assets/img/yahoo_order_empty.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { YahooOrderListCreator } from './action';

@@ -4,7 +4,7 @@ import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';
 import { getKivoChange, getKivoChangeDrawer } from '@/ui/main/kivo/kivo_change';
 import { EndDrawer } from '@/ui/widget/end_drawer/end_drawer';
-import logo from '@/assets/img/banner_yahoo.svg';
+import logo from '@/assets/img/banner_yahoo.webp';
 import type { YahooIndexState } from './state';
 import './index.css';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import reserveIcon from '@/assets/img/zozo_add_cart0.svg';
-import addIcon from '@/assets/img/zozo_add_cart1.svg';
-import childIcon from '@/assets/img/zozo_child_.svg';
-import manIcon from '@/assets/img/zozo_man_.svg';
-import womanIcon from '@/assets/img/zozo_woman_.svg';
+import reserveIcon from '@/assets/img/zozo_add_cart0.webp';
+import addIcon from '@/assets/img/zozo_add_cart1.webp';
+import childIcon from '@/assets/img/zozo_child_.webp';
+import manIcon from '@/assets/img/zozo_man_.webp';
+import womanIcon from '@/assets/img/zozo_woman_.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import type { ZozoGoodsDetailItemList, ZozoGoodsDetailItemListGroup } from '@/model/zozo_goods_detail_entity';
 import { UiUtils } from '@/ui/util/ui_utils';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import searchIcon from '@/assets/img/banner_search_zozo1.svg';
-import queryIcon from '@/assets/img/zozo_query.svg';
+import searchIcon from '@/assets/img/banner_search_zozo1.webp';
+import queryIcon from '@/assets/img/zozo_query.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getPage } from '@/ui/base/page';
 import { ClearEdit } from '@/ui/widget/clear_edit/clear_edit';

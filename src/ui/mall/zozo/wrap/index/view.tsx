@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import searchIcon from '@/assets/img/banner_search_zozo.svg';
+import searchIcon from '@/assets/img/banner_search_zozo.webp';
 import type { Dispatch, ViewService } from '@/framework';
 import { getListGlobalPage } from '@/ui/base/list';
 import { getPage } from '@/ui/base/page';

@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { defineComponent } from '@/framework';
 import { GoAmazonCategory } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
-import icon0 from '@/assets/img/amazon_index_icon0.svg';
-import icon1 from '@/assets/img/amazon_index_icon1.svg';
-import icon2 from '@/assets/img/amazon_index_icon2.svg';
-import icon3 from '@/assets/img/amazon_index_icon3.svg';
-import icon4 from '@/assets/img/amazon_index_icon4.svg';
-import icon5 from '@/assets/img/amazon_index_icon5.svg';
-import icon6 from '@/assets/img/amazon_index_icon6.svg';
-import icon7 from '@/assets/img/amazon_index_icon7.svg';
-import icon8 from '@/assets/img/amazon_index_icon8.svg';
-import icon9 from '@/assets/img/amazon_index_icon9.svg';
+import icon0 from '@/assets/img/amazon_index_icon0.webp';
+import icon1 from '@/assets/img/amazon_index_icon1.webp';
+import icon2 from '@/assets/img/amazon_index_icon2.webp';
+import icon3 from '@/assets/img/amazon_index_icon3.webp';
+import icon4 from '@/assets/img/amazon_index_icon4.webp';
+import icon5 from '@/assets/img/amazon_index_icon5.webp';
+import icon6 from '@/assets/img/amazon_index_icon6.webp';
+import icon7 from '@/assets/img/amazon_index_icon7.webp';
+import icon8 from '@/assets/img/amazon_index_icon8.webp';
+import icon9 from '@/assets/img/amazon_index_icon9.webp';
 import './component.css';
 
 interface _CategoryItem {

@@ -3,9 +3,9 @@ import { defineComponent } from '@/framework';
 import type { AmazonHomeNewsData } from '@/model/amazon_home_news_entity';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import shadow0 from '@/assets/img/sp_shadow0.svg';
-import shadow1 from '@/assets/img/sp_shadow1.svg';
-import topicMark from '@/assets/img/main_recommd_topic.svg';
+import shadow0 from '@/assets/img/sp_shadow0.webp';
+import shadow1 from '@/assets/img/sp_shadow1.webp';
+import topicMark from '@/assets/img/main_recommd_topic.webp';
 import './component.css';
 
 function buildView(topic: AmazonHomeNewsData): ReactNode {

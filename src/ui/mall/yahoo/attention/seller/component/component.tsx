@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { defineComponent, type Dispatch } from '@/framework';
-import personIcon from '@/assets/img/yahoo_person.svg';
-import shopIcon from '@/assets/img/yahoo_shop.svg';
+import personIcon from '@/assets/img/yahoo_person.webp';
+import shopIcon from '@/assets/img/yahoo_shop.webp';
 import { AttentionRow } from '../../common/attention_row';
 import { AttentionSellerActionCreator } from '../action';
 import type { AttentionSellerComponentState } from '../state';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import arrow from '@/assets/img/zozo_arrow.svg';
+import arrow from '@/assets/img/zozo_arrow.webp';
 import { defineComponent, type Dispatch } from '@/framework';
 import type { ZozoBrandBrand } from '@/model/zozo_brand_entity';
 import { UiUtils } from '@/ui/util/ui_utils';

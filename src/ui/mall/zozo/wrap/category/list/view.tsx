@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import arrowD from '@/assets/img/arrow_d.svg';
+import arrowD from '@/assets/img/arrow_d.webp';
 import type { Dispatch, NavigatorApi, ViewService } from '@/framework';
 import type { ZozoCatEntity } from '@/model/zozo_cat_entity';
 import { GlobalEmty } from '@/ui/common/loading/loading';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import arrow from '@/assets/img/zozo_arrow.svg';
-import allIcon from '@/assets/img/zozo_index_item.svg';
+import arrow from '@/assets/img/zozo_arrow.webp';
+import allIcon from '@/assets/img/zozo_index_item.webp';
 import { defineComponent, type Dispatch, type ViewService } from '@/framework';
 import type { ZozoIndexHotBrand } from '@/model/zozo_index_entity';
 import { Events } from '@/ui/common/event_bus';
