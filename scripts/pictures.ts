@@ -11,6 +11,8 @@ import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findBrowser } from './find-browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const DRAWINGS = join(root, 'art/img');
@@ -71,10 +73,6 @@ export function webpSize(file: Uint8Array): { width: number; height: number } {
 }
 
 async function rasterize(): Promise<void> {
-  const [{ chromium }, { findBrowser }] = await Promise.all([
-    import('playwright-core'),
-    import('./find-browser.mjs'),
-  ]);
   const executablePath = findBrowser();
   if (executablePath === null) throw new Error('No Chromium found: run scripts/ensure-browser.mjs');
   const browser = await chromium.launch({ executablePath });
