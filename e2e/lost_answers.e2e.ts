@@ -13,8 +13,8 @@ import {
 } from './harness';
 
 // A change the server carried out whose answer never came back: the client must not send it again
-// (a second deletion by position would take another line), says it failed, and shows the server's
-// truth by loading the list again.
+// (a second deletion by position would take another line), says it cannot tell whether it went
+// through, and shows the server's truth by loading the list again.
 
 let phone: Phone;
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const NO_NETWORK = '网络无法连接，请稍后重试';
+const UNKNOWN = '网络中断，未能确认是否成功，请稍后查看';
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const shown = (page: Page) =>
   page
@@ -85,7 +85,7 @@ describe('a change whose answer is lost after the server made it', () => {
     await action.waitFor({ state: 'visible' });
     await action.tap();
     await confirm(page, '确认取消收藏');
-    await toast(page, NO_NETWORK).waitFor();
+    await toast(page, UNKNOWN).waitFor();
 
     expect(await sends(baseUrl, 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toBe(1);
     expect(await titles()).toEqual(before.filter((t) => t !== gone));
@@ -123,7 +123,7 @@ describe('a change whose answer is lost after the server made it', () => {
 
     await line.getByRole('button', { name: '减少' }).tap();
     await confirm(page, '确认删除此商品');
-    await toast(page, NO_NETWORK).waitFor();
+    await toast(page, UNKNOWN).waitFor();
 
     expect(await sends(baseUrl, 'Qor.Front.Cart.AppCart.CartItemDeleteAction')).toBe(1);
     const left = before.filter((l) => l.Name !== single).map((l) => l.Name);
@@ -160,7 +160,7 @@ describe('a change whose answer is lost after the server made it', () => {
     await shipped.getByRole('button', { name: '确认收货' }).tap();
     await page.getByText('确认收货？').waitFor();
     await page.getByRole('button', { name: '确认' }).tap();
-    await toast(page, NO_NETWORK).waitFor();
+    await toast(page, UNKNOWN).waitFor();
 
     expect(await sends(baseUrl, 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction')).toBe(1);
     expect(await status()).not.toBe(before);

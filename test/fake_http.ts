@@ -3,7 +3,7 @@
  * the data modules can use it where the view layer must not load; `fake_api.ts` adds the UI stubs.
  */
 import { act } from '@testing-library/react';
-import { HttpClient, type Params, type RequestOptions } from '@/http/http_client';
+import { HttpClient, UNKNOWN_OUTCOME_ERROR, type Params, type RequestOptions } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import { Method, operationOf } from '@/http/operations';
 import { convertByTypeName } from '@/http/parse_json';
@@ -30,6 +30,12 @@ export interface SentRequest {
 export const sentByGet = (n: string): boolean => (operationOf(n)?.method ?? Method.get) === Method.get;
 
 export const refuse = (msg: string): HttpException => new HttpException(msg, '-1', false);
+
+/**
+ * Throw it from an operation (or reject with it) for a change that went out and whose answer was
+ * lost: the server may have carried it out, as the client reports it.
+ */
+export const lostAnswer = (): HttpException => UNKNOWN_OUTCOME_ERROR();
 
 const LOGIN_EXPIRED = new HttpException('请重新登录', '403', false);
 
@@ -148,6 +154,11 @@ export function fakeApi(ops: Record<string, FakeOp> = {}, { waitUnknown = false 
     async fail(n: string, msg: string, { silent = false, which = 'oldest' as Which } = {}): Promise<void> {
       const w = take(n, which);
       await act(async () => w.options.error?.(new HttpException(msg, '500', silent)));
+    },
+    /** Loses the answer of a waiting change: the server may have carried it out. */
+    async lose(n: string, which: Which = 'oldest'): Promise<void> {
+      const w = take(n, which);
+      await act(async () => w.options.error?.(lostAnswer()));
     },
   };
 }

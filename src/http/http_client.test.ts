@@ -170,14 +170,40 @@ describe('placing parameters', () => {
 describe('attempts', () => {
   const refused = () => Promise.reject(new TypeError('fetch failed', { cause: { code: 'ECONNREFUSED' } }));
   const dropped = () => Promise.reject(new TypeError('fetch failed', { cause: { code: 'ECONNRESET' } }));
+  // A browser's fetch (and the phone's bridge) says only that the send failed.
+  const failedSend = () => Promise.reject(new TypeError('Failed to fetch'));
   const silent = () => new Promise<never>(() => {});
   const status502 = () => Promise.resolve(new Response('<html>502</html>', { status: 502 }));
+  // The status and the first bytes arrive, then the connection goes.
+  const cutBody = () =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream({
+          start(c) {
+            c.enqueue(new TextEncoder().encode('{"code":200,"msg":"","da'));
+            c.error(new TypeError('terminated'));
+          },
+        }),
+        { status: 200, headers: { 'Content-Type': 'application/json' } },
+      ),
+    );
+  const notJson = () => Promise.resolve(new Response('<html>ok</html>', { status: 200 }));
   const refusal = () => Promise.resolve(Response.json({ code: 500, msg: '库存不足', data: null }));
   const NO_NETWORK = '网络无法连接，请稍后重试';
+  const UNKNOWN = '网络中断，未能确认是否成功，请稍后查看';
 
-  /** Sends one request against a fetch that fails every time as `fail` does; counts the sends. */
-  async function attempt(n: string, fail: () => Promise<Response>) {
+  /**
+   * Sends one request against a fetch that fails every time as `fail` does; counts the sends.
+   * `network` changes navigator.onLine at the given milliseconds after the request starts.
+   */
+  async function attempt(
+    n: string,
+    fail: () => Promise<Response>,
+    { onLine = true, network = [] as [number, boolean][] } = {},
+  ) {
     const methods: string[] = [];
+    const device = { onLine };
+    vi.stubGlobal('navigator', device);
     vi.stubGlobal(
       'fetch',
       vi.fn((_url: string, init: RequestInit) => {
@@ -188,20 +214,24 @@ describe('attempts', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let heard: string | undefined;
+      let heardAt: number | undefined;
       let unanswered: boolean | undefined;
+      for (const [at, value] of network) setTimeout(() => (device.onLine = value), at);
+      const start = Date.now();
       HttpClient.instance.request(
         'Map',
         { n },
         {
           error: (e) => {
             heard = e.message;
+            heardAt = Date.now() - start;
             unanswered = e.unanswered;
           },
         },
       );
       // Two attempts, each with its pause before, a 40 s timeout and the pause after a failure.
       await vi.advanceTimersByTimeAsync(2 * (200 + 40_000 + 1000) + 100);
-      return { sends: methods.length, methods: [...new Set(methods)], heard, unanswered };
+      return { sends: methods.length, methods: [...new Set(methods)], heard, heardAt, unanswered };
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();
@@ -216,17 +246,25 @@ describe('attempts', () => {
     [WRITE_POST, 'a refused connection', refused, 2, NO_NETWORK],
     // Timed out, answered 5xx or dropped once open: a change may have been carried out.
     [READ_GET, 'a timeout', silent, 2, NO_NETWORK],
-    [WRITE_GET, 'a timeout', silent, 1, NO_NETWORK],
+    [WRITE_GET, 'a timeout', silent, 1, UNKNOWN],
     [READ_POST, 'a timeout', silent, 2, NO_NETWORK],
-    [WRITE_POST, 'a timeout', silent, 1, NO_NETWORK],
+    [WRITE_POST, 'a timeout', silent, 1, UNKNOWN],
     [READ_GET, 'HTTP 502', status502, 2, NO_NETWORK],
-    [WRITE_GET, 'HTTP 502', status502, 1, NO_NETWORK],
+    [WRITE_GET, 'HTTP 502', status502, 1, UNKNOWN],
     [READ_POST, 'HTTP 502', status502, 2, NO_NETWORK],
-    [WRITE_POST, 'HTTP 502', status502, 1, NO_NETWORK],
+    [WRITE_POST, 'HTTP 502', status502, 1, UNKNOWN],
     [READ_GET, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
-    [WRITE_GET, 'a connection dropped after the server acted', dropped, 1, NO_NETWORK],
+    [WRITE_GET, 'a connection dropped after the server acted', dropped, 1, UNKNOWN],
     [READ_POST, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
-    [WRITE_POST, 'a connection dropped after the server acted', dropped, 1, NO_NETWORK],
+    [WRITE_POST, 'a connection dropped after the server acted', dropped, 1, UNKNOWN],
+    [READ_GET, 'a failed send without a system code', failedSend, 2, NO_NETWORK],
+    [WRITE_POST, 'a failed send without a system code', failedSend, 1, UNKNOWN],
+    // The server answered 2xx: whatever became of the body, a change was made.
+    [READ_POST, 'a 2xx whose body was cut', cutBody, 2, NO_NETWORK],
+    [WRITE_POST, 'a 2xx whose body was cut', cutBody, 1, UNKNOWN],
+    [WRITE_GET, 'a 2xx whose body was cut', cutBody, 1, UNKNOWN],
+    [WRITE_POST, 'a 2xx that is not JSON', notJson, 1, UNKNOWN],
+    [READ_GET, 'a 2xx that is not JSON', notJson, 1, '服务器数据有误，请稍后重试'],
     // An envelope failure is the server's answer: never sent again.
     [READ_GET, 'an envelope failure', refusal, 1, '库存不足'],
     [WRITE_GET, 'an envelope failure', refusal, 1, '库存不足'],
@@ -234,9 +272,52 @@ describe('attempts', () => {
     [WRITE_POST, 'an envelope failure', refusal, 1, '库存不足'],
   ])('%s after %s: sent %i time(s), the caller hears "%s"', async (n, _what, fail, sends, heard) => {
     const seen = await attempt(n, fail);
-    // Without an answer a change may have been made: the caller is told so.
-    expect(seen).toMatchObject({ sends, heard, unanswered: heard === NO_NETWORK });
+    // Only a change that may have been made is reported as a lost answer.
+    expect(seen).toMatchObject({ sends, heard, unanswered: heard === UNKNOWN });
     expect(seen.methods).toEqual([n === READ_GET || n === WRITE_GET ? 'GET' : 'POST']);
+  });
+
+  it.each([
+    ['a write on a device offline before the send', WRITE_POST, refused, { onLine: false }, 0, NO_NETWORK],
+    ['a read on a device offline before the send', READ_GET, refused, { onLine: false }, 0, NO_NETWORK],
+    // A hand-over between networks: offline just after the failure, online again before a retry.
+    [
+      'a write dropped mid-send, then offline for a moment',
+      WRITE_POST,
+      failedSend,
+      {
+        network: [
+          [1000, false],
+          [1200, true],
+        ] as [number, boolean][],
+      },
+      1,
+      UNKNOWN,
+    ],
+    [
+      'a write dropped mid-send, then offline',
+      WRITE_GET,
+      failedSend,
+      { network: [[500, false]] as [number, boolean][] },
+      1,
+      UNKNOWN,
+    ],
+    [
+      'a write refused, then offline before its second send',
+      WRITE_POST,
+      refused,
+      { network: [[500, false]] as [number, boolean][] },
+      1,
+      NO_NETWORK,
+    ],
+  ])('%s: sent %i time(s), the caller hears "%s"', async (_what, n, fail, device, sends, heard) => {
+    const seen = await attempt(n, fail, device);
+    expect(seen).toMatchObject({ sends, heard, unanswered: heard === UNKNOWN });
+  });
+
+  it('tells an offline device at once, without the pauses of an attempt', async () => {
+    const seen = await attempt(WRITE_POST, refused, { onLine: false });
+    expect(seen).toMatchObject({ sends: 0, heardAt: 0 });
   });
 
   it('sends a read again after a failed attempt and hands over the second answer', async () => {
@@ -262,7 +343,7 @@ describe('attempts', () => {
     failed.mockRestore();
     expect(seen.map((r) => r.method)).toEqual(['GET']);
     expect(log).toEqual(['error']);
-    expect(error).toMatchObject({ message: NO_NETWORK, code: '-1', silent: false });
+    expect(error).toMatchObject({ message: UNKNOWN, code: '-1', silent: false, unanswered: true });
   });
 
   it('reports once, about 2.4 s in, when no attempt got through', async () => {
@@ -300,9 +381,9 @@ describe('attempts', () => {
       expect(signals[0]!.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(signals[0]!.aborted).toBe(true);
-      // A timed-out order may have arrived: it is reported, not sent again.
+      // A timed-out order may have arrived: it is reported as a lost answer, not sent again.
       await vi.advanceTimersByTimeAsync(1000);
-      expect(error).toMatchObject({ message: NO_NETWORK, code: '-1' });
+      expect(error).toMatchObject({ message: UNKNOWN, code: '-1', unanswered: true });
       expect(signals).toHaveLength(1);
     } finally {
       vi.useRealTimers();
@@ -311,28 +392,30 @@ describe('attempts', () => {
   });
 });
 
-describe('whether a failed POST may be sent again', () => {
-  const offline = (onLine: boolean) => vi.stubGlobal('navigator', { onLine });
-  afterEach(() => vi.unstubAllGlobals());
+describe('whether a failed send may go again', () => {
   const networkError = () => new TransportError('Network Error', 'network');
   const withCode = (code: string) => () => new TransportError('Network Error', 'network', { code });
   const answered = () =>
     new TransportError('Request failed with status code 502', 'status', {
       response: { status: 502, headers: {}, data: '' },
     });
+  const bodyLost = () =>
+    new TransportError('Answer body lost', 'body', { response: { status: 200, headers: {}, data: '' } });
   const timedOut = () => new TransportError('timeout of 40000ms exceeded', 'timeout');
+  afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['a network error while the browser is offline', networkError, false, true],
-    ['a network error while online (it may have arrived)', networkError, true, false],
-    ['a refused connection', withCode('ECONNREFUSED'), true, true],
-    ['an unknown host', withCode('ENOTFOUND'), true, true],
-    ['a connection reset once open, even offline', withCode('ECONNRESET'), false, false],
-    ['an answer, even offline', answered, false, false],
-    ['a timeout', timedOut, false, false],
-    ['something else than a send error', () => new Error('x'), false, false],
-  ])('%s', (_name, make, onLine, expected) => {
-    offline(onLine);
+    // Offline after the failure proves nothing: the request may have left before the network went.
+    ['a network error without a code, even offline', networkError, false],
+    ['a refused connection', withCode('ECONNREFUSED'), true],
+    ['an unknown host', withCode('ENOTFOUND'), true],
+    ['a connection reset once open', withCode('ECONNRESET'), false],
+    ['an answer', answered, false],
+    ['a 2xx whose body was lost', bodyLost, false],
+    ['a timeout', timedOut, false],
+    ['something else than a send error', () => new Error('x'), false],
+  ])('%s', (_name, make, expected) => {
+    vi.stubGlobal('navigator', { onLine: false });
     expect(neverReachedServer(make())).toBe(expected);
   });
 });

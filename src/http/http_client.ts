@@ -27,10 +27,17 @@ const CONNECT_TIMEOUT_MS = 10_000;
 const RECEIVE_TIMEOUT_MS = 30_000;
 
 export const NO_ANSWER_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
-export const BAD_ANSWER_ERROR = () => new HttpException('服务器数据有误，请稍后重试', '-1', false);
-/** Every attempt failed before any answer came back. */
-export const ALL_ATTEMPTS_FAILED_ERROR = () =>
-  new HttpException('网络无法连接，请稍后重试', '-1', false, true);
+/** `changed`: a write the server said it carried out, whose payload could not be handled. */
+export const BAD_ANSWER_ERROR = (changed = false) =>
+  new HttpException('服务器数据有误，请稍后重试', '-1', false, changed);
+/** Every attempt failed before any answer came back, and nothing was changed on the server. */
+export const ALL_ATTEMPTS_FAILED_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
+/**
+ * A change was sent and its answer lost: it may well have been carried out, so the message claims
+ * no failure, and the caller reads what the server now holds before the same change can go again.
+ */
+export const UNKNOWN_OUTCOME_ERROR = () =>
+  new HttpException('网络中断，未能确认是否成功，请稍后查看', '-1', false, true);
 
 export interface RequestOptions<N extends TypeName> {
   /** Path after the base URL; a full URL replaces the base. */
@@ -51,21 +58,23 @@ export interface RequestOptions<N extends TypeName> {
   ignoreLoginExpiry?: boolean;
 }
 
-/** Node's codes for a connection that was never opened. */
+/** System codes of a connection that was never opened (Node's; a phone's bridge gives none). */
 const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH']);
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** The device says it has no network: a send would not leave it. */
+const knownOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
  * Whether a failed send can be known not to have reached the server. Only then may a write be sent
- * again: orders, bids, payments and deletions by position must never be carried out twice.
+ * again: orders, bids, payments and deletions by position must never be carried out twice. Being
+ * offline after the failure proves nothing (a connection dropped in a hand-over between networks
+ * had left with its request), so only a system code that says no connection was opened counts.
  */
 export function neverReachedServer(e: unknown): boolean {
-  // An answer or a timeout: the request may well have arrived.
   if (!(e instanceof TransportError) || e.response || e.kind !== 'network') return false;
-  // A system's code says what happened; browsers give none, and only being offline is sure.
-  if (e.code) return NOT_SENT_CODES.has(e.code);
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
+  return e.code !== undefined && NOT_SENT_CODES.has(e.code);
 }
 
 const platformName = (): string => (appPlatform().os === 'ios' ? 'IOS' : 'Android');
@@ -165,6 +174,11 @@ export class HttpClient {
     const { error, ignoreLoginExpiry } = options;
     let response: Answer | undefined;
     for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
+      // Nothing can leave an offline device: nothing is sent, and the caller hears it at once.
+      if (knownOffline()) {
+        error?.(ALL_ATTEMPTS_FAILED_ERROR());
+        return;
+      }
       await sleep(BEFORE_ATTEMPT_MS);
       try {
         response =
@@ -181,26 +195,26 @@ export class HttpClient {
         }
         logger.debug('request failed', method, url, e instanceof Error ? e.message : e);
         await sleep(AFTER_FAILURE_MS);
+        const unsent = neverReachedServer(e);
+        if (attempt < ATTEMPTS && (reads || unsent)) continue;
         // A write whose answer was lost may have been carried out: the caller reloads what it shows.
-        const retry = attempt < ATTEMPTS && (reads || neverReachedServer(e));
-        if (!retry) {
-          error?.(ALL_ATTEMPTS_FAILED_ERROR());
-          return;
-        }
+        error?.(reads || unsent ? ALL_ATTEMPTS_FAILED_ERROR() : UNKNOWN_OUTCOME_ERROR());
+        return;
       }
     }
     if (!response) return;
-    await this.handleAnswer(type, response.data, options);
+    await this.handleAnswer(type, response.data, reads, options);
   }
 
   private async handleAnswer<N extends TypeName>(
     type: N,
     text: string,
+    reads: boolean,
     options: RequestOptions<N>,
   ): Promise<void> {
     const { success, result, error, handleData, cacheKey, ignoreLoginExpiry } = options;
+    let envelope: Envelope | undefined;
     try {
-      let envelope: Envelope;
       let payload: unknown = null;
       if (!handleData && typeof text === 'string' && text.length >= BACKGROUND_MIN_LENGTH) {
         const reply = await (await getLoadBalancer()).run({ data: text, type });
@@ -236,7 +250,10 @@ export class HttpClient {
           .catch(() => {});
     } catch (e) {
       logger.error('answer could not be handled', e);
-      error?.(BAD_ANSWER_ERROR());
+      // A write's 2xx that cannot be read is a lost answer, not a failure; one the server said it
+      // carried out has changed what the caller shows.
+      if (!reads && envelope === undefined) error?.(UNKNOWN_OUTCOME_ERROR());
+      else error?.(BAD_ANSWER_ERROR(!reads && envelope?.code === 200));
     }
   }
 

@@ -5,8 +5,9 @@ export class HttpException extends Error {
     readonly code: string,
     readonly silent: boolean,
     /**
-     * No answer came back (no connection, a timeout, an HTTP error status): a change may have been
-     * carried out all the same, so its screen loads what it shows again.
+     * A change went out and no readable answer came back (a dropped connection, a timeout, an HTTP
+     * error status, a body lost on the way): it may have been carried out all the same, so its
+     * screen reads what the server now holds before the same change can go again.
      */
     readonly unanswered = false,
   ) {

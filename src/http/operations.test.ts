@@ -39,6 +39,8 @@ const WRITES = [
   'Qor.Front.User.Account.ChangeMobile',
   'Qor.Front.User.Account.UserLevelChangeAction',
   'Qor.Front.User.Account.ValidMobile',
+  'Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus',
+  'Qor.Front.User.AppOrder.CheckUserLatestPayStatus',
   'Qor.Front.User.AppOrder.SubmitOrderAction',
   'Qor.Front.User.AppUser.AddOrderShareAction',
   'Qor.Front.User.AppUser.ArticleCollectDeleteAction',

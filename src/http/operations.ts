@@ -118,8 +118,8 @@ export const OPERATIONS: Readonly<Record<string, Operation>> = {
   // User.AppAccount
   'Qor.Front.User.AppAccount.GetIndexInfo': readGet,
   // User.AppOrder
-  'Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus': readGet,
-  'Qor.Front.User.AppOrder.CheckUserLatestPayStatus': readGet,
+  'Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus': writeGet,
+  'Qor.Front.User.AppOrder.CheckUserLatestPayStatus': writeGet,
   'Qor.Front.User.AppOrder.SubmitOrderAction': writePost,
   // User.AppUser
   'Qor.Front.User.AppUser.AddOrderShareAction': writePost,

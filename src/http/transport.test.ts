@@ -141,8 +141,8 @@ describe('an exchange', () => {
           headers: new Headers(),
           text: () => Promise.reject(new TypeError('terminated')),
         } as unknown as Response),
-      'network',
-      {},
+      'body',
+      { response: { status: 200, data: '' } },
     ],
   ])('fails with a TransportError on %s', async (_name, answer, kind, fields) => {
     stubFetch(answer);

@@ -28,13 +28,14 @@ export interface Answer {
 
 /**
  * `status`: the server answered outside 2xx. `network`: no answer came back; the request may or
- * may not have reached the server. `timeout`: no full answer within the time allowed.
+ * may not have reached the server. `timeout`: no full answer within the time allowed. `body`: the
+ * status arrived but its body could not be read: the server did take the request.
  */
-export type FailureKind = 'status' | 'network' | 'timeout';
+export type FailureKind = 'status' | 'network' | 'timeout' | 'body';
 
 export class TransportError extends Error {
   readonly kind: FailureKind;
-  /** The answer, for a status failure. */
+  /** The answer, for a status failure; for a body failure, its status and headers with no data. */
   readonly response: Answer | undefined;
   /** The system's error code when one is known, such as ECONNREFUSED. */
   readonly code: string | undefined;
@@ -220,11 +221,16 @@ export class Transport {
             signal: controller.signal,
           }),
         )
-        .then(async (res) => ({
-          status: res.status,
-          headers: headersOf(res.headers),
-          data: await res.text(),
-        }))
+        .then(async (res) => {
+          const answer = { status: res.status, headers: headersOf(res.headers), data: '' };
+          try {
+            answer.data = await res.text();
+          } catch (e) {
+            // Kept apart from a failed send: the server answered, so what it was asked has happened.
+            throw new TransportError('Answer body lost', 'body', { response: answer, cause: e });
+          }
+          return answer;
+        })
         .then(resolve, (e: unknown) => reject(networkError(e)))
         .finally(() => clearTimeout(timer));
     });
