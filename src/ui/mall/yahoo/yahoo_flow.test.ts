@@ -7,8 +7,9 @@ import { parseBid, wholeYen } from './yahoo_money';
 import { goOrderPage, goYahooHome } from './yahoo_nav';
 import { checkoutYahoo, payYahooOrder } from './yahoo_pay';
 import { SubmitGuard } from '@/ui/util/submit_guard';
+import type { HttpException } from '@/http/http_exception';
 import { cashier, NO_ANSWER } from '../../../../test/cashier';
-import { fakeApi, settle } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle } from '../../../../test/fake_api';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
 
@@ -105,6 +106,55 @@ describe('checkoutYahoo', () => {
   );
 });
 
+describe('checkoutYahoo without an answer', () => {
+  const OP = 'Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay';
+  beforeEach(() => {
+    vi.spyOn(UiUtils, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
+  });
+
+  // A lost answer may leave an order on the server: the lists read again, and a page that leads
+  // to them stays unarmed. A refusal recorded nothing, and the page may try again.
+  it.each<[string, HttpException, { leads: boolean; closed: boolean }, string, boolean, number]>([
+    ['refused', refuse('一口价已变更'), { leads: true, closed: false }, '一口价已变更', false, 0],
+    ['lost, the page leads on', lostAnswer(), { leads: true, closed: false }, '去看订单', true, 1],
+    ['lost, the page has closed', lostAnswer(), { leads: true, closed: true }, '去看订单', true, 0],
+    ['lost, nowhere to lead', lostAnswer(), { leads: false, closed: false }, lostAnswer().message, false, 0],
+  ])(
+    '%s: toasts, tells the lists of a lost answer, holds the guard, leads on',
+    async (_case, failure, { leads, closed }, shown, held, shows) => {
+      const api = fakeApi({
+        [OP]: () => {
+          throw failure;
+        },
+      });
+      const ctx = { isDisposed: closed } as EffectContext<unknown>;
+      const show = vi.fn();
+      const changed = vi.fn();
+      const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+      const guard = new SubmitGuard();
+      const run = () =>
+        checkoutYahoo(ctx, guard, {
+          params: { n: OP },
+          notifyPaid: vi.fn(),
+          ...(leads ? { onLost: { toast: '去看订单', show } } : {}),
+        });
+      run();
+      run();
+      await settle();
+      sub.cancel();
+      expect(toasts()).toEqual([shown]);
+      expect(changed).toHaveBeenCalledTimes(failure.unanswered ? 1 : 0);
+      expect(guard.busy).toBe(held);
+      expect(show).toHaveBeenCalledTimes(shows);
+      // The same tap again: only a page that may try again sends it.
+      run();
+      await settle();
+      expect(api.paramsOf(OP)).toHaveLength(held ? 1 : 2);
+    },
+  );
+});
+
 describe('money and bid rules', () => {
   it.each<[string, number | undefined]>([
     ['', undefined],
@@ -182,6 +232,14 @@ describe('after a paid bid or buy-now', () => {
     void nav.push('buy_dialog_page');
     goOrderPage(nav, 1);
     expect(nav.stackNames()).toEqual(['main_page', 'yahoo_order_wrap_page']);
+  });
+
+  it('keeps the item below the orders when asked to, closing the bid steps', () => {
+    const nav = stackOf('main_page', 'yahoo_detail_page', 'bid_dialog_page', 'bid_sure_page');
+    const push = vi.spyOn(nav, 'push');
+    goOrderPage(nav, 0, { keepItem: true });
+    expect(nav.stackNames()).toEqual(['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']);
+    expect(push).toHaveBeenCalledWith('yahoo_order_wrap_page', { index: 0, delayRefresh: true });
   });
 
   it('opens the chosen tab with a delayed reload', () => {

@@ -8,10 +8,12 @@ const PAY_STEP_ROUTES: ReadonlySet<string> = new Set(['bid_dialog_page', 'bid_su
 /**
  * After a successful bid (tab 0) or buy-now (tab 1): back to the auction orders page when one is
  * open, its lists reloading 2 s later; otherwise the item's page gives way to a new orders page.
- * Every target is looked up on the stack first: popping to a route that is not there would empty
- * the stack down to the main shell, and the replacement after it would take the shell's place.
+ * `keepItem` opens the orders over the item's page instead, for a bid or buy-now whose outcome is
+ * not known: the user may well want the item again. Every target is looked up on the stack first:
+ * popping to a route that is not there would empty the stack down to the main shell, and the
+ * replacement after it would take the shell's place.
  */
-export function goOrderPage(navigator: NavigatorApi, tab: 0 | 1): void {
+export function goOrderPage(navigator: NavigatorApi, tab: 0 | 1, { keepItem = false } = {}): void {
   const stack = navigator.stackNames();
   if (stack.includes('yahoo_order_wrap_page')) {
     UiUtils.eventBus.fire(Events.yahooOrderDelayRefresh);
@@ -19,7 +21,7 @@ export function goOrderPage(navigator: NavigatorApi, tab: 0 | 1): void {
     return;
   }
   const args = { index: tab, delayRefresh: true };
-  if (stack.includes('yahoo_detail_page')) {
+  if (!keepItem && stack.includes('yahoo_detail_page')) {
     navigator.popUntil('yahoo_detail_page');
     void navigator.pushReplacement('yahoo_order_wrap_page', args);
     return;

@@ -58,6 +58,13 @@ export interface YahooCheckout {
   onPaid?: () => void;
   /** What the page does, while open, with a payment the server settles later. */
   onPending?: () => void;
+  /**
+   * The request went out and its answer was lost: the server may hold the bid or order, unpaid.
+   * `toast` says where to look and `show`, while the page is open, leads there; the page's guard
+   * stays held, so this page never sends it again. Without it the guard is released: asking
+   * again for the order string of an existing order records nothing new.
+   */
+  onLost?: { toast: string; show: () => void };
 }
 
 /** The answer's "orderStr" as text; absent or not text, there is nothing to pay. */
@@ -70,8 +77,8 @@ function orderStrOf(answer: unknown): string | undefined {
 /**
  * Records the bid or order and pays it. The guard holds from the tap until the cashier has
  * answered: a second tap, or a tap on the loading's backdrop followed by another, never asks for a
- * second payment. The order lists hear of a paid result, and while the page is open of one the
- * server settles later.
+ * second payment. The order lists hear of a paid result, of one the server settles later while the
+ * page is open, and of a request whose answer was lost.
  */
 export function checkoutYahoo(
   ctx: EffectContext<unknown>,
@@ -99,8 +106,12 @@ export function checkoutYahoo(
   };
   const error = (e: HttpException) => {
     UiUtils.hideLoading();
-    UiUtils.showToast(e.message);
-    guard.finish();
+    const lost = e.unanswered ? checkout.onLost : undefined;
+    // Without an answer the server may have recorded it all the same: what shows it reads again.
+    if (e.unanswered) UiUtils.eventBus.fire(Events.yahooOrderChange);
+    UiUtils.showToast(lost?.toast ?? e.message);
+    if (!lost) guard.finish();
+    else if (!ctx.isDisposed) lost.show();
   };
   if (checkout.inOrderStr) {
     HttpClient.instance.request('Map', checkout.params, { success: (a) => pay(orderStrOf(a)), error });

@@ -7,9 +7,11 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { GlobalConfig } from '@/config/global_config';
 import { cashier, NO_ANSWER } from '../../../../../test/cashier';
-import { fakeApi, refuse, settle } from '../../../../../test/fake_api';
-import { renderPage } from '../../../../../test/testing';
+import { fakeApi, lostAnswer, refuse, settle } from '../../../../../test/fake_api';
+import { renderNavigator, renderPage, testNavigator } from '../../../../../test/testing';
+import { PageHost } from '@/framework';
 import BidDilogPage from './bid/page';
+import { BID_UNKNOWN } from './bidSure/effect';
 import BidSurePage from './bidSure/page';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
@@ -277,6 +279,46 @@ describe('bid confirmation', () => {
       expect(toasts()).toEqual(['网络无法连接，请稍后重试']);
       expect(startWeb).not.toHaveBeenCalled();
     });
+  });
+
+  // The server may hold the bid, waiting for its freeze, which the item's page does not show: no
+  // second bid from these steps, and the running orders are read and shown over the item.
+  it('a bid whose answer is lost is sent once, and the running orders show over the item', async () => {
+    const pay = vi.fn(cashier('9000'));
+    setAlipayForTests({ pay });
+    const api = fakeApi({
+      [bidOp]: () => {
+        throw lostAnswer();
+      },
+    });
+    const changed = vi.fn();
+    const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+    const nav = testNavigator({ bid_sure_page: (a) => <PageHost def={BidSurePage} args={a} /> });
+    renderNavigator(nav, 'main_page');
+    void nav.push('yahoo_detail_page');
+    void nav.pushModal({ kind: 'sheet', name: 'bid_dialog_page', render: () => <div /> });
+    void nav.push('bid_sure_page', {
+      data: item(),
+      price: 12000,
+      expNotice: '500',
+      deliveryType: 1,
+      comment: '',
+    });
+    await settle();
+    fireEvent.click(screen.getByText(/已知晓并愿意承担/));
+    fireEvent.click(screen.getByText('已了解支付宝预授权支付'));
+    const button = screen.getByRole('button', { name: '确认支付' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    fireEvent.click(button);
+    await settle();
+    sub.cancel();
+    expect(api.paramsOf(bidOp)).toHaveLength(1);
+    expect(pay).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([BID_UNKNOWN]);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(nav.stackNames()).toEqual(['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']);
   });
 
   it('toasts a refused bid and stays', async () => {

@@ -5,9 +5,10 @@ import { YahooOrderChangeEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { cashier, NO_ANSWER } from '../../../../../test/cashier';
-import { fakeApi, settle } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, settle, type FakeOp } from '../../../../../test/fake_api';
 import { renderNavigator, testNavigator } from '../../../../../test/testing';
 import { PageHost } from '@/framework';
+import { BUY_UNKNOWN } from './buy/effect';
 import BuyDilogPage from './buy/page';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
@@ -34,8 +35,12 @@ beforeEach(() => {
 afterEach(() => setAlipayForTests(undefined));
 
 /** The sheet over an item page, as the item page opens it. */
-async function open(below: string[] = ['yahoo_detail_page'], data = item) {
-  const api = fakeApi({ [BUY]: () => 'order=buy' });
+async function open(
+  below: string[] = ['yahoo_detail_page'],
+  data = item,
+  answer: FakeOp = () => 'order=buy',
+) {
+  const api = fakeApi({ [BUY]: answer });
   const nav = testNavigator({});
   renderNavigator(nav, 'main_page');
   for (const name of below) void nav.push(name);
@@ -112,6 +117,38 @@ describe('buy-now sheet', () => {
     sub.cancel();
     expect(toasts()).toEqual(shown);
     expect(changed).toHaveBeenCalledTimes(event ? 1 : 0);
+    expect(nav.stackNames()).toEqual(stack);
+  });
+
+  // The server may hold an unpaid order: no second one from this sheet, and the won orders,
+  // where it can be paid, are read and shown; the item stays below them.
+  it.each<[string, string[], string[]]>([
+    ['from the item', ['yahoo_detail_page'], ['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']],
+    [
+      'from an order',
+      ['yahoo_page', 'yahoo_order_wrap_page'],
+      ['main_page', 'yahoo_page', 'yahoo_order_wrap_page'],
+    ],
+  ])('a purchase whose answer is lost %s: sent once, and the orders show', async (_from, below, stack) => {
+    const pay = vi.fn(cashier('9000'));
+    setAlipayForTests({ pay });
+    const changed = vi.fn();
+    const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+    const { api, nav, buy } = await open(below, item, () => {
+      throw lostAnswer();
+    });
+    fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
+    const button = buy();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    fireEvent.click(button);
+    await settle();
+    sub.cancel();
+    expect(api.paramsOf(BUY)).toHaveLength(1);
+    expect(pay).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([BUY_UNKNOWN]);
+    expect(changed).toHaveBeenCalledTimes(1);
     expect(nav.stackNames()).toEqual(stack);
   });
 

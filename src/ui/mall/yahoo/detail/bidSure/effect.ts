@@ -12,6 +12,7 @@ import type { BidSureState } from './state';
 type Ctx = EffectContext<BidSureState>;
 
 const RULE_TITLE = '预授权支付';
+export const BID_UNKNOWN = '网络中断，出价结果未知，请在“竞拍中”查看';
 
 /** The freeze of the bid amount; both acknowledgements come first. */
 function _onSure(_action: Action, ctx: Ctx): void {
@@ -37,6 +38,11 @@ function _onSure(_action: Action, ctx: Ctx): void {
     paidToast: '出价成功',
     notifyPaid: notifyYahooPrePaySuc,
     onPaid: () => goOrderPage(ctx.navigator, 0),
+    // The item's page does not show a bid waiting for its freeze; the running orders do.
+    onLost: {
+      toast: BID_UNKNOWN,
+      show: () => goOrderPage(ctx.navigator, 0, { keepItem: true }),
+    },
   });
 }
 

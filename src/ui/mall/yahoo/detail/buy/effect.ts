@@ -7,6 +7,8 @@ import type { BuyDilogState } from './state';
 
 type Ctx = EffectContext<BuyDilogState>;
 
+export const BUY_UNKNOWN = '网络中断，购买结果未知，请在“已得标”查看';
+
 /** The purchase at the buy-now price, once the statement is ticked. */
 function _onSure(_action: Action, ctx: Ctx): void {
   const state = ctx.state;
@@ -28,6 +30,11 @@ function _onSure(_action: Action, ctx: Ctx): void {
     // A payment still open on the server closes the sheet: the order lists will show how it ends.
     onPending: () => {
       if (ctx.route?.isCurrent()) ctx.navigator.pop();
+    },
+    // A recorded purchase waits unpaid among the won orders, where it can be paid.
+    onLost: {
+      toast: BUY_UNKNOWN,
+      show: () => goOrderPage(ctx.navigator, 1, { keepItem: true }),
     },
   });
 }
