@@ -6,7 +6,7 @@ import { HOSTILE_DESC } from '../../../../../server/fixtures/yahoo-orders';
 import { AttentionChangeEvent } from '@/ui/common/event_bus';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { fakeApi, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
 import { expectWayBack, renderPage, renderPushedPage } from '../../../../../test/testing';
 import YahooDetailPage from './page';
 
@@ -229,6 +229,31 @@ describe('auction item page', () => {
       await settle();
       expect(toasts()).toEqual(['请先登录']);
       expect(followButton().getAttribute('aria-pressed')).toBe('false');
+    });
+
+    // Whether the server carried the follow out or not, the item's reload says so; the icon is
+    // not turned back on a guess.
+    it.each<[string, boolean]>([
+      ['carried out', true],
+      ['never carried out', false],
+    ])('after a lost answer, shows what the reload reads: %s', async (_case, carried) => {
+      let followed = false;
+      const heard = vi.fn();
+      const sub = UiUtils.eventBus.on(AttentionChangeEvent).listen(heard);
+      const { api } = await open(() => lego((d) => (d.hasCollect = followed)), {
+        [FOLLOW]: () => {
+          followed = carried;
+          throw lostAnswer();
+        },
+      });
+      fireEvent.click(followButton());
+      await settle();
+      sub.cancel();
+      expect(toasts()).toEqual([lostAnswer().message]);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(api.paramsOf(DETAIL)).toHaveLength(2);
+      expect(api.paramsOf(FOLLOW)).toHaveLength(1);
+      expect(followButton().getAttribute('aria-pressed')).toBe(String(carried));
     });
 
     it('keeps the latest tap when an earlier one fails', async () => {

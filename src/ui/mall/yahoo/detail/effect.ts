@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
 import { routes } from '@/routes';
 import { AttentionChangeEvent, Events, YahooOrderChangeEvent } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
@@ -37,8 +38,9 @@ function _onInit(action: Action, ctx: Ctx): void {
 }
 
 /**
- * The icon flips at once. A failure flips it back, unless the user has tapped again or the item
- * has been reloaded since: then the later state is the one to keep.
+ * The icon flips at once. A refusal flips it back, unless the user has tapped again or the item
+ * has been reloaded since: then the later state is the one to keep. A lost answer leaves it to the
+ * item's reload, which this page runs on the change event, to say whether the follow went through.
  */
 function _onCollect(_action: Action, ctx: Ctx): void {
   const data = ctx.state.data;
@@ -48,8 +50,12 @@ function _onCollect(_action: Action, ctx: Ctx): void {
   const tap = ctx.state.followTap;
   tap.serial += 1;
   const serial = tap.serial;
-  const onFail = (message: string) => {
-    UiUtils.showToast(message);
+  const onFail = (e: HttpException) => {
+    UiUtils.showToast(e.message);
+    if (e.unanswered) {
+      UiUtils.eventBus.fire(Events.attentionChange);
+      return;
+    }
     if (ctx.isDisposed || tap.serial !== serial || ctx.state.data !== data) return;
     data.hasCollect = following;
     ctx.dispatch(YahooDetailActionCreator.onAction());
@@ -68,13 +74,13 @@ function _onCollect(_action: Action, ctx: Ctx): void {
         img: info.img ?? '',
         deadLine: info.deadLine ?? '',
       },
-      { success: () => onDone('收藏成功'), error: (e) => onFail(e.message) },
+      { success: () => onDone('收藏成功'), error: onFail },
     );
   } else {
     HttpClient.instance.request(
       'String',
       { n: 'Qor.Front.User.AppYahooAcOrder.CancelCollectAction', asin: info.asin ?? '' },
-      { success: () => onDone('取消收藏成功'), error: (e) => onFail(e.message) },
+      { success: () => onDone('取消收藏成功'), error: onFail },
     );
   }
   data.hasCollect = !following;
