@@ -9,6 +9,7 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { YahooGoodsListAction, YahooGoodsListActionCreator } from './action';
 import { priceBound, searchParams, SORT_OPTIONS } from './params';
+import { readSellerFollowed } from './seller_follow';
 import type { YahooGoodsListState } from './state';
 
 type Ctx = EffectContext<YahooGoodsListState>;
@@ -137,8 +138,9 @@ function _onDeleteKey(action: Action, ctx: Ctx): void {
 }
 
 /**
- * The follow button turns at once. A failure turns it back, unless the user has tapped again since:
- * then the later tap's request decides.
+ * The follow button turns at once. A refusal turns it back, unless the user has tapped again
+ * since: then the later tap's request decides. After a lost answer the followed sellers say
+ * whether it went through; tapping again on a guess would be refused as already done.
  */
 function _onCollect(_action: Action, ctx: Ctx): void {
   const state = ctx.state;
@@ -159,9 +161,19 @@ function _onCollect(_action: Action, ctx: Ctx): void {
       },
       error: (e) => {
         UiUtils.showToast(e.message);
-        if (ctx.isDisposed || ctx.state.collectTaps !== tap) return;
-        ctx.state.hasSellerCollect = following;
-        redraw(ctx);
+        if (e.unanswered) UiUtils.eventBus.fire(Events.attentionSellerRefrsh);
+        const current = () => !ctx.isDisposed && ctx.state.collectTaps === tap;
+        if (!current()) return;
+        if (!e.unanswered) {
+          ctx.state.hasSellerCollect = following;
+          redraw(ctx);
+          return;
+        }
+        readSellerFollowed(params.seller, (follows) => {
+          if (follows === undefined || !current()) return;
+          ctx.state.hasSellerCollect = follows;
+          redraw(ctx);
+        });
       },
     },
   );

@@ -3,7 +3,7 @@ import { TOP_UP_DELAY_MS } from '@/ui/base/next_link_pager';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { resetIsTransForTests, translationSwitch } from '@/ui/mall/common/search/translation';
 import { AttentionSellerRefrshEvent } from '@/ui/common/event_bus';
-import { fakeApi, pendingApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, pendingApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import { LOAD_ON_TEXT } from '@/ui/base/refresh_view';
 import YahooGoodsListPage from './page';
@@ -278,6 +278,73 @@ describe('seller shop', () => {
     expect(toast).toHaveBeenCalledWith('网络无法连接，请稍后重试');
     expect(header.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
     sub.cancel();
+  });
+
+  describe('after a lost answer', () => {
+    const FOLLOWED = 'Qor.Front.User.AppYahooAcOrder.SellerCollectionList';
+    /** The followed sellers in pages of 10: eleven others first, so the shop's seller is on page 2. */
+    const followedPages = (follows: () => boolean) => (params: Record<string, unknown>) => {
+      const names = [
+        ...Array.from({ length: 11 }, (_, i) => `other_${i}`),
+        ...(follows() ? ['yuki_1987'] : []),
+      ];
+      const at = (Number(params.page) - 1) * 10;
+      return {
+        TotalPage: Math.max(1, Math.ceil(names.length / 10)),
+        Data: names.slice(at, at + 10).map((name) => ({ Seller: name, Type: '个人卖家' })),
+      };
+    };
+
+    it.each<[string, boolean, boolean, string]>([
+      ['a follow the server made', false, true, '取消收藏'],
+      ['a follow the server never made', false, false, '收藏'],
+      ['an unfollow the server made', true, false, '收藏'],
+      ['an unfollow the server never made', true, true, '取消收藏'],
+    ])('%s: the button reads the followed sellers', async (_case, before, after, label) => {
+      let follows = before;
+      const lose = () => {
+        follows = after;
+        throw lostAnswer();
+      };
+      const api = fakeApi({
+        [SEARCH]: () => page(1, 10),
+        [FOLLOW]: lose,
+        [UNFOLLOW]: lose,
+        [FOLLOWED]: followedPages(() => follows),
+      });
+      const refreshed = vi.fn();
+      const sub = UiUtils.eventBus.on(AttentionSellerRefrshEvent).listen(refreshed);
+      await open({ ...shop, hasSellerCollect: before, seller: { name: 'yuki_1987', ratingGood: '1' } });
+      const header = within(screen.getByTestId('yahoo-shop-header'));
+      fireEvent.click(header.getByRole('button'));
+      // Each page of the read is asked for from the answer before it, a tick of the clock later.
+      await waitTopUp();
+      sub.cancel();
+      expect(toast).toHaveBeenCalledWith(lostAnswer().message);
+      expect(refreshed).toHaveBeenCalledTimes(1);
+      expect(api.paramsOf(FOLLOWED).map((p) => p.page)).toEqual([1, 2]);
+      expect(header.getByRole('button').textContent).toBe(label);
+      expect(api.paramsOf(before ? UNFOLLOW : FOLLOW)).toHaveLength(1);
+    });
+
+    it('keeps the tapped state when the followed sellers cannot be read, and a later tap outranks the read', async () => {
+      const api = pendingApi();
+      await open({ ...shop, seller: { name: 'yuki_1987', ratingGood: '1' } });
+      await api.release(SEARCH);
+      const header = within(screen.getByTestId('yahoo-shop-header'));
+      fireEvent.click(header.getByRole('button', { name: '收藏' }));
+      await api.lose(FOLLOW);
+      await api.fail(FOLLOWED, '网络无法连接，请稍后重试');
+      expect(header.getByRole('button').textContent).toBe('取消收藏');
+
+      fireEvent.click(header.getByRole('button', { name: '取消收藏' }));
+      await api.lose(UNFOLLOW);
+      // Tapped again while the second read is on its way: that read no longer decides.
+      fireEvent.click(header.getByRole('button', { name: '收藏' }));
+      await api.answer(FOLLOWED, { TotalPage: 1, Data: [] });
+      expect(header.getByRole('button').textContent).toBe('取消收藏');
+      expect(api.names().filter((n) => n === FOLLOW)).toHaveLength(2);
+    });
   });
 
   it('leaves the later tap standing when an earlier one fails', async () => {
