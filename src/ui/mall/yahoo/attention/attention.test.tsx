@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AttentionChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import AttentionWrapPage from './page';
 
@@ -141,6 +141,50 @@ describe('follow lists', () => {
     expect(api.paramsOf(CANCEL_ONE)).toEqual([{ asin: 'e1' }]);
     expect(panel().getByTestId('global-empty')).toBeInTheDocument();
     expect(api.paramsOf(GOODS)).toHaveLength(1);
+  });
+
+  // The server dropped the follow but its answer was lost: the rows and the centre's count are
+  // read again, and nothing says it failed.
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a swipe',
+      async () => {
+        vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
+        await open(1);
+        fireEvent.click(panel().getByText('取消关注', { selector: 'button, button *' }));
+      },
+    ],
+    [
+      'the edit button',
+      async () => {
+        await open(1);
+        await edit();
+        fireEvent.click(panel().getByRole('checkbox', { name: '拍品e1' }));
+        fireEvent.click(document.querySelector('.attention-del') as HTMLElement);
+      },
+    ],
+  ])('after a lost answer to %s, the goods as the server has them', async (_how, unfollow) => {
+    let ended = ['e1'];
+    const lost = fakeApi({
+      [GOODS]: (p) => ({ Data: (p.status === '已结束' ? ended : byStatus[String(p.status)]!).map(item) }),
+      [CANCEL_ONE]: () => {
+        ended = [];
+        throw lostAnswer();
+      },
+      [CANCEL_LIST]: () => {
+        ended = [];
+        throw lostAnswer();
+      },
+    });
+    const changed = vi.fn();
+    const sub = UiUtils.eventBus.on(AttentionChangeEvent).listen(changed);
+    await unfollow();
+    await settle(8);
+    sub.cancel();
+    expect(lost.names().filter((n) => n === CANCEL_ONE || n === CANCEL_LIST)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(lostAnswer().message);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(panel().getByTestId('global-empty')).toBeInTheDocument();
   });
 
   it("turns the tab by a swipe on the list, not by one that uncovers a row's action", async () => {

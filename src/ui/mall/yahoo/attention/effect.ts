@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
@@ -18,7 +19,7 @@ function _cancelList(
   type: '商品' | '卖家',
   box: Set<string>,
   done: () => void,
-  failed: (silent: boolean) => void,
+  failed: (e: HttpException) => void,
 ) {
   HttpClient.instance.request(
     'Map',
@@ -27,7 +28,7 @@ function _cancelList(
       success: done,
       error: (e) => {
         UiUtils.showToast(e.message);
-        failed(e.silent);
+        failed(e);
       },
     },
   );
@@ -45,9 +46,9 @@ function _onDelSeller(action: Action, ctx: Ctx, guard: SubmitGuard): void {
       if (!ctx.isDisposed) _onChangeEdit(action, ctx);
       bus.fire(Events.attentionSellerRefrsh);
     },
-    (silent) => {
+    (e) => {
       guard.finish();
-      if (!silent) bus.fire(Events.attentionSellerRefrsh);
+      if (!e.silent) bus.fire(Events.attentionSellerRefrsh);
     },
   );
 }
@@ -84,9 +85,11 @@ function _onDel(action: Action, ctx: Ctx): void {
       UiUtils.showToast('取消成功');
       if (!ctx.isDisposed) _onChangeEdit(action, ctx);
     },
-    (silent) => {
+    (e) => {
       guard.finish();
-      if (!silent) bus.fire(Events.attentionGoodsRefrsh);
+      if (!e.silent) bus.fire(Events.attentionGoodsRefrsh);
+      // The items may be gone all the same: the centre's count and an open item read again.
+      if (e.unanswered) bus.fire(Events.attentionChange);
     },
   );
 }

@@ -83,7 +83,9 @@ export function attentionTabEffect<E, S extends AttentionTabState<{ data?: E[] |
         UiUtils.hideLoading();
         UiUtils.showToast(e.message);
         // Without an answer the follow may be gone on the server all the same.
-        if (e.unanswered && !ctx.isDisposed) paging.getData(action, ctx);
+        if (!e.unanswered) return;
+        def.onCanceled?.();
+        if (!ctx.isDisposed) paging.getData(action, ctx);
       },
     });
   };
