@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { HttpException } from '@/http/http_exception';
 import { toJson } from '@/json/record';
 import { YahooOrderDataDef, type YahooOrderData } from '@/model/yahoo_order_entity';
 import { setAlipayForTests } from '@/platform/alipay';
@@ -6,10 +7,10 @@ import { RefreshController } from '@/ui/base/refresh_controller';
 import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PageUtils } from '@/ui/util/page_utils';
-import { Events } from '@/ui/common/event_bus';
+import { Events, YahooOrderUnreadChangeEvent } from '@/ui/common/event_bus';
 import { yahooOrderDetails, yahooOrderSorts } from '../../../../../server/fixtures/yahoo-centre';
 import { cashier, NO_ANSWER } from '../../../../../test/cashier';
-import { FakeEnvelope, fakeApi, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
+import { FakeEnvelope, fakeApi, lostAnswer, refuse, settle, type FakeOp } from '../../../../../test/fake_api';
 import { advance, expectWayBack, renderPage, renderPushedPage } from '../../../../../test/testing';
 import YahooOrderDetailPage from './detail/page';
 import { moneyRow } from './detail/view';
@@ -22,6 +23,7 @@ vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t);
 const LIST = 'Qor.Front.User.AppYahooAcOrder.List';
 const HISTORY = 'Qor.Front.User.AppYahooAcOrder.ListHistory';
+const READ_TIME = 'Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime';
 
 /** The server's answers, with the list's rate beside "data" when given. */
 function api(ops: Record<string, FakeOp>, exchange?: number) {
@@ -231,6 +233,29 @@ describe('auction order list', () => {
     fireEvent.click(screen.getByRole('button', { name: '≡ 订单不见了？点击查看更早的订单 ≡' }));
     expect(push).toHaveBeenCalledWith('yahoo_order_wrap_page', { index: 2, isArchiv: true });
   });
+
+  // The counts of the centre follow the read time; a lost answer may have set it all the same.
+  it.each<[string, HttpException | undefined, number]>([
+    ['answered', undefined, 1],
+    ['refused', refuse('系统繁忙'), 0],
+    ['lost', lostAnswer(), 1],
+  ])(
+    'a read time %s: the centre counts again %i times, and nothing is toasted',
+    async (_case, failure, counts) => {
+      const answer = () => {
+        if (failure) throw failure;
+        return '';
+      };
+      fakeApi({ [LIST]: (p) => pager([], Number(p.page)), [READ_TIME]: answer });
+      const counted = vi.fn();
+      const sub = UiUtils.eventBus.on(YahooOrderUnreadChangeEvent).listen(counted);
+      renderPage(YahooOrderListPage, { status: '未得标', index: 2 });
+      await settle(10);
+      sub.cancel();
+      expect(counted).toHaveBeenCalledTimes(counts);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('lists the history through its own operation, without a history link', async () => {
     const { calls } = await open({ status: '取消和退款', index: 2, isArchiv: true }, [

@@ -62,11 +62,18 @@ function _getSort(ctx: Ctx): void {
   );
 }
 
+/** Silent either way; without an answer the time may be set all the same, so the centre counts again. */
 function _setRead(type: 0 | 1): void {
+  const counted = () => UiUtils.eventBus.fire(Events.yahooOrderUnreadChange);
   HttpClient.instance.request(
     'String',
     { n: 'Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', type },
-    { success: () => UiUtils.eventBus.fire(Events.yahooOrderUnreadChange) },
+    {
+      success: counted,
+      error: (e) => {
+        if (e.unanswered) counted();
+      },
+    },
   );
 }
 
