@@ -9,6 +9,8 @@ import { ForgetForm, type ForgetState } from './state';
 
 type Ctx = EffectContext<ForgetState>;
 
+export const UNKNOWN_RESET = '网络中断，未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试';
+
 function _getDialCode(ctx: Ctx): void {
   requestDialCodes((list) => {
     if (ctx.isDisposed) return;
@@ -80,7 +82,9 @@ function _onSubmit(_: Action, ctx: Ctx): void {
         if (!ctx.isDisposed && ctx.navigator.canPop()) ctx.navigator.pop();
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        // Without an answer the new password may be in force and the code spent: signing in with
+        // it tells. The page stays, for a reset that did not go through.
+        UiUtils.showToast(e.unanswered ? UNKNOWN_RESET : e.message);
         guard.finish();
       },
     },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PageHost } from '@/framework';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { advance, renderNavigator, testNavigator } from '../../../../test/testing';
+import { UNKNOWN_RESET } from './effect';
 import ForgetPage from './page';
 
 const DIAL = 'Qor.Front.Front.GetDialCodeList';
@@ -126,16 +127,20 @@ describe('submitting a new password', () => {
     },
   );
 
-  it('stays with everything typed when the server refuses the reset', async () => {
+  it.each([
+    ['the server refuses the reset', () => refuse('验证码错误'), '验证码错误'],
+    // Nothing reads the password back: the toast says that the new one may be in force.
+    ['the answer is lost', lostAnswer, UNKNOWN_RESET],
+  ])('stays with everything typed when %s', async (_case, error, toast) => {
     const { nav } = await open({
       [RESET]: () => {
-        throw refuse('验证码错误');
+        throw error();
       },
     });
     fillPhone();
     submit();
     await settle();
-    expect(toasts()).toEqual(['验证码错误']);
+    expect(toasts()).toEqual([toast]);
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(nav.stackNames()).toEqual(['login_page', 'forget']);
     expect(valueOf(phone(), '新密码')).toBe('Reset999');

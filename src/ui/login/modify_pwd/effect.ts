@@ -6,6 +6,8 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { ModifyPwdAction } from './action';
 import type { ModifyPwdState } from './state';
 
+export const UNKNOWN_CHANGE = '网络中断，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码';
+
 function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
   UiUtils.hideKeyboard();
   const oldPassword = ctx.state.oldController.text;
@@ -27,7 +29,10 @@ function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
         void logout();
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        // Without an answer the new password may be in force, and nothing can read it back: the
+        // user stays signed in and learns it at the next login. A second send is harmless, as the
+        // server then refuses the old password.
+        UiUtils.showToast(e.unanswered ? UNKNOWN_CHANGE : e.message);
         guard.finish();
       },
     },

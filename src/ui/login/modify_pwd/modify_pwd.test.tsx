@@ -4,9 +4,10 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { renderPage } from '../../../../test/testing';
+import { UNKNOWN_CHANGE } from './effect';
 import ModifyPwdPage from './page';
 
 const CHANGE = 'Qor.Front.User.AppUserSetting.ProfileEditPassword';
@@ -80,15 +81,19 @@ describe('changing the password', () => {
     expect(await cache.get(true, 'isUploadPush1')).toBeUndefined();
   });
 
-  it('keeps the user signed in and the texts when the server refuses the current password', async () => {
+  it.each([
+    ['the server refuses the current password', () => refuse('原始密码错误'), '原始密码错误'],
+    // Nothing reads the password back: the toast says that the new one may be in force.
+    ['the answer is lost', lostAnswer, UNKNOWN_CHANGE],
+  ])('keeps the user signed in and the texts when %s', async (_case, error, toast) => {
     await open({
       [CHANGE]: () => {
-        throw refuse('原始密码错误');
+        throw error();
       },
     });
     submit('wrong1', 'New12345');
     await settle();
-    expect(toasts()).toEqual(['原始密码错误']);
+    expect(toasts()).toEqual([toast]);
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(GlobalStore.store.getState().user).toEqual({ localId: '13800138000', nickname: '小樱' });
     expect((screen.getByLabelText('原始密码') as HTMLInputElement).value).toBe('wrong1');

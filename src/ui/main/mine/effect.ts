@@ -103,6 +103,8 @@ async function _onModifySign(_action: Action, ctx: Ctx): Promise<void> {
       error: (e) => {
         guard.finish();
         UiUtils.showToast(e.message);
+        // The signature may have changed all the same: the summary shows the server's.
+        if (e.unanswered && !ctx.isDisposed) _getInfo(ctx);
       },
     },
   );

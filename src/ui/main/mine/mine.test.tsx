@@ -9,7 +9,7 @@ import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../server/fixtures/account-records';
 import { showOnTestNavigator } from '../../../../test/dialogs';
-import { pendingApi } from '../../../../test/fake_api';
+import { lostAnswer, pendingApi } from '../../../../test/fake_api';
 import { flush, renderPage } from '../../../../test/testing';
 import { MineOps, sameSummary } from './effect';
 import MinePage from './page';
@@ -171,5 +171,28 @@ describe('the mine tab', () => {
     expect(api.paramsOf(MineOps.profile)).toEqual([{ autograph: '周末去中古店' }]);
     await api.answer(MineOps.profile);
     expect(api.names().filter((n) => n === MineOps.info)).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused: its message, and the old signature', false],
+    ['without an answer: no failure claimed, and the signature the server took', true],
+  ])('a signature change %s', async (_case, lost) => {
+    signIn();
+    renderPage(Page);
+    await flush();
+    await api.answer(MineOps.info, summary());
+    fireEvent.click(screen.getByRole('button', { name: '一只爱逛中古店的猫' }));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: '周末去中古店' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
+    await flush();
+    if (lost) await api.lose(MineOps.profile);
+    else await api.fail(MineOps.profile, '签名过长');
+    expect(vi.mocked(UiUtils.showToast).mock.calls).toEqual([[lost ? lostAnswer().message : '签名过长']]);
+    expect(api.unanswered().filter((n) => n === MineOps.info)).toHaveLength(lost ? 1 : 0);
+    if (!lost) return;
+    const taken = summary();
+    taken.user.autograph = '周末去中古店';
+    await api.answer(MineOps.info, taken);
+    expect(screen.getByRole('button', { name: '周末去中古店' })).toBeInTheDocument();
   });
 });

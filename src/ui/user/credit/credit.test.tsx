@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DialogUtil, type CashApplication, type DialogHandle } from '@/ui/util/dialog_util';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
+import { UNKNOWN_APPLICATION } from './effect';
 import CreditPage from './page';
 
 const INDEX = 'Qor.Front.User.AppAccount.GetIndexInfo';
@@ -17,6 +18,14 @@ const account = (current?: object) => () => ({
   accountRightsList: levels,
   currentRights: current,
 });
+
+const LOST = lostAnswer().message;
+const refusal = (msg: string) => () => {
+  throw refuse(msg);
+};
+const lost = () => {
+  throw lostAnswer();
+};
 
 let ui: ReturnType<typeof stubUi>;
 beforeEach(() => {
@@ -57,18 +66,31 @@ describe('the credit page', () => {
     expect(screen.queryByRole('button', { name: '取消等级' })).toBeNull();
   });
 
-  it('gives up the level without asking and loads again', async () => {
-    const { api } = await open({ [INDEX]: account(levels[0]) });
+  it.each([
+    ['succeeds: the page loads again', () => null, [], 2],
+    ['is refused: a toast, the page as it was', refusal('当前没有该等级'), ['当前没有该等级'], 1],
+    ['loses its answer: the page loads again', lost, [LOST], 2],
+  ])('giving up the level without asking %s', async (_case, answer, toasts, loads) => {
+    const { api } = await open({ [INDEX]: account(levels[0]), [CANCEL]: answer });
     fireEvent.click(screen.getByRole('button', { name: '取消等级' }));
     await settle();
     expect(api.paramsOf(CANCEL)).toEqual([{ type: 'cancel', level: 'B' }]);
-    expect(api.names().filter((n) => n === INDEX)).toHaveLength(2);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(api.names().filter((n) => n === INDEX)).toHaveLength(loads);
   });
 
   it.each([
-    ['succeeds: the dialog closes and the result shows', undefined, true],
-    ['fails: the dialog stays with a toast', '账户有误', false],
-  ])('applying for cash back %s', async (_case, failure, success) => {
+    ['succeeds: the dialog closes and the result shows', () => null, true, true, [], 1],
+    ['is refused: the dialog stays with a toast', refusal('账户有误'), false, false, ['账户有误'], 1],
+    [
+      'loses its answer: the dialog closes, the page loads again and says where to look',
+      lost,
+      true,
+      false,
+      [UNKNOWN_APPLICATION],
+      2,
+    ],
+  ])('applying for cash back %s', async (_case, answer, closes, resultShown, toasts, loads) => {
     let apply: ((d: DialogHandle, a: CashApplication) => void) | undefined;
     let closed: () => void = () => {};
     // Open until the page closes it.
@@ -77,21 +99,16 @@ describe('the credit page', () => {
       return new Promise((resolve) => (closed = resolve));
     });
     const result = vi.spyOn(DialogUtil, 'showApplyResultDialog').mockResolvedValue();
-    const { api } = await open({
-      [INDEX]: account(),
-      [BACK]: () => {
-        if (failure) throw refuse(failure);
-      },
-    });
+    const { api } = await open({ [INDEX]: account(), [BACK]: answer });
     fireEvent.click(screen.getByRole('button', { name: '申请返现' }));
     await settle();
     const dialog = { close: vi.fn(() => closed()) };
     apply!(dialog, { acc: 'a@example.com', name: '林小樱' });
     await settle();
     expect(api.paramsOf(BACK)).toEqual([{ account: 'a@example.com', name: '林小樱' }]);
-    expect(dialog.close).toHaveBeenCalledTimes(success ? 1 : 0);
-    expect(result).toHaveBeenCalledTimes(success ? 1 : 0);
-    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(failure ? [failure] : []);
-    expect(api.names().filter((n) => n === INDEX)).toHaveLength(1);
+    expect(dialog.close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(result).toHaveBeenCalledTimes(resultShown ? 1 : 0);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(api.names().filter((n) => n === INDEX)).toHaveLength(loads);
   });
 });

@@ -22,8 +22,11 @@ function _onGetData(action: Action, ctx: Ctx): void {
   });
 }
 
-/** The deposit back to an Alipay account; the page is not reloaded, the balance changes later. */
-async function _onCash(_: Action, ctx: Ctx): Promise<void> {
+/** Said when an application got no answer: nothing on the page tells whether it went in. */
+export const UNKNOWN_APPLICATION = '网络中断，未能确认是否已申请返现，请稍后留意保证金余额';
+
+/** The deposit back to an Alipay account; a success reloads nothing, as the balance changes later. */
+async function _onCash(action: Action, ctx: Ctx): Promise<void> {
   const guard = ctx.state.guard;
   let open = true;
   await DialogUtil.showApplyCashDialog((dialog, application) => {
@@ -39,7 +42,11 @@ async function _onCash(_: Action, ctx: Ctx): Promise<void> {
         },
         error: (e) => {
           guard.finish();
-          UiUtils.showToast(e.message);
+          if (!e.unanswered) return UiUtils.showToast(e.message);
+          // The application may be in: the filled dialog must not send it a second time.
+          if (open) dialog.close();
+          UiUtils.showToast(UNKNOWN_APPLICATION);
+          if (!ctx.isDisposed) _onGetData(action, ctx);
         },
       },
     );
@@ -65,6 +72,8 @@ function _onCancel(action: Action, ctx: Ctx): void {
       error: (e) => {
         guard.finish();
         UiUtils.showToast(e.message);
+        // The level may be gone all the same: the page shows what the server holds.
+        if (e.unanswered && !ctx.isDisposed) _onGetData(action, ctx);
       },
     },
   );

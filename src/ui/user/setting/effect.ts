@@ -41,9 +41,12 @@ async function _onInit(_: Action, ctx: Ctx): Promise<void> {
   ctx.dispatch(SettingActionCreator.onAction());
 }
 
+const refreshUser = () => GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+
 /**
- * Sends one profile field. The page shows the server's profile, never its own edit: on success
- * the user is fetched again and reaches the page through the store.
+ * Sends one profile field. The page shows the server's profile, never its own edit: on success,
+ * and after a lost answer that may hide one, the user is fetched again and reaches the page
+ * through the store.
  */
 function _sendProfile(guard: SubmitGuard, field: Params): void {
   HttpClient.instance.request(
@@ -52,11 +55,12 @@ function _sendProfile(guard: SubmitGuard, field: Params): void {
     {
       success: () => {
         guard.finish();
-        GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+        refreshUser();
       },
       error: (e) => {
         guard.finish();
         UiUtils.showToast(e.message);
+        if (e.unanswered) refreshUser();
       },
     },
   );

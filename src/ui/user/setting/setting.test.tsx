@@ -22,7 +22,7 @@ import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
 import { DatePicker } from '@/ui/widget/date_picker/date_picker';
-import { fakeApi, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import SettingPage from './page';
 import type { SettingState } from './state';
@@ -92,6 +92,25 @@ describe('profile edits', () => {
     expect(api.paramsOf(EDIT)).toEqual([{ sex: '女' }]);
     expect(api.sent.find((r) => r.n === EDIT)?.isGet).toBe(false);
     expect(screen.getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['refused: its message, and the profile as it was', () => refuse('请选择性别'), false],
+    ['without an answer: no failure claimed, and the profile the server took', lostAnswer, true],
+  ])('an edit %s', async (_case, error, taken) => {
+    let sex = '女';
+    const { api } = await open({
+      [USER]: () => ({ ...sakura, sex }),
+      [EDIT]: (p) => {
+        if (taken) sex = String(p.sex);
+        throw error();
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '男' }));
+    await settle();
+    expect(vi.mocked(UiUtils.showToast).mock.calls).toEqual([[error().message]]);
+    expect(api.names().filter((n) => n === USER)).toHaveLength(taken ? 1 : 0);
+    expect(screen.getByRole('button', { name: taken ? '男' : '女' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('sends the nickname as typed, and nothing for an empty or cancelled dialog', async () => {

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
+import { PageHost } from '@/framework';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { CityPicker, type CityPickerCallbacks } from '@/ui/widget/area_picker/area_picker';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
-import { renderPage } from '../../../../../test/testing';
+import { renderNavigator, renderPage, testNavigator } from '../../../../../test/testing';
+import { UNKNOWN_SAVE } from './effect';
 import EditAddressPage from './page';
 
 const SAVE = 'Qor.Front.User.AppUserSetting.AddAddressAction';
@@ -193,6 +195,44 @@ describe('what is saved', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('收货人姓名')).toHaveValue('林小樱');
   });
+});
+
+describe('a save whose answer is lost', () => {
+  it.each([
+    ['a new address', {}],
+    ['an edit', { address: shanghai }],
+  ])(
+    'closes the form with true after %s, says where to look and takes no second tap',
+    async (_case, args) => {
+      const api = fakeApi({
+        [COUNTRIES]: () => ['日本'],
+        [SAVE]: () => {
+          throw lostAnswer();
+        },
+      });
+      const nav = testNavigator({ form: (a) => <PageHost def={EditAddressPage} args={a} /> });
+      renderNavigator(nav, 'list');
+      let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+      act(() => {
+        result = nav.push<boolean>('form', args);
+      });
+      await settle();
+      if (!('address' in args)) {
+        fill();
+        await pickCountry('日本');
+      }
+      save();
+      await settle();
+      expect(await result).toBe(true);
+      expect(nav.stackNames()).toEqual(['list']);
+      expect(toasts()).toEqual([UNKNOWN_SAVE]);
+      expect(ui.hideLoading).toHaveBeenCalled();
+      // The impatient second tap, on the form still sliding away.
+      fireEvent.click(screen.getByRole('button', { name: /^(添加|保存)$/, hidden: true }));
+      await settle();
+      expect(api.paramsOf(SAVE)).toHaveLength(1);
+    },
+  );
 });
 
 describe('country and area', () => {

@@ -7,6 +7,9 @@ import type { EditAddressState } from './state';
 
 type Ctx = EffectContext<EditAddressState>;
 
+/** Said when a save got no answer: the list it returns to shows whether the address is there. */
+export const UNKNOWN_SAVE = '网络中断，未能确认地址是否已保存，请在列表中查看';
+
 /** Fills the form from the record being edited, before it is first drawn. */
 function _onInit(_: Action, ctx: Ctx): void {
   const s = ctx.state;
@@ -73,6 +76,8 @@ export function _saveParams(s: EditAddressState): Params {
 }
 
 function _onSave(_: Action, ctx: Ctx): void {
+  // Once the form has closed itself it is only sliding away: a tap then must not add again.
+  if (ctx.route?.isCurrent() === false) return;
   UiUtils.hideKeyboard();
   const s = ctx.state;
   const problem = _formProblem(s);
@@ -86,8 +91,11 @@ function _onSave(_: Action, ctx: Ctx): void {
       if (!ctx.isDisposed) ctx.navigator.pop(true);
     },
     error: (e) => {
-      UiUtils.showToast(e.message);
       s.guard.finish();
+      if (!e.unanswered) return UiUtils.showToast(e.message);
+      // The address may be saved: the form must not add it again. The list reads it back instead.
+      UiUtils.showToast(UNKNOWN_SAVE);
+      if (!ctx.isDisposed) ctx.navigator.pop(true);
     },
   });
 }

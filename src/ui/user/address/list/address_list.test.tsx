@@ -2,17 +2,19 @@ import { HttpException } from '@/http/http_exception';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PageHost, type EffectContext } from '@/framework';
 import type { AddressAddres, AddressEntity } from '@/model/address_entity';
-import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { renderNavigator, renderPage, testNavigator } from '../../../../../test/testing';
 import { AddressAction, AddressActionCreator } from './action';
 import { effect } from './effect';
+import EditAddressPage from '../add/page';
 import AddressPage from './page';
 import { initState, type AddressState } from './state';
 import { addressLine } from './address_text';
 
 const GET = 'Qor.Front.User.AppUserSetting.GetAddress';
 const DELETE = 'Qor.Front.User.AppUserSetting.DeleteAddressAction';
+const SAVE = 'Qor.Front.User.AppUserSetting.AddAddressAction';
 
 const home = {
   id: '12',
@@ -144,6 +146,42 @@ describe('select mode', () => {
     expect(push).toHaveBeenCalledWith('edit_address_page', expect.anything());
     expect(cards()).toHaveLength(3);
     expect(marked()).toEqual([]);
+  });
+});
+
+describe('after a save whose answer was lost', () => {
+  it('is back with the server’s addresses, and select mode goes on', async () => {
+    let address = [home, office, tokyo];
+    const api = fakeApi({
+      [GET]: () => ({ address, current: '12' }),
+      [SAVE]: (p) => {
+        address = address.map((a) => (a.id === p.id ? { ...a, address: String(p.address) } : a));
+        throw lostAnswer();
+      },
+    });
+    const nav = testNavigator({
+      address_page: (a) => <PageHost def={AddressPage} args={a} />,
+      edit_address_page: (a) => <PageHost def={EditAddressPage} args={a} />,
+    });
+    renderNavigator(nav, 'orders');
+    let chosen: Promise<AddressAddres | undefined> = Promise.resolve(undefined);
+    act(() => {
+      chosen = nav.push<AddressAddres>('address_page', { isSel: true, address: { ...tokyo } });
+    });
+    await settle();
+    fireEvent.click(within(cards()[1]!).getByRole('button', { name: '编辑' }));
+    await settle();
+    fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '文三路 91 号' } });
+    fireEvent.change(screen.getByLabelText('邮政编码'), { target: { value: '310012' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(api.paramsOf(SAVE)).toHaveLength(1);
+    expect(nav.stackNames()).toEqual(['orders', 'address_page']);
+    expect(api.names().filter((n) => n === GET)).toHaveLength(2);
+    expect(cards()[1]).toHaveTextContent('文三路 91 号');
+    expect(marked()).toEqual([cards()[2]]);
+    fireEvent.click(cards()[1]!);
+    expect(await chosen).toMatchObject({ id: '17', address: '文三路 91 号' });
   });
 });
 

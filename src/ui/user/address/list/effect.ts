@@ -52,8 +52,9 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _openForm(action: Action, ctx: Ctx, args?: Record<string, unknown>): Promise<void> {
-  const saved = await ctx.navigator.push<boolean>('edit_address_page', args);
-  if (saved === true && !ctx.isDisposed) _onGetData(action, ctx);
+  // True also after a save that got no answer: the reload shows whether the server took it.
+  const changed = await ctx.navigator.push<boolean>('edit_address_page', args);
+  if (changed === true && !ctx.isDisposed) _onGetData(action, ctx);
 }
 
 function _onAdd(action: Action, ctx: Ctx): Promise<void> {

@@ -32,7 +32,7 @@ function _onItem(action: Action, ctx: Ctx): void {
   PageUtils.startWeb(message.url, '详情信息');
 }
 
-function _onAllRead(_action: Action, ctx: Ctx): void {
+function _onAllRead(action: Action, ctx: Ctx): void {
   UiUtils.showLoading();
   HttpClient.instance.request(
     'Map',
@@ -49,6 +49,8 @@ function _onAllRead(_action: Action, ctx: Ctx): void {
       error: (e) => {
         UiUtils.showToast(e.message);
         UiUtils.hideLoading();
+        // The group may be read on the server all the same: the rows show what it holds.
+        if (e.unanswered && !ctx.isDisposed) paging.reload(action, ctx);
       },
     },
   );
