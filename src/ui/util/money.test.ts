@@ -37,7 +37,7 @@ describe('the money formatters on the same values', () => {
     ],
     ['0', 0, '0日元', '0', undefined, '0', '0.0'],
     ['normal', 12800, '12800日元', '12800', '12800.0000', '640', '12800.0'],
-    ['normal text', '0.0476', '0.05日元', '0.0476', '0.0476', '1', '0.05'],
+    ['normal text', '0.0476', '0.05日元', '0.0476', '0.0476', '1', '0.0476'],
   ])('%s', (_label, value, money, amount, rate, yuan, plan) => {
     expect(formatMoney(value)).toBe(money);
     expect(amountText(value)).toBe(amount);
@@ -164,12 +164,17 @@ describe('formatRate', () => {
 });
 
 describe('formatPlanAmount', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [12, '12.0'],
+    [23, '23.0'],
     [12.5, '12.5'],
+    [1.45, '1.45'],
     [199.82, '199.82'],
-    [13.486, '13.49'],
+    [12.345, '12.345'],
     ['102.05', '102.05'],
+    ['102.050', '102.05'],
+    [1e-7, '0.0000001'],
+    [1e21, '1000000000000000000000.0'],
   ])('%s prints as "%s"', (value, text) => {
     expect(formatPlanAmount(value)).toBe(text);
   });
@@ -203,7 +208,7 @@ describe('the digits are the ones Intl.NumberFormat writes', () => {
   const intl = (options: Intl.NumberFormatOptions) => new Intl.NumberFormat('en-US', options);
   const grouped = intl({ maximumFractionDigits: 2, useGrouping: true });
   const plain = intl({ maximumFractionDigits: 2, useGrouping: false });
-  const plan = intl({ minimumFractionDigits: 1, maximumFractionDigits: 2, useGrouping: false });
+  const plan = intl({ minimumFractionDigits: 1, maximumFractionDigits: 20, useGrouping: false });
   const rate4 = intl({ minimumFractionDigits: 4, maximumFractionDigits: 4, useGrouping: false });
   const rateAsIs = intl({ maximumFractionDigits: 20, useGrouping: false });
 
@@ -212,7 +217,7 @@ describe('the digits are the ones Intl.NumberFormat writes', () => {
       expect([v, formatMoney(v, { hasDivder: true, hasUnit: false })]).toEqual([v, grouped.format(v)]);
       expect([v, formatMoney(v, { hasUnit: false })]).toEqual([v, plain.format(v)]);
       expect([v, amountText(v)]).toEqual([v, plain.format(v)]);
-      expect([v, formatPlanAmount(v)]).toEqual([v, plan.format(v)]);
+      if (v === 0 || v >= 1e-20) expect([v, formatPlanAmount(v)]).toEqual([v, plan.format(v)]);
       if (v > 0) {
         expect([-v, formatMoney(-v, { hasDivder: true, hasUnit: false })]).toEqual([
           -v,

@@ -185,14 +185,15 @@ export function formatRate(rate: unknown, decimals?: number): string | undefined
 }
 
 /**
- * A Huabei amount in yuan as the plans print it: at most two decimals, a whole amount with one
- * (12.0), so fees and charges read alike.
+ * A Huabei amount in yuan as the plans print it: the shortest decimal that reads back as the same
+ * number, a whole amount with ".0" (12.0, 1.45, 12.345), never an exponent. Amounts the client
+ * works out itself are whole fen before they get here, so no float noise reaches this.
  */
 export function formatPlanAmount(value: unknown): string {
   const amount = readAmount(value);
   return amount === undefined
     ? NO_AMOUNT
-    : formatDecimal(amount, { minFraction: 1, maxFraction: 2, grouping: false });
+    : formatDecimal(amount, { minFraction: 1, maxFraction: DOUBLE_EXPONENT, grouping: false });
 }
 
 /** "1日元 = 0.0476人民币" for the rate lines; `NO_RATE` without a readable rate. */

@@ -102,6 +102,33 @@ describe('the screen', () => {
     expect(toasts()).toContain('团发不支持使用附加选项和积分');
     expect(total()).toBe('合计：1500日元');
   });
+
+  it.each<[string, string, string, string[]]>([
+    [
+      '1000',
+      '0.0621',
+      '约 63 人民币',
+      ['分3期 (1.45手续费)￥21.48/期', '分6期 (2.84手续费)￥10.97/期', '分12期 (4.72手续费)￥5.64/期'],
+    ],
+    [
+      '4020',
+      '0.05',
+      '约 201 人民币',
+      ['分3期 (4.62手续费)￥68.54/期', '分6期 (9.04手续费)￥35.0/期', '分12期 (15.08手续费)￥18.0/期'],
+    ],
+  ])('offers Huabei for %s yen at %s in whole fen, a whole yuan with ".0"', async (yen, rate, rmb, plans) => {
+    await open(
+      answer({
+        shippingWayOptionList: [way({ Name: 'EMS', ShowName: 'EMS国际快递', DisCountPrice: yen })],
+        sendFeeOption: {},
+        taxFeeOption: {},
+        exchange: rate,
+      }),
+    );
+    expect(screen.getByText(rmb)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: '花呗分期' }));
+    expect(screen.getAllByRole('radio', { name: /分\d+期/ }).map((p) => p.textContent)).toEqual(plans);
+  });
 });
 
 describe('submission', () => {
