@@ -103,6 +103,42 @@ describe('the screen', () => {
     expect(total()).toBe('合计：1500日元');
   });
 
+  const breakdown = () => {
+    tap('明细');
+    return screen.getByLabelText('费用明细').textContent;
+  };
+
+  it.each<[string, Record<string, unknown>, string, string[], string[]]>([
+    ['no send fees', { sendFeeOption: null }, '合计：3600日元', ['关税'], ['发送手续费']],
+    ['no tax', { taxFeeOption: null }, '合计：3300日元', ['发送手续费'], ['关税']],
+    ['neither', { sendFeeOption: null, taxFeeOption: null }, '合计：3000日元', [], ['发送手续费', '关税']],
+  ])('prices a way when the answer has %s', async (_, values, sum, listed, unlisted) => {
+    await open(answer(values));
+    expect(total()).toBe(sum);
+    const rows = breakdown();
+    expect(rows).toContain('国际物流费3000日元');
+    for (const label of listed) expect(rows).toContain(label);
+    for (const label of unlisted) expect(rows).not.toContain(label);
+  });
+
+  it('lists no send fee of 0 among the related fees, on the first way or one chosen later', async () => {
+    await open(
+      answer({
+        sendFeeOption: {
+          EMS: { ShowName: '发货手续费', Price: 0 },
+          ZTO: { ShowName: '发货手续费', Price: '0' },
+          DHL: { ShowName: '发货手续费', Price: 200 },
+        },
+      }),
+    );
+    expect(screen.queryByRole('region', { name: '相关费用' })).toBeNull();
+    expect(breakdown()).not.toContain('发送手续费');
+    tap(/中通专线/);
+    expect(screen.queryByRole('region', { name: '相关费用' })).toBeNull();
+    tap(/DHL国际快递/);
+    expect(section('相关费用').getByText('发送手续费： 200日元')).toBeInTheDocument();
+  });
+
   it.each<[string, string, string, string[]]>([
     [
       '1000',
