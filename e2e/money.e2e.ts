@@ -41,6 +41,23 @@ async function cashierAsks(page: Page): Promise<number> {
   return yuanIn(await amount.textContent(), /¥([\d.]+)/);
 }
 
+/**
+ * Huabei's plans on a pay-way picker, in whole fen as the user reads them ("分3期 (1.45手续费)",
+ * "￥35.0/期"); back on Alipay afterwards, so the payment goes as before.
+ */
+async function huabeiPlans(page: Page, layer: Locator, name: string): Promise<void> {
+  await layer.getByRole('radio', { name: '花呗分期' }).tap();
+  const plans = layer.getByRole('radiogroup', { name: '分期期数' }).getByRole('radio');
+  await plans.first().waitFor();
+  const texts = await plans.allTextContents();
+  expect(texts).toHaveLength(3);
+  for (const text of texts) expect(text).toMatch(/^分(3|6|12)期 \(\d+\.\d\d?手续费\)￥\d+\.\d\d?\/期$/);
+  await plans.last().scrollIntoViewIfNeeded();
+  await atRest(page);
+  await screenshot(page, name);
+  await layer.getByRole('radio', { name: '支付宝支付' }).tap();
+}
+
 async function signedIn(): Promise<Page> {
   const { page } = phone;
   await startSignedIn(phone);
@@ -67,6 +84,7 @@ describe('what the cashier asks is what the payment page shows', () => {
     const confirm = page.getByTestId('create-order-page');
     await confirm.getByTestId('order-address').getByText('林小樱').waitFor();
     const shown = yuanIn(await confirm.locator('.create-order-rmb').textContent(), /约 ([\d.]+) 人民币/);
+    await huabeiPlans(page, confirm, 'money-order-confirm-huabei');
     for (const box of await confirm.getByRole('checkbox').all()) await box.tap();
     await atRest(page);
     await screenshot(page, 'money-order-confirm');
@@ -120,6 +138,7 @@ describe('what the cashier asks is what the payment page shows', () => {
       'select_mail_page',
     );
     await select.getByText('订单号').first().waitFor();
+    await huabeiPlans(page, select, 'money-select-mail-huabei');
     await select.getByRole('button', { name: '确认提交' }).tap();
 
     const pay = routeLayer(page, 'pay_mail_page');

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GlobalConfig } from '@/config/global_config';
+import { appPlatform, setAppPlatform } from '@/platform';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { getLoadBalancer } from '@/platform/workers/load_balancer';
@@ -545,6 +546,46 @@ describe('upload', () => {
     replies = [reply];
     await expect(HttpClient.instance.upload('?n=U', new Blob(['x']), 'a.jpg')).rejects.toMatchObject({
       message,
+    });
+  });
+});
+
+describe('what the agent reads of a request', () => {
+  /** The agent refuses a body it is not told is JSON, as its server does with HTTP 415. */
+  const onlyJson: Reply = (req, res) => {
+    const declared = (req.headers['content-type'] ?? '').split(';')[0]!.trim();
+    const body = seen.at(-1)!.body;
+    if (body !== '' && declared !== 'application/json') {
+      res.writeHead(415, { 'Content-Type': 'text/plain' });
+      res.end('Unsupported Media Type');
+      return;
+    }
+    ok(body === '' ? null : JSON.parse(body))(req, res);
+  };
+
+  it.each([
+    ['a read', READ_POST, { page: 2 }],
+    ['a write', WRITE_POST, { Source: 'android', Comment: '' }],
+  ])('takes the body of %s sent by POST as the JSON it is', async (_kind, n, body) => {
+    replies = [onlyJson];
+    const { log, data, error } = await call('Map', { n, ...body });
+    expect(error?.message).toBeUndefined();
+    expect(log).toEqual(['result', 'success']);
+    expect(data).toEqual(body);
+  });
+
+  describe('which phone platform a request names', () => {
+    const real = appPlatform();
+    afterEach(() => setAppPlatform(real));
+
+    it.each([
+      ['android', 'Android'],
+      ['ios', 'IOS'],
+    ] as const)('on %s, "from" is %s by GET and by POST', async (os, from) => {
+      setAppPlatform({ ...real, os });
+      await call('Map', { n: READ_GET });
+      await call('Map', { n: READ_POST });
+      expect(seen.map((s) => new URL(s.url, origin).searchParams.get('from'))).toEqual([from, from]);
     });
   });
 });

@@ -245,6 +245,26 @@ describe('the next-link pager', () => {
     }
   });
 
+  type List = ReturnType<typeof linkList>;
+  it.each([
+    ['pulled down', (list: List) => list.pullDown()],
+    ['searched anew', (list: List) => act(() => list.ctx().dispatch({ type: PageEventAction.retry }))],
+  ])(
+    'asks no page 2 of a full first page when the list is %s before a short one is topped up',
+    async (_, reload) => {
+      holdTimers();
+      const list = linkList();
+      renderPage(list.page);
+      await list.last().ok(page(3, 'p2', 'old'));
+      reload(list);
+      await list.last().ok(page(10, 'q2', 'new'));
+      await waitPastTopUp();
+      expect(list.calls.map((c) => c.later)).toEqual([false, false]);
+      expect(shown()).toEqual(goods(10, 'new'));
+      expect(list.ctx().state.controller.loadStatus.value).toBe('complete');
+    },
+  );
+
   it('shows an error and keeps the shown goods when a refresh fails', async () => {
     const list = linkList();
     renderPage(list.page);

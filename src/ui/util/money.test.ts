@@ -9,8 +9,8 @@ import {
 } from './money';
 
 /**
- * The values every formatter meets from the server or a field: missing, empty, words, negative,
- * too large for a double's plain text, zero and a normal one.
+ * The values every formatter meets from the server or a field: missing, empty, words, not finite,
+ * negative, too large for a double's plain text, zero and a normal one.
  */
 describe('the money formatters on the same values', () => {
   const NOTHING = NO_AMOUNT;
@@ -19,11 +19,13 @@ describe('the money formatters on the same values', () => {
     ['null', null, NOTHING, NOTHING, undefined, '0', NOTHING],
     ['undefined', undefined, NOTHING, NOTHING, undefined, '0', NOTHING],
     ['empty', '', NOTHING, NOTHING, undefined, '0', NOTHING],
-    ['words', 'abc', NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['blank', '  ', NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['words', 'abc', 'abc', NOTHING, undefined, '0', NOTHING],
     ['"NaN"', 'NaN', NOTHING, NOTHING, undefined, '0', NOTHING],
     ['NaN', Number.NaN, NOTHING, NOTHING, undefined, '0', NOTHING],
-    ['negative', -100, NOTHING, NOTHING, undefined, '0', NOTHING],
-    ['negative text', '-100', NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['Infinity', Number.POSITIVE_INFINITY, NOTHING, NOTHING, undefined, '0', NOTHING],
+    ['negative', -100, '-100日元', NOTHING, undefined, '0', NOTHING],
+    ['negative text', '-100', '-100日元', NOTHING, undefined, '0', NOTHING],
     [
       '1e21',
       1e21,
@@ -35,7 +37,7 @@ describe('the money formatters on the same values', () => {
     ],
     ['0', 0, '0日元', '0', undefined, '0', '0.0'],
     ['normal', 12800, '12800日元', '12800', '12800.0000', '640', '12800.0'],
-    ['normal text', '0.0476', '0.05日元', '0.0476', '0.0476', '1', '0.05'],
+    ['normal text', '0.0476', '0.05日元', '0.0476', '0.0476', '1', '0.0476'],
   ])('%s', (_label, value, money, amount, rate, yuan, plan) => {
     expect(formatMoney(value)).toBe(money);
     expect(amountText(value)).toBe(amount);
@@ -48,28 +50,43 @@ describe('the money formatters on the same values', () => {
 });
 
 describe('formatMoney', () => {
-  it.each([
-    [1234567.891, { hasDivder: true }, '1,234,567.89日元'],
-    [1234567.891, {}, '1234567.89日元'],
-    [1000, {}, '1000日元'],
-    ['1000', { hasDivder: true }, '1,000日元'],
-    ['12,800', {}, '12800日元'],
-    [12.5, { hasUnit: false }, '12.5'],
-    ['3.000', { hasUnit: false }, '3'],
-    [0.004, { hasUnit: false }, '0'],
-    [' 42 ', {}, '42日元'],
-    ['1e3', { hasDivder: true }, '1,000日元'],
-    ['.5', {}, '0.5日元'],
-    [null, { hasUnit: false }, '-'],
-    ['1e999', {}, '-'],
-    [true, {}, '-'],
-  ])('%j with %j gives %s', (value, options, expected) => {
+  it.each<[string, unknown, { hasDivder?: boolean; hasUnit?: boolean }, string]>([
+    ['grouped on request', 1234567.891, { hasDivder: true }, '1,234,567.89日元'],
+    ['plain by default', 1234567.891, {}, '1234567.89日元'],
+    ['a whole amount', 1000, {}, '1000日元'],
+    ['a text grouped on request', '1000', { hasDivder: true }, '1,000日元'],
+    ['one thousands group', '12,800', {}, '12800日元'],
+    ['two thousands groups', '1,280,000', {}, '1280000日元'],
+    ['two groups kept grouped', '1,280,000', { hasDivder: true }, '1,280,000日元'],
+    ['grouped with cents', '1,280,000.5', {}, '1280000.5日元'],
+    ['without the unit', 12.5, { hasUnit: false }, '12.5'],
+    ['trailing zeros', '3.000', { hasUnit: false }, '3'],
+    ['below a cent', 0.004, { hasUnit: false }, '0'],
+    ['blanks around', ' 42 ', {}, '42日元'],
+    ['an exponent', '1e3', { hasDivder: true }, '1,000日元'],
+    ['no whole digit', '.5', {}, '0.5日元'],
+    ['a negative number', -200, {}, '-200日元'],
+    ['a negative text', '-200', {}, '-200日元'],
+    ['negative and grouped', -1234567.891, { hasDivder: true }, '-1,234,567.89日元'],
+    ['a negative grouped text', '-1,280,000', {}, '-1280000日元'],
+    ['negative below a cent', -0.001, {}, '0日元'],
+    ['words', '免费', {}, '免费'],
+    ['words with the unit asked off', '待定', { hasUnit: false }, '待定'],
+    ['a worded figure', '约1000', {}, '约1000'],
+    ['a worded figure with its unit', '约600日元', { hasDivder: true }, '约600日元'],
+    ['a price range', '1,000~2,000', {}, '1,000~2,000'],
+    ['missing', null, { hasUnit: false }, '-'],
+    ['undefined', undefined, {}, '-'],
+    ['empty', '', {}, '-'],
+    ['blank', ' ', {}, '-'],
+    ['NaN', Number.NaN, {}, '-'],
+    ['"NaN"', 'NaN', {}, '-'],
+    ['-Infinity', Number.NEGATIVE_INFINITY, {}, '-'],
+    ['"-Infinity"', '-Infinity', {}, '-'],
+    ['past a double', '1e999', {}, '-'],
+    ['no number or text', true, {}, '-'],
+  ])('%s: %j with %j gives %s', (_label, value, options, expected) => {
     expect(formatMoney(value, options)).toBe(expected);
-  });
-
-  it('gives a worded figure of the server back unchanged and without the unit', () => {
-    expect(formatMoney('约1000')).toBe('约1000');
-    expect(formatMoney('约600日元', { hasDivder: true })).toBe('约600日元');
   });
 });
 
@@ -147,12 +164,17 @@ describe('formatRate', () => {
 });
 
 describe('formatPlanAmount', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [12, '12.0'],
+    [23, '23.0'],
     [12.5, '12.5'],
+    [1.45, '1.45'],
     [199.82, '199.82'],
-    [13.486, '13.49'],
+    [12.345, '12.345'],
     ['102.05', '102.05'],
+    ['102.050', '102.05'],
+    [1e-7, '0.0000001'],
+    [1e21, '1000000000000000000000.0'],
   ])('%s prints as "%s"', (value, text) => {
     expect(formatPlanAmount(value)).toBe(text);
   });
@@ -186,7 +208,7 @@ describe('the digits are the ones Intl.NumberFormat writes', () => {
   const intl = (options: Intl.NumberFormatOptions) => new Intl.NumberFormat('en-US', options);
   const grouped = intl({ maximumFractionDigits: 2, useGrouping: true });
   const plain = intl({ maximumFractionDigits: 2, useGrouping: false });
-  const plan = intl({ minimumFractionDigits: 1, maximumFractionDigits: 2, useGrouping: false });
+  const plan = intl({ minimumFractionDigits: 1, maximumFractionDigits: 20, useGrouping: false });
   const rate4 = intl({ minimumFractionDigits: 4, maximumFractionDigits: 4, useGrouping: false });
   const rateAsIs = intl({ maximumFractionDigits: 20, useGrouping: false });
 
@@ -195,7 +217,13 @@ describe('the digits are the ones Intl.NumberFormat writes', () => {
       expect([v, formatMoney(v, { hasDivder: true, hasUnit: false })]).toEqual([v, grouped.format(v)]);
       expect([v, formatMoney(v, { hasUnit: false })]).toEqual([v, plain.format(v)]);
       expect([v, amountText(v)]).toEqual([v, plain.format(v)]);
-      expect([v, formatPlanAmount(v)]).toEqual([v, plan.format(v)]);
+      if (v === 0 || v >= 1e-20) expect([v, formatPlanAmount(v)]).toEqual([v, plan.format(v)]);
+      if (v > 0) {
+        expect([-v, formatMoney(-v, { hasDivder: true, hasUnit: false })]).toEqual([
+          -v,
+          grouped.format(-v).replace(/^-0$/, '0'),
+        ]);
+      }
       if (v > 0) {
         expect([v, formatRate(v, 4)]).toEqual([v, rate4.format(v)]);
         expect([v, formatRate(v)]).toEqual([v, rateAsIs.format(v)]);

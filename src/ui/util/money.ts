@@ -1,8 +1,8 @@
 /**
  * Every figure of money on screen goes through here: yen prices, yuan references and totals,
  * exchange rates and Huabei amounts. Nothing leaves as exponent notation or "NaN": an amount or
- * a rate that is missing or unreadable (null, "", "abc", a negative number) shows as `NO_AMOUNT`
- * or `NO_RATE`, never as a made-up 0.
+ * a rate that is missing or cannot be a figure (null, "", NaN, Infinity) shows as `NO_AMOUNT` or
+ * `NO_RATE`, never as a made-up 0.
  */
 
 /** What stands for an amount that is missing or cannot be read. */
@@ -15,22 +15,22 @@ export const NO_PRICE = '暂无价格';
 /** A decimal number as typed: no blanks, hex, "NaN" or "Infinity". */
 export const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /** Thousands grouped by commas, as the marketplaces write their prices ("12,800"). */
-const GROUPED = /^\d{1,3}(,\d{3})+(\.\d+)?$/;
+const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d+)?$/;
 
-/**
- * A non-negative amount from a number or the server's text (plain, grouped by thousands or with an
- * exponent); undefined for anything else.
- */
+/** A number, or the server's text of one (plain, grouped by thousands or with an exponent). */
+function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (DECIMAL.test(text)) return Number(text);
+  if (GROUPED.test(text)) return Number(text.replace(/,/g, ''));
+  return undefined;
+}
+
+/** A non-negative amount from a number or the server's text of one; undefined for anything else. */
 export function readAmount(value: unknown): number | undefined {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') {
-    const text = value.trim();
-    if (DECIMAL.test(text)) n = Number(text);
-    else if (GROUPED.test(text)) n = Number(text.replace(/,/g, ''));
-    else return undefined;
-  } else return undefined;
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+  const n = readNumber(value);
+  return n !== undefined && Number.isFinite(n) && n >= 0 ? n : undefined;
 }
 
 interface DecimalFormat {
@@ -72,22 +72,29 @@ function formatDecimal(value: number, { minFraction, maxFraction, grouping }: De
 const amountDigits = (n: number, grouping = false) =>
   formatDecimal(n, { minFraction: 0, maxFraction: 2, grouping });
 
+/** The texts of a number that is no figure, which must not reach the screen as words. */
+const NOT_FINITE = /^[+-]?(NaN|Infinity)$/;
+
 /**
  * Yen for display: at most two decimals without trailing zeros, optionally grouped by thousands,
- * followed by "日元". A text that carries a figure but is no number ("约1000") is the server's
- * own wording and comes back unchanged, without the unit; anything else that is no amount
- * (missing, empty, "abc", "NaN", negative) gives `NO_AMOUNT`.
+ * with its sign, followed by "日元". A text that is no number ("免费", "约1000") is the server's
+ * own wording and comes back unchanged, without the unit. `NO_AMOUNT` only for a missing or empty
+ * value, a number that is not finite, and a value that is neither a number nor a text.
  */
 export function formatMoney(
   value: unknown,
   { hasDivder = false, hasUnit = true }: { hasDivder?: boolean; hasUnit?: boolean } = {},
 ): string {
-  const amount = readAmount(value);
-  if (amount === undefined) {
-    const worded = typeof value === 'string' && /\d/.test(value) && !DECIMAL.test(value.trim());
-    return worded ? value : NO_AMOUNT;
+  const n = readNumber(value);
+  if (n === undefined) {
+    if (typeof value !== 'string') return NO_AMOUNT;
+    const text = value.trim();
+    return text === '' || NOT_FINITE.test(text) ? NO_AMOUNT : value;
   }
-  const formatted = amountDigits(amount, hasDivder);
+  if (!Number.isFinite(n)) return NO_AMOUNT;
+  const digits = amountDigits(Math.abs(n), hasDivder);
+  // What rounds to nothing carries no sign: -0.001 is "0", not "-0".
+  const formatted = n < 0 && digits !== '0' ? `-${digits}` : digits;
   return hasUnit ? `${formatted}日元` : formatted;
 }
 
@@ -178,14 +185,15 @@ export function formatRate(rate: unknown, decimals?: number): string | undefined
 }
 
 /**
- * A Huabei amount in yuan as the plans print it: at most two decimals, a whole amount with one
- * (12.0), so fees and charges read alike.
+ * A Huabei amount in yuan as the plans print it: the shortest decimal that reads back as the same
+ * number, a whole amount with ".0" (12.0, 1.45, 12.345), never an exponent. Amounts the client
+ * works out itself are whole fen before they get here, so no float noise reaches this.
  */
 export function formatPlanAmount(value: unknown): string {
   const amount = readAmount(value);
   return amount === undefined
     ? NO_AMOUNT
-    : formatDecimal(amount, { minFraction: 1, maxFraction: 2, grouping: false });
+    : formatDecimal(amount, { minFraction: 1, maxFraction: DOUBLE_EXPONENT, grouping: false });
 }
 
 /** "1日元 = 0.0476人民币" for the rate lines; `NO_RATE` without a readable rate. */

@@ -175,6 +175,21 @@ describe('the confirmation', () => {
     expect(plans[0]).toHaveAttribute('aria-checked', 'true');
   });
 
+  it('writes the plans as the server sent them, not cut to two decimals', async () => {
+    await open({
+      [CART]: () =>
+        cartAnswer([
+          { num: 3, fee: 12.345, serviceCharge: 1.45 },
+          { num: 6, fee: '23.00', serviceCharge: 0.005 },
+        ]),
+    });
+    fireEvent.click(screen.getByRole('radio', { name: /花呗分期/ }));
+    expect(screen.getAllByRole('radio', { name: /分\d+期/ }).map((p) => p.textContent)).toEqual([
+      '分3期 (1.45手续费)￥12.345/期',
+      '分6期 (0.005手续费)￥23.0/期',
+    ]);
+  });
+
   it('refuses the 101st character of the remark', async () => {
     await open();
     const remark = screen.getByRole('textbox');

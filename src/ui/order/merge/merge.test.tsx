@@ -89,6 +89,19 @@ describe('ticking parcels', () => {
     expect(api.paramsOf(MERGE_FEE).map((p) => p.number)).toEqual([1, 2, 1, 0]);
   });
 
+  it('keeps the branded line for the one parcel left, and drops it with the last', async () => {
+    const { api } = await open([parcel('A'), parcel('B')]);
+    const band = () => screen.queryByText(/该合单可以尝试使用代理清关的/);
+    await tick(0, 1, 1);
+    expect(band()).toBeInTheDocument();
+    expect(screen.getByText('飞羽鸢专线关税预估')).toBeInTheDocument();
+    await tick(0);
+    expect(band()).toBeNull();
+    expect(screen.queryByText('飞羽鸢专线关税预估')).toBeNull();
+    expect(api.paramsOf(ZTO_TAX)).toEqual([{ List: ['A'] }, { List: ['A', 'B'] }, { List: ['A'] }]);
+    expect(api.paramsOf(MERGE_FEE).map((p) => p.number)).toEqual([1, 2, 1, 0]);
+  });
+
   it('has no warning one yen below 200000', async () => {
     await open([parcel('A', { GoodJPYPrice: 150000 }), parcel('B', { GoodJPYPrice: 49999 })]);
     await tick(0, 1);

@@ -4,11 +4,13 @@ import {
   checkTypedPoints,
   countAmounts,
   countTotal,
+  feeOffers,
   selectWay,
   toggleExt,
   togglePoint,
   type MailChoice,
 } from './amounts';
+import { formatPlanAmount } from '@/ui/util/money';
 
 const way = (values: MailWayShippingWayOptionList): MailWayShippingWayOptionList => ({
   disablePoint: false,
@@ -155,6 +157,16 @@ describe('yuan and Huabei offers', () => {
     ['.6 with an even fen count goes up', 22, 3, 0.023, 7.5, 0.51],
   ])('%s: %i yuan over %i periods at %f', (_, yuan, periods, rate, fee, serviceCharge) => {
     expect(_createFeeItem(yuan, periods, rate)).toEqual({ num: periods, fee, serviceCharge });
+  });
+
+  it('works every offer out to whole fen, so the plans never print float noise', () => {
+    for (let yuan = 1; yuan <= 5000; yuan++) {
+      for (const offer of feeOffers(yuan)) {
+        for (const amount of [offer.fee, offer.serviceCharge]) {
+          expect([yuan, formatPlanAmount(amount)]).toEqual([yuan, expect.stringMatching(/^\d+\.\d\d?$/)]);
+        }
+      }
+    }
   });
 
   it('makes no offers for nothing to pay', () => {

@@ -102,6 +102,69 @@ describe('the screen', () => {
     expect(toasts()).toContain('团发不支持使用附加选项和积分');
     expect(total()).toBe('合计：1500日元');
   });
+
+  const breakdown = () => {
+    tap('明细');
+    return screen.getByLabelText('费用明细').textContent;
+  };
+
+  it.each<[string, Record<string, unknown>, string, string[], string[]]>([
+    ['no send fees', { sendFeeOption: null }, '合计：3600日元', ['关税'], ['发送手续费']],
+    ['no tax', { taxFeeOption: null }, '合计：3300日元', ['发送手续费'], ['关税']],
+    ['neither', { sendFeeOption: null, taxFeeOption: null }, '合计：3000日元', [], ['发送手续费', '关税']],
+  ])('prices a way when the answer has %s', async (_, values, sum, listed, unlisted) => {
+    await open(answer(values));
+    expect(total()).toBe(sum);
+    const rows = breakdown();
+    expect(rows).toContain('国际物流费3000日元');
+    for (const label of listed) expect(rows).toContain(label);
+    for (const label of unlisted) expect(rows).not.toContain(label);
+  });
+
+  it('lists no send fee of 0 among the related fees, on the first way or one chosen later', async () => {
+    await open(
+      answer({
+        sendFeeOption: {
+          EMS: { ShowName: '发货手续费', Price: 0 },
+          ZTO: { ShowName: '发货手续费', Price: '0' },
+          DHL: { ShowName: '发货手续费', Price: 200 },
+        },
+      }),
+    );
+    expect(screen.queryByRole('region', { name: '相关费用' })).toBeNull();
+    expect(breakdown()).not.toContain('发送手续费');
+    tap(/中通专线/);
+    expect(screen.queryByRole('region', { name: '相关费用' })).toBeNull();
+    tap(/DHL国际快递/);
+    expect(section('相关费用').getByText('发送手续费： 200日元')).toBeInTheDocument();
+  });
+
+  it.each<[string, string, string, string[]]>([
+    [
+      '1000',
+      '0.0621',
+      '约 63 人民币',
+      ['分3期 (1.45手续费)￥21.48/期', '分6期 (2.84手续费)￥10.97/期', '分12期 (4.72手续费)￥5.64/期'],
+    ],
+    [
+      '4020',
+      '0.05',
+      '约 201 人民币',
+      ['分3期 (4.62手续费)￥68.54/期', '分6期 (9.04手续费)￥35.0/期', '分12期 (15.08手续费)￥18.0/期'],
+    ],
+  ])('offers Huabei for %s yen at %s in whole fen, a whole yuan with ".0"', async (yen, rate, rmb, plans) => {
+    await open(
+      answer({
+        shippingWayOptionList: [way({ Name: 'EMS', ShowName: 'EMS国际快递', DisCountPrice: yen })],
+        sendFeeOption: {},
+        taxFeeOption: {},
+        exchange: rate,
+      }),
+    );
+    expect(screen.getByText(rmb)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: '花呗分期' }));
+    expect(screen.getAllByRole('radio', { name: /分\d+期/ }).map((p) => p.textContent)).toEqual(plans);
+  });
 });
 
 describe('submission', () => {
