@@ -212,7 +212,7 @@ describe('attempts', () => {
         return fail();
       }),
     );
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
       let heard: string | undefined;
       let heardAt: number | undefined;
