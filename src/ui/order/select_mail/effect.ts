@@ -248,14 +248,14 @@ async function _afterLostAnswer(ctx: Ctx, id: string): Promise<void> {
   const read = await readBack('Map', { n: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', id });
   ctx.state.guard.finish();
   if (ctx.isDisposed) return;
-  if (!read) {
+  const status = (read?.data as Readonly<Record<string, unknown>> | null | undefined)?.status;
+  if (typeof status !== 'string' || status === '') {
     // The order list or detail beneath, reloading, is where the outcome shows.
     UiUtils.showToast(WAY_UNKNOWN);
     ctx.navigator.pop();
     return;
   }
-  const status = (read.data as Readonly<Record<string, unknown>> | null)?.status;
-  if (typeof status === 'string' && WAITING_FOR_WAY.includes(status)) {
+  if (WAITING_FOR_WAY.includes(status)) {
     UiUtils.showToast(WAY_NOT_SUBMITTED);
     return;
   }

@@ -287,17 +287,16 @@ describe('a submission whose answer is lost', () => {
     ]);
   });
 
-  it('with the order unreadable too: says where to look and leaves for the orders', async () => {
-    const { api, nav } = await open(
-      answer(),
-      {
-        ...lost,
-        [ORDER]: () => {
-          throw refuse('网络无法连接，请稍后重试');
-        },
+  it.each([
+    [
+      'unreadable too',
+      () => {
+        throw refuse('网络无法连接，请稍后重试');
       },
-      { pushed: true },
-    );
+    ],
+    ['answered without a status', () => null],
+  ])('with the order %s: says where to look and leaves for the orders', async (_, order) => {
+    const { api, nav } = await open(answer(), { ...lost, [ORDER]: order }, { pushed: true });
     await submit();
     expect(toasts()).toEqual([WAY_UNKNOWN]);
     expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
