@@ -1,12 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { FakeEnvelope, fakeApi, refuse, settle, stubUi } from '../../../../test/fake_api';
+import type { MockInstance } from 'vitest';
+import { FakeEnvelope, fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
+import { convertByTypeName } from '@/http/parse_json';
+import type { CartInfoEntity } from '@/model/cart_info_entity';
 import { setAppPlatform, type AppPlatform, type OsName } from '@/platform';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { CartChangeEvent, OrderChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import CreateOrderPage from './page';
-import { selectedOnly } from './effect';
+import { ORDER_MADE, ORDER_NOT_MADE, ORDER_UNKNOWN, orderTook, selectedOnly } from './effect';
 
 const CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
 const ADDRESS = 'Qor.Front.User.AppUserSetting.GetAddress';
@@ -106,6 +109,7 @@ async function open(ops: Parameters<typeof fakeApi>[0] = {}) {
   return { api, ...view };
 }
 
+const cartFrom = (json: unknown): CartInfoEntity => convertByTypeName(json, 'CartInfoEntity')!;
 const tickAll = () => screen.getAllByRole('checkbox').forEach((box) => fireEvent.click(box));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交并支付订单' }));
 
@@ -383,5 +387,130 @@ describe('submitting', () => {
       1,
     );
     expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a submission whose answer is lost', () => {
+  /** The cart once an order took its selected goods: only what was not selected is left. */
+  const emptied = () => ({
+    ...cartAnswer(),
+    cart: [
+      { GroupName: '日本亚马逊', OrderItemList: [item('面膜', false)] },
+      { GroupName: '煤炉', OrderItemList: [item('卡牌', false)] },
+    ],
+  });
+  const sends = (api: { names: () => string[] }, n: string) => api.names().filter((x) => x === n).length;
+  const heard = (fire: MockInstance<typeof UiUtils.eventBus.fire>) =>
+    fire.mock.calls.map(([e]) => (e as object).constructor);
+
+  it('made on the server: one submission whatever is tapped meanwhile, then the unpaid orders', async () => {
+    let cart = cartAnswer();
+    const { api, nav } = await open({
+      [CART]: () => cart,
+      [SUBMIT]: () => {
+        cart = emptied();
+        throw lostAnswer();
+      },
+    });
+    const replace = vi.spyOn(nav, 'pushReplacement');
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    tickAll();
+    api.hold(CART);
+    submit();
+    await settle();
+    // The cart is being read: taps send nothing, and the blocking indicator is up.
+    expect(api.unanswered()).toEqual([CART]);
+    submit();
+    submit();
+    await settle();
+    expect(ui.showLoading).toHaveBeenLastCalledWith(undefined, { blocking: true });
+    await api.release(CART);
+    await settle();
+    expect(sends(api, SUBMIT)).toBe(1);
+    expect(sdk).not.toHaveBeenCalled();
+    expect(ui.toast.mock.calls).toEqual([[ORDER_MADE]]);
+    expect(heard(fire)).toEqual([CartChangeEvent, OrderChangeEvent]);
+    expect(replace).toHaveBeenCalledWith('order_wrap_page', { index: 6 });
+    await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
+  });
+
+  it('not made: the page shows the cart as it is now and may submit again', async () => {
+    let cart = cartAnswer();
+    let submissions = 0;
+    const { api, nav } = await open({
+      [CART]: () => cart,
+      [SUBMIT]: () => {
+        if (++submissions > 1) return new FakeEnvelope('PAY-STRING', { payId: 'P77' });
+        // Meanwhile the shirt left the order's goods on another phone.
+        cart = {
+          ...cartAnswer(),
+          cart: [{ GroupName: '日本亚马逊', OrderItemList: [item('防晒乳', true), item('面膜', false)] }],
+        };
+        throw lostAnswer();
+      },
+    });
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    tickAll();
+    submit();
+    await settle();
+    expect(ui.toast.mock.calls).toEqual([[ORDER_NOT_MADE]]);
+    expect(heard(fire)).toEqual([CartChangeEvent]);
+    expect(screen.getAllByTestId('order-goods').map((g) => g.textContent)).toEqual([
+      expect.stringContaining('防晒乳'),
+    ]);
+    expect(nav.stackNames()).toEqual(['page']);
+    submit();
+    await settle();
+    expect(sends(api, SUBMIT)).toBe(2);
+    expect(sdk).toHaveBeenCalledWith('PAY-STRING');
+  });
+
+  it('with the cart unreadable too: says where to look, and the next tap reads the cart instead of submitting', async () => {
+    let cart: () => unknown = () => cartAnswer();
+    const { api, nav } = await open({
+      [CART]: () => cart(),
+      [SUBMIT]: () => {
+        cart = () => {
+          throw refuse('网络无法连接，请稍后重试');
+        };
+        throw lostAnswer();
+      },
+    });
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    tickAll();
+    submit();
+    await settle();
+    expect(ui.toast.mock.calls).toEqual([[ORDER_UNKNOWN]]);
+    expect(heard(fire)).toEqual([CartChangeEvent, OrderChangeEvent]);
+    expect(nav.stackNames()).toEqual(['page']);
+    // Still unreadable: the same word again, and still nothing submitted.
+    submit();
+    await settle();
+    expect(ui.toast).toHaveBeenLastCalledWith(ORDER_UNKNOWN);
+    cart = emptied;
+    submit();
+    await settle();
+    expect(sends(api, SUBMIT)).toBe(1);
+    expect(sends(api, CART)).toBe(4);
+    expect(ui.toast).toHaveBeenLastCalledWith(ORDER_MADE);
+    await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
+  });
+
+  it.each([
+    ['every submitted goods gone', true, [item('面膜', false)]],
+    ['one of them still selected', false, [item('衬衫', true, { Num: 1 })]],
+    [
+      'the same goods in another size still selected',
+      true,
+      [item('衬衫', true, { AppSpecification: ['L'] })],
+    ],
+    ['one of them left but no longer selected', true, [item('防晒乳', false)]],
+  ])('with %s, the order reads as made: %s', (_, made, left) => {
+    const submitted = selectedOnly(cartFrom(cartAnswer()));
+    expect(orderTook(submitted, cartFrom({ cart: [{ OrderItemList: left }] }))).toBe(made);
+  });
+
+  it('never reads an order of no goods as made', () => {
+    expect(orderTook({ cart: [] }, { cart: [] })).toBe(false);
   });
 });

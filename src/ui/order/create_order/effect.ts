@@ -1,11 +1,12 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
 import { addressAddresToJson, type AddressAddres, type AddressEntity } from '@/model/address_entity';
-import type { CartInfoEntity } from '@/model/cart_info_entity';
+import type { CartInfoCartOrderItemList, CartInfoEntity } from '@/model/cart_info_entity';
 import { appPlatform } from '@/platform';
-import { PageEventAction } from '@/ui/base/list';
+import { PageEventAction, PageEventActionCreator } from '@/ui/base/list';
 import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { Events } from '@/ui/common/event_bus';
+import { readBack } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { payHeldString, payOrder, type PayContinuations } from '../pay/order_pay';
 import { CreateOrderAction, CreateOrderActionCreator } from './action';
@@ -14,6 +15,11 @@ import type { CreateOrderState } from './state';
 type Ctx = EffectContext<CreateOrderState>;
 
 export const SUBMIT_ORDER = 'Qor.Front.User.AppOrder.SubmitOrderAction';
+const GET_CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
+
+export const ORDER_MADE = '订单已提交，请在未支付订单中完成支付';
+export const ORDER_NOT_MADE = '订单未提交，请重新提交';
+export const ORDER_UNKNOWN = '网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看';
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -54,7 +60,7 @@ function _onGetData(action: Action, ctx: Ctx): void {
   onPageGetData(action, ctx, (ticket) => {
     HttpClient.instance.request(
       'CartInfoEntity',
-      { n: 'Qor.Front.Cart.AppCart.GetCartInfoAction' },
+      { n: GET_CART },
       {
         success: (cart) => onPageSuccess(ctx, cart ? selectedOnly(cart) : cart, { ticket }),
         error: (e) => onPageFaild(ctx, e, { ticket }),
@@ -114,6 +120,46 @@ function continuations(ctx: Ctx): PayContinuations {
   };
 }
 
+/** A goods line as the cart names it: its answer carries no line ids. */
+const goodsKey = (item: CartInfoCartOrderItemList): string =>
+  JSON.stringify([item.fromWebsite, item.url, item.name, item.appSpecification]);
+
+const goodsOf = (cart: CartInfoEntity) => (cart.cart ?? []).flatMap((group) => group.orderItemList ?? []);
+
+/** Whether an order took the submitted goods: an order takes the selected lines out of the cart. */
+export function orderTook(submitted: CartInfoEntity, cart: CartInfoEntity): boolean {
+  const sent = goodsOf(submitted).map(goodsKey);
+  const left = new Set(goodsOf(selectedOnly(cart)).map(goodsKey));
+  return sent.length > 0 && sent.every((key) => !left.has(key));
+}
+
+/**
+ * After a lost answer the cart tells whether the order was made; the guard, held by the caller,
+ * keeps every tap from submitting until it has.
+ */
+async function _checkOrder(ctx: Ctx): Promise<void> {
+  const read = await readBack('CartInfoEntity', { n: GET_CART });
+  ctx.state.guard.finish();
+  const submitted = ctx.state.lostOrder;
+  if (ctx.isDisposed || !submitted) return;
+  if (!read) {
+    // Either may be true: the page stays, and its next tap reads the cart again.
+    UiUtils.showToast(ORDER_UNKNOWN);
+    UiUtils.eventBus.fire(Events.orderChange);
+    return;
+  }
+  ctx.state.lostOrder = undefined;
+  const cart = read.data ?? {};
+  if (orderTook(submitted, cart)) {
+    UiUtils.showToast(ORDER_MADE);
+    UiUtils.eventBus.fire(Events.orderChange);
+    void ctx.navigator.pushReplacement('order_wrap_page', { index: 6 });
+    return;
+  }
+  UiUtils.showToast(ORDER_NOT_MADE);
+  ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.data, { data: selectedOnly(cart) }));
+}
+
 function _scrollToEnd(ctx: Ctx): void {
   const body = ctx.state.scrollController.current;
   if (body) body.scrollTop = body.scrollHeight;
@@ -131,6 +177,10 @@ function _onPay(_action: Action, ctx: Ctx): void {
     payHeldString(state.payData, continuations(ctx));
     return;
   }
+  if (state.lostOrder) {
+    if (state.guard.tryStart({ loading: false })) void _checkOrder(ctx);
+    return;
+  }
   const address = state.addres;
   if (!address) {
     UiUtils.showToast('请添加收货地址');
@@ -138,6 +188,7 @@ function _onPay(_action: Action, ctx: Ctx): void {
   }
   const params = submitParams(state, address);
   if (!params) return;
+  const goods = state.data ?? {};
   void payOrder({
     ...continuations(ctx),
     operation: { n: SUBMIT_ORDER, params },
@@ -147,6 +198,10 @@ function _onPay(_action: Action, ctx: Ctx): void {
     onAnswer: ({ payString, error }) => {
       UiUtils.eventBus.fire(Events.cartChange);
       if (!error && payString) ctx.state.payData = payString;
+    },
+    onLost: () => {
+      ctx.state.lostOrder = goods;
+      void _checkOrder(ctx);
     },
   });
 }

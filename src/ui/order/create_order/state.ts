@@ -16,6 +16,11 @@ export interface CreateOrderState extends BasePageState {
   /** The order's pay string once the server has created it: later taps pay this, never a new order. */
   payData: string | undefined;
   payId: string | undefined;
+  /**
+   * The goods of a submission whose answer was lost, until the cart has shown whether the order was
+   * made: meanwhile the button reads the cart again instead of submitting.
+   */
+  lostOrder: CartInfoEntity | undefined;
   isArgree: boolean;
   isArgree1: boolean;
   isArgree2: boolean;
@@ -36,6 +41,7 @@ export function initState(_args: RouteArgs): CreateOrderState {
     addres: undefined,
     payData: undefined,
     payId: undefined,
+    lostOrder: undefined,
     isArgree: false,
     isArgree1: false,
     isArgree2: false,

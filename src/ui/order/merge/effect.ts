@@ -4,33 +4,41 @@ import { Events } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { readBack } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MergeAction, MergeActionCreator } from './action';
-import { allZto, fitsWeight, JAPAN_POST_ONLY, overValue, ticked, yuanValue } from './rules';
+import { allZto, fitsWeight, JAPAN_POST_ONLY, overValue, retick, ticked, yuanValue } from './rules';
 import type { MergeState } from './state';
 
 type Ctx = EffectContext<MergeState>;
 
 const O = 'Qor.Front.User.AppUserOrder.';
+const PARCELS = `${O}SelectMergerOrderInfo`;
 export const MERGE_FEE = `${O}ApplyMergerOrderFeeAction`;
 export const ZTO_TAX = 'Qor.Front.User.Order.MergerOrderCalculateTax';
 export const APPLY_MERGE = `${O}ApplyMergerOrderAction`;
 const VALUE_NOTICE = '商品金额超过20万日元的包裹我们无法为您寄送，请分开合单以降低包裹金额。';
+export const MERGE_NOT_MADE = '合单未提交，请重新提交';
+export const MERGE_UNKNOWN = '网络中断，未能确认合单是否提交，请在我的订单中查看';
 
 const redraw = (ctx: Ctx) => ctx.dispatch(MergeActionCreator.onAction());
+
+/** The rates by parcel id beside the list's data. */
+function exchangeOf(envelope: Record<string, unknown>): Record<string, unknown> | undefined {
+  const exchange = envelope.exchange;
+  return typeof exchange === 'object' && exchange !== null
+    ? (exchange as Record<string, unknown>)
+    : undefined;
+}
 
 function _onGetData(action: Action, ctx: Ctx): void {
   onPageGetData(action, ctx, (ticket) => {
     HttpClient.instance.request(
       'List<MergeOrderInfoEntity>',
-      { n: `${O}SelectMergerOrderInfo` },
+      { n: PARCELS },
       {
         result: (envelope) => {
-          const exchange = (envelope as Record<string, unknown>).exchange;
-          ctx.state.exchange =
-            typeof exchange === 'object' && exchange !== null
-              ? (exchange as Record<string, unknown>)
-              : undefined;
+          ctx.state.exchange = exchangeOf(envelope);
         },
         success: (data) => onPageSuccess(ctx, data ?? [], { ticket }),
         error: (e) => onPageFaild(ctx, e, { ticket }),
@@ -84,7 +92,13 @@ function _onCheck(action: Action, ctx: Ctx): void {
     if (!fitsWeight(data, s.indexs, position)) return UiUtils.showToast('合单后重量超过25000g');
     s.indexs.add(position);
   }
-  const parcels = ticked(data, s.indexs);
+  _onChoiceChanged(ctx);
+}
+
+/** The flags and amounts follow the ticked parcels. */
+function _onChoiceChanged(ctx: Ctx): void {
+  const s = ctx.state;
+  const parcels = ticked(s.data ?? [], s.indexs);
   s.hasNotice = overValue(parcels);
   s.allZto = allZto(parcels);
   redraw(ctx);
@@ -150,17 +164,52 @@ function _doMerge(ctx: Ctx, ids: string[]): void {
         guard.finish();
         UiUtils.showToast('提交成功');
         UiUtils.eventBus.fire(Events.orderChange);
-        UiUtils.eventBus.fire(Events.goFirstOrderTab);
-        if (!ctx.isDisposed) ctx.navigator.pop(true);
+        _merged(ctx);
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        if (!e.unanswered) UiUtils.showToast(e.message);
         UiUtils.hideLoading();
-        guard.finish();
         UiUtils.eventBus.fire(Events.orderChange);
+        if (e.unanswered) void _afterLostAnswer(ctx, ids);
+        else guard.finish();
       },
     },
   );
+}
+
+function _merged(ctx: Ctx): void {
+  UiUtils.eventBus.fire(Events.goFirstOrderTab);
+  if (!ctx.isDisposed) ctx.navigator.pop(true);
+}
+
+/**
+ * The application may have been carried out: the parcels it took leave the mergeable ones. Until
+ * they have been read the guard stays held, so no tap applies again.
+ */
+async function _afterLostAnswer(ctx: Ctx, ids: string[]): Promise<void> {
+  const read = await readBack('List<MergeOrderInfoEntity>', { n: PARCELS });
+  ctx.state.guard.finish();
+  if (ctx.isDisposed) return;
+  if (!read) {
+    // The order list beneath, reloading, is where the outcome shows.
+    UiUtils.showToast(MERGE_UNKNOWN);
+    ctx.navigator.pop();
+    return;
+  }
+  const parcels = read.data ?? [];
+  if (!parcels.some((p) => ids.includes(p.id ?? ''))) {
+    UiUtils.showToast('提交成功');
+    _merged(ctx);
+    return;
+  }
+  UiUtils.showToast(MERGE_NOT_MADE);
+  const s = ctx.state;
+  const kept = retick(s.data ?? [], s.indexs, parcels);
+  s.indexs.clear();
+  kept.forEach((position) => s.indexs.add(position));
+  s.data = parcels;
+  s.exchange = exchangeOf(read.envelope);
+  _onChoiceChanged(ctx);
 }
 
 export const effect: EffectTable<MergeState> = {

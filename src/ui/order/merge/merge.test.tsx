@@ -1,13 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { FakeEnvelope, fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
-import { renderPage } from '../../../../test/testing';
+import {
+  FakeEnvelope,
+  fakeApi,
+  lostAnswer,
+  refuse,
+  settle,
+  stubUi,
+  type FakeOp,
+} from '../../../../test/fake_api';
+import { renderPage, renderPushedPage } from '../../../../test/testing';
 import { HttpClient } from '@/http/http_client';
 import type { MergeOrderInfoEntity } from '@/model/merge_order_info_entity';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { APPLY_MERGE, MERGE_FEE, ZTO_TAX } from './effect';
+import { APPLY_MERGE, MERGE_FEE, MERGE_NOT_MADE, MERGE_UNKNOWN, ZTO_TAX } from './effect';
 import MergePage from './page';
 import { yuanValue } from './rules';
 
@@ -48,6 +56,7 @@ async function open(
   parcels: unknown[],
   exchange: Record<string, unknown> = {},
   ops: Record<string, FakeOp> = {},
+  { pushed = false } = {},
 ) {
   const api = fakeApi({
     [LIST]: () => new FakeEnvelope(parcels, { exchange }),
@@ -55,7 +64,7 @@ async function open(
     [ZTO_TAX]: () => ({ taxJPY: 50 }),
     ...ops,
   });
-  const view = renderPage(MergePage);
+  const view = pushed ? renderPushedPage(MergePage) : renderPage(MergePage);
   await settle();
   return { api, ...view };
 }
@@ -213,6 +222,88 @@ describe('applying', () => {
     expect(api.paramsOf(APPLY_MERGE)).toHaveLength(1);
     expect(ui.toast).toHaveBeenLastCalledWith('包裹不存在或已合单');
     expect(cards()[0]).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('an application whose answer is lost', () => {
+  const rates = { A: 0.05, B: 0.05, C: 0.05 };
+  /** The stored parcels as the server lists them while the test goes on. */
+  let listed: unknown[];
+  const lostAfter = (then: () => void) => ({
+    [LIST]: () => new FakeEnvelope(listed, { exchange: rates }),
+    [APPLY_MERGE]: () => {
+      then();
+      throw lostAnswer();
+    },
+  });
+  const applied = (api: Awaited<ReturnType<typeof open>>['api']) => api.paramsOf(APPLY_MERGE);
+
+  it('carried out: one application whatever is tapped meanwhile, then closes as after a success', async () => {
+    listed = [parcel('A'), parcel('B'), parcel('C')];
+    const { api, nav } = await open(
+      listed,
+      rates,
+      lostAfter(() => (listed = [parcel('C')])),
+    );
+    const pop = vi.spyOn(nav, 'pop');
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    await tick(0, 1);
+    agree();
+    api.hold(LIST);
+    await merge();
+    expect(api.unanswered()).toEqual([LIST]);
+    await merge();
+    await api.release(LIST);
+    await settle();
+    expect(applied(api)).toEqual([{ orderIdList: ['A', 'B'] }]);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(ui.toast.mock.calls).toEqual([['提交成功']]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange, Events.goFirstOrderTab]);
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('not carried out: the parcels as listed now, the ticks kept by id, and it may apply again', async () => {
+    listed = [parcel('A'), parcel('B'), parcel('C')];
+    const { api, nav } = await open(
+      listed,
+      rates,
+      // Listed again in another order.
+      lostAfter(() => (listed = [parcel('C'), parcel('B', { Weight: 2000 }), parcel('A')])),
+    );
+    await tick(2, 0);
+    agree();
+    await merge();
+    expect(ui.toast.mock.calls).toEqual([[MERGE_NOT_MADE]]);
+    expect(nav.stackNames()).toEqual(['page']);
+    expect(cards().map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
+    expect(api.paramsOf(MERGE_FEE).at(-1)).toEqual({ number: 2 });
+    await merge();
+    expect(applied(api)).toEqual([{ orderIdList: ['C', 'A'] }, { orderIdList: ['C', 'A'] }]);
+  });
+
+  it('with the parcels unreadable too: says where to look and leaves for the order list', async () => {
+    listed = [parcel('A'), parcel('B')];
+    let reads = 0;
+    const { api, nav } = await open(
+      listed,
+      rates,
+      {
+        ...lostAfter(() => {}),
+        [LIST]: () => {
+          if (++reads > 1) throw refuse('网络无法连接，请稍后重试');
+          return new FakeEnvelope(listed, { exchange: rates });
+        },
+      },
+      { pushed: true },
+    );
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    await tick(0, 1);
+    agree();
+    await merge();
+    expect(ui.toast.mock.calls).toEqual([[MERGE_UNKNOWN]]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
+    expect(nav.stackNames()).toEqual(['below']);
+    expect(applied(api)).toHaveLength(1);
   });
 });
 

@@ -49,3 +49,17 @@ export function yuanValue(
     return sum + yenToYuan(num(p.goodJPYPrice) + num(p.shipmentJPYPrice1), rate as number | string);
   }, 0);
 }
+
+/**
+ * The ticks carried over to a list read again: the positions in `after` of the ticked parcels that
+ * are still listed, found by "Id", in tick order.
+ */
+export function retick(
+  before: readonly MergeOrderInfoEntity[],
+  indexs: Set<number>,
+  after: readonly MergeOrderInfoEntity[],
+): number[] {
+  return ticked(before, indexs)
+    .map((parcel) => after.findIndex((p) => p.id === parcel.id))
+    .filter((position) => position >= 0);
+}

@@ -44,6 +44,12 @@ export interface PayRequest extends PayContinuations {
   onEnvelope?: (envelope: Envelope) => void;
   /** As soon as the server has answered: the pay string, or the error. */
   onAnswer?: (answer: { payString?: string; error?: HttpException }) => void;
+  /**
+   * The answer was lost after the request went out: the server may have made what it asked for.
+   * Given this, the flow toasts nothing and keeps the guard held; the caller learns what the server
+   * holds, says so and releases the guard.
+   */
+  onLost?: () => void;
 }
 
 /**
@@ -113,11 +119,13 @@ export async function payOrder(request: PayRequest): Promise<void> {
           void paySdk(text, request).finally(done);
         },
         error: (error) => {
+          const onLost = error.unanswered ? request.onLost : undefined;
           // Shown even when flagged silent: the user tapped to pay and must hear why nothing opens.
-          UiUtils.showToast(error.message);
+          if (!onLost) UiUtils.showToast(error.message);
           UiUtils.hideLoading();
-          guard.finish();
+          if (!onLost) guard.finish();
           request.onAnswer?.({ error });
+          onLost?.();
           done();
         },
       },

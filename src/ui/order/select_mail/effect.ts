@@ -7,6 +7,7 @@ import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/
 import { isCurrentLoad } from '@/ui/base/list';
 import { CheckUtil } from '@/ui/util/check_util';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { readBack } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { SelectMailAction, SelectMailActionCreator } from './action';
 import {
@@ -25,6 +26,10 @@ type Ctx = EffectContext<SelectMailState>;
 
 export const SELECT_SHIPPING_WAY = 'Qor.Front.User.AppUserOrder.SelectShippingWayAction';
 const OPTIONAL_FEES = ['materialFeeOption', 'mergerOrderFeeOption', 'storeFeeOption'];
+/** The statuses of an order whose parcel still waits for its way: those that open this page. */
+const WAITING_FOR_WAY = ['已入库待选择邮寄方式', '合单成功待选择邮寄方式', '存储过期'];
+export const WAY_NOT_SUBMITTED = '邮寄方式未提交，请重新提交';
+export const WAY_UNKNOWN = '网络中断，未能确认邮寄方式是否提交，请在我的订单中查看';
 
 const redraw = (ctx: Ctx) => ctx.dispatch(SelectMailActionCreator.onAction());
 
@@ -219,14 +224,43 @@ async function _onSubmit(_: Action, ctx: Ctx): Promise<void> {
       UiUtils.hideLoading();
       guard.finish();
       UiUtils.eventBus.fire(Events.orderChange);
-      if (!ctx.isDisposed) void ctx.navigator.pushReplacement('pay_mail_page', { id });
+      _toPayment(ctx, id);
     },
     error: (e) => {
       UiUtils.hideLoading();
+      if (e.unanswered) return void _afterLostAnswer(ctx, id);
       guard.finish();
       _onRefused(ctx, e.message);
     },
   });
+}
+
+function _toPayment(ctx: Ctx, id: string): void {
+  if (!ctx.isDisposed) void ctx.navigator.pushReplacement('pay_mail_page', { id });
+}
+
+/**
+ * The way may have been taken: the order's status tells. Until it has been read the guard stays
+ * held, so no tap submits again; the choices stay for a submission that did not arrive.
+ */
+async function _afterLostAnswer(ctx: Ctx, id: string): Promise<void> {
+  UiUtils.eventBus.fire(Events.orderChange);
+  const read = await readBack('Map', { n: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', id });
+  ctx.state.guard.finish();
+  if (ctx.isDisposed) return;
+  const status = (read?.data as Readonly<Record<string, unknown>> | null | undefined)?.status;
+  if (typeof status !== 'string' || status === '') {
+    // The order list or detail beneath, reloading, is where the outcome shows.
+    UiUtils.showToast(WAY_UNKNOWN);
+    ctx.navigator.pop();
+    return;
+  }
+  if (WAITING_FOR_WAY.includes(status)) {
+    UiUtils.showToast(WAY_NOT_SUBMITTED);
+    return;
+  }
+  // Taken (or moved on since): the payment page shows what the server has fixed.
+  _toPayment(ctx, id);
 }
 
 async function _onModifyAddress(_: Action, ctx: Ctx): Promise<void> {

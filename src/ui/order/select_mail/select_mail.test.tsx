@@ -1,14 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
-import { renderPage } from '../../../../test/testing';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { renderPage, renderPushedPage } from '../../../../test/testing';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { SELECT_SHIPPING_WAY } from './effect';
+import { SELECT_SHIPPING_WAY, WAY_NOT_SUBMITTED, WAY_UNKNOWN } from './effect';
 import SelectMailPage from './page';
 
 const PAGE = 'Qor.Front.User.AppUserOrder.SelectShippingWayPage';
+const ORDER = 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId';
 
 const way = (values: Record<string, unknown>) => ({ DisablePoint: false, Description: '', ...values });
 const latin = JSON.stringify({ realName: 'Wang Xiaoming', address: 'Zhangjiang Rd 88' });
@@ -50,9 +51,9 @@ const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button'
 const section = (name: string) => within(screen.getByRole('region', { name }));
 const total = () => screen.getByText(/^合计：/).textContent;
 
-async function open(data: unknown = answer(), ops: Record<string, FakeOp> = {}) {
+async function open(data: unknown = answer(), ops: Record<string, FakeOp> = {}, { pushed = false } = {}) {
   const api = fakeApi({ [PAGE]: () => data, ...ops });
-  const view = renderPage(SelectMailPage, { id: '2404100088' });
+  const view = (pushed ? renderPushedPage : renderPage)(SelectMailPage, { id: '2404100088' });
   await settle();
   return { api, ...view };
 }
@@ -297,5 +298,72 @@ describe('submission', () => {
     tap('修改地址');
     await settle();
     expect(nav.stackNames()).toEqual(['select_mail_page']);
+  });
+});
+
+describe('a submission whose answer is lost', () => {
+  let status: string;
+  const lost: Record<string, FakeOp> = {
+    [SELECT_SHIPPING_WAY]: () => {
+      throw lostAnswer();
+    },
+    [ORDER]: (p) => ({ id: p.id, status }),
+  };
+  const sent = (api: Awaited<ReturnType<typeof open>>['api']) =>
+    api.sent.filter((r) => r.n.startsWith(SELECT_SHIPPING_WAY)).length;
+
+  it('taken: one submission whatever is tapped meanwhile, then the payment as after a success', async () => {
+    status = '已入库待选择邮寄方式';
+    const { api, nav } = await open(answer(), {
+      ...lost,
+      [SELECT_SHIPPING_WAY]: () => {
+        status = '邮寄方式未支付';
+        throw lostAnswer();
+      },
+    });
+    api.hold(ORDER);
+    await submit();
+    expect(api.unanswered()).toEqual([ORDER]);
+    await submit();
+    await api.release(ORDER);
+    await settle();
+    expect(sent(api)).toBe(1);
+    expect(api.paramsOf(ORDER)).toEqual([{ id: '2404100088' }]);
+    expect(toasts()).toEqual([]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
+    expect(nav.stackNames()).toEqual(['pay_mail_page']);
+  });
+
+  it('not taken: says so, keeps the choices and may submit again', async () => {
+    status = '合单成功待选择邮寄方式';
+    const { api, nav } = await open(answer(), lost);
+    fireEvent.change(screen.getByLabelText('抵扣积分'), { target: { value: '200' } });
+    await submit();
+    expect(toasts()).toEqual([WAY_NOT_SUBMITTED]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
+    expect(nav.stackNames()).toEqual(['page']);
+    expect(total()).toBe('合计：3700日元');
+    await submit();
+    expect(api.paramsOf(SELECT_SHIPPING_WAY)).toEqual([
+      expect.objectContaining({ minusPoint: 200 }),
+      expect.objectContaining({ minusPoint: 200 }),
+    ]);
+  });
+
+  it.each([
+    [
+      'unreadable too',
+      () => {
+        throw refuse('网络无法连接，请稍后重试');
+      },
+    ],
+    ['answered without a status', () => null],
+  ])('with the order %s: says where to look and leaves for the orders', async (_, order) => {
+    const { api, nav } = await open(answer(), { ...lost, [ORDER]: order }, { pushed: true });
+    await submit();
+    expect(toasts()).toEqual([WAY_UNKNOWN]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
+    expect(nav.stackNames()).toEqual(['below']);
+    expect(sent(api)).toBe(1);
   });
 });
