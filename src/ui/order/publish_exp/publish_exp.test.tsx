@@ -207,6 +207,8 @@ describe('publishing', () => {
       const { api } = await open(ops);
       await fill();
       await publish();
+      // The notice's answer sends the post again, and that answer too is lost.
+      await settle();
       expect(api.names()).toEqual([ADD_ORDER_SHARE, ORDER_INFO, ADD_ORDER_SHARE, ORDER_INFO]);
     });
 

@@ -14,7 +14,7 @@ import { Events, FavNewsChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { fakeApi, lostAnswer, type FakeOp } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, settle, type FakeOp } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import { JsBridge } from '../../js/js_bridge';
 import { effect } from './effect';
@@ -196,7 +196,8 @@ describe('the web page screen', () => {
     const sub = UiUtils.eventBus.on(FavNewsChangeEvent).listen(changes);
     await open(articleArgs);
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await flush();
+    // The change's answer, then the read it leads to.
+    await settle();
     expect(ops()).toEqual([
       ['Qor.Front.AppFront.HasLikeArticle', '42'],
       ['Qor.Front.AppFront.ArticleLikeAction', '42'],
