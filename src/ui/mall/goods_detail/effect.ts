@@ -3,6 +3,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient } from '@/http/http_client';
 import { CartNumChangeEvent, Events, LoginEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { readFlag, type FavPage } from '@/ui/util/fav_toggle';
 import { goLogin, isLogin } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -108,40 +109,25 @@ async function _confirmAndAdd(ctx: Ctx, product: Record<string, unknown>): Promi
   });
 }
 
-/**
- * The icon turns when a request goes out and turns back when it fails; taps while one is on
- * its way are ignored. Without the page's key (or address) a tap only fetches it.
- */
+/** The goods' favourite as the icon shows it, and the read of the server's flag. */
+const favPage = (ctx: Ctx): FavPage => ({
+  isDisposed: () => ctx.isDisposed,
+  show: (isCollect) => {
+    ctx.state.isCollect = isCollect;
+    redraw(ctx);
+  },
+  read: () => readFlag({ n: 'Qor.Front.User.AppUser.HasCollectGoodsAction', info: ctx.state.collectStr }),
+  changed: Events.favGoodsChange,
+});
+
+/** Without the page's key (or address) a tap only fetches it. */
 async function _onCollect(_action: Action, ctx: Ctx): Promise<void> {
   if (!isLogin()) {
     goLogin(ctx.navigator);
     return;
   }
-  const { state } = ctx;
-  if (state.collecting) return;
-  state.collectSerial += 1;
-  if (!state.isCollect) await _collect(ctx);
-  else await _collectCancel(ctx);
-}
-
-function _send(ctx: Ctx, adding: boolean, params: Record<string, unknown>): void {
-  const { state } = ctx;
-  state.collecting = true;
-  state.isCollect = adding;
-  redraw(ctx);
-  HttpClient.instance.request('Map', params, {
-    success: () => {
-      ctx.state.collecting = false;
-      UiUtils.showToast(adding ? '收藏成功' : '取消收藏成功');
-      UiUtils.eventBus.fire(Events.favGoodsChange);
-    },
-    error: (e) => {
-      ctx.state.collecting = false;
-      UiUtils.showToast(e.message);
-      ctx.state.isCollect = !adding;
-      redraw(ctx);
-    },
-  });
+  const adding = !ctx.state.isCollect;
+  await ctx.state.fav.tap(favPage(ctx), adding, () => (adding ? _collect(ctx) : _collectCancel(ctx)));
 }
 
 async function _collect(ctx: Ctx): Promise<void> {
@@ -152,7 +138,7 @@ async function _collect(ctx: Ctx): Promise<void> {
     if (!ctx.isDisposed) _getCollect(ctx);
     return;
   }
-  _send(ctx, true, { n: 'Qor.Front.User.AppUser.CollectGoodsAction', info });
+  ctx.state.fav.change(favPage(ctx), true, { n: 'Qor.Front.User.AppUser.CollectGoodsAction', info });
 }
 
 async function _collectCancel(ctx: Ctx): Promise<void> {
@@ -162,27 +148,11 @@ async function _collectCancel(ctx: Ctx): Promise<void> {
     ctx.state.collectCancelStr = pageAnswer(await ask(ctx, 'LocalAppGetEncodedGoodsUrl'));
     return;
   }
-  _send(ctx, false, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', url });
+  ctx.state.fav.change(favPage(ctx), false, { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', url });
 }
 
-/** The server's flag, unless the user has tapped since it was asked or a tap is on its way. */
 function _getCollect(ctx: Ctx): void {
-  if (!isLogin()) return;
-  const asked = ctx.state.collectSerial;
-  HttpClient.instance.request(
-    'bool',
-    { n: 'Qor.Front.User.AppUser.HasCollectGoodsAction', info: ctx.state.collectStr },
-    {
-      success: (isCollect) => {
-        const { state } = ctx;
-        if (ctx.isDisposed || typeof isCollect !== 'boolean') return;
-        if (asked !== state.collectSerial || state.collecting) return;
-        state.isCollect = isCollect;
-        redraw(ctx);
-      },
-      error: () => {},
-    },
-  );
+  if (isLogin()) void ctx.state.fav.refresh(favPage(ctx));
 }
 
 async function _onShare(_action: Action, ctx: Ctx): Promise<void> {

@@ -9,7 +9,7 @@ import { CartChangeEvent, Events, FavGoodsChangeEvent } from '@/ui/common/event_
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { fakeWebViews, type FakeWebView } from '../../../../test/fake_web_view';
 import { renderPage } from '../../../../test/testing';
 import GoodsDetailPage from './page';
@@ -287,6 +287,31 @@ describe('the favourite', () => {
     expect(sentOf(op)).toEqual([params]);
     expect(toast).toHaveBeenCalledWith(message);
     expect(changes).toHaveBeenCalledTimes('fail' in answer ? 0 : 1);
+    expect(isOn()).toBe(after);
+    sub.cancel();
+  });
+
+  it.each([
+    ['the removal went through', false, '取消收藏成功', false],
+    ['the goods is still a favourite', true, '网络中断，取消收藏未成功，请重试', true],
+  ])('reads the flag again by the page’s key after a lost answer: %s', async (_, held, message, after) => {
+    signIn();
+    let favourite = true;
+    answers[HAS] = () => favourite;
+    answers[REMOVE] = () => {
+      favourite = held;
+      throw lostAnswer();
+    };
+    const changes = vi.fn();
+    const sub = UiUtils.eventBus.on(FavGoodsChangeEvent).listen(changes);
+    await openPage();
+    await finished();
+    fireEvent.click(heart());
+    await settle();
+    expect(sentOps()).toEqual([HAS, REMOVE, HAS]);
+    expect(sentOf(HAS).at(-1)).toEqual({ n: HAS, info: 'fav-key' });
+    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(changes).toHaveBeenCalledTimes(1);
     expect(isOn()).toBe(after);
     sub.cancel();
   });

@@ -1,6 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import type { RouteArgs } from '@/framework';
 import { webBaseState, type WebBaseState } from '@/ui/componet/web/web_base';
+import { FavToggle } from '@/ui/util/fav_toggle';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 import type { ShowMoreTextPopup } from '@/ui/widget/show_more_text_popup/show_more_text_popup';
 
@@ -23,10 +24,8 @@ export interface GoodsDetailState extends WebBaseState {
   /** The picture of the "more" button, which its menu opens next to. */
   key: RefObject<HTMLImageElement>;
   popup: ShowMoreTextPopup | undefined;
-  /** A favourite request is on its way: taps wait for its answer. */
-  collecting: boolean;
-  /** Counts favourite taps; a favourite flag asked before the latest tap is out of date. */
-  collectSerial: number;
+  /** The favourite icon's requests: one at a time, and settled after a lost answer. */
+  fav: FavToggle;
   /** Counts buy taps; only the page's answer to the latest one goes on to the cart. */
   addSerial: number;
   /** One add to the cart at a time, until its answer. */
@@ -48,15 +47,14 @@ export function initState(args: RouteArgs): GoodsDetailState {
     transKey: createRef<HTMLButtonElement>(),
     key: createRef<HTMLImageElement>(),
     popup: undefined,
-    collecting: false,
-    collectSerial: 0,
+    fav: new FavToggle(),
     addSerial: 0,
     addGuard: new SubmitGuard(),
     reportGuard: new SubmitGuard(),
   };
 }
 
-/** A shallow copy: the web objects, the two keys, the popup and the guards stay the same. */
+/** A shallow copy: the web objects, the two keys, the popup, the icon and the guards stay the same. */
 export function clone(state: GoodsDetailState): GoodsDetailState {
   return { ...state };
 }

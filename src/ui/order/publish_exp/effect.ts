@@ -12,6 +12,10 @@ import { logger } from '@/logger';
 type Ctx = EffectContext<PublishExpState>;
 
 export const ADD_ORDER_SHARE = 'Qor.Front.User.AppUser.AddOrderShareAction';
+export const ORDER_INFO = 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId';
+
+export const NOT_POSTED = '网络中断，购物体验未能发表';
+export const POST_UNKNOWN = '网络中断，未能确认是否发表成功，请稍后在我的购物体验或订单中查看';
 
 const redraw = (ctx: Ctx) => ctx.dispatch(PublishExpActionCreator.onAction());
 
@@ -69,12 +73,36 @@ function _problem(s: PublishExpState): string | undefined {
   return undefined;
 }
 
+/** Whether the order carries a post; undefined when its summary cannot be read. */
+function _isShared(id: string): Promise<boolean | undefined> {
+  return new Promise((resolve) =>
+    HttpClient.instance.request(
+      'Map',
+      { n: ORDER_INFO, id },
+      {
+        success: (data) => {
+          if (!data) return resolve(undefined);
+          const shareId = (data as Record<string, unknown>).shareId;
+          resolve(shareId !== undefined && shareId !== null && shareId !== '');
+        },
+        error: () => resolve(undefined),
+      },
+    ),
+  );
+}
+
 function _onSubmit(action: Action, ctx: Ctx): void {
   const s = ctx.state;
   if (s.uploadGuard.busy) return;
   const problem = _problem(s);
   if (problem) return UiUtils.showToast(problem);
   if (!s.guard.tryStart()) return;
+  if (s.unsure) void _lookThenPost(action, ctx);
+  else _post(action, ctx);
+}
+
+function _post(action: Action, ctx: Ctx): void {
+  const s = ctx.state;
   HttpClient.instance.request(
     'Map',
     {
@@ -85,23 +113,59 @@ function _onSubmit(action: Action, ctx: Ctx): void {
       image: [...s.images],
     },
     {
-      success: () => {
-        UiUtils.showToast('提交成功');
-        s.guard.finish();
-        UiUtils.eventBus.fire(Events.orderChange);
-        if (!ctx.isDisposed) ctx.navigator.pop(true);
-      },
+      success: () => _published(ctx),
       error: (e) => {
-        UiUtils.showToast(e.message);
-        s.guard.finish();
-        UiUtils.eventBus.fire(Events.orderChange);
-        if (ctx.isDisposed) return;
-        void DialogUtil.showOrderShareResultDialog(false).then((answer) => {
-          if (answer === 1 && !ctx.isDisposed) _onSubmit(action, ctx);
-        });
+        if (e.unanswered) void _afterLost(action, ctx);
+        else _failed(action, ctx, e.message);
       },
     },
   );
+}
+
+function _published(ctx: Ctx): void {
+  UiUtils.showToast('提交成功');
+  ctx.state.guard.finish();
+  UiUtils.eventBus.fire(Events.orderChange);
+  if (!ctx.isDisposed) ctx.navigator.pop(true);
+}
+
+/** A post that did not go in: the lists reload and the notice offers to publish again. */
+function _failed(action: Action, ctx: Ctx, message: string): void {
+  UiUtils.showToast(message);
+  ctx.state.guard.finish();
+  UiUtils.eventBus.fire(Events.orderChange);
+  if (ctx.isDisposed) return;
+  void DialogUtil.showOrderShareResultDialog(false).then((answer) => {
+    if (answer === 1 && !ctx.isDisposed) _onSubmit(action, ctx);
+  });
+}
+
+/**
+ * The post may have been taken: the order says. Taken, it is as after a success; not, the user
+ * may publish again; unknown, the app says where to look and the next 发表 asks the order first.
+ */
+async function _afterLost(action: Action, ctx: Ctx): Promise<void> {
+  const shared = await _isShared(ctx.state.id);
+  if (shared) return _published(ctx);
+  if (shared === false) return _failed(action, ctx, NOT_POSTED);
+  _unknown(ctx);
+  UiUtils.eventBus.fire(Events.orderChange);
+}
+
+/** After an outcome that could not be read, a post goes only if the order still carries none. */
+async function _lookThenPost(action: Action, ctx: Ctx): Promise<void> {
+  const shared = await _isShared(ctx.state.id);
+  if (shared) return _published(ctx);
+  if (shared === undefined) return _unknown(ctx);
+  ctx.state.unsure = false;
+  if (ctx.isDisposed) ctx.state.guard.finish();
+  else _post(action, ctx);
+}
+
+function _unknown(ctx: Ctx): void {
+  ctx.state.unsure = true;
+  ctx.state.guard.finish();
+  UiUtils.showToast(POST_UNKNOWN);
 }
 
 export const effect: EffectTable<PublishExpState> = {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import { HttpException } from '@/http/http_exception';
 import type { PickedImage } from '@/platform/camera/types';
@@ -8,7 +8,7 @@ import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { ADD_ORDER_SHARE } from './effect';
+import { ADD_ORDER_SHARE, NOT_POSTED, ORDER_INFO, POST_UNKNOWN } from './effect';
 import PublishExpPage from './page';
 
 const asset = (name: string): PickedImage => ({ blob: new Blob([name]), name, webPath: name });
@@ -156,5 +156,82 @@ describe('publishing', () => {
     const [first, second] = api.paramsOf(ADD_ORDER_SHARE);
     expect(second).toEqual(first);
     expect(api.paramsOf(ADD_ORDER_SHARE)).toHaveLength(2);
+  });
+
+  describe('after a lost answer', () => {
+    /** The order's summary: its post id, or a failure when null. */
+    let shareId: string | null;
+    let result: MockInstance<typeof DialogUtil.showOrderShareResultDialog>;
+    const ops: Record<string, FakeOp> = {
+      [ADD_ORDER_SHARE]: () => {
+        throw lostAnswer();
+      },
+      [ORDER_INFO]: () => {
+        if (shareId === null) throw refuse('网络无法连接，请稍后重试');
+        return { id: '2403110851', status: '已完成', shareId };
+      },
+    };
+    beforeEach(() => {
+      result = vi.spyOn(DialogUtil, 'showOrderShareResultDialog').mockResolvedValue(0);
+    });
+
+    it.each([
+      ['the order carries the post: closes as published', '9101', '提交成功', true, false],
+      ['it carries none: offers to publish again', '', NOT_POSTED, false, true],
+      ['the order cannot be read: says where to look', null, POST_UNKNOWN, false, false],
+    ])('asks the order; %s', async (_case, share, toast, closes, offers) => {
+      shareId = share;
+      const { api, nav } = await open(ops);
+      const pop = vi.spyOn(nav, 'pop');
+      const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+      await fill();
+      api.hold(ORDER_INFO);
+      await publish();
+      // Nothing goes again while the order is asked.
+      await publish();
+      expect(api.unanswered()).toEqual([ORDER_INFO]);
+      expect(api.paramsOf(ORDER_INFO)).toEqual([{ id: '2403110851' }]);
+      await api.release();
+      await settle();
+      expect(api.paramsOf(ADD_ORDER_SHARE)).toHaveLength(1);
+      expect(ui.toast).toHaveBeenLastCalledWith(toast);
+      expect(fire).toHaveBeenCalledWith(Events.orderChange);
+      if (closes) expect(pop).toHaveBeenCalledWith(true);
+      else expect(pop).not.toHaveBeenCalled();
+      expect(result).toHaveBeenCalledTimes(offers ? 1 : 0);
+    });
+
+    it('posts again from the notice once the order carries no post', async () => {
+      shareId = '';
+      result.mockResolvedValueOnce(1);
+      const { api } = await open(ops);
+      await fill();
+      await publish();
+      // The notice's answer sends the post again, and that answer too is lost.
+      await settle();
+      expect(api.names()).toEqual([ADD_ORDER_SHARE, ORDER_INFO, ADD_ORDER_SHARE, ORDER_INFO]);
+    });
+
+    it.each([
+      ['carries the post: closes as published, nothing sent', '9101', 1, '提交成功'],
+      ['carries none: the post goes', '', 2, NOT_POSTED],
+      ['still cannot be read: nothing sent', null, 1, POST_UNKNOWN],
+    ])(
+      'after an outcome that could not be read, 发表 asks the order first; it %s',
+      async (_case, share, posts, toast) => {
+        shareId = null;
+        const { api, nav } = await open(ops);
+        const pop = vi.spyOn(nav, 'pop');
+        await fill();
+        await publish();
+        expect(ui.toast).toHaveBeenLastCalledWith(POST_UNKNOWN);
+        shareId = share;
+        await publish();
+        expect(api.paramsOf(ORDER_INFO)).toHaveLength(share === '' ? 3 : 2);
+        expect(api.paramsOf(ADD_ORDER_SHARE)).toHaveLength(posts);
+        expect(ui.toast).toHaveBeenLastCalledWith(toast);
+        expect(pop).toHaveBeenCalledTimes(share ? 1 : 0);
+      },
+    );
   });
 });

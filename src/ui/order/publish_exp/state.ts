@@ -18,8 +18,10 @@ export interface PublishExpState {
   isCheck1: boolean;
   /** Held while a batch of pictures uploads: no second batch, no post meanwhile. */
   uploadGuard: SubmitGuard;
-  /** One post at a time. */
+  /** One post at a time, held until the order says whether a post whose answer was lost went in. */
   guard: SubmitGuard;
+  /** Whether the last post went in could not be read: the next one asks the order first. */
+  unsure: boolean;
 }
 
 export function initState(args: RouteArgs = {}): PublishExpState {
@@ -33,6 +35,7 @@ export function initState(args: RouteArgs = {}): PublishExpState {
     isCheck1: false,
     uploadGuard: new SubmitGuard(),
     guard: new SubmitGuard(),
+    unsure: false,
   };
 }
 

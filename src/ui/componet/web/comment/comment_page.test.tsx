@@ -4,11 +4,12 @@ import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../../server/fixtures/account-records';
-import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
+import { NOT_SENT, SEND_UNKNOWN } from './effect';
 import CommentPage from './page';
 
-type Answer = { data: unknown } | { fail: string };
+type Answer = { data: unknown } | { fail: string } | { lost: true };
 
 const LIST = 'Qor.Front.Comment.GetCommentListApp';
 const POSTS = ['Qor.Front.Comment.CommentActionApp', 'Qor.Front.Comment.ReplyActionApp'];
@@ -25,6 +26,7 @@ const lists = () => sent().filter((p) => p.n === LIST);
 
 const answer = (a: Answer) => {
   if ('fail' in a) throw refuse(a.fail);
+  if ('lost' in a) throw lostAnswer();
   return structuredClone(a.data);
 };
 
@@ -232,5 +234,123 @@ describe('the comment section', () => {
     expect(rows().at(-1)).toBe('1F 小樱: 收藏了，防晒霜清单很实用 👍');
     await send();
     expect(posts().at(-1)).toMatchObject({ CommentId: 29988 });
+  });
+});
+
+describe('a post whose answer was lost', () => {
+  const MERGE = '合箱之后运费省了不少，推荐大家攒一攒再发。';
+
+  type Data = ReturnType<typeof article>;
+  /** The list as the server holds it with the post on top, or under the comment `under`. */
+  const holding = (text: string, under?: number) => {
+    const data = article();
+    const mine = { ...data.Pager.Data[2]!, Id: 30100, OriginContent: text, Reply: [] };
+    if (under === undefined) data.Pager.Data.unshift(mine);
+    else
+      data.Pager.Data.find((c) => c.Id === under)!.Reply.push({
+        ...data.Pager.Data[0]!.Reply[0]!,
+        Id: '41100',
+        CommentId: String(under),
+        OriginContent: text,
+      });
+    return data as Data;
+  };
+  const writeComment = (text: string) => {
+    fireEvent.click(screen.getByText('说些什么吧...'));
+    type(text);
+  };
+  const writeReply = (to: string, text: string) => {
+    replyTo(to);
+    type(text);
+  };
+
+  it.each([
+    ['a comment it holds', () => writeComment('这篇攻略很有用'), holding('这篇攻略很有用'), true],
+    [
+      'a reply it holds',
+      () => writeReply(MERGE, '合箱要多等几天吗？'),
+      holding('合箱要多等几天吗？', 29988),
+      true,
+    ],
+    ['a reply it lacks', () => writeReply(MERGE, '合箱要多等几天吗？'), article(), false],
+    [
+      'the same words under another comment',
+      () => writeReply(MERGE, '合箱要多等几天吗？'),
+      holding('合箱要多等几天吗？', 30017),
+      false,
+    ],
+  ])('looks in the reloaded list before anything goes again: %s', async (_case, write, server, posted) => {
+    await open();
+    write();
+    const typed = input().value;
+    postAnswer = { lost: true };
+    listAnswer = { data: server };
+    api.hold(LIST);
+    await send();
+    // The impatient second tap sends nothing while the list is read.
+    await send();
+    expect(posts()).toHaveLength(1);
+    expect(UiUtils.hideLoading).not.toHaveBeenCalled();
+    await api.release(LIST);
+    await settle();
+    expect(lists()).toHaveLength(2);
+    expect(screen.queryByTestId('global-loading')).toBeNull();
+    if (posted) {
+      expect(toast).toHaveBeenLastCalledWith('提交成功');
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(screen.getByText(typed)).toBeInTheDocument();
+    } else {
+      expect(toast).toHaveBeenLastCalledWith(NOT_SENT);
+      expect(input().value).toBe(typed);
+      postAnswer = { data: null };
+      await send();
+      expect(posts()).toHaveLength(2);
+      expect(posts()[1]).toEqual(posts()[0]);
+    }
+  });
+
+  it.each([
+    ['holds it: done, nothing sent again', holding('这篇攻略很有用'), 1],
+    ['lacks it: the text goes again', article(), 2],
+  ])(
+    'says the outcome is unknown when the list cannot be read, and the next send looks first; the list %s',
+    async (_case, server, sends) => {
+      await open();
+      writeComment('这篇攻略很有用');
+      postAnswer = { lost: true };
+      listAnswer = { fail: '网络无法连接，请稍后重试' };
+      await send();
+      await settle();
+      expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+      expect(toast).not.toHaveBeenCalledWith('网络无法连接，请稍后重试');
+      expect(input().value).toBe('这篇攻略很有用');
+      expect(rows()).toHaveLength(5);
+
+      // Still unreadable: nothing goes.
+      await send();
+      await settle();
+      expect(posts()).toHaveLength(1);
+      expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+
+      listAnswer = { data: server };
+      postAnswer = { data: null };
+      await send();
+      await settle();
+      expect(posts()).toHaveLength(sends);
+      expect(toast).toHaveBeenLastCalledWith('提交成功');
+      expect(screen.queryByRole('textbox')).toBeNull();
+    },
+  );
+
+  it('does not take a reply of the same words shown before for the one sent', async () => {
+    await open();
+    const earlier = '我上个月买的，入库后选 EMS 一周左右就到了。';
+    replyTo('请问这款在 Amazon 上下单，大概多久能到上海？');
+    type(earlier);
+    postAnswer = { lost: true };
+    await send();
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(NOT_SENT);
+    expect(input().value).toBe(earlier);
   });
 });

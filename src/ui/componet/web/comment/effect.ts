@@ -1,16 +1,21 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
 import type { CommantPagerDataReply, CommentPagerData } from '@/model/comment_entity';
 import { _onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
 import { checkLogin } from '@/ui/util/login_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CommentAction, CommentActionCreator } from './action';
+import { findPost, samePost, sentPost, type SentPost } from './sent_post';
 import { COMMENT_HINT, type CommentState } from './state';
 
 type Ctx = EffectContext<CommentState>;
 
 const MIN_LENGTH = 5;
+
+export const NOT_SENT = '网络中断，评论未发出，请重新发送';
+export const SEND_UNKNOWN = '网络中断，未能确认评论是否发出，请稍后下拉刷新查看';
 
 /** A reply carries the comment it belongs to; a comment does not. */
 export const isReply = (target: CommentPagerData | CommantPagerDataReply): target is CommantPagerDataReply =>
@@ -24,11 +29,26 @@ function toInt(value: string | null | undefined): number | undefined {
 }
 
 const paging = listEffect<CommentState>((ctx, _ticket, answer) => {
-  const { id, type } = ctx.state;
+  const { id, type, listCheck } = ctx.state;
   // An event page has no comment kind of its own; then none is sent.
   const params: Params = { n: 'Qor.Front.Comment.GetCommentListApp', TopicId: id };
   if (type) params.Type = type;
-  HttpClient.instance.request('CommentEntity', params, answer);
+  if (!listCheck) {
+    HttpClient.instance.request('CommentEntity', params, answer);
+    return;
+  }
+  ctx.state.listCheck = undefined;
+  HttpClient.instance.request('CommentEntity', params, {
+    success: (record) => {
+      answer.success(record);
+      listCheck(record);
+    },
+    // The check says itself what a failure leaves unknown.
+    error: (e) => {
+      answer.error(e && new HttpException(e.message, e.code, true));
+      listCheck(undefined);
+    },
+  });
 });
 
 function _showCommentInput(ctx: Ctx, open: boolean): void {
@@ -113,7 +133,21 @@ function _sendParams(state: CommentState, content: string): Params | undefined {
   }
 }
 
-function _onSend(action: Action, ctx: Ctx): void {
+/** Reloads the list, keeping it on screen; whether it holds the post, undefined when it cannot tell. */
+function _lookFor(action: Action, ctx: Ctx, post: SentPost): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    ctx.state.listCheck = (answer) => resolve(findPost(answer, post));
+    paging.reload(action, ctx);
+  });
+}
+
+function _posted(ctx: Ctx): void {
+  UiUtils.showToast('提交成功');
+  ctx.state.commentController.value = '';
+  _showCommentInput(ctx, false);
+}
+
+async function _onSend(action: Action, ctx: Ctx): Promise<void> {
   if (!checkLogin(ctx.navigator)) return;
   // Taken as typed: spaces count.
   const content = ctx.state.commentController.value;
@@ -129,21 +163,58 @@ function _onSend(action: Action, ctx: Ctx): void {
   const guard = ctx.state.guard;
   if (!guard.tryStart()) return;
   UiUtils.hideKeyboard();
+  const earlier = ctx.state.unsure;
+  if (earlier) {
+    // An earlier post's fate was unknown: the list says whether it went out before this one goes.
+    const found = await _lookFor(action, ctx, earlier);
+    if (ctx.isDisposed || found === undefined) {
+      guard.finish();
+      if (!ctx.isDisposed) UiUtils.showToast(SEND_UNKNOWN);
+      return;
+    }
+    ctx.state.unsure = undefined;
+    if (found && samePost(earlier, sentPost(ctx.state, content))) {
+      guard.finish();
+      _posted(ctx);
+      return;
+    }
+  }
+  const post = sentPost(ctx.state, content);
   HttpClient.instance.request('Map', params, {
     success: () => {
       guard.finish();
       if (ctx.isDisposed) return;
-      UiUtils.showToast('提交成功');
-      ctx.state.commentController.value = '';
-      _showCommentInput(ctx, false);
+      _posted(ctx);
       paging.reload(action, ctx);
     },
     error: (e) => {
+      if (e.unanswered) {
+        void _afterLost(action, ctx, post);
+        return;
+      }
       guard.finish();
       if (ctx.isDisposed) return;
       UiUtils.showToast(e.message);
     },
   });
+}
+
+/**
+ * The post may have gone out: the list, reloaded, says. Posted, it is as after a success; not,
+ * the text stays to be sent again; unknown, the next send looks again first.
+ */
+async function _afterLost(action: Action, ctx: Ctx, post: SentPost): Promise<void> {
+  const found = await _lookFor(action, ctx, post);
+  ctx.state.guard.finish();
+  if (ctx.isDisposed) return;
+  if (found) {
+    _posted(ctx);
+  } else if (found === false) {
+    UiUtils.showToast(NOT_SENT);
+  } else {
+    ctx.state.unsure = post;
+    UiUtils.showToast(SEND_UNKNOWN);
+  }
 }
 
 export const effect: EffectTable<CommentState> = {

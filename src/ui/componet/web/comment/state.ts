@@ -2,6 +2,7 @@ import { ValueNotifier, type RouteArgs } from '@/framework';
 import type { CommantPagerDataReply, CommentEntity, CommentPagerData } from '@/model/comment_entity';
 import { baseListState, type BaseListState } from '@/ui/base/list';
 import { SubmitGuard } from '@/ui/util/submit_guard';
+import type { SentPost } from './sent_post';
 
 export const COMMENT_HINT = '说些什么吧...';
 
@@ -40,8 +41,15 @@ export interface CommentState extends BaseListState {
   /** The input bar is open for typing. */
   isComment: boolean;
   focusNode: CommentFocusNode;
-  /** One post at a time: a second tap on send while one is on its way sends nothing. */
+  /**
+   * One post at a time: a second tap on send while one is on its way, or while the list is read to
+   * learn the fate of one whose answer was lost, sends nothing.
+   */
   guard: SubmitGuard;
+  /** A post whose answer was lost and whose fate the list could not tell: the next send looks first. */
+  unsure: SentPost | undefined;
+  /** Handed the answer of the list request made next, for a reload that looks for a post. */
+  listCheck: ((answer: CommentEntity | null | undefined) => void) | undefined;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -60,6 +68,8 @@ export function initState(args: RouteArgs): CommentState {
     isComment: false,
     focusNode: new CommentFocusNode(),
     guard: new SubmitGuard(),
+    unsure: undefined,
+    listCheck: undefined,
   };
 }
 

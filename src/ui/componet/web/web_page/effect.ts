@@ -1,7 +1,7 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
-import { HttpClient } from '@/http/http_client';
 import { Events, LoginEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { readFlag, type FavPage } from '@/ui/util/fav_toggle';
 import { goLogin, isLogin } from '@/ui/util/login_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { WebViewAction, WebViewActionCreator } from './action';
@@ -24,59 +24,33 @@ function _initState(_action: Action, ctx: Ctx): void {
   state.progressController.start();
 }
 
+/** The article's favourite as the icon shows it, and the read of the server's flag. */
+const favPage = (ctx: Ctx): FavPage => ({
+  isDisposed: () => ctx.isDisposed,
+  show: (isCollect) => {
+    ctx.state.isCollect = isCollect;
+    ctx.dispatch(WebViewActionCreator.onAction());
+  },
+  read: () => readFlag({ n: 'Qor.Front.AppFront.HasLikeArticle', id: ctx.state.id }),
+  changed: Events.favNewsChange,
+});
+
 function _getCollect(ctx: Ctx): void {
-  if (!isLogin()) return;
-  HttpClient.instance.request(
-    'bool',
-    { n: 'Qor.Front.AppFront.HasLikeArticle', id: ctx.state.id },
-    {
-      success: (isCollect) => {
-        if (ctx.isDisposed || typeof isCollect !== 'boolean') return;
-        ctx.state.isCollect = isCollect;
-        ctx.dispatch(WebViewActionCreator.onAction());
-      },
-    },
-  );
+  if (isLogin()) void ctx.state.fav.refresh(favPage(ctx));
 }
 
-/**
- * The icon turns at once and turns back when the server refuses, so it always ends showing what
- * the server holds. Taps while a request is on its way are ignored: two crossing requests could
- * leave the icon and the server apart.
- */
-function _onCollect(_action: Action, ctx: Ctx): void {
+async function _onCollect(_action: Action, ctx: Ctx): Promise<void> {
   if (!isLogin()) {
     goLogin(ctx.navigator);
     return;
   }
-  if (ctx.state.collecting) return;
-  const was = ctx.state.isCollect;
-  ctx.state.isCollect = !was;
-  ctx.state.collecting = true;
-  ctx.dispatch(WebViewActionCreator.onAction());
-  const done = () => {
-    ctx.state.collecting = false;
-  };
-  HttpClient.instance.request(
-    'Map',
-    {
-      n: was ? 'Qor.Front.User.AppUser.ArticleCollectDeleteById' : 'Qor.Front.AppFront.ArticleLikeAction',
+  const adding = !ctx.state.isCollect;
+  const page = favPage(ctx);
+  await ctx.state.fav.tap(page, adding, () =>
+    ctx.state.fav.change(page, adding, {
+      n: adding ? 'Qor.Front.AppFront.ArticleLikeAction' : 'Qor.Front.User.AppUser.ArticleCollectDeleteById',
       id: ctx.state.id,
-    },
-    {
-      success: () => {
-        done();
-        UiUtils.showToast(was ? '取消收藏成功' : '收藏成功');
-        UiUtils.eventBus.fire(Events.favNewsChange);
-      },
-      error: (e) => {
-        done();
-        UiUtils.showToast(e.message);
-        if (ctx.isDisposed) return;
-        ctx.state.isCollect = was;
-        ctx.dispatch(WebViewActionCreator.onAction());
-      },
-    },
+    }),
   );
 }
 

@@ -1,4 +1,5 @@
 import type { RouteArgs } from '@/framework';
+import { FavToggle } from '@/ui/util/fav_toggle';
 import type { TabController } from '@/ui/widget/tabs/tab_controller';
 import { webBaseState, type WebBaseState } from '../web_base';
 
@@ -6,8 +7,8 @@ export interface WebViewState extends WebBaseState {
   hasCollect: boolean;
   /** The signed-in user has the article among the favourites. */
   isCollect: boolean;
-  /** A favourite request is on its way; taps wait for its answer. */
-  collecting: boolean;
+  /** The favourite icon's requests: one at a time, and settled after a lost answer. */
+  fav: FavToggle;
   hasComment: boolean;
   commentType: string | undefined;
   hasShare: boolean;
@@ -30,7 +31,7 @@ export function initState(args: RouteArgs): WebViewState {
     ...webBaseState(text(args.url) ?? '', text(args.title) ?? ''),
     hasCollect: args.hasCollect === true,
     isCollect: false,
-    collecting: false,
+    fav: new FavToggle(),
     hasComment: args.hasComment === true,
     commentType: text(args.commentType),
     hasShare: args.hasShare === true,
@@ -41,7 +42,7 @@ export function initState(args: RouteArgs): WebViewState {
   };
 }
 
-/** A shallow copy: the bridge, completer, progress, subscriptions and tab controller stay shared. */
+/** A shallow copy: the bridge, completer, progress, subscriptions, tab controller and icon stay shared. */
 export function clone(state: WebViewState): WebViewState {
   return { ...state };
 }

@@ -14,7 +14,7 @@ import { Events, FavNewsChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { fakeApi, type FakeOp } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, settle, type FakeOp } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import { JsBridge } from '../../js/js_bridge';
 import { effect } from './effect';
@@ -179,6 +179,34 @@ describe('the web page screen', () => {
     await api.fail(api.sent.at(-1)!.n, '收藏失败，请稍后重试');
     expect(toast).toHaveBeenCalledWith('收藏失败，请稍后重试');
     expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['was added', true, '收藏成功', '取消收藏'],
+    ['was not added', false, '网络中断，收藏未成功，请重试', '收藏'],
+  ])('after a lost answer asks the server again: the favourite %s', async (_case, held, message, after) => {
+    signIn();
+    let liked = false;
+    answers['Qor.Front.AppFront.HasLikeArticle'] = () => liked;
+    answers['Qor.Front.AppFront.ArticleLikeAction'] = () => {
+      liked = held;
+      throw lostAnswer();
+    };
+    const changes = vi.fn();
+    const sub = UiUtils.eventBus.on(FavNewsChangeEvent).listen(changes);
+    await open(articleArgs);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    // The change's answer, then the read it leads to.
+    await settle();
+    expect(ops()).toEqual([
+      ['Qor.Front.AppFront.HasLikeArticle', '42'],
+      ['Qor.Front.AppFront.ArticleLikeAction', '42'],
+      ['Qor.Front.AppFront.HasLikeArticle', '42'],
+    ]);
+    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(changes).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: after })).toBeInTheDocument();
+    sub.cancel();
   });
 
   it('shows a visitor no favourite, sends them to log in, and reads the real state after login', async () => {

@@ -5,9 +5,10 @@ import type { ZozoGoodsDetailEntity } from '@/model/zozo_goods_detail_entity';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events, FavGoodsChangeEvent } from '@/ui/common/event_bus';
+import { FAV_UNKNOWN } from '@/ui/util/fav_toggle';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/zozo';
-import { fakeApi, refuse, stubUi, type FakeOp } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { expectWayBack, flush, renderPage, renderPushedPage } from '../../../../../test/testing';
 import { sanitizeHtml } from '@/ui/util/html/sanitize_html';
 import ZozoDetailPage from './page';
@@ -19,6 +20,7 @@ const detail = (json: object = zozoGoodsDetail) =>
 const DETAIL = 'Qor.Front.SubSite.AppZozo.DetailPage';
 const COLLECT = 'Qor.Front.User.AppUser.CollectGoodsAction';
 const HAS = 'Qor.Front.User.AppUser.HasCollectGoodsAction';
+const DELETE = 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl';
 
 /** Answers by operation; an operation without one waits for the test. */
 let ops: Record<string, FakeOp>;
@@ -231,6 +233,37 @@ describe('favourite', () => {
     fireEvent.click(favButton());
     expect(isFav()).toBe(false);
     expect(api.unanswered()).toEqual(['Qor.Front.User.AppUser.DeleteGoodsCollectByUrl']);
+  });
+
+  it('after a lost answer reads the state by the goods key; when that fails too, says where to look and reads before the next change', async () => {
+    let favourite = false;
+    ops[HAS] = () => favourite;
+    ops[COLLECT] = () => {
+      favourite = true;
+      throw lostAnswer();
+    };
+    await open();
+    const fired = vi.fn();
+    const sub = UiUtils.eventBus.on(FavGoodsChangeEvent).listen(fired);
+    api.hold(HAS);
+    fireEvent.click(favButton());
+    await flush();
+    fireEvent.click(favButton());
+    expect(api.unanswered()).toEqual([HAS]);
+    expect(sentOf(HAS).at(-1)).toEqual({ info: zozoGoodsDetail.favorite });
+    await api.fail(HAS, '网络无法连接，请稍后重试');
+    expect(toast).toHaveBeenLastCalledWith(FAV_UNKNOWN);
+    expect(isFav()).toBe(true);
+    expect(fired).toHaveBeenCalledTimes(1);
+
+    // The server holds it, and the icon shows it: this tap removes it, once the state is known.
+    fireEvent.click(favButton());
+    expect(api.unanswered()).toEqual([HAS]);
+    await api.release(HAS);
+    await flush();
+    expect(sentOf(DELETE)).toEqual([{ url: URL }]);
+    expect(sentOf(COLLECT)).toHaveLength(1);
+    sub.cancel();
   });
 
   it('does not turn when the goods has no favourite key to send', async () => {

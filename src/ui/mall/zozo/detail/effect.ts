@@ -4,6 +4,7 @@ import { routes } from '@/routes';
 import { AttentionChangeEvent, Events } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { readFlag, type FavPage } from '@/ui/util/fav_toggle';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { ZozoDetailAction, ZozoDetailActionCreator } from './action';
 import type { ZozoDetailState } from './state';
@@ -37,65 +38,41 @@ function _onGetData(action: Action, ctx: Ctx): void {
   });
 }
 
-/** Asks whether the goods is a favourite; an answer overtaken by a tap is dropped. */
+/** The goods' favourite as the icon shows it, and the read of the server's flag. */
+const favPage = (ctx: Ctx): FavPage => ({
+  isDisposed: () => ctx.isDisposed,
+  show: (isCollect) => {
+    ctx.state.isCollect = isCollect;
+    redraw(ctx);
+  },
+  read: () => {
+    const favorite = ctx.state.data?.favorite;
+    if (!favorite) return Promise.resolve(undefined);
+    return readFlag({ n: 'Qor.Front.User.AppUser.HasCollectGoodsAction', info: favorite });
+  },
+  changed: Events.favGoodsChange,
+});
+
 function _getCollect(ctx: Ctx): void {
-  const favorite = ctx.state.data?.favorite;
-  if (!UiUtils.isLogin() || !favorite) return;
-  const taps = ctx.state.collectTaps;
-  HttpClient.instance.request(
-    'bool',
-    { n: 'Qor.Front.User.AppUser.HasCollectGoodsAction', info: favorite },
-    {
-      success: (answer) => {
-        if (ctx.isDisposed || ctx.state.collectTaps !== taps) return;
-        ctx.state.isCollect = answer === true;
-        redraw(ctx);
-      },
-    },
-  );
+  if (UiUtils.isLogin() && ctx.state.data?.favorite) void ctx.state.fav.refresh(favPage(ctx));
 }
 
-/**
- * Adds or removes the favourite. The icon turns at once when a request goes out and turns back if
- * it fails; without the key a request needs, nothing is sent and the icon stays. One at a time.
- */
-function _onCollect(_action: Action, ctx: Ctx): void {
+/** Adding goes by the goods' favourite key, removing by its address; without it nothing is sent. */
+async function _onCollect(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const adding = !state.isCollect;
   const favorite = state.data?.favorite;
   if (adding ? !favorite : !state.url) return;
-  if (!state.collectGuard.tryStart({ loading: false })) return;
-  state.collectTaps += 1;
-  state.isCollect = adding;
-  redraw(ctx);
-  const done = (ok: boolean, message: string) => {
-    state.collectGuard.finish();
-    UiUtils.showToast(message);
-    if (ok) {
-      UiUtils.eventBus.fire(Events.favGoodsChange);
-      return;
-    }
-    if (ctx.isDisposed) return;
-    ctx.state.isCollect = !adding;
-    redraw(ctx);
-  };
-  const callbacks = {
-    success: () => done(true, adding ? '收藏成功' : '取消收藏成功'),
-    error: (e: { message: string }) => done(false, e.message),
-  };
-  if (adding) {
-    HttpClient.instance.request(
-      'Object',
-      { n: 'Qor.Front.User.AppUser.CollectGoodsAction', info: favorite },
-      { ...callbacks },
-    );
-  } else {
-    HttpClient.instance.request(
-      'Object',
-      { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', url: state.url },
-      callbacks,
-    );
-  }
+  const page = favPage(ctx);
+  await state.fav.tap(page, adding, () =>
+    state.fav.change(
+      page,
+      adding,
+      adding
+        ? { n: 'Qor.Front.User.AppUser.CollectGoodsAction', info: favorite }
+        : { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByUrl', url: state.url },
+    ),
+  );
 }
 
 /** The translation is fetched once; later taps only switch between it and the name. */

@@ -2,6 +2,7 @@ import { createRef, type RefObject } from 'react';
 import type { RouteArgs } from '@/framework';
 import type { ZozoGoodsDetailEntity } from '@/model/zozo_goods_detail_entity';
 import { basePageState, cloneParent, type BasePageState } from '@/ui/base/list';
+import { FavToggle } from '@/ui/util/fav_toggle';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 
 export interface ZozoDetailState extends BasePageState {
@@ -17,13 +18,8 @@ export interface ZozoDetailState extends BasePageState {
   zwTitle: string | undefined;
   /** The translate control, where the translation bubble points. */
   transKey: RefObject<HTMLButtonElement>;
-  /** One favourite request at a time. */
-  collectGuard: SubmitGuard;
-  /**
-   * Counts the favourite taps: a favourite-state answer asked before the latest tap no longer
-   * tells the truth about the icon and is dropped.
-   */
-  collectTaps: number;
+  /** The favourite icon's requests: one at a time, and settled after a lost answer. */
+  fav: FavToggle;
   /** One translation request at a time. */
   transGuard: SubmitGuard;
 }
@@ -40,8 +36,7 @@ export function initState(args: RouteArgs): ZozoDetailState {
     isCollect: false,
     zwTitle: undefined,
     transKey: createRef<HTMLButtonElement>(),
-    collectGuard: new SubmitGuard(),
-    collectTaps: 0,
+    fav: new FavToggle(),
     transGuard: new SubmitGuard(),
   };
 }
