@@ -13,6 +13,7 @@ import type { FaultSpec } from '../server/faults';
 import type { LogEntry } from '../server/api';
 import { SEED_PASSWORD } from '../server/fixtures/login';
 import { findBrowser } from '../scripts/find-browser.mjs';
+import { expectSharpPictures } from './pictures';
 
 export type { FaultSpec, LogEntry };
 
@@ -129,8 +130,13 @@ export async function signInAs(phone: Phone, userId: string): Promise<void> {
   ]);
 }
 
-/** Saves a full-page screenshot as test-results/screenshots/<name>.png and gives its path. */
+/**
+ * Saves a full-page screenshot as test-results/screenshots/<name>.png and gives its path. Fails
+ * first when the screen shows one of the app's pictures larger than it holds: a screen a journey
+ * looks at is one a user sees.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await expectSharpPictures(page, name);
   const path = join('test-results', 'screenshots', `${name}.png`);
   await mkdir(dirname(path), { recursive: true });
   await page.screenshot({ path, fullPage: true });

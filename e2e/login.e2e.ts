@@ -234,7 +234,7 @@ describe('login and registration', () => {
     expect(registration?.params).toMatchObject({
       mobile: '61234567',
       dialcode: '+852',
-      avatar: expect.stringContaining('/agent/uploads/'),
+      avatar: expect.stringMatching(/^uploads\/\w+\.jpg$/),
     });
   });
 

@@ -288,7 +288,16 @@ describe('the whole road', () => {
         .getByRole('button', { name: /购物体验/ })
         .tap();
       const posts = routeLayer(page, 'my_exp_page');
-      await posts.getByTestId('my-exp-item').filter({ hasText: '第一次海淘的吉伊卡哇' }).waitFor();
+      const listed = posts.getByTestId('my-exp-item').filter({ hasText: '第一次海淘的吉伊卡哇' });
+      await listed.waitFor();
+      // Its pictures load from the addresses the uploads answered.
+      await expect
+        .poll(() =>
+          listed
+            .locator('.image-wrap img')
+            .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toEqual([true, true, true]);
       await shot(page, 'my-posts');
 
       const log = await standInLog(baseUrl);

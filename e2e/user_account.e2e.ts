@@ -214,11 +214,11 @@ describe('account pages', () => {
       await page.getByRole('button', { name: '相册' }).tap();
       await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: card });
       // The uploaded photo, from the app's image cache, replaces the drawn placeholder.
+      const photo = form.getByRole('button', { name: side }).locator('img');
+      await expect.poll(() => photo.getAttribute('src'), { timeout: 20_000 }).toMatch(/^blob:|uploads/);
       await expect
-        .poll(() => form.getByRole('button', { name: side }).locator('img').getAttribute('src'), {
-          timeout: 20_000,
-        })
-        .toMatch(/^blob:|uploads/);
+        .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
     }
     await waitGone(page.getByText('请稍候...'));
     await settled(page, 'add_auth_page');

@@ -138,6 +138,12 @@ describe('the user centre, activity side', () => {
     await first.tap();
     const web = routeLayer(page, 'web_page');
     await web.getByRole('heading', { name: '详情信息' }).waitFor();
+    // The order the message names, on its own page.
+    await web
+      .frameLocator('iframe.web-view-frame')
+      .getByTestId('order-page-status')
+      .getByText('已入库待选择邮寄方式')
+      .waitFor();
     await web.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.locator('[data-route="web_page"]').count()).toBe(0);
     expect(await first.getByRole('img').getAttribute('alt')).toBe('已读');

@@ -114,10 +114,6 @@ describe('operation placement', () => {
   it.each(['index', 'index.html', ''])('answers at /agent/%s', async (path) => {
     expect(await getJson(`${base}${path}?n=Test.Nothing`)).toEqual({ code: 200, msg: '', data: null });
   });
-
-  it('tolerates the API prefix doubled by joining a relative address to the base', async () => {
-    expect(await getJson(`${standIn.url}agent//agent/?n=Test.Nothing`)).toMatchObject({ code: 200 });
-  });
 });
 
 describe('answers', () => {

@@ -30,11 +30,9 @@ export interface StandIn {
   log: LogEntry[];
 }
 
-/** Collapses doubled slashes and a doubled API prefix, as a relative address joined to the base gives. */
+/** Collapses doubled slashes, as an address starting with one joined to the API base gives. */
 export function normalizePath(pathname: string): string {
-  let path = pathname.replace(/\/{2,}/g, '/');
-  while (path.startsWith('/agent/agent/') || path === '/agent/agent') path = path.slice('/agent'.length);
-  return path;
+  return pathname.replace(/\/{2,}/g, '/');
 }
 
 /**

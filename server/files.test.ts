@@ -46,6 +46,8 @@ afterAll(async () => {
 
 describe('upload', () => {
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  /** Fetches a stored picture's address as the client completes it: the API base in front. */
+  const fetchStored = (address: string) => fetch(`${standIn.url}agent/${address}`);
 
   it.each(['Qor.Front.AppApi.Upload', 'Qor.Front.AppApi.UploadWithWaterMark'])(
     '%s stores the part "name" and serves it back',
@@ -55,14 +57,14 @@ describe('upload', () => {
       const res = await fetch(`${standIn.url}agent/?from=android&n=${n}`, { method: 'POST', body: form });
       const body = (await res.json()) as { code: number; data: string };
       expect(body.code).toBe(200);
-      expect(body.data).toMatch(/^\/agent\/uploads\/[0-9a-f]+\.jpg$/);
+      // Relative to the API base, as the agent's pictures are: the client puts the base in front.
+      expect(body.data).toMatch(/^uploads\/[0-9a-f]+\.jpg$/);
 
-      const back = await fetch(new URL(body.data, standIn.url));
+      const back = await fetchStored(body.data);
       expect(back.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await back.arrayBuffer())).toEqual(png);
-      // The client completes relative addresses with its API base, doubling the prefix.
-      const joined = await fetch(`${standIn.url}agent/${body.data}`);
-      expect(joined.status).toBe(200);
+      // Joined to the base, an address from the root finds nothing, on the agent as here.
+      expect((await fetchStored(`/agent/${body.data}`)).status).toBe(404);
     },
   );
 
@@ -91,7 +93,7 @@ describe('upload', () => {
   ])('keeps %s and serves it as a picture the browser may not sniff', async (_name, bytes, type, served) => {
     const { code, data } = await send(bytes, type);
     expect(code).toBe(200);
-    const back = await fetch(new URL(data ?? '', standIn.url));
+    const back = await fetchStored(data ?? '');
     expect(back.headers.get('content-type')).toBe(served);
     expect(back.headers.get('x-content-type-options')).toBe('nosniff');
   });
@@ -114,10 +116,10 @@ describe('upload', () => {
 
   it('serves a stored upload of another type as plain bytes, and a missing one with nosniff', async () => {
     standIn.state.uploads.old = { fileName: 'x.html', contentType: 'text/html', bytes: page };
-    const res = await fetch(`${standIn.url}agent/uploads/old.jpg`);
+    const res = await fetchStored('uploads/old.jpg');
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    const missing = await fetch(`${standIn.url}agent/uploads/none.jpg`);
+    const missing = await fetchStored('uploads/none.jpg');
     expect(missing.status).toBe(404);
     expect(missing.headers.get('x-content-type-options')).toBe('nosniff');
     delete standIn.state.uploads.old;
@@ -143,7 +145,7 @@ describe('upload', () => {
       })
     ).json()) as { data: string };
     await fetch(`${standIn.url}__standin/reset`, { method: 'POST' });
-    expect((await fetch(new URL(data, standIn.url))).status).toBe(404);
+    expect((await fetchStored(data)).status).toBe(404);
   });
 });
 

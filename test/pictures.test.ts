@@ -3,11 +3,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import {
   PICTURES,
-  PICTURE_SCALE,
+  SHOWN_LARGER,
   SOURCES,
   digest,
   drawingNames,
   drawingSize,
+  pictureSize,
   readDrawing,
   webpSize,
   type Sources,
@@ -29,16 +30,43 @@ describe('the shipped pictures', () => {
     expect(stale, REDRAW).toEqual([]);
   });
 
-  it('are the drawing’s size at the picture scale, so that CSS sizes stay the drawing’s', () => {
+  it('are three times the largest size a screen shows them at', () => {
     const wrong = names.filter((name) => {
-      const drawn = drawingSize(readDrawing(name));
+      const wanted = pictureSize(readDrawing(name), SHOWN_LARGER[name]);
       const shipped = webpSize(readFileSync(join(PICTURES, `${name}.webp`)));
-      return (
-        shipped.width !== Math.round(drawn.width * PICTURE_SCALE) ||
-        shipped.height !== Math.round(drawn.height * PICTURE_SCALE)
-      );
+      return shipped.width !== wanted.width || shipped.height !== wanted.height;
     });
     expect(wrong, REDRAW).toEqual([]);
+  });
+
+  it('are listed as shown larger only when they are drawings shown larger than drawn', () => {
+    const needless = Object.entries(SHOWN_LARGER).filter(([name, shown]) => {
+      if (!names.includes(name)) return true;
+      const drawn = drawingSize(readDrawing(name));
+      return shown.width <= drawn.width && shown.height <= drawn.height;
+    });
+    expect(needless.map(([name]) => name)).toEqual([]);
+  });
+
+  it.each([
+    ['not shown larger', '<svg width="16" height="8">', undefined, [48, 24]],
+    ['shown smaller', '<svg width="16" height="8">', { width: 10, height: 5 }, [48, 24]],
+    ['shown larger, in its proportions', '<svg width="16" height="8">', { width: 20, height: 10 }, [60, 30]],
+    [
+      'shown larger one way: it keeps its proportions',
+      '<svg width="16" height="8">',
+      { width: 16, height: 12 },
+      [72, 36],
+    ],
+    [
+      'stretched: each way on its own',
+      '<svg width="16" height="8" preserveAspectRatio="none">',
+      { width: 100, height: 6 },
+      [300, 24],
+    ],
+    ['rounded to whole pixels', '<svg width="16.5" height="8">', undefined, [50, 24]],
+  ] as const)('draws a picture %s', (_case, tag, shown, [width, height]) => {
+    expect(pictureSize(`${tag}</svg>`, shown)).toEqual({ width, height });
   });
 
   it('reads a drawing’s size only from its root element', () => {

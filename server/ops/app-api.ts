@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { ApiError, op, type OpHandler } from '../registry';
 import { imageType } from '../image_type';
 
-/** Keeps the picture sent in the part "name" and answers where it can be fetched. */
+/**
+ * Keeps the picture sent in the part "name" and answers where it can be fetched: relative to the
+ * API base, as the agent writes its pictures' addresses and the client completes them.
+ */
 const upload: OpHandler = ({ files, state }) => {
   const file = files.find((f) => f.field === 'name');
   if (!file || file.bytes.length === 0) throw new ApiError(400, '请选择要上传的图片');
@@ -11,7 +14,7 @@ const upload: OpHandler = ({ files, state }) => {
   // Random ids keep a browser from showing an old picture under a reused address after a reset.
   const id = randomBytes(8).toString('hex');
   state.uploads[id] = { fileName: file.fileName, contentType, bytes: file.bytes };
-  return `/agent/uploads/${id}.jpg`;
+  return `uploads/${id}.jpg`;
 };
 
 op('Qor.Front.AppApi.Upload', 'POST', upload);

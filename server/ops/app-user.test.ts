@@ -76,6 +76,27 @@ describe('messages', () => {
     await post('Qor.Front.User.AppUser.SetMessageAllReadAction', {}, { query: { t: '1' } });
     expect((await page(3)).every((m) => m.HasRead === 1)).toBe(true);
   });
+
+  it('opens from every message an order the user holds, or nothing', async () => {
+    const opened: string[] = [];
+    for (const t of ['1', '2', '3']) {
+      for (let p = 1; ; p++) {
+        const answer = await post('Qor.Front.User.AppUser.GetMessage', { page: p }, { query: { t } });
+        const { Data } = answer.data as { Data: { Title: string; Url: string }[] };
+        if (Data.length === 0) break;
+        for (const m of Data) {
+          if (m.Url === '') continue;
+          // The address the app opens for a message: the API base in front of it.
+          const res = await fetch(`${st.agent}${m.Url}`, { headers: { cookie: st.cookie } });
+          const id = new URLSearchParams(m.Url.split('?')[1]).get('id');
+          expect(res.headers.get('content-type'), `${m.Title} ${m.Url}`).toMatch(/^text\/html/);
+          expect(await res.text()).toContain(`<title>订单${id}</title>`);
+          opened.push(m.Url);
+        }
+      }
+    }
+    expect(opened).toHaveLength(25);
+  });
 });
 
 describe('browsing records', () => {

@@ -258,7 +258,8 @@ describe('the keyword searches and the homes', () => {
   it('names the Amazon categories and their groups; an unknown name has none', async () => {
     const names = (await get<string[]>('Qor.Front.SubSite.App.GetAmazonFirstNav')).data;
     expect(names).toContain('数码家电');
-    expect(new Set(names).size).toBe(names.length - 1);
+    // Each name once: the category page lists them as they come.
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
     const groups = (
       await get<{ Name: string; Sub?: unknown[] }[]>('Qor.Front.SubSite.App.GetAmazonSubNavByName', {
         name: '数码家电',

@@ -121,8 +121,8 @@ describe('real-name verification', () => {
   const V = 'Qor.Front.User.AppUser.';
   const record = {
     id: '11010519491231002X',
-    idFront: '/agent/uploads/a.jpg',
-    idBack: '/agent/uploads/b.jpg',
+    idFront: 'uploads/a.jpg',
+    idBack: 'uploads/b.jpg',
     realName: '林小樱',
   };
 

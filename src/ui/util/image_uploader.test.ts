@@ -10,6 +10,7 @@ import { startStandIn, type RunningStandIn } from '../../../server/listen';
 import type * as compressModule from './image_compress';
 import { compressToJpeg, targetSize } from './image_compress';
 import { ImageUploader } from './image_uploader';
+import { netImageUrl } from './net_image';
 
 vi.mock('./image_compress', async (importOriginal) => ({
   ...(await importOriginal<typeof compressModule>()),
@@ -45,9 +46,9 @@ afterEach(async () => {
 
 const picture = (text: string) => new Blob([text], { type: 'image/png' });
 
-/** The bytes the stand-in keeps under a stored address. */
+/** The bytes the stand-in keeps under a stored address, fetched as the app shows a picture. */
 async function stored(url: string): Promise<string> {
-  const res = await fetch(new URL(url, standIn.url));
+  const res = await fetch(netImageUrl(url));
   return res.text();
 }
 
@@ -58,7 +59,7 @@ describe('ImageUploader.start', () => {
   ])('isWater %s sends the compressed picture to %s', async (isWater, n) => {
     const url = await new ImageUploader(undefined, isWater, { file: picture('card') }).start();
 
-    expect(url).toMatch(/^\/agent\/uploads\/[0-9a-f]+\.jpg$/);
+    expect(url).toMatch(/^uploads\/[0-9a-f]+\.jpg$/);
     expect(await stored(url!)).toBe('jpeg:card');
     expect(compress).toHaveBeenCalledWith(expect.any(Blob), { minWidth: 600, minHeight: 600, quality: 80 });
     const [entry] = standIn.log;

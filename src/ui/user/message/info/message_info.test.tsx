@@ -55,10 +55,7 @@ describe('a message group', () => {
     await settle();
     expect(readStates()[0]).toBe('已读');
     expect(api.paramsOf('Qor.Front.User.AppUser.SetMessageReadAction')).toEqual([{ id: 3301 }]);
-    expect(startWeb).toHaveBeenLastCalledWith(
-      '?n=Qor.Front.User.AppUserOrder.OrderDetailPage&id=2405180027',
-      '详情信息',
-    );
+    expect(startWeb).toHaveBeenLastCalledWith(group('1').Data[0]!.Url, '详情信息');
     fireEvent.click(rows()[1]!);
     expect(sent('Qor.Front.User.AppUser.SetMessageReadAction')).toHaveLength(1);
     expect(startWeb).toHaveBeenCalledTimes(2);
