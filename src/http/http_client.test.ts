@@ -527,13 +527,13 @@ describe('answers', () => {
 
 describe('upload', () => {
   it('posts the file as the part "name" and gives the stored address', async () => {
-    replies = [ok('/agent/uploads/1.jpg')];
+    replies = [ok('uploads/1.jpg')];
     const url = await HttpClient.instance.upload(
       '?from=android&n=Qor.Front.AppApi.Upload',
       new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
       '20261221120000' + '1234.jpg',
     );
-    expect(url).toBe('/agent/uploads/1.jpg');
+    expect(url).toBe('uploads/1.jpg');
     expect(seen[0]!.url).toBe('/agent/?from=android&n=Qor.Front.AppApi.Upload');
     expect(seen[0]!.body).toContain('name="name"; filename="202612211200001234.jpg"');
   });

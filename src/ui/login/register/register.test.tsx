@@ -296,7 +296,7 @@ describe('the avatar', () => {
 
   async function chooseAvatar({
     crop = cropped as Blob | undefined,
-    upload = async (): Promise<string | undefined> => '/agent/uploads/a.jpg',
+    upload = async (): Promise<string | undefined> => 'uploads/a.jpg',
   } = {}) {
     vi.spyOn(UiUtils, 'selPic').mockResolvedValue([picked]);
     const cropSpy = vi.spyOn(AvatarCrop, 'cropSquare').mockResolvedValue(crop);
@@ -324,7 +324,7 @@ describe('the avatar', () => {
     expect(cropSpy.mock.calls[0]?.[1]).toBe(picked);
     expect(uploaded).toEqual([cropped]);
     expect(screen.getByRole('button', { name: '选择头像' }).querySelector('img')).toBeTruthy();
-    expect(await register(api)).toBe('/agent/uploads/a.jpg');
+    expect(await register(api)).toBe('uploads/a.jpg');
   });
 
   it('keeps the avatar it had when an upload fails', async () => {
@@ -334,7 +334,7 @@ describe('the avatar', () => {
     await chooseAvatar({ upload: () => Promise.reject(refuse('图片上传失败')) });
     expect(toasts()).toEqual(['图片上传失败']);
     expect(ui.hideLoading).toHaveBeenCalled();
-    expect(await register(api)).toBe('/agent/uploads/a.jpg');
+    expect(await register(api)).toBe('uploads/a.jpg');
   });
 
   it('drops the avatar when the crop is cancelled', async () => {

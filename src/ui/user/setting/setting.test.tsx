@@ -195,13 +195,13 @@ describe('profile edits', () => {
       this: ImageUploader,
     ) {
       expect([this.isWater, this.file]).toEqual([false, square]);
-      return '/agent/uploads/me.jpg';
+      return 'uploads/me.jpg';
     });
     const { api } = await open();
     fireEvent.click(row('我的头像'));
     await settle();
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(api.paramsOf(EDIT)).toEqual([{ avatar: '/agent/uploads/me.jpg' }]);
+    expect(api.paramsOf(EDIT)).toEqual([{ avatar: 'uploads/me.jpg' }]);
   });
 });
 

@@ -10,8 +10,8 @@ const EDIT = 'Qor.Front.User.AppUser.EditVerifyInfoV2';
 const stored = {
   verify: {
     id: '310115199504121827',
-    idFront: '/agent/uploads/f.jpg',
-    idBack: '/agent/uploads/b.jpg',
+    idFront: 'uploads/f.jpg',
+    idBack: 'uploads/b.jpg',
     realName: '林小樱',
     status: 0,
   },
@@ -70,8 +70,8 @@ describe('the form', () => {
     expect(api.paramsOf(EDIT)).toEqual([
       {
         id: '310115199504121827',
-        idBack: '/agent/uploads/b.jpg',
-        idFront: '/agent/uploads/f.jpg',
+        idBack: 'uploads/b.jpg',
+        idFront: 'uploads/f.jpg',
         realName: '林小樱',
       },
     ]);
@@ -82,7 +82,7 @@ describe('the form', () => {
 
   it('uploads each side without a watermark and sends the last photo of each', async () => {
     vi.spyOn(UiUtils, 'selPic').mockResolvedValue([picture]);
-    const urls = ['/agent/uploads/1.jpg', '/agent/uploads/2.jpg', '/agent/uploads/3.jpg'];
+    const urls = ['uploads/1.jpg', 'uploads/2.jpg', 'uploads/3.jpg'];
     const upload = vi.spyOn(ImageUploader.prototype, 'start').mockImplementation(async function (
       this: ImageUploader,
     ) {
@@ -102,8 +102,8 @@ describe('the form', () => {
     submit();
     await settle();
     expect(api.paramsOf(EDIT)[0]).toMatchObject({
-      idFront: '/agent/uploads/3.jpg',
-      idBack: '/agent/uploads/2.jpg',
+      idFront: 'uploads/3.jpg',
+      idBack: 'uploads/2.jpg',
     });
   });
 
@@ -127,7 +127,7 @@ describe('the form', () => {
     expect(toasts()).toEqual(shown);
     submit();
     await settle();
-    expect(api.paramsOf(EDIT)[0]).toMatchObject({ idFront: '/agent/uploads/f.jpg' });
+    expect(api.paramsOf(EDIT)[0]).toMatchObject({ idFront: 'uploads/f.jpg' });
   });
 
   it('keeps everything when the server refuses', async () => {
