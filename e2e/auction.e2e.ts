@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
   launchPhone,
+  type Phone,
   resetStandIn,
   routeLayer,
   screenshot,
@@ -11,7 +12,7 @@ import {
   standInLog,
   standInUrl,
   swipeLeft,
-  type Phone,
+  toast,
 } from './harness';
 
 let phone: Phone;
@@ -22,7 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 /** The shell's tab page that shows. */
 const shownTab = (page: Page) =>
   routeLayer(page, 'yahoo_page').locator('.indexed-stack-child[data-active="true"]');

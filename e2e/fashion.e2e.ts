@@ -8,16 +8,17 @@ import {
   launchPhone,
   nextFrames,
   openMarketCard,
+  type Phone,
   resetStandIn,
   routeLayer,
   screenshot,
   settled,
   stable,
   standInLog,
+  standInState,
   standInUrl,
   startSignedIn,
   tapTo,
-  type Phone,
 } from './harness';
 
 let phone: Phone;
@@ -31,10 +32,9 @@ afterEach(() => phone.close());
 /** The topmost route of the stack with the name. */
 
 async function cartOf(baseUrl: string): Promise<{ Name: string; Specification: string }[]> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as {
+  const state = await standInState<{
     shop: { carts: Record<string, { Id?: string; Name: string; Specification: string }[]> };
-  };
+  }>(baseUrl);
   // The lines this journey added: the sample user's seeded lines are left out.
   return (state.shop.carts.u1 ?? []).filter((l) => !SEEDED_CART_LINE_IDS.has(l.Id));
 }

@@ -111,6 +111,23 @@ export async function standInLog(baseUrl: string): Promise<LogEntry[]> {
   return (await control(baseUrl, 'log')) as LogEntry[];
 }
 
+/** The stand-in's whole state, as `GET /__standin/state` gives it. */
+export async function standInState<T = Record<string, unknown>>(baseUrl: string): Promise<T> {
+  return (await control(baseUrl, 'state')) as T;
+}
+
+/**
+ * How many times operation `n` reached the stand-in after the first `since` entries of its log; a
+ * name with "&Key=value" written after it counts as the operation.
+ */
+export async function standInSends(baseUrl: string, n: string, since = 0): Promise<number> {
+  return (await standInLog(baseUrl)).slice(since).filter((e) => e.n.split('&')[0] === n).length;
+}
+
+/** A toast that shows `text`. */
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('.adm-toast-main').filter({ hasText: text });
+
 /** The site closes `userId`'s running auction order (on `asin`, else the latest bid), won unless told. */
 export async function endAuctionStandIn(
   baseUrl: string,
@@ -308,7 +325,7 @@ export async function signInFromMine(
   await form.getByLabel('注册邮箱 / 手机号').fill(account);
   await form.getByLabel('密码').fill(password);
   await form.getByRole('button', { name: '登录', exact: true }).tap();
-  const done = page.locator('.adm-toast-main').filter({ hasText: '登录成功' });
+  const done = toast(page, '登录成功');
   await done.waitFor();
   await settled(page, 'main_page');
   // Gone before the journey looks on, so that no later screen shows it.

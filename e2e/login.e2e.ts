@@ -7,13 +7,15 @@ import {
   launchPhone,
   nextFrames,
   openTab,
+  type Phone,
   resetStandIn,
   screenshot,
   settled,
   standInLog,
+  standInState,
   standInUrl,
   tapTo,
-  type Phone,
+  toast,
 } from './harness';
 import { expectAccessible } from './a11y';
 
@@ -30,8 +32,7 @@ const EMAIL = 'axin@example.com';
 
 /** The last code the stand-in "sent" by SMS to the number. */
 async function smsCode(baseUrl: string, mobile: string): Promise<string> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { smsCodes: Record<string, { code: string }> };
+  const state = await standInState<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
   const code = state.smsCodes[mobile]?.code;
   if (!code) throw new Error(`no SMS code was sent to ${mobile}`);
   return code;
@@ -41,7 +42,6 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** The tab of the login frame that is shown. */
 const shownTab = (page: Page) =>
   route(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 async function waitGone(locator: Locator) {
   await expect.poll(() => locator.count(), { timeout: 5000 }).toBe(0);

@@ -4,12 +4,15 @@ import {
   enterApp,
   faultStandIn,
   launchPhone,
+  type Phone,
   resetStandIn,
   standInLog,
+  standInSends,
+  standInState,
   standInUrl,
   startSignedIn,
   swipeLeft,
-  type Phone,
+  toast,
 } from './harness';
 
 // A change the server carried out whose answer never came back: the client must not send it again
@@ -27,7 +30,6 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 const UNKNOWN = '网络中断，未能确认是否成功，请稍后查看';
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const shown = (page: Page) =>
   page
     .getByTestId('main-shell')
@@ -36,17 +38,7 @@ const tab = (page: Page, label: string) =>
   page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label });
 
 async function state<T>(baseUrl: string, pick: (s: Record<string, unknown>) => T): Promise<T> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  return pick((await res.json()) as Record<string, unknown>);
-}
-
-async function sends(baseUrl: string, n: string): Promise<number> {
-  return (await standInLog(baseUrl)).filter((e) => e.n === n).length;
-}
-
-/** How many times `n` was asked for since `since` entries of the log. */
-async function asksSince(baseUrl: string, n: string, since: number): Promise<number> {
-  return (await standInLog(baseUrl)).slice(since).filter((e) => e.n === n).length;
+  return pick(await standInState(baseUrl));
 }
 
 async function confirm(page: Page, text: string): Promise<void> {
@@ -87,11 +79,11 @@ describe('a change whose answer is lost after the server made it', () => {
     await confirm(page, '确认取消收藏');
     await toast(page, UNKNOWN).waitFor();
 
-    expect(await sends(baseUrl, 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toBe(1);
+    expect(await standInSends(baseUrl, 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toBe(1);
     expect(await titles()).toEqual(before.filter((t) => t !== gone));
     // The list loads again and shows the server's favourites, the removed one no longer among them.
     await expect
-      .poll(() => asksSince(baseUrl, 'Qor.Front.User.AppUser.GetGoodsCollect', logged))
+      .poll(() => standInSends(baseUrl, 'Qor.Front.User.AppUser.GetGoodsCollect', logged))
       .toBeGreaterThan(0);
     await expect
       .poll(() => page.locator('[data-route="fav_wrap_page"]').getByText(gone, { exact: true }).count())
@@ -125,11 +117,11 @@ describe('a change whose answer is lost after the server made it', () => {
     await confirm(page, '确认删除此商品');
     await toast(page, UNKNOWN).waitFor();
 
-    expect(await sends(baseUrl, 'Qor.Front.Cart.AppCart.CartItemDeleteAction')).toBe(1);
+    expect(await standInSends(baseUrl, 'Qor.Front.Cart.AppCart.CartItemDeleteAction')).toBe(1);
     const left = before.filter((l) => l.Name !== single).map((l) => l.Name);
     expect((await lines()).map((l) => l.Name)).toEqual(left);
     await expect
-      .poll(() => asksSince(baseUrl, 'Qor.Front.Cart.AppCart.GetCartInfoAction', logged))
+      .poll(() => standInSends(baseUrl, 'Qor.Front.Cart.AppCart.GetCartInfoAction', logged))
       .toBeGreaterThan(0);
     await line.waitFor({ state: 'detached' });
     for (const name of left) await cart.getByRole('group', { name }).first().waitFor();
@@ -162,10 +154,10 @@ describe('a change whose answer is lost after the server made it', () => {
     await page.getByRole('button', { name: '确认' }).tap();
     await toast(page, UNKNOWN).waitFor();
 
-    expect(await sends(baseUrl, 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction')).toBe(1);
+    expect(await standInSends(baseUrl, 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction')).toBe(1);
     expect(await status()).not.toBe(before);
     await expect
-      .poll(() => asksSince(baseUrl, 'Qor.Front.User.AppUserOrder.GetOrderList', logged))
+      .poll(() => standInSends(baseUrl, 'Qor.Front.User.AppUserOrder.GetOrderList', logged))
       .toBeGreaterThan(0);
     // Received on the server: the order leaves the ongoing tab once the list is the server's.
     await shipped.waitFor({ state: 'detached' });

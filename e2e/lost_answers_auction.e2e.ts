@@ -5,14 +5,16 @@ import {
   faultStandIn,
   launchPhone,
   openMarketCard,
+  type Phone,
   resetStandIn,
   routeLayer,
   screenshot,
   settled,
-  standInLog,
+  standInSends,
+  standInState,
   standInUrl,
   startSignedIn,
-  type Phone,
+  toast,
 } from './harness';
 
 // A bid or a buy-now the stand-in records and whose answer it then drops: the app must not send it
@@ -33,7 +35,6 @@ const BUY = 'Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay';
 const LEGO = 'x1123456706';
 const LEGO_NAME = 'レゴ 10281 盆栽 ボタニカルコレクション 組立済み';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const stackNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
@@ -48,13 +49,8 @@ interface StandInOrder {
 
 /** The sample user's auction orders on the LEGO item, as the stand-in holds them. */
 async function legoOrders(baseUrl: string): Promise<StandInOrder[]> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { yahooOrders: Record<string, StandInOrder[]> };
+  const state = await standInState<{ yahooOrders: Record<string, StandInOrder[]> }>(baseUrl);
   return (state.yahooOrders.u1 ?? []).filter((o) => o.asin === LEGO);
-}
-
-async function sends(baseUrl: string, n: string): Promise<number> {
-  return (await standInLog(baseUrl)).filter((e) => e.n === n).length;
 }
 
 /** The LEGO item from the auction home's recently viewed strip. */
@@ -95,7 +91,7 @@ describe('a bid or buy-now whose answer is lost after the stand-in made it', () 
     await card.getByRole('button', { name: '支付费用' }).waitFor();
     await screenshot(page, 'lost-answer-auction-buy');
 
-    expect(await sends(baseUrl, BUY)).toBe(1);
+    expect(await standInSends(baseUrl, BUY)).toBe(1);
     expect(await cashier(page).count()).toBe(0);
     const held = await legoOrders(baseUrl);
     expect(held).toHaveLength(1);
@@ -112,7 +108,7 @@ describe('a bid or buy-now whose answer is lost after the stand-in made it', () 
       .getByRole('button', { name: /支付成功/ })
       .tap();
     await expect.poll(() => card.getByRole('button', { name: '支付费用' }).count()).toBe(0);
-    expect(await sends(baseUrl, BUY)).toBe(1);
+    expect(await standInSends(baseUrl, BUY)).toBe(1);
   });
 
   it('bid: sent once for every tap, one bid, and the running orders show it', async () => {
@@ -146,7 +142,7 @@ describe('a bid or buy-now whose answer is lost after the stand-in made it', () 
       .waitFor();
     await screenshot(page, 'lost-answer-auction-bid');
 
-    expect(await sends(baseUrl, BID)).toBe(1);
+    expect(await standInSends(baseUrl, BID)).toBe(1);
     expect(await cashier(page).count()).toBe(0);
     const held = await legoOrders(baseUrl);
     expect(held).toHaveLength(1);
@@ -161,6 +157,6 @@ describe('a bid or buy-now whose answer is lost after the stand-in made it', () 
     await page.goBack();
     await settled(page, 'yahoo_detail_page');
     await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).waitFor();
-    expect(await sends(baseUrl, BID)).toBe(1);
+    expect(await standInSends(baseUrl, BID)).toBe(1);
   });
 });

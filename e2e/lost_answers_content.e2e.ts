@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   faultStandIn,
   launchPhone,
+  type Phone,
   resetStandIn,
   screenshot,
   settled,
   stable,
   standInLog,
+  standInState,
   standInUrl,
   startSignedIn,
+  toast,
   webLoaded,
-  type Phone,
 } from './harness';
 
 // A comment the stand-in took whose answer never came back: the app must not post it twice, even
@@ -28,13 +29,10 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
 async function topicComments(baseUrl: string, topic: string): Promise<string[]> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as {
+  const state = await standInState<{
     topicComments: Record<string, { Pager: { Data: { OriginContent: string }[] } }>;
-  };
+  }>(baseUrl);
   return state.topicComments[topic]!.Pager.Data.map((c) => c.OriginContent);
 }
 

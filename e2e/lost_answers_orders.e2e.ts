@@ -5,16 +5,20 @@ import {
   faultStandIn,
   launchPhone,
   openTab,
+  type Phone,
   resetStandIn,
   routeLayer,
   screenshot,
   seedStandIn,
   settled,
   standInLog,
+  standInSends,
+  standInState,
   standInUrl,
   startSignedIn,
-  type Phone,
+  toast,
 } from './harness';
+import { CART_LINES } from './fixtures';
 
 // An order, a merge or a shipping way the server made whose answer never came back: the impatient
 // tap that follows sends nothing again, and the screen shows where the result is.
@@ -30,63 +34,14 @@ afterEach(() => phone.close());
 const O = 'Qor.Front.User.AppUserOrder.';
 const SUBMIT = 'Qor.Front.User.AppOrder.SubmitOrderAction';
 
-const placeholder = (text: string) => `img/placeholder/300x300.svg?text=${encodeURIComponent(text)}`;
-
-/** Two goods selected for the order, one left in the cart. */
-const CART_LINES = [
-  {
-    Id: '601',
-    ImageUrl: placeholder('防晒乳'),
-    Url: 'https://www.amazon.jp.example/dp/B0CX8Q2K1M',
-    Name: '日焼け止め パーフェクトUVミルク SPF50+ 60mL',
-    JPYPrice: 2980,
-    Num: 2,
-    IsSelected: true,
-    FromWebsite: 'Amazon',
-    ShipmentJPYPrice: 0,
-    EstimateWeight: 0.15,
-    AppSpecification: ['60mL'],
-  },
-  {
-    Id: '602',
-    ImageUrl: placeholder('衬衫'),
-    Url: 'https://zozo.jp.example/shop/goods/71830462/',
-    Name: 'オックスフォード ボタンダウンシャツ 長袖',
-    JPYPrice: 4290,
-    Num: 1,
-    IsSelected: true,
-    FromWebsite: 'ZOZOTOWN',
-    ShipmentJPYPrice: 250,
-    EstimateWeight: 0.35,
-    AppSpecification: ['ネイビー', 'M'],
-  },
-  {
-    Id: '603',
-    ImageUrl: placeholder('卡牌'),
-    Url: 'https://jp.mercari.example/item/m58204719336',
-    Name: 'トレーディングカード 拡張パック 未開封 1BOX',
-    JPYPrice: 5980,
-    Num: 1,
-    IsSelected: false,
-    FromWebsite: 'Mercari',
-  },
-];
-
 interface Order {
   Id: string;
   Status: string;
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
 async function orders(baseUrl: string): Promise<Order[]> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { shop: { orders: Record<string, Order[]> } };
+  const state = await standInState<{ shop: { orders: Record<string, Order[]> } }>(baseUrl);
   return state.shop.orders.u1 ?? [];
-}
-
-async function sends(baseUrl: string, n: string): Promise<number> {
-  return (await standInLog(baseUrl)).filter((e) => e.n.split('&')[0] === n).length;
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -173,7 +128,7 @@ describe('a change of the order screens whose answer is lost after the server ma
       .waitFor();
     // The confirmation is gone: the way back leads to the cart, not to a page that could submit again.
     expect(await page.locator('[data-route="create_order_page"]').count()).toBe(0);
-    expect(await sends(baseUrl, SUBMIT)).toBe(1);
+    expect(await standInSends(baseUrl, SUBMIT)).toBe(1);
     await screenshot(page, 'lost-answer-order');
   });
 
@@ -196,7 +151,7 @@ describe('a change of the order screens whose answer is lost after the server ma
     );
     const pay = await settled(page, 'pay_mail_page');
     await pay.getByText('选择邮寄方式成功').waitFor();
-    expect(await sends(baseUrl, `${O}SelectShippingWayAction`)).toBe(1);
+    expect(await standInSends(baseUrl, `${O}SelectShippingWayAction`)).toBe(1);
     expect((await orders(baseUrl)).find((o) => o.Id === '2404100088')?.Status).toBe('邮寄方式未支付');
     await screenshot(page, 'lost-answer-shipping-way');
   });
@@ -230,7 +185,7 @@ describe('a change of the order screens whose answer is lost after the server ma
     await toast(page, '提交成功').waitFor();
     await page.locator('[data-route="merge_page"]').waitFor({ state: 'detached' });
 
-    expect(await sends(baseUrl, `${O}ApplyMergerOrderAction`)).toBe(1);
+    expect(await standInSends(baseUrl, `${O}ApplyMergerOrderAction`)).toBe(1);
     const merged = (await orders(baseUrl)).filter((o) => !before.some((b) => b.Id === o.Id));
     expect(merged.map((o) => o.Status)).toEqual(['合单成功待选择邮寄方式']);
     await page

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   enterApp,
   faultStandIn,
   launchPhone,
   openTab,
+  type Phone,
   resetStandIn,
   screenshot,
   settled,
   standInLog,
+  standInSends,
+  standInState,
   standInUrl,
   startSignedIn,
   tapTo,
-  type Phone,
+  toast,
 } from './harness';
 
 // The user centre's forms after a change the server carried out and whose answer never came back:
@@ -30,7 +32,6 @@ afterEach(() => phone.close());
 
 const SAVE = 'Qor.Front.User.AppUserSetting.AddAddressAction';
 const LIST = 'Qor.Front.User.AppUserSetting.GetAddress';
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 interface Address {
   realName: string;
@@ -38,13 +39,8 @@ interface Address {
 }
 
 async function addresses(baseUrl: string): Promise<Address[]> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { shop: { addresses: Record<string, Address[]> } };
+  const state = await standInState<{ shop: { addresses: Record<string, Address[]> } }>(baseUrl);
   return state.shop.addresses.u1 ?? [];
-}
-
-async function asksSince(baseUrl: string, n: string, since: number): Promise<number> {
-  return (await standInLog(baseUrl)).slice(since).filter((e) => e.n === n).length;
 }
 
 describe('a change of the user centre whose answer is lost after the server made it', () => {
@@ -83,12 +79,12 @@ describe('a change of the user centre whose answer is lost after the server made
       await stillThere.getByRole('button', { name: '添加', exact: true }).tap();
 
     await settled(page, 'address_page');
-    expect(await asksSince(baseUrl, SAVE, logged)).toBe(1);
+    expect(await standInSends(baseUrl, SAVE, logged)).toBe(1);
     const after = await addresses(baseUrl);
     expect(after).toHaveLength(before.length + 1);
     expect(after.filter((a) => a.address === '西新宿 3-7-1')).toHaveLength(1);
     // The list was read again and shows the address the server took.
-    await expect.poll(() => asksSince(baseUrl, LIST, logged)).toBeGreaterThan(0);
+    await expect.poll(() => standInSends(baseUrl, LIST, logged)).toBeGreaterThan(0);
     await expect.poll(() => cards.count()).toBe(before.length + 1);
     await cards.filter({ hasText: '日本新宿区西新宿 3-7-1' }).waitFor();
     await screenshot(page, 'lost-answer-address-list');

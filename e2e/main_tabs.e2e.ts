@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
   launchPhone,
+  type Phone,
   resetStandIn,
   screenshot,
   settled,
@@ -10,7 +11,7 @@ import {
   stable,
   standInLog,
   standInUrl,
-  type Phone,
+  toast,
 } from './harness';
 
 let phone: Phone;
@@ -22,7 +23,6 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 /** The tab shown by the shell (the cart tab has a stack of its own inside). */
 const shown = (page: Page) =>
   page

@@ -8,16 +8,17 @@ import {
   launchPhone,
   nextFrames,
   openMarketCard,
+  type Phone,
   resetStandIn,
   routeLayer,
   screenshot,
   settled,
   standInLog,
+  standInState,
   standInUrl,
   startSignedIn,
   tapTo,
   webLoaded,
-  type Phone,
 } from './harness';
 
 let phone: Phone;
@@ -38,8 +39,9 @@ interface CartLine {
 }
 
 async function cartOf(baseUrl: string): Promise<CartLine[]> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { shop: { carts: Record<string, (CartLine & { Id?: string })[]> } };
+  const state = await standInState<{ shop: { carts: Record<string, (CartLine & { Id?: string })[]> } }>(
+    baseUrl,
+  );
   // The lines this journey added: the sample user's seeded lines are left out.
   return (state.shop.carts.u1 ?? []).filter((l) => !SEEDED_CART_LINE_IDS.has(l.Id));
 }

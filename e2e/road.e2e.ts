@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   enterApp,
   launchPhone,
+  type Phone,
   resetStandIn,
   routeLayer,
   screenshot,
@@ -10,9 +11,10 @@ import {
   settled,
   stable,
   standInLog,
+  standInState,
   standInUrl,
   storeParcelStandIn,
-  type Phone,
+  toast,
 } from './harness';
 
 let phone: Phone;
@@ -29,7 +31,6 @@ const PASSWORD = 'road1234';
 
 const stackNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝收银台' });
 const tab = (page: Page, label: string) =>
   page.getByTestId('main-shell').locator('.adm-tab-bar-item').filter({ hasText: label });
@@ -42,8 +43,7 @@ const loginTab = (page: Page) =>
   routeLayer(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
 
 async function smsCode(baseUrl: string, mobile: string): Promise<string> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { smsCodes: Record<string, { code: string }> };
+  const state = await standInState<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
   const code = state.smsCodes[mobile]?.code;
   if (!code) throw new Error(`no SMS code was sent to ${mobile}`);
   return code;
@@ -316,8 +316,7 @@ describe('the whole road', () => {
 });
 
 async function userIdOf(baseUrl: string, email: string): Promise<string> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  const state = (await res.json()) as { users: Record<string, { email?: string }> };
+  const state = await standInState<{ users: Record<string, { email?: string }> }>(baseUrl);
   const id = Object.entries(state.users).find(([, u]) => u.email === email)?.[0];
   if (!id) throw new Error(`no user ${email}`);
   return id;

@@ -4,15 +4,17 @@ import {
   enterApp,
   launchPhone,
   openTab,
+  type Phone,
   resetStandIn,
   screenshot,
   seedStandIn,
   settled,
   signInFromMine,
   standInLog,
+  standInState,
   standInUrl,
   tapTo,
-  type Phone,
+  toast,
 } from './harness';
 
 let phone: Phone;
@@ -25,16 +27,10 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const alert = (page: Page) => page.getByRole('alertdialog');
 
 async function waitGone(locator: Locator) {
   await expect.poll(() => locator.count(), { timeout: 5000 }).toBe(0);
-}
-
-async function state<T>(baseUrl: string): Promise<T> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  return (await res.json()) as T;
 }
 
 /** Into the app and signed in as the sample user from the 我的 tab. */
@@ -103,7 +99,7 @@ describe('account pages', () => {
     await change.getByLabel('手机号').fill('13911112222');
     await change.getByRole('button', { name: '获取验证码' }).tap();
     await toast(page, '短信验证码已发送').waitFor();
-    const sent = await state<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
+    const sent = await standInState<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
     await change.getByLabel('验证码').fill(sent.smsCodes['13911112222']!.code);
     await screenshot(page, 'settings-modify-mobile');
     await change.getByRole('button', { name: '验证手机' }).tap();
@@ -170,7 +166,9 @@ describe('account pages', () => {
     await screenshot(page, 'address-list-added');
 
     // Shared with order confirmation: the record is in the user's address store.
-    const saved = await state<{ shop: { addresses: Record<string, Record<string, unknown>[]> } }>(baseUrl);
+    const saved = await standInState<{ shop: { addresses: Record<string, Record<string, unknown>[]> } }>(
+      baseUrl,
+    );
     expect(saved.shop.addresses.u1?.at(-1)).toMatchObject({
       city: '东莞市',
       district: '',

@@ -4,17 +4,19 @@ import {
   enterApp,
   launchPhone,
   openTab,
+  type Phone,
   resetStandIn,
   routeLayer,
   screenshot,
   settled,
   stable,
   standInLog,
+  standInState,
   standInUrl,
   startSignedIn,
   swipeLeft,
   tapTo,
-  type Phone,
+  toast,
 } from './harness';
 
 let phone: Phone;
@@ -25,11 +27,8 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
-
 async function state<T>(baseUrl: string, pick: (s: Record<string, unknown>) => T): Promise<T> {
-  const res = await fetch(new URL('__standin/state', baseUrl));
-  return pick((await res.json()) as Record<string, unknown>);
+  return pick(await standInState(baseUrl));
 }
 
 const favouriteTitles = (baseUrl: string) =>
