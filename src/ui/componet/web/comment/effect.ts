@@ -7,8 +7,8 @@ import { listEffect } from '@/ui/base/list_effect';
 import { checkLogin } from '@/ui/util/login_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CommentAction, CommentActionCreator } from './action';
-import { findPost, samePost, sentPost, type SentPost } from './sent_post';
-import { COMMENT_HINT, type CommentState } from './state';
+import { findPost, samePost, sentPost } from './sent_post';
+import { COMMENT_HINT, type CommentState, type SentPost } from './state';
 
 type Ctx = EffectContext<CommentState>;
 

@@ -1,17 +1,5 @@
 import type { CommentEntity } from '@/model/comment_entity';
-import type { CommentState, ReplyType } from './state';
-
-/** A comment or reply that went out: what it said, where, and what the list held before it. */
-export interface SentPost {
-  content: string;
-  replyType: ReplyType;
-  /** The comment a reply goes under; none for a comment on the topic. */
-  commentId: string | null | undefined;
-  /** The comment or reply answered. */
-  targetId: string | null | undefined;
-  /** The ids of the comments and replies shown when it was sent. */
-  seen: ReadonlySet<string>;
-}
+import type { CommentState, SentPost } from './state';
 
 function shownIds(state: CommentState): Set<string> {
   const ids = new Set<string>();

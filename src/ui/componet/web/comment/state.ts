@@ -2,7 +2,18 @@ import { ValueNotifier, type RouteArgs } from '@/framework';
 import type { CommantPagerDataReply, CommentEntity, CommentPagerData } from '@/model/comment_entity';
 import { baseListState, type BaseListState } from '@/ui/base/list';
 import { SubmitGuard } from '@/ui/util/submit_guard';
-import type { SentPost } from './sent_post';
+
+/** A comment or reply that went out: what it said, where, and what the list held before it. */
+export interface SentPost {
+  content: string;
+  replyType: ReplyType;
+  /** The comment a reply goes under; none for a comment on the topic. */
+  commentId: string | null | undefined;
+  /** The comment or reply answered. */
+  targetId: string | null | undefined;
+  /** The ids of the comments and replies shown when it was sent. */
+  seen: ReadonlySet<string>;
+}
 
 export const COMMENT_HINT = '说些什么吧...';
 
