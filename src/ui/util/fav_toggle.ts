@@ -1,4 +1,5 @@
 import { HttpClient, type Params } from '@/http/http_client';
+import { readOnce } from './read_back';
 import { UiUtils } from './ui_utils';
 
 /** Said when neither the change's answer nor the flag could be read. */
@@ -20,13 +21,9 @@ export interface FavPage {
 }
 
 /** Reads a favourite flag: the answer's bool, or undefined after a failure or an answer without one. */
-export function readFlag(params: Params): Promise<boolean | undefined> {
-  return new Promise((resolve) =>
-    HttpClient.instance.request('bool', params, {
-      success: (flag) => resolve(typeof flag === 'boolean' ? flag : undefined),
-      error: () => resolve(undefined),
-    }),
-  );
+export async function readFlag(params: Params): Promise<boolean | undefined> {
+  const flag = (await readOnce('bool', params))?.data;
+  return typeof flag === 'boolean' ? flag : undefined;
 }
 
 /**

@@ -4,6 +4,7 @@ import { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { readOnce } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PublishExpAction, PublishExpActionCreator } from './action';
 import { MAX_IMAGES, MIN_CONTENT, MIN_IMAGES, type PublishExpState } from './state';
@@ -74,21 +75,11 @@ function _problem(s: PublishExpState): string | undefined {
 }
 
 /** Whether the order carries a post; undefined when its summary cannot be read. */
-function _isShared(id: string): Promise<boolean | undefined> {
-  return new Promise((resolve) =>
-    HttpClient.instance.request(
-      'Map',
-      { n: ORDER_INFO, id },
-      {
-        success: (data) => {
-          if (!data) return resolve(undefined);
-          const shareId = (data as Record<string, unknown>).shareId;
-          resolve(shareId !== undefined && shareId !== null && shareId !== '');
-        },
-        error: () => resolve(undefined),
-      },
-    ),
-  );
+async function _isShared(id: string): Promise<boolean | undefined> {
+  const data = (await readOnce('Map', { n: ORDER_INFO, id }))?.data;
+  if (!data) return undefined;
+  const shareId = (data as Record<string, unknown>).shareId;
+  return shareId !== undefined && shareId !== null && shareId !== '';
 }
 
 function _onSubmit(action: Action, ctx: Ctx): void {
