@@ -4,6 +4,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type FrameLocator,
   type Locator,
   type Page,
   type Response,
@@ -338,6 +339,21 @@ export async function webLoaded(layer: Locator): Promise<void> {
     .getByRole('progressbar', { name: '页面加载进度' })
     .waitFor({ state: 'detached', timeout: 15_000 });
   await layer.locator('.web-area-cover').waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the user agreement from the privacy notice's link: the agent's plain page in the web page
+ * screen, loaded and its bridge connected. Gives the route's layer and the page's frame.
+ */
+export async function openAgreement(page: Page): Promise<{ route: Locator; frame: FrameLocator }> {
+  await page.getByRole('link', { name: '《用户协议》' }).tap();
+  const route = page.locator('[data-route="web_page"]').first();
+  await route.getByRole('heading', { name: '悦途港用户条款' }).waitFor();
+  const frame = route.frameLocator('iframe.web-view-frame');
+  await frame.locator('#bridge-status[data-connected="true"]').waitFor();
+  await webLoaded(route);
+  await settled(page);
+  return { route, frame };
 }
 
 /** A finger's swipe from right to left at height `y`. */

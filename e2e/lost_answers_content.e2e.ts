@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openAgreement,
   faultStandIn,
   launchPhone,
   type Phone,
@@ -42,13 +43,7 @@ describe('a comment whose answer is lost after the server took it', () => {
     await startSignedIn(phone);
 
     // The article, reached from the agreement the privacy notice links to.
-    await page.getByRole('link', { name: '《用户协议》' }).tap();
-    const agreementRoute = page.locator('[data-route="web_page"]').first();
-    await agreementRoute.getByRole('heading', { name: '悦途港用户条款' }).waitFor();
-    const agreement = agreementRoute.frameLocator('iframe.web-view-frame');
-    await expect.poll(() => agreement.locator('#bridge-status').getAttribute('data-connected')).toBe('true');
-    await webLoaded(agreementRoute);
-    await settled(page);
+    const { frame: agreement } = await openAgreement(page);
     await agreement.getByRole('button', { name: '日本防晒霜横评：这6款值得囤' }).tap();
     const articleRoute = page.locator('[data-route="web_page"]').nth(1);
     await articleRoute.getByRole('tab', { name: '详情' }).waitFor();

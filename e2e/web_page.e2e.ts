@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  openAgreement,
   launchPhone,
   resetStandIn,
   screenshot,
@@ -27,13 +28,7 @@ describe('a web page of the agent with its bridge and comments', () => {
     await startSignedIn(phone);
 
     // The privacy notice links to the agreement, a plain page of the site.
-    await page.getByRole('link', { name: '《用户协议》' }).tap();
-    const agreementRoute = page.locator('[data-route="web_page"]').first();
-    await agreementRoute.getByRole('heading', { name: '悦途港用户条款' }).waitFor();
-    const agreement = agreementRoute.frameLocator('iframe.web-view-frame');
-    await expect.poll(() => agreement.locator('#bridge-status').getAttribute('data-connected')).toBe('true');
-    await webLoaded(agreementRoute);
-    await settled(page);
+    const { frame: agreement } = await openAgreement(page);
     await screenshot(page, 'web-agreement');
     await expectAccessible(page, 'a web page');
 
