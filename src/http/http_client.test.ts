@@ -17,6 +17,9 @@ const READ_GET = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
 const WRITE_GET = 'Qor.Front.Cart.AppCart.CartItemDeleteAction';
 const READ_POST = 'Qor.Front.User.AppUser.GetGoodsCollect';
 const WRITE_POST = 'Qor.Front.User.AppOrder.SubmitOrderAction';
+// Writes that do no harm twice: a sign-in, a pay string asked for again.
+const REPEATABLE_POST = 'Qor.Front.AppApi.LoginAction';
+const REPEATABLE_GET = 'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId';
 
 interface Seen {
   method: string;
@@ -192,6 +195,10 @@ describe('attempts', () => {
   const refusal = () => Promise.resolve(Response.json({ code: 500, msg: '库存不足', data: null }));
   const NO_NETWORK = '网络无法连接，请稍后重试';
   const UNKNOWN = '网络中断，未能确认是否成功，请稍后查看';
+  const UNREADABLE = '服务器数据有误，未能确认是否成功，请稍后查看';
+  const BAD_DATA = '服务器数据有误，请稍后重试';
+  /** Only a change that may have been made is reported as a lost answer. */
+  const lost = (heard: string) => heard === UNKNOWN || heard === UNREADABLE;
 
   /**
    * Sends one request against a fetch that fails every time as `fail` does; counts the sends.
@@ -264,8 +271,18 @@ describe('attempts', () => {
     [READ_POST, 'a 2xx whose body was cut', cutBody, 2, NO_NETWORK],
     [WRITE_POST, 'a 2xx whose body was cut', cutBody, 1, UNKNOWN],
     [WRITE_GET, 'a 2xx whose body was cut', cutBody, 1, UNKNOWN],
-    [WRITE_POST, 'a 2xx that is not JSON', notJson, 1, UNKNOWN],
-    [READ_GET, 'a 2xx that is not JSON', notJson, 1, '服务器数据有误，请稍后重试'],
+    // A complete 2xx that is not the API's: the network was fine, the outcome is unknown.
+    [WRITE_POST, 'a 2xx that is not JSON', notJson, 1, UNREADABLE],
+    [WRITE_GET, 'a 2xx that is not JSON', notJson, 1, UNREADABLE],
+    [READ_GET, 'a 2xx that is not JSON', notJson, 1, BAD_DATA],
+    // Harmless twice: tried as a read is, and a plain failure when both are lost.
+    [REPEATABLE_POST, 'a timeout', silent, 2, NO_NETWORK],
+    [REPEATABLE_POST, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
+    [REPEATABLE_POST, 'a failed send without a system code', failedSend, 2, NO_NETWORK],
+    [REPEATABLE_GET, 'HTTP 502', status502, 2, NO_NETWORK],
+    [REPEATABLE_GET, 'a 2xx whose body was cut', cutBody, 2, NO_NETWORK],
+    [REPEATABLE_POST, 'a 2xx that is not JSON', notJson, 1, BAD_DATA],
+    [REPEATABLE_GET, 'an envelope failure', refusal, 1, '库存不足'],
     // An envelope failure is the server's answer: never sent again.
     [READ_GET, 'an envelope failure', refusal, 1, '库存不足'],
     [WRITE_GET, 'an envelope failure', refusal, 1, '库存不足'],
@@ -273,9 +290,8 @@ describe('attempts', () => {
     [WRITE_POST, 'an envelope failure', refusal, 1, '库存不足'],
   ])('%s after %s: sent %i time(s), the caller hears "%s"', async (n, _what, fail, sends, heard) => {
     const seen = await attempt(n, fail);
-    // Only a change that may have been made is reported as a lost answer.
-    expect(seen).toMatchObject({ sends, heard, unanswered: heard === UNKNOWN });
-    expect(seen.methods).toEqual([n === READ_GET || n === WRITE_GET ? 'GET' : 'POST']);
+    expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard) });
+    expect(seen.methods).toEqual([[READ_GET, WRITE_GET, REPEATABLE_GET].includes(n) ? 'GET' : 'POST']);
   });
 
   it.each([
@@ -313,7 +329,7 @@ describe('attempts', () => {
     ],
   ])('%s: sent %i time(s), the caller hears "%s"', async (_what, n, fail, device, sends, heard) => {
     const seen = await attempt(n, fail, device);
-    expect(seen).toMatchObject({ sends, heard, unanswered: heard === UNKNOWN });
+    expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard) });
   });
 
   it('tells an offline device at once, without the pauses of an attempt', async () => {
@@ -474,6 +490,25 @@ describe('answers', () => {
     expect(log.at(-1)).toBe('error');
     expect(error).toMatchObject({ message: '服务器数据有误，请稍后重试', code: '-1', silent: false });
   });
+
+  it.each([
+    ['a payload that does not convert', json({ code: 200, msg: '', data: 'not a record' }), 'CartInfoEntity'],
+    ['a success callback that throws', ok({ a: 1 }), 'Map'],
+  ] as const)(
+    'keeps a write the server confirmed as unanswered after %s, so its screen reads again',
+    async (_name, reply, type) => {
+      replies = [reply];
+      const boom = () => {
+        throw new Error('boom');
+      };
+      const { error } = await call(type, { n: WRITE_POST }, {}, type === 'Map' ? { success: boom } : {});
+      expect(seen).toHaveLength(1);
+      expect(error).toMatchObject({
+        message: '服务器数据有误，未能确认是否成功，请稍后查看',
+        unanswered: true,
+      });
+    },
+  );
 
   it.each([
     ['HTTP 401', json('', 401)],

@@ -27,9 +27,7 @@ const CONNECT_TIMEOUT_MS = 10_000;
 const RECEIVE_TIMEOUT_MS = 30_000;
 
 export const NO_ANSWER_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
-/** `changed`: a write the server said it carried out, whose payload could not be handled. */
-export const BAD_ANSWER_ERROR = (changed = false) =>
-  new HttpException('服务器数据有误，请稍后重试', '-1', false, changed);
+export const BAD_ANSWER_ERROR = () => new HttpException('服务器数据有误，请稍后重试', '-1', false);
 /** Every attempt failed before any answer came back, and nothing was changed on the server. */
 export const ALL_ATTEMPTS_FAILED_ERROR = () => new HttpException('网络无法连接，请稍后重试', '-1', false);
 /**
@@ -38,6 +36,12 @@ export const ALL_ATTEMPTS_FAILED_ERROR = () => new HttpException('网络无法�
  */
 export const UNKNOWN_OUTCOME_ERROR = () =>
   new HttpException('网络中断，未能确认是否成功，请稍后查看', '-1', false, true);
+/**
+ * A change was sent and the server answered in full, but not with a readable success: the network
+ * was fine, and the change may have been carried out all the same.
+ */
+export const UNREADABLE_OUTCOME_ERROR = () =>
+  new HttpException('服务器数据有误，未能确认是否成功，请稍后查看', '-1', false, true);
 
 export interface RequestOptions<N extends TypeName> {
   /** Path after the base URL; a full URL replaces the base. */
@@ -80,7 +84,7 @@ export function neverReachedServer(e: unknown): boolean {
 const platformName = (): string => (appPlatform().os === 'ios' ? 'IOS' : 'Android');
 
 /** An operation missing from the table is sent by GET and counted as a write. */
-const UNKNOWN_OPERATION: Operation = { method: Method.get, reads: false };
+const UNKNOWN_OPERATION: Operation = { method: Method.get, reads: false, repeatable: false };
 
 /** The one client of the agent's API. */
 export class HttpClient {
@@ -166,7 +170,7 @@ export class HttpClient {
     type: N,
     url: string,
     params: Params,
-    { method, reads }: Operation,
+    { method, repeatable }: Operation,
     options: RequestOptions<N>,
   ): Promise<void> {
     if (!this.transport) await (this.initializing ?? this.init());
@@ -196,20 +200,20 @@ export class HttpClient {
         logger.debug('request failed', method, url, e instanceof Error ? e.message : e);
         await sleep(AFTER_FAILURE_MS);
         const unsent = neverReachedServer(e);
-        if (attempt < ATTEMPTS && (reads || unsent)) continue;
+        if (attempt < ATTEMPTS && (repeatable || unsent)) continue;
         // A write whose answer was lost may have been carried out: the caller reloads what it shows.
-        error?.(reads || unsent ? ALL_ATTEMPTS_FAILED_ERROR() : UNKNOWN_OUTCOME_ERROR());
+        error?.(repeatable || unsent ? ALL_ATTEMPTS_FAILED_ERROR() : UNKNOWN_OUTCOME_ERROR());
         return;
       }
     }
     if (!response) return;
-    await this.handleAnswer(type, response.data, reads, options);
+    await this.handleAnswer(type, response.data, repeatable, options);
   }
 
   private async handleAnswer<N extends TypeName>(
     type: N,
     text: string,
-    reads: boolean,
+    repeatable: boolean,
     options: RequestOptions<N>,
   ): Promise<void> {
     const { success, result, error, handleData, cacheKey, ignoreLoginExpiry } = options;
@@ -250,10 +254,10 @@ export class HttpClient {
           .catch(() => {});
     } catch (e) {
       logger.error('answer could not be handled', e);
-      // A write's 2xx that cannot be read is a lost answer, not a failure; one the server said it
-      // carried out has changed what the caller shows.
-      if (!reads && envelope === undefined) error?.(UNKNOWN_OUTCOME_ERROR());
-      else error?.(BAD_ANSWER_ERROR(!reads && envelope?.code === 200));
+      // A write's 2xx that is not the API's JSON leaves its outcome unknown, and one the server
+      // said it carried out has changed what the caller shows: either way the caller reads again.
+      const unknown = !repeatable && (envelope === undefined || envelope.code === 200);
+      error?.(unknown ? UNREADABLE_OUTCOME_ERROR() : BAD_ANSWER_ERROR());
     }
   }
 

@@ -77,12 +77,31 @@ const WRITES = [
   'Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime',
 ];
 
+/**
+ * The writes that are harmless twice, so they go again as a read does: a sign-in, and the pay
+ * strings of an order, a shipping fee and a won auction (no money moves until the cashier).
+ */
+const REPEATABLE_WRITES = [
+  'Qor.Front.AppApi.LoginAction',
+  'Qor.Front.AppApi.LoginByAccessToken',
+  'Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay',
+  'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId',
+  'Qor.Front.User.AppUserOrder.ShippingWayPayAction',
+  'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId',
+];
+
 const names = Object.keys(OPERATIONS);
+const sendsOnce = (n: string) => WRITES.includes(n) && !REPEATABLE_WRITES.includes(n);
 
 describe('the operation table', () => {
   it('names every write, and takes everything else as a read', () => {
     const writes = names.filter((n) => !OPERATIONS[n]!.reads);
     expect(writes.sort()).toEqual([...WRITES].sort());
+  });
+
+  it('takes every read, and only the writes named harmless twice, as repeatable', () => {
+    const once = names.filter((n) => !OPERATIONS[n]!.repeatable);
+    expect(once.sort()).toEqual(WRITES.filter(sendsOnce).sort());
   });
 
   it.each(names)('the stand-in takes %s by the same method as the client', (n) => {
@@ -116,7 +135,7 @@ describe('what the client sends for each operation', () => {
     setSqliteFactory(undefined);
   });
 
-  it('sends each by its method, and after a lost answer sends a read again but a write never', async () => {
+  it('sends each by its method, and after a lost answer sends a read again but a change never', async () => {
     const sent: { n: string; method: string }[] = [];
     vi.stubGlobal(
       'fetch',
@@ -137,7 +156,7 @@ describe('what the client sends for each operation', () => {
       names.map((n) => ({
         n,
         methods: [OPERATIONS[n]!.method.toUpperCase()],
-        sends: WRITES.includes(n) ? 1 : 2,
+        sends: sendsOnce(n) ? 1 : 2,
       })),
     );
   });

@@ -1,28 +1,37 @@
 /**
- * Every operation of the agent's API this client knows: its HTTP method, and whether it only reads.
- * A read may be sent a second time after a failed attempt; a write is sent again only when it can
- * be known not to have reached the server, since a change carried out twice loses data the user can
- * see (a second favourite or cart line gone by position, a spent SMS code, a second payment).
+ * Every operation of the agent's API this client knows: its HTTP method, whether it only reads, and
+ * whether it may go twice. A read, or a write that is harmless twice, may be sent a second time
+ * after a failed attempt; any other write is sent again only when it can be known not to have
+ * reached the server, since a change carried out twice loses data the user can see (a second
+ * favourite or cart line gone by position, a spent SMS code, a second order).
  */
 export const Method = { get: 'get', post: 'post' } as const;
 export type Method = (typeof Method)[keyof typeof Method];
 
 export interface Operation {
   readonly method: Method;
-  /** Changes nothing on the server, so sending it twice does no harm. */
+  /** Changes nothing on the server. */
   readonly reads: boolean;
+  /**
+   * Sending it twice does no harm, so it gets the second attempt of a read and a lost answer is a
+   * plain failure: every read, and the writes whose repeat changes nothing the user has (a sign-in,
+   * a pay string asked for again: no money moves until the cashier).
+   */
+  readonly repeatable: boolean;
 }
 
-const readGet: Operation = { method: Method.get, reads: true };
-const readPost: Operation = { method: Method.post, reads: true };
-const writeGet: Operation = { method: Method.get, reads: false };
-const writePost: Operation = { method: Method.post, reads: false };
+const readGet: Operation = { method: Method.get, reads: true, repeatable: true };
+const readPost: Operation = { method: Method.post, reads: true, repeatable: true };
+const writeGet: Operation = { method: Method.get, reads: false, repeatable: false };
+const writePost: Operation = { method: Method.post, reads: false, repeatable: false };
+const repeatableGet: Operation = { method: Method.get, reads: false, repeatable: true };
+const repeatablePost: Operation = { method: Method.post, reads: false, repeatable: true };
 
 /** By full name (`Qor.Front.<Area>.<Controller>.<Action>`); web pages of the site are reads by GET. */
 export const OPERATIONS: Readonly<Record<string, Operation>> = {
   // AppApi
-  'Qor.Front.AppApi.LoginAction': writePost,
-  'Qor.Front.AppApi.LoginByAccessToken': writePost,
+  'Qor.Front.AppApi.LoginAction': repeatablePost,
+  'Qor.Front.AppApi.LoginByAccessToken': repeatablePost,
   'Qor.Front.AppApi.LogoutAction': writePost,
   'Qor.Front.AppApi.RegisterAction': writePost,
   'Qor.Front.AppApi.RegisterVerifyCodeAction': writePost,
@@ -152,7 +161,7 @@ export const OPERATIONS: Readonly<Record<string, Operation>> = {
   'Qor.Front.User.AppUser.UserProtocol': readGet,
   'Qor.Front.User.AppUser.ViewRecordList': readPost,
   // User.AppUserOrder
-  'Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay': writeGet,
+  'Qor.Front.User.AppUserOrder.AgencyPurchaseResetPay': repeatableGet,
   'Qor.Front.User.AppUserOrder.ApplyMergerOrderAction': writePost,
   'Qor.Front.User.AppUserOrder.ApplyMergerOrderFeeAction': readGet,
   'Qor.Front.User.AppUserOrder.ConfirmReceiveAction': writeGet,
@@ -162,12 +171,12 @@ export const OPERATIONS: Readonly<Record<string, Operation>> = {
   'Qor.Front.User.AppUserOrder.GetOrderList': readPost,
   'Qor.Front.User.AppUserOrder.GetPayInfoById': readGet,
   'Qor.Front.User.AppUserOrder.OrderDetailPage': readGet,
-  'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId': writeGet,
+  'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId': repeatableGet,
   'Qor.Front.User.AppUserOrder.SelectMergerOrderInfo': readGet,
   'Qor.Front.User.AppUserOrder.SelectShippingWayAction': writePost,
   'Qor.Front.User.AppUserOrder.SelectShippingWayPage': readGet,
   'Qor.Front.User.AppUserOrder.ShippingEditAddressAction': writePost,
-  'Qor.Front.User.AppUserOrder.ShippingWayPayAction': writeGet,
+  'Qor.Front.User.AppUserOrder.ShippingWayPayAction': repeatableGet,
   // User.AppUserSetting
   'Qor.Front.User.AppUserSetting.AddAddressAction': writePost,
   'Qor.Front.User.AppUserSetting.BindDevice': writeGet,
@@ -189,7 +198,7 @@ export const OPERATIONS: Readonly<Record<string, Operation>> = {
   'Qor.Front.User.AppYahooAcOrder.GetYahooOrderSortList': readGet,
   'Qor.Front.User.AppYahooAcOrder.List': readPost,
   'Qor.Front.User.AppYahooAcOrder.ListHistory': readPost,
-  'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId': writeGet,
+  'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId': repeatableGet,
   'Qor.Front.User.AppYahooAcOrder.SellerCollectAction': writePost,
   'Qor.Front.User.AppYahooAcOrder.SellerCollectionList': readPost,
   'Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime': writeGet,

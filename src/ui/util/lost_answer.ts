@@ -1,0 +1,25 @@
+import type { HttpException } from '@/http/http_exception';
+
+/**
+ * What went wrong with a change whose outcome is unknown: the network, or an answer that came
+ * back whole but unreadable (the client's "服务器数据有误" errors).
+ */
+function causeOf(e: HttpException): string {
+  return e.message.startsWith('服务器数据有误') ? '服务器数据有误' : '网络中断';
+}
+
+/**
+ * Said once a screen has read the server again after a change whose answer was lost, and shows
+ * what it read: whatever became of the change, the screen is now right.
+ */
+export function refreshedText(e: HttpException): string {
+  return `${causeOf(e)}，已为你刷新为最新状态`;
+}
+
+/**
+ * Said when the read after a lost answer failed too: the change may or may not have been made, and
+ * `where` says where the user can see which (e.g. "请在购物袋中查看").
+ */
+export function unknownOutcomeText(e: HttpException, where: string): string {
+  return `${causeOf(e)}，未能确认是否成功，${where}`;
+}
