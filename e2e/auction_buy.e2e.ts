@@ -117,25 +117,41 @@ describe('auction bids and buy-now', () => {
     expect(log.map((e) => e.n)).toContain('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus');
   });
 
-  it('opens no cashier without an order string, and toasts a refused bid', async () => {
+  it('a bid answered without an order string leads to 竞拍中 once; a refused bid toasts and stays', async () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await seedStandIn(baseUrl, { yahooBid: { dropOrderStr: true } });
     await enterApp(page);
     const item = await openItem(page);
-    await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).tap();
-    const sheet = page.getByRole('dialog', { name: '出价竞拍' });
-    await sheet.getByLabel('我要出价').fill('6000');
-    await sheet.getByRole('button', { name: '出价竞拍' }).tap();
-    const sure = routeLayer(page, 'bid_sure_page');
-    await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
-    await sure.getByText('已了解支付宝预授权支付').tap();
-    await sure.getByRole('button', { name: '确认支付' }).tap();
-    await toast(page, '服务器数据有误，请稍后重试').waitFor();
-    expect(await cashier(page).count()).toBe(0);
+    const bid = async (price: string) => {
+      await item.locator('.ydetail-footer-row').getByRole('button', { name: '出价竞拍' }).tap();
+      const sheet = page.getByRole('dialog', { name: '出价竞拍' });
+      await sheet.getByLabel('我要出价').fill(price);
+      await sheet.getByRole('button', { name: '出价竞拍' }).tap();
+      const sure = routeLayer(page, 'bid_sure_page');
+      await sure.getByText(/已知晓并愿意承担购买二手商品/).tap();
+      await sure.getByText('已了解支付宝预授权支付').tap();
+      return sure;
+    };
 
+    // The server has recorded the bid, waiting for its freeze: the running orders show it over the item.
+    const sure = await bid('6000');
+    await sure.getByRole('button', { name: '确认支付' }).dblclick();
+    await toast(page, '网络中断，出价结果未知，请在“竞拍中”查看').waitFor();
+    const orders = routeLayer(page, 'yahoo_order_wrap_page');
+    await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['main_page', 'yahoo_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']);
+    await orders.getByText('预授权中').first().waitFor();
+    expect(await cashier(page).count()).toBe(0);
+    expect((await standInLog(baseUrl)).filter((e) => e.n === BID)).toHaveLength(1);
+
+    await orders.getByRole('button', { name: '返回' }).first().tap();
+    await settled(page, 'yahoo_detail_page');
     await faultStandIn(baseUrl, { n: BID, kind: 'fail', msg: '出价失败，请稍后重试', times: 1 });
-    await sure.getByRole('button', { name: '确认支付' }).tap();
+    const again = await bid('6000');
+    await again.getByRole('button', { name: '确认支付' }).tap();
     await toast(page, '出价失败，请稍后重试').waitFor();
     expect(await cashier(page).count()).toBe(0);
     await expect

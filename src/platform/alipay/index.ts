@@ -27,9 +27,14 @@ export type AlipayPayment =
   /** The SDK ended without an answer map: nothing is known of the payment. */
   | { kind: 'noAnswer' };
 
+/** Whether the server's answer holds an order string the SDK can be handed. */
+export function isPayString(orderString: string | undefined | null): orderString is string {
+  return typeof orderString === 'string' && orderString.trim() !== '';
+}
+
 /** Hands the server's order string to the SDK; without a string there is nothing to pay. */
 export async function payWithAlipay(orderString: string | undefined | null): Promise<AlipayPayment> {
-  if (typeof orderString !== 'string' || orderString.trim() === '') return { kind: 'noPayString' };
+  if (!isPayString(orderString)) return { kind: 'noPayString' };
   try {
     return { kind: 'answered', result: await Alipay.pay(orderString) };
   } catch (e) {

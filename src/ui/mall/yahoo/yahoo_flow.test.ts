@@ -9,7 +9,7 @@ import { checkoutYahoo, payYahooOrder } from './yahoo_pay';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 import type { HttpException } from '@/http/http_exception';
 import { cashier, NO_ANSWER } from '../../../../test/cashier';
-import { fakeApi, lostAnswer, refuse, settle } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, type FakeOp } from '../../../../test/fake_api';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
 
@@ -113,29 +113,60 @@ describe('checkoutYahoo without an answer', () => {
     vi.spyOn(UiUtils, 'hideLoading').mockImplementation(() => {});
   });
 
-  // A lost answer may leave an order on the server: the lists read again, and a page that leads
-  // to them stays unarmed. A refusal recorded nothing, and the page may try again.
-  it.each<[string, HttpException, { leads: boolean; closed: boolean }, string, boolean, number]>([
-    ['refused', refuse('一口价已变更'), { leads: true, closed: false }, '一口价已变更', false, 0],
-    ['lost, the page leads on', lostAnswer(), { leads: true, closed: false }, '去看订单', true, 1],
-    ['lost, the page has closed', lostAnswer(), { leads: true, closed: true }, '去看订单', true, 0],
-    ['lost, nowhere to lead', lostAnswer(), { leads: false, closed: false }, lostAnswer().message, false, 0],
+  const failing = (e: HttpException) => () => {
+    throw e;
+  };
+  const LOST = '网络中断，未能确认是否成功，请稍后查看';
+  const BAD = '服务器数据有误，请稍后重试';
+
+  // A lost answer, or a success without an order string, may leave an order on the server: the
+  // lists read again, and a page that leads to them stays unarmed. A refusal recorded nothing, and
+  // the page may try again; so does one that only asks for the order string of an existing order.
+  interface Case {
+    leads: boolean;
+    closed?: boolean;
+    inOrderStr?: boolean;
+  }
+  interface Outcome {
+    toast: string;
+    /** The guard stays held and the lists read again. */
+    held: boolean;
+    /** The page leads to the orders. */
+    shows?: boolean;
+    /** The lists read again, the page not held back. */
+    told?: boolean;
+  }
+  const lead: Outcome = { toast: '去看订单', held: true, shows: true };
+  const closedPage: Outcome = { toast: '去看订单', held: true };
+  const again = (toast: string): Outcome => ({ toast, held: false });
+  it.each<[string, FakeOp, Case, Outcome]>([
+    ['refused', failing(refuse('一口价已变更')), { leads: true }, again('一口价已变更')],
+    ['lost, the page leads on', failing(lostAnswer()), { leads: true }, lead],
+    ['lost, the page has closed', failing(lostAnswer()), { leads: true, closed: true }, closedPage],
+    ['lost, nowhere to lead', failing(lostAnswer()), { leads: false }, { ...again(LOST), told: true }],
+    ['no order string, the page leads on', () => null, { leads: true }, lead],
+    ['a blank order string, the page leads on', () => '  ', { leads: true }, lead],
+    ['no order string, the page has closed', () => '', { leads: true, closed: true }, closedPage],
+    ['no "orderStr", the page leads on', () => ({}), { leads: true, inOrderStr: true }, lead],
+    ['an empty "orderStr"', () => ({ orderStr: '' }), { leads: true, inOrderStr: true }, lead],
+    ['no answer at all for "orderStr"', () => null, { leads: true, inOrderStr: true }, lead],
+    ['no order string, nowhere to lead', () => null, { leads: false }, again(BAD)],
+    ['no "orderStr", nowhere to lead', () => ({}), { leads: false, inOrderStr: true }, again(BAD)],
   ])(
-    '%s: toasts, tells the lists of a lost answer, holds the guard, leads on',
-    async (_case, failure, { leads, closed }, shown, held, shows) => {
-      const api = fakeApi({
-        [OP]: () => {
-          throw failure;
-        },
-      });
+    '%s: the toast, the lists told, the guard and the way on',
+    async (_case, answer, { leads, closed = false, inOrderStr = false }, outcome) => {
+      const api = fakeApi({ [OP]: answer });
       const ctx = { isDisposed: closed } as EffectContext<unknown>;
       const show = vi.fn();
       const changed = vi.fn();
       const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
       const guard = new SubmitGuard();
+      const pay = vi.fn(cashier('9000'));
+      setAlipayForTests({ pay });
       const run = () =>
         checkoutYahoo(ctx, guard, {
           params: { n: OP },
+          inOrderStr,
           notifyPaid: vi.fn(),
           ...(leads ? { onLost: { toast: '去看订单', show } } : {}),
         });
@@ -143,14 +174,15 @@ describe('checkoutYahoo without an answer', () => {
       run();
       await settle();
       sub.cancel();
-      expect(toasts()).toEqual([shown]);
-      expect(changed).toHaveBeenCalledTimes(failure.unanswered ? 1 : 0);
-      expect(guard.busy).toBe(held);
-      expect(show).toHaveBeenCalledTimes(shows);
+      expect(toasts()).toEqual([outcome.toast]);
+      expect(pay).not.toHaveBeenCalled();
+      expect(changed).toHaveBeenCalledTimes(outcome.held || outcome.told ? 1 : 0);
+      expect(guard.busy).toBe(outcome.held);
+      expect(show).toHaveBeenCalledTimes(outcome.shows ? 1 : 0);
       // The same tap again: only a page that may try again sends it.
       run();
       await settle();
-      expect(api.paramsOf(OP)).toHaveLength(held ? 1 : 2);
+      expect(api.paramsOf(OP)).toHaveLength(outcome.held ? 1 : 2);
     },
   );
 });

@@ -1,4 +1,11 @@
-import { ALIPAY_FAILED, alipayOutcome, AlipayStatus, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
+import {
+  ALIPAY_FAILED,
+  alipayOutcome,
+  AlipayStatus,
+  BAD_PAY_STRING,
+  isPayString,
+  payWithAlipay,
+} from '@/platform/alipay';
 import type { EffectContext } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
 import type { HttpException } from '@/http/http_exception';
@@ -59,10 +66,10 @@ export interface YahooCheckout {
   /** What the page does, while open, with a payment the server settles later. */
   onPending?: () => void;
   /**
-   * The request went out and its answer was lost: the server may hold the bid or order, unpaid.
-   * `toast` says where to look and `show`, while the page is open, leads there; the page's guard
-   * stays held, so this page never sends it again. Without it the guard is released: asking
-   * again for the order string of an existing order records nothing new.
+   * The request went out and its answer was lost, or came without an order string: the server may
+   * hold the bid or order, unpaid. `toast` says where to look and `show`, while the page is open,
+   * leads there; the page's guard stays held, so this page never sends it again. Without it the
+   * guard is released: asking again for the order string of an existing order records nothing new.
    */
   onLost?: { toast: string; show: () => void };
 }
@@ -100,18 +107,30 @@ export function checkoutYahoo(
       checkout.onPending?.();
     },
   };
+  // The server may hold it without having said so: what shows it reads again, and the guard stays held.
+  const leadOn = (lost: NonNullable<YahooCheckout['onLost']>) => {
+    UiUtils.eventBus.fire(Events.yahooOrderChange);
+    UiUtils.showToast(lost.toast);
+    if (!ctx.isDisposed) lost.show();
+  };
   const pay = (orderString: string | null | undefined) => {
     UiUtils.hideLoading();
+    if (checkout.onLost && !isPayString(orderString)) {
+      leadOn(checkout.onLost);
+      return;
+    }
     void payYahooOrder(orderString, steps).finally(() => guard.finish());
   };
   const error = (e: HttpException) => {
     UiUtils.hideLoading();
-    const lost = e.unanswered ? checkout.onLost : undefined;
+    if (e.unanswered && checkout.onLost) {
+      leadOn(checkout.onLost);
+      return;
+    }
     // Without an answer the server may have recorded it all the same: what shows it reads again.
     if (e.unanswered) UiUtils.eventBus.fire(Events.yahooOrderChange);
-    UiUtils.showToast(lost?.toast ?? e.message);
-    if (!lost) guard.finish();
-    else if (!ctx.isDisposed) lost.show();
+    UiUtils.showToast(e.message);
+    guard.finish();
   };
   if (checkout.inOrderStr) {
     HttpClient.instance.request('Map', checkout.params, { success: (a) => pay(orderStrOf(a)), error });

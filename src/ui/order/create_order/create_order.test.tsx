@@ -9,7 +9,7 @@ import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { CartChangeEvent, OrderChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import CreateOrderPage from './page';
-import { ORDER_MADE, ORDER_NOT_MADE, ORDER_UNKNOWN, orderTook, selectedOnly } from './effect';
+import { orderTook, selectedOnly } from './effect';
 
 const CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
 const ADDRESS = 'Qor.Front.User.AppUserSetting.GetAddress';
@@ -357,22 +357,6 @@ describe('submitting', () => {
     await waitFor(() => expect(nav.stackNames()).toEqual(['pay_success_page']));
   });
 
-  it.each([
-    ['an empty', ''],
-    ['a blank', '   '],
-    ['no', null],
-  ])(
-    'an order answered with %s pay string goes to the unpaid orders instead of making another',
-    async (_, payString) => {
-      const { nav } = await open({ [SUBMIT]: () => new FakeEnvelope(payString, { payId: 'P1' }) });
-      tickAll();
-      submit();
-      await settle();
-      expect(ui.toast).toHaveBeenCalledWith('服务器数据有误，请稍后重试');
-      expect(sdk).not.toHaveBeenCalled();
-      await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
-    },
-  );
   it('closed while paying: the server is still told once, and nothing replaces anything', async () => {
     const { api, nav, unmount } = await open();
     const replace = vi.spyOn(nav, 'pushReplacement');
@@ -390,15 +374,27 @@ describe('submitting', () => {
   });
 });
 
-describe('a submission whose answer is lost', () => {
-  /** The cart once an order took its selected goods: only what was not selected is left. */
-  const emptied = () => ({
-    ...cartAnswer(),
-    cart: [
-      { GroupName: '日本亚马逊', OrderItemList: [item('面膜', false)] },
-      { GroupName: '煤炉', OrderItemList: [item('卡牌', false)] },
-    ],
-  });
+/** The cart once an order took its selected goods: only what was not selected is left. */
+const emptied = () => ({
+  ...cartAnswer(),
+  cart: [
+    { GroupName: '日本亚马逊', OrderItemList: [item('面膜', false)] },
+    { GroupName: '煤炉', OrderItemList: [item('卡牌', false)] },
+  ],
+});
+
+// An answer that says nothing of the order made: lost on the way, or a success without a pay
+// string. Either way the server may hold the order.
+describe.each<[string, () => unknown]>([
+  [
+    'lost',
+    () => {
+      throw lostAnswer();
+    },
+  ],
+  ['answered without a pay string', () => new FakeEnvelope(null, { payId: 'P1' })],
+  ['answered with a blank pay string', () => new FakeEnvelope('   ', { payId: 'P1' })],
+])('a submission whose answer is %s', (_how, noWord) => {
   const sends = (api: { names: () => string[] }, n: string) => api.names().filter((x) => x === n).length;
   const heard = (fire: MockInstance<typeof UiUtils.eventBus.fire>) =>
     fire.mock.calls.map(([e]) => (e as object).constructor);
@@ -409,7 +405,7 @@ describe('a submission whose answer is lost', () => {
       [CART]: () => cart,
       [SUBMIT]: () => {
         cart = emptied();
-        throw lostAnswer();
+        return noWord();
       },
     });
     const replace = vi.spyOn(nav, 'pushReplacement');
@@ -420,15 +416,19 @@ describe('a submission whose answer is lost', () => {
     await settle();
     // The cart is being read: taps send nothing, and the blocking indicator is up.
     expect(api.unanswered()).toEqual([CART]);
+    const sent = api.sent.length;
     submit();
     submit();
     await settle();
+    expect(api.sent).toHaveLength(sent);
     expect(ui.showLoading).toHaveBeenLastCalledWith(undefined, { blocking: true });
+    expect(ui.loadingUp()).toBe(true);
     await api.release(CART);
     await settle();
+    expect(ui.loadingUp()).toBe(false);
     expect(sends(api, SUBMIT)).toBe(1);
     expect(sdk).not.toHaveBeenCalled();
-    expect(ui.toast.mock.calls).toEqual([[ORDER_MADE]]);
+    expect(ui.toast.mock.calls).toEqual([['订单已提交，请在未支付订单中完成支付']]);
     expect(heard(fire)).toEqual([CartChangeEvent, OrderChangeEvent]);
     expect(replace).toHaveBeenCalledWith('order_wrap_page', { index: 6 });
     await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
@@ -446,14 +446,14 @@ describe('a submission whose answer is lost', () => {
           ...cartAnswer(),
           cart: [{ GroupName: '日本亚马逊', OrderItemList: [item('防晒乳', true), item('面膜', false)] }],
         };
-        throw lostAnswer();
+        return noWord();
       },
     });
     const fire = vi.spyOn(UiUtils.eventBus, 'fire');
     tickAll();
     submit();
     await settle();
-    expect(ui.toast.mock.calls).toEqual([[ORDER_NOT_MADE]]);
+    expect(ui.toast.mock.calls).toEqual([['订单未提交，请重新提交']]);
     expect(heard(fire)).toEqual([CartChangeEvent]);
     expect(screen.getAllByTestId('order-goods').map((g) => g.textContent)).toEqual([
       expect.stringContaining('防晒乳'),
@@ -473,29 +473,32 @@ describe('a submission whose answer is lost', () => {
         cart = () => {
           throw refuse('网络无法连接，请稍后重试');
         };
-        throw lostAnswer();
+        return noWord();
       },
     });
     const fire = vi.spyOn(UiUtils.eventBus, 'fire');
     tickAll();
     submit();
     await settle();
-    expect(ui.toast.mock.calls).toEqual([[ORDER_UNKNOWN]]);
+    expect(ui.toast.mock.calls).toEqual([['网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看']]);
+    expect(ui.loadingUp()).toBe(false);
     expect(heard(fire)).toEqual([CartChangeEvent, OrderChangeEvent]);
     expect(nav.stackNames()).toEqual(['page']);
     // Still unreadable: the same word again, and still nothing submitted.
     submit();
     await settle();
-    expect(ui.toast).toHaveBeenLastCalledWith(ORDER_UNKNOWN);
+    expect(ui.toast).toHaveBeenLastCalledWith('网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看');
     cart = emptied;
     submit();
     await settle();
     expect(sends(api, SUBMIT)).toBe(1);
     expect(sends(api, CART)).toBe(4);
-    expect(ui.toast).toHaveBeenLastCalledWith(ORDER_MADE);
+    expect(ui.toast).toHaveBeenLastCalledWith('订单已提交，请在未支付订单中完成支付');
     await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
   });
+});
 
+describe('whether an order was made', () => {
   it.each([
     ['every submitted goods gone', true, [item('面膜', false)]],
     ['one of them still selected', false, [item('衬衫', true, { Num: 1 })]],

@@ -17,9 +17,9 @@ type Ctx = EffectContext<CreateOrderState>;
 export const SUBMIT_ORDER = 'Qor.Front.User.AppOrder.SubmitOrderAction';
 const GET_CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
 
-export const ORDER_MADE = '订单已提交，请在未支付订单中完成支付';
-export const ORDER_NOT_MADE = '订单未提交，请重新提交';
-export const ORDER_UNKNOWN = '网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看';
+const ORDER_MADE = '订单已提交，请在未支付订单中完成支付';
+const ORDER_NOT_MADE = '订单未提交，请重新提交';
+const ORDER_UNKNOWN = '网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看';
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -103,9 +103,6 @@ export function submitParams(state: CreateOrderState, address: AddressAddres): P
 function continuations(ctx: Ctx): PayContinuations {
   return {
     guard: ctx.state.guard,
-    // The order exists once the server answered: a pay string that cannot be paid leads to the
-    // unpaid orders, where it can be paid later, rather than leaving a button that makes another.
-    failOnBadPayString: true,
     onSuccess: () => {
       if (ctx.isDisposed) return;
       const { data, addres, payId } = ctx.state;

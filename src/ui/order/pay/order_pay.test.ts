@@ -1,4 +1,4 @@
-import { fakeApi, refuse, stubUi } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, stubUi } from '../../../../test/fake_api';
 import type { NavigatorApi } from '@/framework';
 import { HttpException } from '@/http/http_exception';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
@@ -93,6 +93,17 @@ describe.each(Object.entries(CALLERS))('%s', (_name, caller) => {
     expect(ctx.state.guard.busy).toBe(false);
   });
 
+  it('no pay string: "服务器数据有误，请稍后重试", no cashier, and the button works again', async () => {
+    const api = fakeApi({ [caller.op]: () => null });
+    const ctx = page();
+    await caller.run(ctx);
+    expect(ui.toast.mock.calls).toEqual([['服务器数据有误，请稍后重试']]);
+    expect(sdk).not.toHaveBeenCalled();
+    expect(ctx.state.guard.busy).toBe(false);
+    await caller.run(ctx);
+    expect(api.names()).toEqual([caller.op, caller.op]);
+  });
+
   it('a cashier that cannot start: "支付失败" and the order change, so the lists show it unpaid', async () => {
     fakeApi({ [caller.op]: () => 'PAY-STRING' });
     sdk.mockRejectedValue(new Error('no activity'));
@@ -163,22 +174,56 @@ describe('the flow', () => {
     expect(ctx.state.guard.busy).toBe(false);
   });
 
-  it.each(
-    (['an empty', 'a blank', 'no'] as const).flatMap((kind) => [
-      [kind, 'runs no continuation', false, 0] as const,
-      [kind, 'runs the failure continuation when asked to', true, 1] as const,
-    ]),
-  )(
-    '%s pay string is not paid: toast, %s, and the button works again',
-    async (kind, _c, failOnBadPayString, failures) => {
-      const payString = { 'an empty': '', 'a blank': '   ', no: null }[kind];
-      fakeApi({ [PAY1]: () => payString });
-      const { done, onFailure, ctx } = run(page(), { failOnBadPayString });
+  const NO_PAY_STRING: [kind: string, answer: () => unknown][] = [
+    ['an empty', () => ''],
+    ['a blank', () => '   '],
+    ['no', () => null],
+  ];
+
+  it.each(NO_PAY_STRING)(
+    '%s pay string for an existing order is not paid: toast, no continuation, the button works again',
+    async (_kind, answer) => {
+      const api = fakeApi({ [PAY1]: answer });
+      const { done, onSuccess, onFailure, ctx } = run();
       await done;
       expect(sdk).not.toHaveBeenCalled();
-      expect(ui.toast).toHaveBeenCalledWith('服务器数据有误，请稍后重试');
-      expect(onFailure).toHaveBeenCalledTimes(failures);
+      expect(ui.toast.mock.calls).toEqual([['服务器数据有误，请稍后重试']]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
       expect(ctx.state.guard.busy).toBe(false);
+      await run(ctx).done;
+      expect(api.names()).toEqual([PAY1, PAY1]);
+    },
+  );
+
+  // A request that makes the order it pays: without a pay string the server may hold the order
+  // all the same, as after a lost answer.
+  it.each<[kind: string, answer: () => unknown]>([
+    ...NO_PAY_STRING.map(([kind, answer]) => [`${kind} pay string`, answer] as [string, () => unknown]),
+    [
+      'a lost answer',
+      () => {
+        throw lostAnswer();
+      },
+    ],
+  ])(
+    '%s, for a caller that reads back: no toast, no SDK, its lost step, the guard held',
+    async (_k, answer) => {
+      const api = fakeApi({ [PAY1]: answer });
+      const onLost = vi.fn();
+      const onAnswer = vi.fn();
+      const { done, onSuccess, onFailure, ctx } = run(page(), { askFirst: false, onLost, onAnswer });
+      await done;
+      expect(onLost).toHaveBeenCalledTimes(1);
+      expect(onAnswer).toHaveBeenCalledWith(expect.not.objectContaining({ payString: expect.anything() }));
+      expect(sdk).not.toHaveBeenCalled();
+      expect(ui.toast).not.toHaveBeenCalled();
+      expect(ui.hideLoading).toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(ctx.state.guard.busy).toBe(true);
+      await run(ctx, { onLost }).done;
+      expect(api.names()).toEqual([PAY1]);
     },
   );
 

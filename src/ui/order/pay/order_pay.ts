@@ -1,7 +1,7 @@
 import { HttpClient, type Params } from '@/http/http_client';
 import type { Envelope } from '@/http/envelope';
 import type { HttpException } from '@/http/http_exception';
-import { ALIPAY_FAILED, alipayOutcome, BAD_PAY_STRING, payWithAlipay } from '@/platform/alipay';
+import { ALIPAY_FAILED, alipayOutcome, BAD_PAY_STRING, isPayString, payWithAlipay } from '@/platform/alipay';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { notifyPaySuc } from '@/ui/util/pay_notice';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
@@ -22,18 +22,13 @@ export interface PayContinuations {
   guard: SubmitGuard;
   /** After a paid answer (9000) and the notice to the server. */
   onSuccess: () => void;
-  /** After any other answer; also after a pay string that cannot be paid when `failOnBadPayString`. */
+  /** After any other answer. */
   onFailure: () => void;
   /**
    * The SDK could not start or ended without an answer, after the toast "支付失败": the failure
    * continuation unless given, since the server holds the unpaid order all the same.
    */
   onNoAnswer?: () => void;
-  /**
-   * A success answer without a pay string runs the failure continuation: for a caller whose order
-   * now exists, so that a new tap does not create another one.
-   */
-  failOnBadPayString?: boolean;
 }
 
 export interface PayRequest extends PayContinuations {
@@ -42,12 +37,14 @@ export interface PayRequest extends PayContinuations {
   operation: PayStringOperation;
   /** The whole envelope of a success answer, before the pay string is handed on (keys beside `data`). */
   onEnvelope?: (envelope: Envelope) => void;
-  /** As soon as the server has answered: the pay string, or the error. */
+  /** As soon as the server has answered: the pay string (none when it held none), or the error. */
   onAnswer?: (answer: { payString?: string; error?: HttpException }) => void;
   /**
-   * The answer was lost after the request went out: the server may have made what it asked for.
-   * Given this, the flow toasts nothing and keeps the guard held; the caller learns what the server
-   * holds, says so and releases the guard.
+   * For a request that makes what it pays: its answer was lost after it went out, or came without a
+   * pay string, and the server may have made it all the same. Given this, the flow toasts nothing
+   * and keeps the guard held; the caller learns what the server holds, says so and releases the
+   * guard. Without it a missing pay string is "服务器数据有误，请稍后重试" and the guard is released:
+   * asking again for the pay string of an existing order makes nothing new.
    */
   onLost?: () => void;
 }
@@ -61,7 +58,6 @@ async function paySdk(payString: string | null | undefined, c: PayContinuations)
   c.guard.finish();
   if (payment.kind === 'noPayString') {
     UiUtils.showToast(BAD_PAY_STRING);
-    if (c.failOnBadPayString) c.onFailure();
     return;
   }
   if (payment.kind === 'noAnswer') {
@@ -114,6 +110,12 @@ export async function payOrder(request: PayRequest): Promise<void> {
         result: (envelope) => request.onEnvelope?.(envelope),
         success: (payString) => {
           UiUtils.hideLoading();
+          if (request.onLost && !isPayString(payString)) {
+            request.onAnswer?.({});
+            request.onLost();
+            done();
+            return;
+          }
           const text = payString ?? undefined;
           request.onAnswer?.({ payString: text });
           void paySdk(text, request).finally(done);

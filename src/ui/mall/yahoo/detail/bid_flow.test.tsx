@@ -11,7 +11,6 @@ import { fakeApi, lostAnswer, refuse, settle } from '../../../../../test/fake_ap
 import { renderNavigator, renderPage, testNavigator } from '../../../../../test/testing';
 import { PageHost } from '@/framework';
 import BidDilogPage from './bid/page';
-import { BID_UNKNOWN } from './bidSure/effect';
 import BidSurePage from './bidSure/page';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
@@ -229,16 +228,31 @@ describe('bid confirmation', () => {
     expect(api.paramsOf(bidOp)).toHaveLength(2);
   });
 
-  it.each([{}, { orderStr: '' }, null])('answered %j, it opens no cashier', async (answer) => {
-    const pay = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000' }));
-    setAlipayForTests({ pay });
-    const { tickBoth, confirm } = open(() => answer);
-    tickBoth();
-    confirm();
-    await settle();
-    expect(pay).not.toHaveBeenCalled();
-    expect(toasts()).toContain('服务器数据有误，请稍后重试');
-  });
+  // A bid answered without its order string is recorded all the same, waiting for its freeze.
+  it.each([{}, { orderStr: '' }, null])(
+    'answered %j: no cashier, where to look, the running orders, and no second bid',
+    async (answer) => {
+      const pay = vi.fn(cashier('9000'));
+      setAlipayForTests({ pay });
+      const changed = vi.fn();
+      const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+      const { api, nav, tickBoth } = open(() => answer);
+      tickBoth();
+      const button = screen.getByRole('button', { name: '确认支付' });
+      fireEvent.click(button);
+      await settle();
+      sub.cancel();
+      expect(pay).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['网络中断，出价结果未知，请在“竞拍中”查看']);
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(nav.stackNames()).toEqual(['page', 'yahoo_order_wrap_page']);
+      // The confirmation, still below the orders, sends nothing more.
+      expect(button).toBeInTheDocument();
+      fireEvent.click(button);
+      await settle();
+      expect(api.paramsOf(bidOp)).toHaveLength(1);
+    },
+  );
 
   describe('rules page', () => {
     const HOME = 'Qor.Front.User.AppYahooAcOrder.GetHomeInfo';
@@ -316,7 +330,7 @@ describe('bid confirmation', () => {
     sub.cancel();
     expect(api.paramsOf(bidOp)).toHaveLength(1);
     expect(pay).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([BID_UNKNOWN]);
+    expect(toasts()).toEqual(['网络中断，出价结果未知，请在“竞拍中”查看']);
     expect(changed).toHaveBeenCalledTimes(1);
     expect(nav.stackNames()).toEqual(['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']);
   });

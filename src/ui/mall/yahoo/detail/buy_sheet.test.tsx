@@ -8,7 +8,6 @@ import { cashier, NO_ANSWER } from '../../../../../test/cashier';
 import { fakeApi, lostAnswer, settle, type FakeOp } from '../../../../../test/fake_api';
 import { renderNavigator, testNavigator } from '../../../../../test/testing';
 import { PageHost } from '@/framework';
-import { BUY_UNKNOWN } from './buy/effect';
 import BuyDilogPage from './buy/page';
 
 vi.mock('@/ui/util/toast', () => ({ showToast: vi.fn() }));
@@ -121,22 +120,48 @@ describe('buy-now sheet', () => {
   });
 
   // The server may hold an unpaid order: no second one from this sheet, and the won orders,
-  // where it can be paid, are read and shown; the item stays below them.
-  it.each<[string, string[], string[]]>([
-    ['from the item', ['yahoo_detail_page'], ['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']],
+  // where it can be paid, are read and shown; the item stays below them. An answer without the
+  // order string to pay says no more of it than a lost one.
+  const FROM_ITEM = ['yahoo_detail_page'];
+  const FROM_ORDER = ['yahoo_page', 'yahoo_order_wrap_page'];
+  const lost: FakeOp = () => {
+    throw lostAnswer();
+  };
+  it.each<[string, string, string[], FakeOp, string[]]>([
     [
+      'its answer lost',
+      'from the item',
+      FROM_ITEM,
+      lost,
+      ['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page'],
+    ],
+    [
+      'its answer lost',
       'from an order',
-      ['yahoo_page', 'yahoo_order_wrap_page'],
+      FROM_ORDER,
+      lost,
       ['main_page', 'yahoo_page', 'yahoo_order_wrap_page'],
     ],
-  ])('a purchase whose answer is lost %s: sent once, and the orders show', async (_from, below, stack) => {
+    [
+      'answered without an order string',
+      'from the item',
+      FROM_ITEM,
+      () => null,
+      ['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page'],
+    ],
+    [
+      'answered with an empty order string',
+      'from an order',
+      FROM_ORDER,
+      () => '',
+      ['main_page', 'yahoo_page', 'yahoo_order_wrap_page'],
+    ],
+  ])('a purchase %s, %s: sent once, and the orders show', async (_how, _from, below, answer, stack) => {
     const pay = vi.fn(cashier('9000'));
     setAlipayForTests({ pay });
     const changed = vi.fn();
     const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
-    const { api, nav, buy } = await open(below, item, () => {
-      throw lostAnswer();
-    });
+    const { api, nav, buy } = await open(below, item, answer);
     fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
     const button = buy();
     fireEvent.click(button);
@@ -147,7 +172,7 @@ describe('buy-now sheet', () => {
     sub.cancel();
     expect(api.paramsOf(BUY)).toHaveLength(1);
     expect(pay).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([BUY_UNKNOWN]);
+    expect(toasts()).toEqual(['网络中断，购买结果未知，请在“已得标”查看']);
     expect(changed).toHaveBeenCalledTimes(1);
     expect(nav.stackNames()).toEqual(stack);
   });

@@ -12,7 +12,7 @@ import type { BidSureState } from './state';
 type Ctx = EffectContext<BidSureState>;
 
 const RULE_TITLE = '预授权支付';
-export const BID_UNKNOWN = '网络中断，出价结果未知，请在“竞拍中”查看';
+const BID_UNKNOWN = '网络中断，出价结果未知，请在“竞拍中”查看';
 
 /** The freeze of the bid amount; both acknowledgements come first. */
 function _onSure(_action: Action, ctx: Ctx): void {

@@ -7,7 +7,7 @@ import type { BuyDilogState } from './state';
 
 type Ctx = EffectContext<BuyDilogState>;
 
-export const BUY_UNKNOWN = '网络中断，购买结果未知，请在“已得标”查看';
+const BUY_UNKNOWN = '网络中断，购买结果未知，请在“已得标”查看';
 
 /** The purchase at the buy-now price, once the statement is ticked. */
 function _onSure(_action: Action, ctx: Ctx): void {
