@@ -4,6 +4,7 @@ import { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
 import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
 import { newPasswordProblem } from '@/ui/login/common/password_rules';
+import { sendVerifyCode } from '@/ui/login/common/verify_code';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { RegisterAction, RegisterActionCreator } from './action';
@@ -37,7 +38,7 @@ function _resetCountDown(ctx: Ctx): void {
   if (!ctx.isDisposed) ctx.state.countDownController?.reset();
 }
 
-/** Runs when the code button starts counting; an empty number or a failed request stops it again. */
+/** Runs when the code button starts counting; an empty number or a refused request stops it again. */
 function _onSms(_: unknown, ctx: Ctx): void {
   const mobile = ctx.state.phoneController.text;
   if (mobile === '') {
@@ -46,21 +47,8 @@ function _onSms(_: unknown, ctx: Ctx): void {
     setTimeout(() => _resetCountDown(ctx), 0);
     return;
   }
-  HttpClient.instance.request(
-    'Map',
-    {
-      n: 'Qor.Front.AppApi.SendVerifyCodeAction',
-      type: 'SMS',
-      user: mobile,
-      dialCode: ctx.state.dialCode ?? '',
-    },
-    {
-      success: () => UiUtils.showToast('短信验证码已发送'),
-      error: (e) => {
-        UiUtils.showToast(e.message);
-        _resetCountDown(ctx);
-      },
-    },
+  sendVerifyCode({ type: 'SMS', user: mobile, dialCode: ctx.state.dialCode ?? '' }, () =>
+    _resetCountDown(ctx),
   );
 }
 

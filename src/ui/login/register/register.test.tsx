@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RegistEvent } from '@/ui/common/event_bus';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { advance, renderPage } from '../../../../test/testing';
@@ -163,6 +163,22 @@ describe('the code button', () => {
     await act(async () => void fireEvent.click(codeButton()));
     await advance(10);
     expect(api.paramsOf(SEND)).toHaveLength(2);
+  });
+
+  it('counts on after a lost answer, as the code may be on its way', async () => {
+    const api = await openTimed({
+      [SEND]: () => {
+        throw lostAnswer();
+      },
+    });
+    type('手机号', '13911112222');
+    await act(async () => void fireEvent.click(codeButton()));
+    await advance(1500);
+    expect(toasts()).toEqual(['网络中断，验证码可能已发出，请留意短信']);
+    expect(codeButton()).toHaveTextContent('58 秒后重试');
+    await act(async () => void fireEvent.click(codeButton()));
+    await advance(100);
+    expect(api.paramsOf(SEND)).toHaveLength(1);
   });
 });
 
