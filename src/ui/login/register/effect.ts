@@ -6,6 +6,7 @@ import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/logi
 import { newPasswordProblem } from '@/ui/login/common/password_rules';
 import { sendVerifyCode } from '@/ui/login/common/verify_code';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { causeOf } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
@@ -146,11 +147,35 @@ function _onSure(_: unknown, ctx: Ctx): void {
         UiUtils.eventBus.fire(Events.regist);
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        if (e.unanswered) _afterLostRegistration(e, ctx);
+        else _onRegistrationRefused(e, ctx);
         guard.finish();
       },
     },
   );
+}
+
+/**
+ * The account may have been made: nothing can read that back before signing in, so the frame goes
+ * to its login tab as after a registration. The profile stays, for one that did not go through.
+ */
+function _afterLostRegistration(e: HttpException, ctx: Ctx): void {
+  UiUtils.showToast(`${causeOf(e)}，未能确认是否注册成功，账号可能已创建，请先尝试登录`);
+  if (ctx.isDisposed) return;
+  ctx.state.lostMobile = ctx.state.phoneController.text;
+  UiUtils.eventBus.fire(Events.regist);
+}
+
+/**
+ * After a lost registration of this number, "already registered" is most likely that
+ * registration's own doing: it is said so, and the frame goes to its login tab.
+ */
+function _onRegistrationRefused(e: HttpException, ctx: Ctx): void {
+  const s = ctx.state;
+  const ours = !ctx.isDisposed && s.lostMobile === s.phoneController.text && e.message.includes('已注册');
+  if (!ours) return UiUtils.showToast(e.message);
+  UiUtils.showToast(`${e.message}：之前的注册很可能已成功，请直接登录`);
+  UiUtils.eventBus.fire(Events.regist);
 }
 
 export const effect: EffectTable<RegisterState> = {
