@@ -4,7 +4,7 @@ import type { HttpException } from '@/http/http_exception';
  * What went wrong with a change whose outcome is unknown: the network, or an answer that came
  * back whole but unreadable (the client's "服务器数据有误" errors).
  */
-function causeOf(e: HttpException): string {
+export function causeOf(e: HttpException): string {
   return e.message.startsWith('服务器数据有误') ? '服务器数据有误' : '网络中断';
 }
 

@@ -2,6 +2,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient } from '@/http/http_client';
 import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
 import { newPasswordProblem } from '@/ui/login/common/password_rules';
+import { sendVerifyCode } from '@/ui/login/common/verify_code';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
 import { ForgetAction, ForgetActionCreator } from './action';
@@ -9,7 +10,7 @@ import { ForgetForm, type ForgetState } from './state';
 
 type Ctx = EffectContext<ForgetState>;
 
-export const UNKNOWN_RESET = '网络中断，未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试';
+const UNKNOWN_RESET = '网络中断，未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试';
 
 function _getDialCode(ctx: Ctx): void {
   requestDialCodes((list) => {
@@ -31,7 +32,7 @@ async function _onDialCode(_: Action, ctx: Ctx): Promise<void> {
   ctx.dispatch(ForgetActionCreator.onAction());
 }
 
-/** Runs when a code button starts counting; an empty field or a failed request stops it again. */
+/** Runs when a code button starts counting; an empty field or a refused request stops it again. */
 function _onCode(action: Action, ctx: Ctx): void {
   const isEmail = action.payload === ForgetForm.email;
   const counter = (): AnimationController | undefined => (isEmail ? ctx.state.ctr1 : ctx.state.ctr);
@@ -45,16 +46,10 @@ function _onCode(action: Action, ctx: Ctx): void {
     setTimeout(reset, 0);
     return;
   }
-  const params = isEmail
-    ? { n: 'Qor.Front.AppApi.SendVerifyCodeAction', type: 'Email', user }
-    : { n: 'Qor.Front.AppApi.SendVerifyCodeAction', type: 'SMS', user, dialCode: ctx.state.dialCode ?? '' };
-  HttpClient.instance.request('Map', params, {
-    success: () => UiUtils.showToast(isEmail ? '验证邮件已发送' : '短信验证码已发送'),
-    error: (e) => {
-      UiUtils.showToast(e.message);
-      reset();
-    },
-  });
+  sendVerifyCode(
+    isEmail ? { type: 'Email', user } : { type: 'SMS', user, dialCode: ctx.state.dialCode ?? '' },
+    reset,
+  );
 }
 
 function _onSubmit(_: Action, ctx: Ctx): void {

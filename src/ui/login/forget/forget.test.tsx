@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PageHost } from '@/framework';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { advance, renderNavigator, testNavigator } from '../../../../test/testing';
-import { UNKNOWN_RESET } from './effect';
 import ForgetPage from './page';
 
 const DIAL = 'Qor.Front.Front.GetDialCodeList';
@@ -130,7 +129,11 @@ describe('submitting a new password', () => {
   it.each([
     ['the server refuses the reset', () => refuse('验证码错误'), '验证码错误'],
     // Nothing reads the password back: the toast says that the new one may be in force.
-    ['the answer is lost', lostAnswer, UNKNOWN_RESET],
+    [
+      'the answer is lost',
+      lostAnswer,
+      '网络中断，未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试',
+    ],
   ])('stays with everything typed when %s', async (_case, error, toast) => {
     const { nav } = await open({
       [RESET]: () => {
@@ -242,6 +245,28 @@ describe('asking for a code', () => {
     expect(toasts()).toEqual(['该邮箱未注册']);
     expect(button(email(), '发送验证邮件')).toHaveTextContent('发送验证邮件');
   });
+
+  it.each([
+    ['phone', phone, '获取验证码', '网络中断，验证码可能已发出，请留意短信'],
+    ['e-mail', email, '发送验证邮件', '网络中断，验证码可能已发出，请留意邮件'],
+  ])(
+    '%s form counts on after a lost answer, as the code may be on its way',
+    async (name, scope, idle, toast) => {
+      const api = await openTimed({
+        [SEND]: () => {
+          throw lostAnswer();
+        },
+      });
+      if (name === 'e-mail') showForm('邮箱找回');
+      type(scope(), name === 'e-mail' ? '邮箱地址' : '手机号', name === 'e-mail' ? 'a@b.c' : '13800138000');
+      await press(button(scope(), idle));
+      await advance(1500);
+      expect(toasts()).toEqual([toast]);
+      expect(button(scope(), idle)).toHaveTextContent('58 秒后重试');
+      await press(button(scope(), idle));
+      expect(api.paramsOf(SEND)).toHaveLength(1);
+    },
+  );
 
   it('shows "+86" and offers the server entries when the list has no "+86"', async () => {
     await openTimed({ [DIAL]: () => [{ Name: '日本', DialCode: '+81' }] });

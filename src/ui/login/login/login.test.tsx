@@ -7,6 +7,7 @@ import {
 } from '@/platform/one_click_login';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { ALL_ATTEMPTS_FAILED_ERROR } from '@/http/http_client';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { LoginEvent } from '@/ui/common/event_bus';
@@ -167,6 +168,29 @@ describe('password login', () => {
     expect(field('密码').value).toBe('Kivo1234');
   });
 
+  it('after both attempts lost says only that the network failed, and the next tap signs in', async () => {
+    let lost = true;
+    const api = fakeApi({
+      [LOGIN]: () => {
+        if (lost) throw ALL_ATTEMPTS_FAILED_ERROR();
+      },
+      [USER_INFO]: () => PROFILE,
+    });
+    const nav = await open();
+    type('注册邮箱 / 手机号', '13800138000');
+    type('密码', 'Kivo1234');
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await settle();
+    expect(toasts()).toEqual(['网络无法连接，请稍后重试']);
+    expect(ui.hideLoading).toHaveBeenCalled();
+    lost = false;
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await settle();
+    expect(api.paramsOf(LOGIN)).toHaveLength(2);
+    expect(toasts()).toEqual(['网络无法连接，请稍后重试', '登录成功']);
+    expect(nav.stackNames()).toEqual(['below']);
+  });
+
   it('starts with the account of the last login, the cursor at its end', async () => {
     fakeApi();
     await cache.put(false, 'lastName', 'xiaoying@example.com');
@@ -287,6 +311,24 @@ describe('one-click login', () => {
     expect(toasts()).toEqual(['一键登录失败，请使用其他方式登录']);
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(GlobalStore.store.getState().user).toBeUndefined();
+  });
+
+  it('after both attempts of the token lost says only that the network failed, and the next one signs in', async () => {
+    let lost = true;
+    const api = fakeApi({
+      [TOKEN_LOGIN]: () => {
+        if (lost) throw ALL_ATTEMPTS_FAILED_ERROR();
+      },
+      [USER_INFO]: () => PROFILE,
+    });
+    await open({ oneClick: linkShown });
+    await tapQuick({ code: '600000', data: 'tok-1' });
+    expect(toasts()).toEqual(['网络无法连接，请稍后重试']);
+    expect(GlobalStore.store.getState().user).toBeUndefined();
+    lost = false;
+    await tapQuick({ code: '600000', data: 'tok-2' });
+    expect(api.paramsOf(TOKEN_LOGIN)).toEqual([{ accessToken: 'tok-1' }, { accessToken: 'tok-2' }]);
+    expect(GlobalStore.store.getState().user).toMatchObject({ nickname: '小樱' });
   });
 
   it('leaves results of a closed page alone', async () => {

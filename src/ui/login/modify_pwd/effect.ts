@@ -6,7 +6,8 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { ModifyPwdAction } from './action';
 import type { ModifyPwdState } from './state';
 
-export const UNKNOWN_CHANGE = '网络中断，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码';
+const UNKNOWN_CHANGE = '网络中断，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码';
+const CHANGED_BEFORE = '原始密码错误：之前的修改很可能已生效，请用新密码重新登录';
 
 function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
   UiUtils.hideKeyboard();
@@ -30,9 +31,15 @@ function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
       },
       error: (e) => {
         // Without an answer the new password may be in force, and nothing can read it back: the
-        // user stays signed in and learns it at the next login. A second send is harmless, as the
-        // server then refuses the old password.
-        UiUtils.showToast(e.unanswered ? UNKNOWN_CHANGE : e.message);
+        // user stays signed in and learns it at the next login. A second send is harmless: the server
+        // then refuses the old password, which here most likely means the first one went through.
+        if (e.unanswered) {
+          ctx.state.changeLost = true;
+          UiUtils.showToast(UNKNOWN_CHANGE);
+        } else {
+          const changedBefore = ctx.state.changeLost && e.message.includes('原始密码错误');
+          UiUtils.showToast(changedBefore ? CHANGED_BEFORE : e.message);
+        }
         guard.finish();
       },
     },

@@ -7,7 +7,6 @@ import { GlobalStore } from '@/store/store';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { renderPage } from '../../../../test/testing';
-import { UNKNOWN_CHANGE } from './effect';
 import ModifyPwdPage from './page';
 
 const CHANGE = 'Qor.Front.User.AppUserSetting.ProfileEditPassword';
@@ -84,7 +83,11 @@ describe('changing the password', () => {
   it.each([
     ['the server refuses the current password', () => refuse('原始密码错误'), '原始密码错误'],
     // Nothing reads the password back: the toast says that the new one may be in force.
-    ['the answer is lost', lostAnswer, UNKNOWN_CHANGE],
+    [
+      'the answer is lost',
+      lostAnswer,
+      '网络中断，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码',
+    ],
   ])('keeps the user signed in and the texts when %s', async (_case, error, toast) => {
     await open({
       [CHANGE]: () => {
@@ -97,5 +100,29 @@ describe('changing the password', () => {
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(GlobalStore.store.getState().user).toEqual({ localId: '13800138000', nickname: '小樱' });
     expect((screen.getByLabelText('原始密码') as HTMLInputElement).value).toBe('wrong1');
+  });
+
+  it.each([
+    ['原始密码错误', '原始密码错误：之前的修改很可能已生效，请用新密码重新登录'],
+    ['两次输入的密码不一致', '两次输入的密码不一致'],
+  ])('after a lost change, tried again and refused as "%s": "%s"', async (refusal, toast) => {
+    let lost = true;
+    const api = await open({
+      [CHANGE]: () => {
+        if (lost) throw lostAnswer();
+        throw refuse(refusal);
+      },
+    });
+    submit('Kivo1234', 'New12345');
+    await settle();
+    lost = false;
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await settle();
+    expect(api.paramsOf(CHANGE)).toHaveLength(2);
+    expect(toasts()).toEqual([
+      '网络中断，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码',
+      toast,
+    ]);
+    expect(GlobalStore.store.getState().user).toEqual({ localId: '13800138000', nickname: '小樱' });
   });
 });

@@ -7,6 +7,11 @@ export interface ModifyPwdState {
   pwdSureController: TextController;
   /** One change at a time. */
   guard: SubmitGuard;
+  /**
+   * A change from this page lost its answer: a later refusal of the old password most likely means
+   * that change took effect.
+   */
+  changeLost: boolean;
 }
 
 export function initState(): ModifyPwdState {
@@ -15,6 +20,7 @@ export function initState(): ModifyPwdState {
     pwdController: new TextController(),
     pwdSureController: new TextController(),
     guard: new SubmitGuard(),
+    changeLost: false,
   };
 }
 

@@ -4,7 +4,9 @@ import { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
 import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
 import { newPasswordProblem } from '@/ui/login/common/password_rules';
+import { sendVerifyCode } from '@/ui/login/common/verify_code';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { causeOf } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
@@ -37,7 +39,7 @@ function _resetCountDown(ctx: Ctx): void {
   if (!ctx.isDisposed) ctx.state.countDownController?.reset();
 }
 
-/** Runs when the code button starts counting; an empty number or a failed request stops it again. */
+/** Runs when the code button starts counting; an empty number or a refused request stops it again. */
 function _onSms(_: unknown, ctx: Ctx): void {
   const mobile = ctx.state.phoneController.text;
   if (mobile === '') {
@@ -46,21 +48,8 @@ function _onSms(_: unknown, ctx: Ctx): void {
     setTimeout(() => _resetCountDown(ctx), 0);
     return;
   }
-  HttpClient.instance.request(
-    'Map',
-    {
-      n: 'Qor.Front.AppApi.SendVerifyCodeAction',
-      type: 'SMS',
-      user: mobile,
-      dialCode: ctx.state.dialCode ?? '',
-    },
-    {
-      success: () => UiUtils.showToast('短信验证码已发送'),
-      error: (e) => {
-        UiUtils.showToast(e.message);
-        _resetCountDown(ctx);
-      },
-    },
+  sendVerifyCode({ type: 'SMS', user: mobile, dialCode: ctx.state.dialCode ?? '' }, () =>
+    _resetCountDown(ctx),
   );
 }
 
@@ -158,11 +147,35 @@ function _onSure(_: unknown, ctx: Ctx): void {
         UiUtils.eventBus.fire(Events.regist);
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        if (e.unanswered) _afterLostRegistration(e, ctx);
+        else _onRegistrationRefused(e, ctx);
         guard.finish();
       },
     },
   );
+}
+
+/**
+ * The account may have been made: nothing can read that back before signing in, so the frame goes
+ * to its login tab as after a registration. The profile stays, for one that did not go through.
+ */
+function _afterLostRegistration(e: HttpException, ctx: Ctx): void {
+  UiUtils.showToast(`${causeOf(e)}，未能确认是否注册成功，账号可能已创建，请先尝试登录`);
+  if (ctx.isDisposed) return;
+  ctx.state.lostMobile = ctx.state.phoneController.text;
+  UiUtils.eventBus.fire(Events.regist);
+}
+
+/**
+ * After a lost registration of this number, "already registered" is most likely that
+ * registration's own doing: it is said so, and the frame goes to its login tab.
+ */
+function _onRegistrationRefused(e: HttpException, ctx: Ctx): void {
+  const s = ctx.state;
+  const ours = !ctx.isDisposed && s.lostMobile === s.phoneController.text && e.message.includes('已注册');
+  if (!ours) return UiUtils.showToast(e.message);
+  UiUtils.showToast(`${e.message}：之前的注册很可能已成功，请直接登录`);
+  UiUtils.eventBus.fire(Events.regist);
 }
 
 export const effect: EffectTable<RegisterState> = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RegistEvent } from '@/ui/common/event_bus';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { advance, renderPage } from '../../../../test/testing';
@@ -164,6 +165,22 @@ describe('the code button', () => {
     await advance(10);
     expect(api.paramsOf(SEND)).toHaveLength(2);
   });
+
+  it('counts on after a lost answer, as the code may be on its way', async () => {
+    const api = await openTimed({
+      [SEND]: () => {
+        throw lostAnswer();
+      },
+    });
+    type('手机号', '13911112222');
+    await act(async () => void fireEvent.click(codeButton()));
+    await advance(1500);
+    expect(toasts()).toEqual(['网络中断，验证码可能已发出，请留意短信']);
+    expect(codeButton()).toHaveTextContent('58 秒后重试');
+    await act(async () => void fireEvent.click(codeButton()));
+    await advance(100);
+    expect(api.paramsOf(SEND)).toHaveLength(1);
+  });
 });
 
 describe('dialling codes', () => {
@@ -287,6 +304,88 @@ describe('step 1: profile and password', () => {
     await settle();
     expect(toasts()).toEqual(['该邮箱已注册']);
     expect(field('邮箱').value).toBe('axin@example.com');
+  });
+});
+
+describe('a registration whose answer was lost', () => {
+  function listenRegistrations() {
+    const heard = vi.fn();
+    const sub = UiUtils.eventBus.on(RegistEvent).listen(heard);
+    onTestFinished(() => sub.cancel());
+    return heard;
+  }
+
+  it.each([
+    ['lost', lostAnswer, '网络中断，未能确认是否注册成功，账号可能已创建，请先尝试登录'],
+    [
+      'unreadable',
+      UNREADABLE_OUTCOME_ERROR,
+      '服务器数据有误，未能确认是否注册成功，账号可能已创建，请先尝试登录',
+    ],
+  ])(
+    '%s: says the account may exist and leads to the login tab, keeping the profile',
+    async (_, error, toast) => {
+      await open({
+        [REGISTER]: () => {
+          throw error();
+        },
+      });
+      const heard = listenRegistrations();
+      await verified();
+      fillProfile();
+      tap('完成注册');
+      await settle();
+      expect(toasts()).toEqual([toast]);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(ui.hideLoading).toHaveBeenCalled();
+      expect(field('邮箱').value).toBe('axin@example.com');
+    },
+  );
+
+  it.each([
+    ['该手机号已注册', '该手机号已注册：之前的注册很可能已成功，请直接登录', 2],
+    ['该邮箱已注册', '该邮箱已注册：之前的注册很可能已成功，请直接登录', 2],
+    // Any other refusal is the server's word as it stands.
+    ['验证码错误', '验证码错误', 1],
+  ])('tried again and refused as "%s": "%s"', async (refusal, toast, registrations) => {
+    let lost = true;
+    await open({
+      [REGISTER]: () => {
+        if (lost) throw lostAnswer();
+        throw refuse(refusal);
+      },
+    });
+    const heard = listenRegistrations();
+    await verified();
+    fillProfile();
+    tap('完成注册');
+    await settle();
+    lost = false;
+    tap('完成注册');
+    await settle();
+    expect(toasts().slice(1)).toEqual([toast]);
+    expect(heard).toHaveBeenCalledTimes(registrations);
+  });
+
+  it('is not what another number, registered next, is refused for', async () => {
+    const answers = [lostAnswer(), null, refuse('该邮箱已注册')];
+    await open({
+      [REGISTER]: () => {
+        const next = answers.shift();
+        if (next) throw next;
+      },
+    });
+    await verified('13911112222');
+    fillProfile();
+    tap('完成注册');
+    await settle();
+    tap('完成注册');
+    await settle();
+    await verified('13922223333');
+    fillProfile();
+    tap('完成注册');
+    await settle();
+    expect(toasts().slice(1)).toEqual(['注册成功', '该邮箱已注册']);
   });
 });
 

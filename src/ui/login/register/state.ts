@@ -23,6 +23,11 @@ export interface RegisterState {
   step: number;
   /** One verification or registration at a time. */
   guard: SubmitGuard;
+  /**
+   * The mobile number of a registration whose answer was lost: the server's later word that it is
+   * registered most likely means that registration went through.
+   */
+  lostMobile: string | undefined;
 }
 
 export function initState(): RegisterState {
@@ -39,6 +44,7 @@ export function initState(): RegisterState {
     avatar: undefined,
     step: 0,
     guard: new SubmitGuard(),
+    lostMobile: undefined,
   };
 }
 

@@ -3,6 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
+import { sendVerifyCode } from '@/ui/login/common/verify_code';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { ModifyMobileDilogAction, ModifyMobileDilogActionCreator } from './action';
 import { VERIFY_TYPE, type ModifyMobileDilogState } from './state';
@@ -51,17 +52,7 @@ function _onSms(_: Action, ctx: Ctx): void {
     setTimeout(() => _resetCountDown(ctx), 0);
     return;
   }
-  HttpClient.instance.request(
-    'Map',
-    { n: 'Qor.Front.AppApi.SendVerifyCodeAction', type: 'SMS', user, dialCode: ctx.state.dialCode },
-    {
-      success: () => UiUtils.showToast('短信验证码已发送'),
-      error: (e) => {
-        UiUtils.showToast(e.message);
-        _resetCountDown(ctx);
-      },
-    },
-  );
+  sendVerifyCode({ type: 'SMS', user, dialCode: ctx.state.dialCode }, () => _resetCountDown(ctx));
 }
 
 function _onSure(_: Action, ctx: Ctx): void {

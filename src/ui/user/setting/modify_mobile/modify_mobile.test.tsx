@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { HttpException } from '@/http/http_exception';
 import { GlobalStore } from '@/store/store';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
-import { renderPage } from '../../../../../test/testing';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
+import { advance, renderPage } from '../../../../../test/testing';
 import MobileDilogPage from '../mobile/page';
 import ModifyMobileDilogPage from './page';
 
@@ -162,6 +162,24 @@ describe('change mode', () => {
     await settle();
     expect(api.paramsOf(SEND)).toEqual([{ type: 'SMS', user: '9012345678', dialCode: '+81' }]);
     expect(toasts()).toEqual(['短信验证码已发送']);
+  });
+
+  it.each([
+    ['lost', lostAnswer, '网络中断，验证码可能已发出，请留意短信', /秒后重试/],
+    ['refused', () => refuse('发送过于频繁'), '发送过于频繁', /^获取验证码$/],
+  ])('a %s code request: its toast, and the countdown', async (_, error, toast, label) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    await open({ dialCode: '+86', mobile: '' }, 0, {
+      [SEND]: () => {
+        throw error();
+      },
+    });
+    type('手机号', '13911112222');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await advance(1500);
+    expect(toasts()).toEqual([toast]);
+    expect(screen.getByRole('button', { name: /获取验证码|秒后重试/ })).toHaveTextContent(label);
   });
 });
 
