@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../test/fake_api';
 import { Events } from '@/ui/common/event_bus';
-import { FAV_UNKNOWN, FavToggle, readFlag, type FavPage } from './fav_toggle';
+import { FavToggle, readFlag, type FavPage } from './fav_toggle';
 import { UiUtils } from './ui_utils';
 
 const HAS = 'Has';
@@ -40,6 +40,7 @@ const lost = () => {
 const unreadable = () => {
   throw refuse('网络无法连接，请稍后重试');
 };
+const UNKNOWN = '网络中断，未能确认收藏结果，请稍后在我的收藏中查看';
 
 describe('a favourite change whose answer was lost', () => {
   it.each([
@@ -47,7 +48,11 @@ describe('a favourite change whose answer was lost', () => {
     ['not added', false, () => false, false, '网络中断，收藏未成功，请重试'],
     ['removed', true, () => false, false, '取消收藏成功'],
     ['not removed', true, () => true, true, '网络中断，取消收藏未成功，请重试'],
-    ['added or not, the flag unreadable', false, unreadable, true, FAV_UNKNOWN],
+    ['added or not, the flag unreadable', false, unreadable, true, UNKNOWN],
+    ['removed or not, the flag unreadable', true, unreadable, false, UNKNOWN],
+    ['added or not, the flag answered without a bool', false, () => null, true, UNKNOWN],
+    ['removed or not, the flag answered as text', true, () => 'false', false, UNKNOWN],
+    ['added or not, the flag answered as text', false, () => 'true', true, UNKNOWN],
   ])('%s: shows the flag read again, says so and tells the lists', async (_case, from, has, shown, toast) => {
     const { icon, tap, api } = setUp(from, { [ADD]: lost, [REMOVE]: lost, [HAS]: has });
     await tap();
@@ -71,7 +76,7 @@ describe('a favourite change whose answer was lost', () => {
   it.each([
     ['holds what the tap asks already: nothing is sent', () => false, false, [], undefined],
     ['does not hold it: the tap sends it', () => true, false, [REMOVE], '取消收藏成功'],
-    ['still cannot be read: nothing is sent', unreadable, true, [], FAV_UNKNOWN],
+    ['still cannot be read: nothing is sent', unreadable, true, [], UNKNOWN],
   ])(
     'after an outcome that could not be read, the next tap reads first; the server %s',
     async (_case, has, shown, sent, toast) => {
@@ -89,6 +94,20 @@ describe('a favourite change whose answer was lost', () => {
     },
   );
 
+  it('takes no tap while the flag is read before the next change', async () => {
+    const ops: Record<string, FakeOp> = { [ADD]: lost, [REMOVE]: () => null, [HAS]: unreadable };
+    const { api, tap, changes } = setUp(false, ops);
+    await tap();
+    ops[HAS] = () => true;
+    api.hold(HAS);
+    const taps = [tap(), tap()];
+    await settle();
+    expect(api.unanswered()).toEqual([HAS]);
+    await api.release();
+    await Promise.all(taps);
+    expect(changes()).toEqual([ADD, REMOVE]);
+  });
+
   it('forgets the doubt once the page reads the flag itself', async () => {
     const ops: Record<string, FakeOp> = { [ADD]: lost, [REMOVE]: () => null, [HAS]: unreadable };
     const { tap, fav, page, changes, api } = setUp(false, ops);
@@ -101,11 +120,17 @@ describe('a favourite change whose answer was lost', () => {
   });
 });
 
-it('turns the icon back after a refusal, without reading or telling the lists', async () => {
-  const { icon, tap, api } = setUp(false, { [ADD]: () => Promise.reject(refuse('收藏已达上限')) });
+it('turns the icon back after a refusal, without reading or telling the lists, and answers the next tap', async () => {
+  const ops: Record<string, FakeOp> = { [ADD]: () => Promise.reject(refuse('收藏已达上限')) };
+  const { icon, tap, api } = setUp(false, ops);
   await tap();
   expect(icon.shown).toBe(false);
   expect(ui.toast).toHaveBeenLastCalledWith('收藏已达上限');
   expect(api.names()).toEqual([ADD]);
   expect(fire).not.toHaveBeenCalled();
+  ops[ADD] = () => null;
+  await tap();
+  expect(api.names()).toEqual([ADD, ADD]);
+  expect(icon.shown).toBe(true);
+  expect(ui.toast).toHaveBeenLastCalledWith('收藏成功');
 });

@@ -15,7 +15,7 @@ import type { MergeOrderInfoEntity } from '@/model/merge_order_info_entity';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { APPLY_MERGE, MERGE_FEE, MERGE_NOT_MADE, MERGE_UNKNOWN, ZTO_TAX } from './effect';
+import { APPLY_MERGE, MERGE_FEE, ZTO_TAX } from './effect';
 import MergePage from './page';
 import { yuanValue } from './rules';
 
@@ -273,12 +273,30 @@ describe('an application whose answer is lost', () => {
     await tick(2, 0);
     agree();
     await merge();
-    expect(ui.toast.mock.calls).toEqual([[MERGE_NOT_MADE]]);
+    expect(ui.toast.mock.calls).toEqual([['合单未提交，请重新提交']]);
     expect(nav.stackNames()).toEqual(['page']);
     expect(cards().map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
     expect(api.paramsOf(MERGE_FEE).at(-1)).toEqual({ number: 2 });
     await merge();
     expect(applied(api)).toEqual([{ orderIdList: ['C', 'A'] }, { orderIdList: ['C', 'A'] }]);
+  });
+
+  it('not carried out, with a ticked parcel gone and another moved: only the one still listed stays ticked', async () => {
+    listed = [parcel('A'), parcel('B'), parcel('C'), parcel('D')];
+    const { api } = await open(
+      listed,
+      rates,
+      lostAfter(() => (listed = [parcel('D'), parcel('A'), parcel('C')])),
+    );
+    await tick(1, 3);
+    agree();
+    await merge();
+    expect(ui.toast.mock.calls).toEqual([['合单未提交，请重新提交']]);
+    expect(cards().map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
+    expect(api.paramsOf(MERGE_FEE).at(-1)).toEqual({ number: 1 });
+    await merge();
+    expect(ui.toast).toHaveBeenLastCalledWith('请至少选择2个商品');
+    expect(applied(api)).toHaveLength(1);
   });
 
   it('with the parcels unreadable too: says where to look and leaves for the order list', async () => {
@@ -300,7 +318,7 @@ describe('an application whose answer is lost', () => {
     await tick(0, 1);
     agree();
     await merge();
-    expect(ui.toast.mock.calls).toEqual([[MERGE_UNKNOWN]]);
+    expect(ui.toast.mock.calls).toEqual([['网络中断，未能确认合单是否提交，请在我的订单中查看']]);
     expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
     expect(nav.stackNames()).toEqual(['below']);
     expect(applied(api)).toHaveLength(1);

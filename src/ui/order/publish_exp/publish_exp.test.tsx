@@ -8,7 +8,7 @@ import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { ADD_ORDER_SHARE, NOT_POSTED, ORDER_INFO, POST_UNKNOWN } from './effect';
+import { ADD_ORDER_SHARE, ORDER_INFO } from './effect';
 import PublishExpPage from './page';
 
 const asset = (name: string): PickedImage => ({ blob: new Blob([name]), name, webPath: name });
@@ -159,6 +159,8 @@ describe('publishing', () => {
   });
 
   describe('after a lost answer', () => {
+    const NOT_POSTED = '网络中断，购物体验未能发表';
+    const POST_UNKNOWN = '网络中断，未能确认是否发表成功，请稍后在我的购物体验或订单中查看';
     /** The order's summary: its post id, or a failure when null. */
     let shareId: string | null;
     let result: MockInstance<typeof DialogUtil.showOrderShareResultDialog>;

@@ -5,7 +5,7 @@ import { renderPage, renderPushedPage } from '../../../../test/testing';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { SELECT_SHIPPING_WAY, WAY_NOT_SUBMITTED, WAY_UNKNOWN } from './effect';
+import { SELECT_SHIPPING_WAY } from './effect';
 import SelectMailPage from './page';
 
 const PAGE = 'Qor.Front.User.AppUserOrder.SelectShippingWayPage';
@@ -312,43 +312,55 @@ describe('a submission whose answer is lost', () => {
   const sent = (api: Awaited<ReturnType<typeof open>>['api']) =>
     api.sent.filter((r) => r.n.startsWith(SELECT_SHIPPING_WAY)).length;
 
-  it('taken: one submission whatever is tapped meanwhile, then the payment as after a success', async () => {
-    status = '已入库待选择邮寄方式';
-    const { api, nav } = await open(answer(), {
-      ...lost,
-      [SELECT_SHIPPING_WAY]: () => {
-        status = '邮寄方式未支付';
-        throw lostAnswer();
-      },
-    });
-    api.hold(ORDER);
-    await submit();
-    expect(api.unanswered()).toEqual([ORDER]);
-    await submit();
-    await api.release(ORDER);
-    await settle();
-    expect(sent(api)).toBe(1);
-    expect(api.paramsOf(ORDER)).toEqual([{ id: '2404100088' }]);
-    expect(toasts()).toEqual([]);
-    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
-    expect(nav.stackNames()).toEqual(['pay_mail_page']);
-  });
+  it.each([
+    ['waits for its payment', '邮寄方式未支付'],
+    ['has moved on since', '国际物流已发货'],
+  ])(
+    'taken, the order %s: one submission whatever is tapped meanwhile, then the payment as after a success',
+    async (_, after) => {
+      status = '已入库待选择邮寄方式';
+      const { api, nav } = await open(answer(), {
+        ...lost,
+        [SELECT_SHIPPING_WAY]: () => {
+          status = after;
+          throw lostAnswer();
+        },
+      });
+      const replace = vi.spyOn(nav, 'pushReplacement');
+      api.hold(ORDER);
+      await submit();
+      expect(api.unanswered()).toEqual([ORDER]);
+      await submit();
+      await api.release(ORDER);
+      await settle();
+      expect(sent(api)).toBe(1);
+      expect(api.paramsOf(ORDER)).toEqual([{ id: '2404100088' }]);
+      expect(toasts()).toEqual([]);
+      expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
+      expect(replace).toHaveBeenCalledWith('pay_mail_page', { id: '2404100088' });
+      expect(nav.stackNames()).toEqual(['pay_mail_page']);
+    },
+  );
 
-  it('not taken: says so, keeps the choices and may submit again', async () => {
-    status = '合单成功待选择邮寄方式';
-    const { api, nav } = await open(answer(), lost);
-    fireEvent.change(screen.getByLabelText('抵扣积分'), { target: { value: '200' } });
-    await submit();
-    expect(toasts()).toEqual([WAY_NOT_SUBMITTED]);
-    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
-    expect(nav.stackNames()).toEqual(['page']);
-    expect(total()).toBe('合计：3700日元');
-    await submit();
-    expect(api.paramsOf(SELECT_SHIPPING_WAY)).toEqual([
-      expect.objectContaining({ minusPoint: 200 }),
-      expect.objectContaining({ minusPoint: 200 }),
-    ]);
-  });
+  // The statuses under which the order still waits for its way, as when this page was opened.
+  it.each(['已入库待选择邮寄方式', '合单成功待选择邮寄方式', '存储过期'])(
+    'not taken, the order still "%s": says so, keeps the choices and may submit again',
+    async (waiting) => {
+      status = waiting;
+      const { api, nav } = await open(answer(), lost);
+      fireEvent.change(screen.getByLabelText('抵扣积分'), { target: { value: '200' } });
+      await submit();
+      expect(toasts()).toEqual(['邮寄方式未提交，请重新提交']);
+      expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
+      expect(nav.stackNames()).toEqual(['page']);
+      expect(total()).toBe('合计：3700日元');
+      await submit();
+      expect(api.paramsOf(SELECT_SHIPPING_WAY)).toEqual([
+        expect.objectContaining({ minusPoint: 200 }),
+        expect.objectContaining({ minusPoint: 200 }),
+      ]);
+    },
+  );
 
   it.each([
     [
@@ -361,7 +373,7 @@ describe('a submission whose answer is lost', () => {
   ])('with the order %s: says where to look and leaves for the orders', async (_, order) => {
     const { api, nav } = await open(answer(), { ...lost, [ORDER]: order }, { pushed: true });
     await submit();
-    expect(toasts()).toEqual([WAY_UNKNOWN]);
+    expect(toasts()).toEqual(['网络中断，未能确认邮寄方式是否提交，请在我的订单中查看']);
     expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
     expect(nav.stackNames()).toEqual(['below']);
     expect(sent(api)).toBe(1);

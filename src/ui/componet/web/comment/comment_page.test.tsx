@@ -6,7 +6,6 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../../server/fixtures/account-records';
 import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
-import { NOT_SENT, SEND_UNKNOWN } from './effect';
 import CommentPage from './page';
 
 type Answer = { data: unknown } | { fail: string } | { lost: true };
@@ -166,6 +165,9 @@ describe('the comment section', () => {
     await send();
     expect(toast).toHaveBeenLastCalledWith('提交成功');
     expect(screen.queryByRole('textbox')).toBeNull();
+    replyTo('收藏了，防晒霜清单很实用 👍');
+    expect(input().value).toBe('');
+    fireEvent.click(screen.getByTestId('comment-shade'));
     fireEvent.click(screen.getByText('说些什么吧...'));
     expect(input()).toHaveAttribute('placeholder', '说些什么吧...');
     type('这次是新评论哦');
@@ -239,12 +241,18 @@ describe('the comment section', () => {
 
 describe('a post whose answer was lost', () => {
   const MERGE = '合箱之后运费省了不少，推荐大家攒一攒再发。';
+  const FIRST_REPLY = '我上个月买的，入库后选 EMS 一周左右就到了。';
+  const NOT_SENT = '网络中断，评论未发出，请重新发送';
+  const SEND_UNKNOWN = '网络中断，未能确认评论是否发出，请稍后下拉刷新查看';
 
   type Data = ReturnType<typeof article>;
-  /** The list as the server holds it with the post on top, or under the comment `under`. */
-  const holding = (text: string, under?: number) => {
+  /**
+   * The list as the server holds it with a new record on top, or under the comment `under`; its
+   * author the signed-in user (501) unless `author` is another.
+   */
+  const holding = (text: string, under?: number, author = '501') => {
     const data = article();
-    const mine = { ...data.Pager.Data[2]!, Id: 30100, OriginContent: text, Reply: [] };
+    const mine = { ...data.Pager.Data[2]!, Id: 30100, OriginContent: text, UserId: author, Reply: [] };
     if (under === undefined) data.Pager.Data.unshift(mine);
     else
       data.Pager.Data.find((c) => c.Id === under)!.Reply.push({
@@ -252,71 +260,114 @@ describe('a post whose answer was lost', () => {
         Id: '41100',
         CommentId: String(under),
         OriginContent: text,
+        UserId: author,
       });
     return data as Data;
   };
-  const writeComment = (text: string) => {
-    fireEvent.click(screen.getByText('说些什么吧...'));
-    type(text);
-  };
-  const writeReply = (to: string, text: string) => {
-    replyTo(to);
-    type(text);
-  };
+  /** Opens the bar for a comment on the topic, or for a reply to the comment or reply of `text`. */
+  const toTopic = () => fireEvent.click(screen.getByText('说些什么吧...'));
+  const answering = (text: string) => () => replyTo(text);
 
   it.each([
-    ['a comment it holds', () => writeComment('这篇攻略很有用'), holding('这篇攻略很有用'), true],
+    ['a comment it holds', toTopic, '这篇攻略很有用', holding('这篇攻略很有用'), true],
+    ['a reply it holds', answering(MERGE), '合箱要多等几天吗？', holding('合箱要多等几天吗？', 29988), true],
     [
-      'a reply it holds',
-      () => writeReply(MERGE, '合箱要多等几天吗？'),
-      holding('合箱要多等几天吗？', 29988),
+      'a reply to a reply it holds',
+      answering(FIRST_REPLY),
+      'EMS 贵不贵呀？',
+      holding('EMS 贵不贵呀？', 30017),
       true,
     ],
-    ['a reply it lacks', () => writeReply(MERGE, '合箱要多等几天吗？'), article(), false],
+    ['a reply it lacks', answering(MERGE), '合箱要多等几天吗？', article(), false],
     [
       'the same words under another comment',
-      () => writeReply(MERGE, '合箱要多等几天吗？'),
+      answering(MERGE),
+      '合箱要多等几天吗？',
       holding('合箱要多等几天吗？', 30017),
       false,
     ],
-  ])('looks in the reloaded list before anything goes again: %s', async (_case, write, server, posted) => {
-    await open();
-    write();
-    const typed = input().value;
-    postAnswer = { lost: true };
-    listAnswer = { data: server };
-    api.hold(LIST);
-    await send();
-    // The impatient second tap sends nothing while the list is read.
-    await send();
-    expect(posts()).toHaveLength(1);
-    expect(UiUtils.hideLoading).not.toHaveBeenCalled();
-    await api.release(LIST);
-    await settle();
-    expect(lists()).toHaveLength(2);
-    expect(screen.queryByTestId('global-loading')).toBeNull();
-    if (posted) {
-      expect(toast).toHaveBeenLastCalledWith('提交成功');
-      expect(screen.queryByRole('textbox')).toBeNull();
-      expect(screen.getByText(typed)).toBeInTheDocument();
-    } else {
-      expect(toast).toHaveBeenLastCalledWith(NOT_SENT);
-      expect(input().value).toBe(typed);
-      postAnswer = { data: null };
+    [
+      'a reply whose words came as a comment',
+      answering(MERGE),
+      '合箱要多等几天吗？',
+      holding('合箱要多等几天吗？'),
+      false,
+    ],
+    [
+      'a comment whose words came as a reply',
+      toTopic,
+      '这篇攻略很有用',
+      holding('这篇攻略很有用', 29988),
+      false,
+    ],
+    ['a comment of the words shown before', toTopic, '收藏了，防晒霜清单很实用 👍', article(), false],
+    [
+      "a comment it lacks, beside another user's new one",
+      toTopic,
+      '这篇攻略很有用',
+      holding('我也觉得很有用呢', undefined, '733'),
+      false,
+    ],
+  ])(
+    'looks in the reloaded list before anything goes again: %s',
+    async (_case, to, typed, server, posted) => {
+      await open();
+      to();
+      type(typed);
+      postAnswer = { lost: true };
+      listAnswer = { data: server };
+      api.hold(LIST);
       await send();
-      expect(posts()).toHaveLength(2);
-      expect(posts()[1]).toEqual(posts()[0]);
-    }
-  });
+      // The impatient second tap sends nothing while the list is read.
+      await send();
+      expect(posts()).toHaveLength(1);
+      expect(UiUtils.hideLoading).not.toHaveBeenCalled();
+      await api.release(LIST);
+      await settle();
+      expect(lists()).toHaveLength(2);
+      expect(screen.queryByTestId('global-loading')).toBeNull();
+      if (posted) {
+        expect(toast).toHaveBeenLastCalledWith('提交成功');
+        expect(screen.queryByRole('textbox')).toBeNull();
+        expect(screen.getByText(typed)).toBeInTheDocument();
+        // The same target again starts from an empty field.
+        to();
+        expect(input().value).toBe('');
+      } else {
+        expect(toast).toHaveBeenLastCalledWith(NOT_SENT);
+        expect(input().value).toBe(typed);
+        postAnswer = { data: null };
+        await send();
+        expect(posts()).toHaveLength(2);
+        expect(posts()[1]).toEqual(posts()[0]);
+      }
+    },
+  );
 
-  it.each([
-    ['holds it: done, nothing sent again', holding('这篇攻略很有用'), 1],
-    ['lacks it: the text goes again', article(), 2],
+  it.each<[string, Data, (() => void) | undefined, Record<string, unknown> | undefined]>([
+    ['holds it: done, nothing sent again', holding('这篇攻略很有用'), undefined, undefined],
+    ['lacks it: the text goes again', article(), undefined, { Content: '这篇攻略很有用' }],
+    [
+      'holds it, and other words were typed since: they go',
+      holding('这篇攻略很有用'),
+      () => type('又想补充一句'),
+      { Content: '又想补充一句' },
+    ],
+    [
+      'holds it, and the same words now answer a comment: the reply goes',
+      holding('这篇攻略很有用'),
+      () => {
+        replyTo(MERGE);
+        type('这篇攻略很有用');
+      },
+      { CommentId: 29988, Content: '这篇攻略很有用' },
+    ],
   ])(
     'says the outcome is unknown when the list cannot be read, and the next send looks first; the list %s',
-    async (_case, server, sends) => {
+    async (_case, server, change, next) => {
       await open();
-      writeComment('这篇攻略很有用');
+      toTopic();
+      type('这篇攻略很有用');
       postAnswer = { lost: true };
       listAnswer = { fail: '网络无法连接，请稍后重试' };
       await send();
@@ -332,25 +383,28 @@ describe('a post whose answer was lost', () => {
       expect(posts()).toHaveLength(1);
       expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
 
+      change?.();
       listAnswer = { data: server };
       postAnswer = { data: null };
       await send();
       await settle();
-      expect(posts()).toHaveLength(sends);
+      expect(posts()).toHaveLength(next ? 2 : 1);
+      if (next) expect(posts()[1]).toMatchObject(next);
       expect(toast).toHaveBeenLastCalledWith('提交成功');
       expect(screen.queryByRole('textbox')).toBeNull();
+      toTopic();
+      expect(input().value).toBe('');
     },
   );
 
   it('does not take a reply of the same words shown before for the one sent', async () => {
     await open();
-    const earlier = '我上个月买的，入库后选 EMS 一周左右就到了。';
     replyTo('请问这款在 Amazon 上下单，大概多久能到上海？');
-    type(earlier);
+    type(FIRST_REPLY);
     postAnswer = { lost: true };
     await send();
     await settle();
     expect(toast).toHaveBeenLastCalledWith(NOT_SENT);
-    expect(input().value).toBe(earlier);
+    expect(input().value).toBe(FIRST_REPLY);
   });
 });

@@ -182,7 +182,7 @@ describe('follow lists', () => {
     await settle(8);
     sub.cancel();
     expect(lost.names().filter((n) => n === CANCEL_ONE || n === CANCEL_LIST)).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith(lostAnswer().message);
+    expect(toast).toHaveBeenCalledWith('网络中断，未能确认是否成功，请稍后查看');
     expect(changed).toHaveBeenCalledTimes(1);
     expect(panel().getByTestId('global-empty')).toBeInTheDocument();
   });

@@ -320,7 +320,7 @@ describe('seller shop', () => {
       // Each page of the read is asked for from the answer before it, a tick of the clock later.
       await waitTopUp();
       sub.cancel();
-      expect(toast).toHaveBeenCalledWith(lostAnswer().message);
+      expect(toast).toHaveBeenCalledWith('网络中断，未能确认是否成功，请稍后查看');
       expect(refreshed).toHaveBeenCalledTimes(1);
       expect(api.paramsOf(FOLLOWED).map((p) => p.page)).toEqual([1, 2]);
       expect(header.getByRole('button').textContent).toBe(label);

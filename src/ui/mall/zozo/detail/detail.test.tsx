@@ -5,7 +5,6 @@ import type { ZozoGoodsDetailEntity } from '@/model/zozo_goods_detail_entity';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { Events, FavGoodsChangeEvent } from '@/ui/common/event_bus';
-import { FAV_UNKNOWN } from '@/ui/util/fav_toggle';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { zozoGoodsDetail, zozoGoodsDetailAsSent } from '../../../../../server/fixtures/zozo';
 import { fakeApi, lostAnswer, refuse, stubUi, type FakeOp } from '../../../../../test/fake_api';
@@ -252,7 +251,7 @@ describe('favourite', () => {
     expect(api.unanswered()).toEqual([HAS]);
     expect(sentOf(HAS).at(-1)).toEqual({ info: zozoGoodsDetail.favorite });
     await api.fail(HAS, '网络无法连接，请稍后重试');
-    expect(toast).toHaveBeenLastCalledWith(FAV_UNKNOWN);
+    expect(toast).toHaveBeenLastCalledWith('网络中断，未能确认收藏结果，请稍后在我的收藏中查看');
     expect(isFav()).toBe(true);
     expect(fired).toHaveBeenCalledTimes(1);
 

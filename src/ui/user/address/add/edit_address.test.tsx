@@ -5,7 +5,6 @@ import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../
 import { CityPicker, type CityPickerCallbacks } from '@/ui/widget/area_picker/area_picker';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { renderNavigator, renderPage, testNavigator } from '../../../../../test/testing';
-import { UNKNOWN_SAVE } from './effect';
 import EditAddressPage from './page';
 
 const SAVE = 'Qor.Front.User.AppUserSetting.AddAddressAction';
@@ -225,7 +224,7 @@ describe('a save whose answer is lost', () => {
       await settle();
       expect(await result).toBe(true);
       expect(nav.stackNames()).toEqual(['list']);
-      expect(toasts()).toEqual([UNKNOWN_SAVE]);
+      expect(toasts()).toEqual(['网络中断，未能确认地址是否已保存，请在列表中查看']);
       expect(ui.hideLoading).toHaveBeenCalled();
       // The impatient second tap, on the form still sliding away.
       fireEvent.click(screen.getByRole('button', { name: /^(添加|保存)$/, hidden: true }));

@@ -11,7 +11,6 @@ import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { testNavigator, withProviders } from '../../../../../test/testing';
 import { FavGoodsComponent } from './component';
-import { RELOADING_NOTICE } from './effect';
 import { favGoodsConnector, initFavGoodsState, type FavGoodsState } from './state';
 
 /** A host as the favourites page and the cart tab are: it holds the list state and its edit flag. */
@@ -161,7 +160,7 @@ describe('favourite goods list', () => {
     UiUtils.eventBus.fire(Events.favGoodsChange);
     await settle();
     await swipeRemove(host!, '商品g1');
-    expect(toast).toHaveBeenCalledWith(RELOADING_NOTICE);
+    expect(toast).toHaveBeenCalledWith('列表刷新中，请稍后再试');
     expect(dialog).not.toHaveBeenCalled();
     await release();
     await swipeRemove(host!, '商品g1');
