@@ -73,10 +73,98 @@ function describe(findings: readonly Result[]): string {
     .join('\n');
 }
 
+/** How long a screen may take to come to rest before it is scanned. */
+const REST_LIMIT_MS = 10_000;
 /**
- * Runs axe-core on what the page shows now and fails on critical and serious findings (the fixed
- * colours' contrast aside), and on any finding of the rules in `alsoBlocking`. `screen` names the
- * screen in the failure.
+ * Frames in a row without a change of an inline style: the UI library's script animations (the
+ * toast's fade) write one every frame while they run, so this many still frames mean they are over.
+ */
+const STILL_FRAMES = 3;
+/** Scans of a screen that moved while it was being scanned, the last one judged as it is. */
+const SCAN_ATTEMPTS = 3;
+
+type Scan = { results: AxeResults } | { restless: string[] };
+
+/**
+ * In the page: waits until the screen is at rest, scans it, and scans again when something shown
+ * moved during the scan. At rest means no finite animation or transition runs and no inline style
+ * has changed for a few frames; infinite animations (the spinner, the skeleton's shimmer) never
+ * end, so they do not count.
+ */
+async function scanAtRest({
+  limitMs,
+  stillFrames,
+  attempts,
+  options,
+}: {
+  limitMs: number;
+  stillFrames: number;
+  attempts: number;
+  options: RunOptions;
+}): Promise<Scan> {
+  const axe = (window as unknown as { axe: { run(ctx: Document, o: RunOptions): Promise<AxeResults> } }).axe;
+  // Hidden tabs and covered pages skip their style; the scan's reads bring it up to date, which
+  // starts transitions there that nobody sees. Only what is shown counts.
+  const shown = (target: unknown) =>
+    target instanceof Element && target.checkVisibility({ visibilityProperty: true });
+  const moving = () =>
+    document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === 'running' &&
+          a.effect !== null &&
+          a.effect.getComputedTiming().endTime !== Infinity &&
+          shown((a.effect as KeyframeEffect).target),
+      );
+  let changes = 0;
+  const changed = (e: Event) => {
+    if (shown(e.target)) changes += 1;
+  };
+  const observer = new MutationObserver((records) => {
+    if (records.some((r) => shown(r.target))) changes += 1;
+  });
+  observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  document.addEventListener('animationstart', changed, true);
+  document.addEventListener('transitionrun', changed, true);
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const deadline = performance.now() + limitMs;
+  try {
+    for (let attempt = 1; ; attempt += 1) {
+      for (let still = 0; still < stillFrames;) {
+        if (performance.now() > deadline) {
+          const running = moving().map((a) => {
+            const name =
+              a instanceof CSSAnimation
+                ? a.animationName
+                : a instanceof CSSTransition
+                  ? a.transitionProperty
+                  : 'script animation';
+            const target = (a.effect as KeyframeEffect).target;
+            return `${name} of .${target?.getAttribute('class')?.trim().split(/\s+/).join('.') ?? '?'}`;
+          });
+          return { restless: running.length > 0 ? running : ['inline styles that kept changing'] };
+        }
+        const before = changes;
+        await frame();
+        still = changes === before && moving().length === 0 ? still + 1 : 0;
+      }
+      const before = changes;
+      const results = await axe.run(document, options);
+      if ((changes === before && moving().length === 0) || attempt === attempts) return { results };
+    }
+  } finally {
+    observer.disconnect();
+    document.removeEventListener('animationstart', changed, true);
+    document.removeEventListener('transitionrun', changed, true);
+  }
+}
+
+/**
+ * Runs axe-core on the screen once its animations are over (a toast caught in its fade-in is not
+ * the toast's contrast) and fails on critical and serious findings (the fixed colours' contrast
+ * aside), and on any finding of the rules in `alsoBlocking`. `screen` names the screen in the
+ * failure; a screen that does not come to rest fails too.
  */
 export async function expectAccessible(
   page: Page,
@@ -86,15 +174,16 @@ export async function expectAccessible(
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axe.source });
   const options: RunOptions = { resultTypes: ['violations'] };
-  const results = await page.evaluate(
-    (opts) =>
-      (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<AxeResults> } }).axe.run(
-        document,
-        opts,
-      ),
+  const scan = await page.evaluate(scanAtRest, {
+    limitMs: REST_LIMIT_MS,
+    stillFrames: STILL_FRAMES,
+    attempts: SCAN_ATTEMPTS,
     options,
-  );
-  const findings = blockingFindings(results.violations, alsoBlocking);
+  });
+  if ('restless' in scan) {
+    throw new Error(`${screen} did not come to rest in ${REST_LIMIT_MS} ms: ${scan.restless.join('; ')}`);
+  }
+  const findings = blockingFindings(scan.results.violations, alsoBlocking);
   if (findings.length > 0) {
     throw new Error(`accessibility findings on ${screen}:\n${describe(findings)}`);
   }

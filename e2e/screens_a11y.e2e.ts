@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  atRest,
   enterApp,
   expectAccessible,
   launchPhone,
@@ -45,7 +44,6 @@ describe('the structure of the screens', () => {
 
     const mine = await openTab(page, '我的');
     await page.getByRole('progressbar', { name: '等级进度' }).waitFor();
-    await atRest(page);
     await expectAccessible(page, 'the mine tab', STRUCTURE);
 
     // ちいかわ from 煤炉's 人气手办 pictures.
@@ -61,12 +59,10 @@ describe('the structure of the screens', () => {
       'goods_detail_page',
     );
     await goods.getByRole('button', { name: /^购物袋 \d+$/ }).waitFor();
-    await atRest(page);
     await expectAccessible(page, 'a goods page', STRUCTURE);
 
     const cart = await tapTo(page, goods.getByRole('button', { name: /^购物袋/ }), 'signle_cart_page');
     await cart.getByTestId('cart').getByRole('group').first().waitFor();
-    await atRest(page);
     await expectAccessible(page, 'the cart over the goods page', STRUCTURE);
 
     // Back down to the tabs, where the mine tab's 全部订单 opens the centre on its first tab.
@@ -77,7 +73,6 @@ describe('the structure of the screens', () => {
     await openTab(page, '我的');
     const orders = await tapTo(page, mine.getByRole('button', { name: '全部订单' }), 'order_wrap_page');
     await orders.getByTestId('order-card').first().waitFor();
-    await atRest(page);
     await expectAccessible(page, 'the order centre', STRUCTURE);
   });
 });

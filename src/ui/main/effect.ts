@@ -1,5 +1,6 @@
 import { Lifecycle, type EffectContext, type EffectTable } from '@/framework';
 import { appPlatform } from '@/platform';
+import { storagePermission } from '@/platform/storage_permission';
 import {
   AppLifecycleChange,
   CartNumChangeEvent,
@@ -45,8 +46,24 @@ function whenIdleAfter(delay: number, run: () => void): () => void {
   };
 }
 
+/**
+ * Asked once at start, so that the album and saving pictures later find it settled. Nothing waits
+ * for the answer and nothing depends on it.
+ */
+function askStoragePermission(): void {
+  storagePermission()
+    .request()
+    .then(
+      (granted) => {
+        if (!granted) logger.debug('storage permission refused');
+      },
+      (e: unknown) => logger.debug('storage permission not asked', e),
+    );
+}
+
 function _init(_: unknown, ctx: EffectContext<MainState>): void {
   MainStatics.hasMainPage = true;
+  askStoragePermission();
   const subs = ctx.state.subscriptions;
   const bus = UiUtils.eventBus;
   try {

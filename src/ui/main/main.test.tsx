@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { GlobalConfig } from '@/config/global_config';
 import { setAppPlatform, type AppLifecycleState, type AppPlatform } from '@/platform';
+import { setStoragePermissionForTests } from '@/platform/storage_permission';
 import {
   AppLifecycleChange,
   CartNumChangeEvent,
@@ -86,6 +87,8 @@ beforeEach(() => {
   vi.spyOn(GlobalConfig, 'isIosShow').mockImplementation(() => showKivo);
   usePlatform('android');
 });
+
+afterEach(() => setStoragePermissionForTests(undefined));
 
 describe('main shell: tabs', () => {
   it('switches tabs, keeping every page it built mounted once', () => {
@@ -266,5 +269,40 @@ describe('main shell: lifecycle and events', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('main shell: storage permission', () => {
+  it('asks once at start and sets up the rest without waiting for the answer', async () => {
+    const request = vi.fn(() => new Promise<boolean>(() => {}));
+    setStoragePermissionForTests({ request });
+    const got = heard(AppLifecycleChange);
+    renderPage(MainPage);
+    expect(request).toHaveBeenCalledTimes(1);
+    act(() => lifecycle?.('resumed'));
+    fireEvent.click(tab('我的'));
+    act(() => UiUtils.eventBus.fire(Events.goEventList));
+    await flush();
+    expect(got).toEqual([new AppLifecycleChange('resumed')]);
+    expect(shownPage()).toBe('page find_wrap_page');
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(false), ['storage permission refused']],
+    [
+      'failed',
+      () => Promise.reject(new Error('plugin missing')),
+      ['storage permission not asked', expect.stringContaining('plugin missing')],
+    ],
+  ])('logs a request that was %s and goes on as before', async (_, request, logged) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setStoragePermissionForTests({ request });
+    renderPage(MainPage);
+    await flush();
+    expect(debug).toHaveBeenCalledWith(...logged);
+    fireEvent.click(tab('购物袋'));
+    expect(shownPage()).toBe('page cart_wrap_page');
+    expect(MainStatics.hasMainPage).toBe(true);
   });
 });

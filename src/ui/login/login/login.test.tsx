@@ -90,7 +90,7 @@ describe('password login', () => {
     expect(toasts()).toEqual(['登录成功']);
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(nav.stackNames()).toEqual(['below']);
-    await vi.waitFor(async () => {
+    await waitFor(async () => {
       expect(await cache.get(false, 'lastName')).toBe(' 13800138000 ');
       expect(JSON.parse((await cache.get(false, 'user'))!)).toMatchObject({
         localId: ' 13800138000 ',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PageHost, type RouteArgs } from '@/framework';
 import { BrowserOneClickLogin, setOneClickLoginForTests } from '@/platform/one_click_login';
 import { setSqliteFactory } from '@/platform/sqlite';
@@ -28,9 +28,7 @@ async function open(args: RouteArgs = {}) {
   renderNavigator(nav, 'below');
   act(() => void nav.push('frame', args));
   // The tab pages load lazily, as in the app.
-  await vi.waitFor(() => expect(document.querySelector('.login-wrap-body input')).not.toBeNull(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(document.querySelector('.login-wrap-body input')).not.toBeNull());
   await settle();
   return nav;
 }

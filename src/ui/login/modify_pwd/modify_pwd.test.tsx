@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigatorKey } from '@/framework/navigator/root';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
@@ -72,7 +72,7 @@ describe('changing the password', () => {
     expect(api.sent.find((r) => r.n === CHANGE)?.isGet).toBe(false);
     expect(toasts()).toEqual(['修改密码成功，请重新登录']);
     expect(ui.hideLoading).toHaveBeenCalled();
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('login_wrap_page', undefined, 'main_page'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('login_wrap_page', undefined, 'main_page'));
     expect(api.names()).toContain('Qor.Front.AppApi.LogoutAction');
     expect(GlobalStore.store.getState().user).toBeUndefined();
     expect(await cache.get(false, 'user')).toBeUndefined();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fromJsonAsT } from '@/json/json_convert_content';
 import type { HomeOtherEntity } from '@/model/home_other_entity';
 import type { HomeOtherListEntity } from '@/model/home_other_list_entity';
@@ -183,9 +183,8 @@ describe('the announcement', () => {
     const notice = (answer as { announcement?: { Id?: string; Title?: string } } | null)?.announcement;
     const id = notice?.Id;
     if (id && notice.Title) {
-      await vi.waitFor(
-        async () => expect(await CacheManager.getInstance().get(false, noticeKey(id))).toBe('true'),
-        { timeout: 3000 },
+      await waitFor(async () =>
+        expect(await CacheManager.getInstance().get(false, noticeKey(id))).toBe('true'),
       );
     }
     page.unmount();

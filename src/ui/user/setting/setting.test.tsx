@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { bindStore, type NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { appPlatform, setAppPlatform } from '@/platform';
@@ -306,12 +306,12 @@ describe('the cache', () => {
     const remove = vi.spyOn(CacheManager.prototype, 'remove').mockResolvedValue(undefined as never);
     await open();
     // The size is read from the files, which a loaded machine answers late.
-    expect(await within(row('清除缓存')).findByText('2.00K', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await within(row('清除缓存')).findByText('2.00K')).toBeInTheDocument();
     fireEvent.click(row('清除缓存'));
     await settle();
     expect(DialogUtil.showMyDialog).toHaveBeenCalledWith('确定清理缓存？');
     expect(remove.mock.calls).toEqual(removed);
-    expect(await within(row('清除缓存')).findByText(size, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await within(row('清除缓存')).findByText(size)).toBeInTheDocument();
   });
 
   it('keeps the size shown when the cache cannot be cleared', async () => {
@@ -320,7 +320,7 @@ describe('the cache', () => {
     setAppFiles({ ...files, remove: () => Promise.reject(new Error('busy')) });
     await open();
     fireEvent.click(row('清除缓存'));
-    await vi.waitFor(() => expect(UiUtils.showToast).toHaveBeenCalledWith('清除缓存失败'), { timeout: 3000 });
-    expect(await within(row('清除缓存')).findByText('2.00K', {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(UiUtils.showToast).toHaveBeenCalledWith('清除缓存失败'));
+    expect(await within(row('清除缓存')).findByText('2.00K')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Lifecycle, type NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
@@ -220,7 +220,7 @@ describe('the web page screen', () => {
     signIn();
     UiUtils.eventBus.fire(Events.login);
     await flush();
-    await vi.waitFor(() => expect(ops()).toEqual([['Qor.Front.AppFront.HasLikeArticle', '42']]));
+    await waitFor(() => expect(ops()).toEqual([['Qor.Front.AppFront.HasLikeArticle', '42']]));
     expect(await screen.findByRole('button', { name: '取消收藏' })).toBeInTheDocument();
   });
 
@@ -254,7 +254,7 @@ describe('the web page screen', () => {
       isMainFrame: false,
       intercepted: true,
     });
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(sheet).toHaveBeenCalledWith('这6款值得囤', 'img/a.svg', '日本防晒霜横评', ARTICLE),
     );
   });

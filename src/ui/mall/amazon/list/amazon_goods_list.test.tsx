@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { pendingApi } from '../../../../../test/fake_api';
 import { flush, renderPage } from '../../../../../test/testing';
 import AmazonGoodsListPage from './page';
@@ -30,9 +30,9 @@ describe('the Amazon goods-list tabs', () => {
     await open({ tabs: TABS, index: 1 });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['电饭煲', '电热水壶', '微波炉']);
     expect(selected()?.textContent).toBe('电热水壶');
-    await vi.waitFor(() => expect(searched()).toEqual(['電気ケトル']));
+    await waitFor(() => expect(searched()).toEqual(['電気ケトル']));
     fireEvent.click(screen.getByText('微波炉'));
-    await vi.waitFor(() => expect(searched()).toHaveLength(2));
+    await waitFor(() => expect(searched()).toHaveLength(2));
     fireEvent.click(screen.getByText('电热水壶'));
     await flush();
     // A tab shown again keeps its list: no second search.

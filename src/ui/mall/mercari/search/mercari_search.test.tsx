@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { EffectContext } from '@/framework';
 import { NextLinkPager } from '@/ui/base/next_link_pager';
 import { setSqliteFactory } from '@/platform/sqlite';
@@ -153,7 +153,7 @@ describe('the Mercari search', () => {
     expect(chosen(drawer)).toEqual(['不限']);
     fireEvent.click(chip(drawer, '未使用'));
     // The mask closes the drawer; it comes with the drawer's animation, later on a loaded machine.
-    const mask = await vi.waitFor(() => {
+    const mask = await waitFor(() => {
       const el = document.querySelector('.adm-mask');
       if (!el) throw new Error('no mask yet');
       return el;

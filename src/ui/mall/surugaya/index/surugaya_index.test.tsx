@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { CacheManager } from '@/ui/util/cache_manager';
@@ -46,7 +46,7 @@ describe('the Surugaya home', () => {
       [HOME, { version: 2 }, true],
       [POSTS, { page: 1 }, false],
     ]);
-    await vi.waitFor(async () => expect(JSON.parse((await stored()) ?? 'null')).toEqual(searchCat));
+    await waitFor(async () => expect(JSON.parse((await stored()) ?? 'null')).toEqual(searchCat));
     expect(postTitles()).toHaveLength(6);
     const push = vi.spyOn(nav, 'push');
     fireEvent.click(screen.getByRole('button', { name: '游戏' }));
@@ -79,7 +79,7 @@ describe('the Surugaya home', () => {
     await settle();
     expect(screen.getByTestId('global-error')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '游戏' })).toBeNull();
-    await vi.waitFor(async () => expect(await stored()).toBe('[{"Name":"全部","Cat":""}]'));
+    await waitFor(async () => expect(await stored()).toBe('[{"Name":"全部","Cat":""}]'));
   });
 
   it('shows no rows for an absent home even when posts arrive', async () => {

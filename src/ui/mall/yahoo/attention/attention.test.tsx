@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AttentionChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -43,12 +43,8 @@ beforeEach(() => {
 
 /** The tab pages load their code first: wait until the shown one has its rows. */
 const shown = () =>
-  vi.waitFor(
-    () =>
-      expect(within(screen.getByRole('tabpanel')).queryAllByText(/拍品|yuki_1987/).length).toBeGreaterThan(0),
-    {
-      timeout: 3000,
-    },
+  waitFor(() =>
+    expect(within(screen.getByRole('tabpanel')).queryAllByText(/拍品|yuki_1987/).length).toBeGreaterThan(0),
   );
 
 async function open(index?: number) {

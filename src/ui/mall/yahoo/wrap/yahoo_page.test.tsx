@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PageHost } from '@/framework';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
@@ -34,7 +34,7 @@ describe('auction shell', () => {
     await act(async () => {
       void nav.push('yahoo_page');
     });
-    await vi.waitFor(() => expect(screen.getByText('相关购物体验')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('相关购物体验')).toBeInTheDocument());
     expect(current()).toBe('首页');
     fireEvent.click(bar().getByRole('button', { name: '拍卖中心' }));
     expect(current()).toBe('拍卖中心');
@@ -48,7 +48,7 @@ describe('auction shell', () => {
     await settle();
     expect(nav.stackNames()).toEqual(['home']);
     // Disposed once its slide-out is over.
-    await vi.waitFor(() => expect(YahooState.isYahooHomeExist).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(YahooState.isYahooHomeExist).toBe(false));
   });
 
   it('counts open shells: closing the upper of two leaves the lower one known', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createAction } from '@/framework';
 import { zozoSearchPage } from '../../../../../server/fixtures/zozo';
 import { fakeApi, settle, stubUi } from '../../../../../test/fake_api';
@@ -185,7 +185,7 @@ describe('the category goods page', () => {
       [BY_URL]: (p) => (p.url === 'p2' ? pages[1] : pages[2]),
     });
     renderPage(ZozoCateGoodsPage, { name: '衬衫', url: '', type: 1, spec: 0 });
-    await vi.waitFor(() => expect(api.names()).toHaveLength(3));
+    await waitFor(() => expect(api.names()).toHaveLength(3));
     await settle();
     expect(api.names()).toEqual([SEARCH, BY_URL, BY_URL]);
     expect(screen.getByTestId('zozo-goods-grid').querySelectorAll('.zozo-goods-cell')).toHaveLength(6);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetIsTransForTests, translationSwitch } from '@/ui/mall/common/search/translation';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { zozoSearchPage } from '../../../../../server/fixtures/zozo';
@@ -59,7 +59,7 @@ describe('the fashion keyword search', () => {
     const calls = api();
     renderPage(ZozoSearchPage, { keyword: 'beams', spec: 0 });
     // The short first page is topped up with the next one.
-    await vi.waitFor(() => expect(calls.paramsOf(BY_URL)).toHaveLength(1));
+    await waitFor(() => expect(calls.paramsOf(BY_URL)).toHaveLength(1));
     await settle();
     expect(calls.paramsOf(SEARCH)).toEqual([{ spec: 1, transType: 1, keyword: 'beams' }]);
     expect(calls.paramsOf(BY_URL)[0]).toMatchObject({ spec: 1, transType: 1, keyword: 'beams' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { YahooHistoryChangeEvent } from '@/ui/common/event_bus';
@@ -97,7 +97,7 @@ describe('auction search tab', () => {
       title: '电视游戏',
       keyword: ' switch ',
     });
-    await vi.waitFor(async () => expect(await stored()).toEqual([' switch ']));
+    await waitFor(async () => expect(await stored()).toEqual([' switch ']));
   });
 
   it('moves a searched word to the front and keeps 501 words of 600', async () => {
@@ -109,7 +109,7 @@ describe('auction search tab', () => {
     await openRow('玩具、游戏');
     tick('电视游戏');
     await submit('abc');
-    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+    await waitFor(() => expect(heard).toHaveBeenCalled());
     const after = (await stored())!;
     expect(after).toHaveLength(501);
     expect(after.slice(0, 2)).toEqual(['abc', 'w0']);
@@ -136,7 +136,7 @@ describe('auction search tab', () => {
     await settle();
     expect(ask).toHaveBeenCalledWith('确认清除搜索历史');
     expect(screen.queryByRole('button', { name: 'ps5' })).toBeNull();
-    await vi.waitFor(async () => expect(await cache.get(false, HISTORY_KEY)).toBeUndefined());
+    await waitFor(async () => expect(await cache.get(false, HISTORY_KEY)).toBeUndefined());
   });
 
   it('as the results page picker, ticks the handed-in category and hands the new search back', async () => {

@@ -151,16 +151,14 @@ describe('the brand tab over the real client', () => {
       .spyOn(Transport.prototype, 'get')
       .mockResolvedValue({ status: 200, headers: {}, data: envelope(zozoBrandGroups) });
     const caption = () => screen.queryByTestId('zozo-brand-caption')?.textContent;
-    // The client waits a moment before each attempt: room for that on a busy machine.
-    const until = (check: () => void) => waitFor(check, { timeout: 4000 });
 
     const first = renderPage(ZozoBrandPage);
-    await until(() => expect(caption()).toBe('A (2件)'));
-    await until(() => expect(cache.has('GetBrandByCat10')).toBe(true));
+    await waitFor(() => expect(caption()).toBe('A (2件)'));
+    await waitFor(() => expect(cache.has('GetBrandByCat10')).toBe(true));
     first.unmount();
 
     renderPage(ZozoBrandPage);
-    await until(() => expect(caption()).toBe('A (2件)'));
+    await waitFor(() => expect(caption()).toBe('A (2件)'));
     expect(network).toHaveBeenCalledTimes(1);
-  }, 15_000);
+  });
 });
