@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { setWebViewPlatformForTests } from '@/platform/webview';
+import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
 import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { fakeWebViews } from '../../../../test/fake_web_view';
 import { renderPage } from '../../../../test/testing';
@@ -61,11 +63,14 @@ describe.each(screens)('a receipt confirmed on %s whose answer was lost', (_name
 
   it('reads the order back and, once it shows, says the screen is the latest', async () => {
     const api = await confirm(() => s.answer('已完成'));
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
     api.hold(s.read);
     fireEvent.click(button('确认收货')!);
     await settle();
     expect(api.paramsOf(CONFIRM)).toEqual([{ id: '42' }]);
     expect(toast).not.toHaveBeenCalled();
+    // Every open list loads again too.
+    expect(fire).toHaveBeenCalledWith(Events.orderChange);
     await api.release(s.read);
     await settle();
     expect(button('确认收货')).toBeNull();

@@ -15,6 +15,7 @@ import { checkAll, countGoods } from './state';
 
 let api: ReturnType<typeof pendingApi>;
 let toast: ReturnType<typeof vi.spyOn>;
+let hideLoading: ReturnType<typeof vi.spyOn>;
 let attach: MockInstance<RefreshController['attach']>;
 
 /** The sample cart: 日本亚马逊 (2 lines, Num 2 and "1"), ZOZOTOWN (1), 煤炉 (1, not selected). */
@@ -26,7 +27,7 @@ const sample = () => structuredClone(cartInfoAnswers.u1!) as unknown as CartJson
 
 beforeEach(() => {
   api = pendingApi();
-  toast = stubUi().toast;
+  ({ toast, hideLoading } = stubUi());
   attach = vi.spyOn(RefreshController.prototype, 'attach');
   showOnTestNavigator();
 });
@@ -225,15 +226,18 @@ describe('a change whose answer was lost', () => {
     async (_name, op, gesture, change, shows) => {
       await open();
       await gesture();
+      hideLoading.mockClear();
       await api.lose(op);
       expect(api.unanswered()).toEqual([CartOps.info]);
       expect(toast).not.toHaveBeenCalled();
-      // Until the cart the server holds is in, no gesture goes by the old places.
+      // Until the cart the server holds is in, the blocking indicator stays and no gesture goes.
+      expect(hideLoading).not.toHaveBeenCalled();
       plus();
       expect(changes()).toHaveLength(1);
       const after = sample();
       change(after);
       await answer(CartOps.info, after);
+      expect(hideLoading).toHaveBeenCalled();
       shows(true);
       expect(toast.mock.calls).toEqual([['网络中断，已为你刷新为最新状态']]);
     },
