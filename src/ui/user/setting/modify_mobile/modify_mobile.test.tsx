@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
+import { setSqliteFactory } from '@/platform/sqlite';
+import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { CacheManager } from '@/ui/util/cache_manager';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
@@ -89,10 +92,16 @@ describe('verify mode', () => {
 
 describe('an answer lost after the code was sent', () => {
   const USER = 'Qor.Front.User.AppUserSetting.GetUserInfo';
-  beforeEach(() =>
-    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', mobile: '13800138000' })),
-  );
-  afterEach(() => GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined)));
+  // A user read back is written to the user cache.
+  beforeEach(() => {
+    setSqliteFactory(nodeSqliteFactory());
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', mobile: '13800138000' }));
+  });
+  afterEach(async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    await CacheManager.getInstance().closeDb();
+    setSqliteFactory(undefined);
+  });
 
   async function lose(sheetType: number, n: string) {
     let mobile = '13800138000';
