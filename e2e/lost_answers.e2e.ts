@@ -16,8 +16,8 @@ import {
 } from './harness';
 
 // A change the server carried out whose answer never came back: the client must not send it again
-// (a second deletion by position would take another line), says it cannot tell whether it went
-// through, and shows the server's truth by loading the list again.
+// (a second deletion by position would take another line). A screen that loads the server's truth
+// again says so once it shows it; one that cannot says it cannot tell whether the change went through.
 
 let phone: Phone;
 
@@ -30,6 +30,7 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 const UNKNOWN = '网络中断，未能确认是否成功，请稍后查看';
+const REFRESHED = '网络中断，已为你刷新为最新状态';
 const shown = (page: Page) =>
   page
     .getByTestId('main-shell')
@@ -115,7 +116,9 @@ describe('a change whose answer is lost after the server made it', () => {
 
     await line.getByRole('button', { name: '减少' }).tap();
     await confirm(page, '确认删除此商品');
-    await toast(page, UNKNOWN).waitFor();
+    await toast(page, REFRESHED).waitFor();
+    // Said once the cart the server holds is on screen.
+    expect(await line.count()).toBe(0);
 
     expect(await standInSends(baseUrl, 'Qor.Front.Cart.AppCart.CartItemDeleteAction')).toBe(1);
     const left = before.filter((l) => l.Name !== single).map((l) => l.Name);
@@ -152,7 +155,9 @@ describe('a change whose answer is lost after the server made it', () => {
     await shipped.getByRole('button', { name: '确认收货' }).tap();
     await page.getByText('确认收货？').waitFor();
     await page.getByRole('button', { name: '确认' }).tap();
-    await toast(page, UNKNOWN).waitFor();
+    await toast(page, REFRESHED).waitFor();
+    // Said once the list the server holds is on screen: the order has left the ongoing tab.
+    expect(await shipped.count()).toBe(0);
 
     expect(await standInSends(baseUrl, 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction')).toBe(1);
     expect(await status()).not.toBe(before);

@@ -3,7 +3,7 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { userBinding } from './binding';
-import { GlobalActionCreator } from './action';
+import { GlobalActionCreator, refreshUser } from './action';
 import { GlobalStore } from './store';
 import { fakeApi, pendingApi } from '../../test/fake_http';
 
@@ -77,6 +77,32 @@ describe('global store', () => {
     await api.answer(USER_INFO, { nickname: 'fresh' });
     expect(GlobalStore.store.getState().user).toBe(now);
     expect(put).not.toHaveBeenCalled();
+  });
+
+  it('tells a refresh waited for whether the fresh user is in the store, the latest one answering for all', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'amy', nickname: 'old' }));
+    const api = pendingApi();
+    const outcomes: boolean[] = [];
+    const first = refreshUser().then((shown) => outcomes.push(shown));
+    await api.fail(USER_INFO, '网络无法连接，请稍后重试');
+    await first;
+    expect(outcomes).toEqual([false]);
+
+    const older = refreshUser();
+    const newer = refreshUser();
+    await api.answer(USER_INFO, { nickname: 'stale' });
+    let settled = false;
+    void older.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await api.answer(USER_INFO, { nickname: 'new' });
+    expect(await Promise.all([older, newer])).toEqual([true, true]);
+    expect(GlobalStore.store.getState().user).toMatchObject({ nickname: 'new' });
+
+    const gone = refreshUser();
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    await api.answer(USER_INFO, { nickname: 'fresh' });
+    expect(await gone).toBe(false);
   });
 
   it('counts sign-ins and sign-outs, not refreshes of the same session', () => {

@@ -1,6 +1,7 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import type { HttpException } from '@/http/http_exception';
 import {
+  isCurrentLoad,
   onFaild,
   onGetData,
   onLoadmore,
@@ -50,6 +51,11 @@ export interface ListEffect<S> {
    * (a reload after the page itself changed the list, or a start that keeps the initial loading).
    */
   reload: (action: Action, ctx: EffectContext<S>) => void;
+  /**
+   * `reload` after a change whose answer was lost: true once its first page is shown; false when
+   * it failed, toasting nothing (the caller says what that leaves unknown), or was overtaken.
+   */
+  reread: (action: Action, ctx: EffectContext<S>) => Promise<boolean>;
   /** The next page, once the first page of the load under way has been answered. */
   loadmore: (action: Action, ctx: EffectContext<S>) => void;
   /**
@@ -78,11 +84,31 @@ export function listEffect<S extends BaseListState>(
     (action: Action, ctx: EffectContext<S>): void =>
       onGetData(action, ctx, (ticket) => first(ctx, ticket, answer(ctx, ticket)), { event });
   const getData = load(events.loading);
+  const reread = (action: Action, ctx: EffectContext<S>): Promise<boolean> =>
+    new Promise((done) =>
+      onGetData(
+        action,
+        ctx,
+        (ticket) =>
+          first(ctx, ticket, {
+            success: (record) => {
+              onSuccess(ctx, record, { ticket, event: events.data });
+              done(isCurrentLoad(ctx, ticket));
+            },
+            error: () => {
+              onFaild(ctx, undefined, { ticket, event: events.error });
+              done(false);
+            },
+          }),
+        { event: null },
+      ),
+    );
   const loadmore = (action: Action, ctx: EffectContext<S>): void =>
     onLoadmore(action, ctx, (ticket) => request(ctx, ticket, answer(ctx, ticket)));
   return {
     getData,
     reload: load(null),
+    reread,
     loadmore,
     effects: {
       [Lifecycle.initState]: getData,

@@ -51,6 +51,45 @@ export function onPageFaild<S extends BasePageState>(
   ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.error));
 }
 
+/** Where a page's request hands its answer; shaped as the success and error of `HttpClient.request`. */
+export interface PageAnswer {
+  success: (data: unknown) => void;
+  error: (error?: HttpException) => void;
+}
+
+/** The answer of a load's ticket: either is dropped once a newer load has started. */
+export function pageAnswer<S extends BasePageState>(ctx: EffectContext<S>, ticket: LoadTicket): PageAnswer {
+  return {
+    success: (data) => onPageSuccess(ctx, data, { ticket }),
+    error: (error) => onPageFaild(ctx, error, { ticket }),
+  };
+}
+
+/**
+ * Loads the page again after a change whose answer was lost, keeping what is on screen until the
+ * answer replaces it. True once the answer is shown; false when the load failed, toasting nothing
+ * (the caller says what that leaves unknown), or was overtaken by a newer one.
+ */
+export function onPageReread<S extends BasePageState>(
+  ctx: EffectContext<S>,
+  fetch: (answer: PageAnswer) => void,
+): Promise<boolean> {
+  return new Promise((done) => {
+    ctx.state.loadSerial += 1;
+    const ticket = { serial: ctx.state.loadSerial, page: 1 };
+    fetch({
+      success: (data) => {
+        onPageSuccess(ctx, data, { ticket });
+        done(isCurrentLoad(ctx, ticket));
+      },
+      error: () => {
+        onPageFaild(ctx, undefined, { ticket });
+        done(false);
+      },
+    });
+  });
+}
+
 export function onPageDispose<S extends BasePageState>(_action: Action, ctx: EffectContext<S>): void {
   ctx.state.controller.dispose();
 }

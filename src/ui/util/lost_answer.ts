@@ -1,4 +1,5 @@
 import type { HttpException } from '@/http/http_exception';
+import { UiUtils } from './ui_utils';
 
 /**
  * What went wrong with a change whose outcome is unknown: the network, or an answer that came
@@ -22,4 +23,19 @@ export function refreshedText(e: HttpException): string {
  */
 export function unknownOutcomeText(e: HttpException, where: string): string {
   return `${causeOf(e)}，未能确认是否成功，${where}`;
+}
+
+/**
+ * Tells the user what a read after a lost answer left on screen: `reread` resolves true once the
+ * server's state is shown, false when it could not be read (or was overtaken), and then `where`
+ * says where to look. A screen closed meanwhile says nothing.
+ */
+export async function sayAfterReread(
+  ctx: { readonly isDisposed: boolean },
+  e: HttpException,
+  reread: Promise<boolean>,
+  where: string,
+): Promise<void> {
+  const shown = await reread;
+  if (!ctx.isDisposed) UiUtils.showToast(shown ? refreshedText(e) : unknownOutcomeText(e, where));
 }

@@ -16,6 +16,7 @@ import {
   MainPageVisableEvent,
 } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MineAction, MineActionCreator } from './action';
 import type { MineState } from './state';
@@ -66,20 +67,24 @@ function _getNotice(ctx: Ctx): void {
   );
 }
 
-function _getInfo(ctx: Ctx): void {
-  if (!UiUtils.isLogin()) return;
+/** Loads the summary; `settled` hears whether the server's summary is on screen once it is. */
+function _getInfo(ctx: Ctx, settled?: (shown: boolean) => void): void {
+  if (!UiUtils.isLogin()) return settled?.(false);
   const serial = ctx.state.account.serial;
   HttpClient.instance.request(
     'MineInfoEntity',
     { n: MineOps.info },
     {
       success: (info) => {
-        if (ctx.isDisposed || !UiUtils.isLogin()) return;
-        // Sent for the account before the last login or logout.
-        if (serial !== ctx.state.account.serial) return;
-        if (sameSummary(ctx.state.mineInfo, info)) return;
-        ctx.dispatch(MineActionCreator.onMineInfo(info ?? undefined));
+        // Closed, signed out, or sent for the account before the last login or logout.
+        if (ctx.isDisposed || !UiUtils.isLogin() || serial !== ctx.state.account.serial) {
+          return settled?.(false);
+        }
+        if (!sameSummary(ctx.state.mineInfo, info))
+          ctx.dispatch(MineActionCreator.onMineInfo(info ?? undefined));
+        settled?.(true);
       },
+      error: () => settled?.(false),
     },
   );
 }
@@ -102,9 +107,11 @@ async function _onModifySign(_action: Action, ctx: Ctx): Promise<void> {
       },
       error: (e) => {
         guard.finish();
-        UiUtils.showToast(e.message);
+        if (!e.unanswered) return UiUtils.showToast(e.message);
         // The signature may have changed all the same: the summary shows the server's.
-        if (e.unanswered && !ctx.isDisposed) _getInfo(ctx);
+        if (ctx.isDisposed) return;
+        const shown = new Promise<boolean>((done) => _getInfo(ctx, done));
+        void sayAfterReread(ctx, e, shown, '请稍后在“我的”中查看');
       },
     },
   );

@@ -9,7 +9,7 @@ import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../server/fixtures/account-records';
 import { showOnTestNavigator } from '../../../../test/dialogs';
-import { lostAnswer, pendingApi } from '../../../../test/fake_api';
+import { pendingApi } from '../../../../test/fake_api';
 import { flush, renderPage } from '../../../../test/testing';
 import { MineOps, sameSummary } from './effect';
 import MinePage from './page';
@@ -173,26 +173,44 @@ describe('the mine tab', () => {
     expect(api.names().filter((n) => n === MineOps.info)).toHaveLength(2);
   });
 
-  it.each([
-    ['refused: its message, and the old signature', false],
-    ['without an answer: no failure claimed, and the signature the server took', true],
-  ])('a signature change %s', async (_case, lost) => {
+  async function changeSignature() {
     signIn();
-    renderPage(Page);
+    const view = renderPage(Page);
     await flush();
     await api.answer(MineOps.info, summary());
     fireEvent.click(screen.getByRole('button', { name: '一只爱逛中古店的猫' }));
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: '周末去中古店' } });
     fireEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
     await flush();
-    if (lost) await api.lose(MineOps.profile);
-    else await api.fail(MineOps.profile, '签名过长');
-    expect(vi.mocked(UiUtils.showToast).mock.calls).toEqual([[lost ? lostAnswer().message : '签名过长']]);
-    expect(api.unanswered().filter((n) => n === MineOps.info)).toHaveLength(lost ? 1 : 0);
-    if (!lost) return;
+    return view;
+  }
+  const toasts = () => vi.mocked(UiUtils.showToast).mock.calls;
+
+  it('a signature change refused: its message, the old signature, and no reload', async () => {
+    await changeSignature();
+    await api.fail(MineOps.profile, '签名过长');
+    expect(toasts()).toEqual([['签名过长']]);
+    expect(api.unanswered()).not.toContain(MineOps.info);
+    expect(screen.getByRole('button', { name: '一只爱逛中古店的猫' })).toBeInTheDocument();
+  });
+
+  it('a signature change without an answer: the summary read back, then said to be the latest', async () => {
+    await changeSignature();
+    await api.lose(MineOps.profile);
+    expect(api.unanswered()).toContain(MineOps.info);
+    expect(toasts()).toEqual([]);
     const taken = summary();
     taken.user.autograph = '周末去中古店';
     await api.answer(MineOps.info, taken);
     expect(screen.getByRole('button', { name: '周末去中古店' })).toBeInTheDocument();
+    expect(toasts()).toEqual([['网络中断，已为你刷新为最新状态']]);
+  });
+
+  it('a signature change without an answer nor a summary: says where to look', async () => {
+    await changeSignature();
+    await api.lose(MineOps.profile);
+    await api.fail(MineOps.info, '网络无法连接，请稍后重试');
+    expect(screen.getByRole('button', { name: '一只爱逛中古店的猫' })).toBeInTheDocument();
+    expect(toasts()).toEqual([['网络中断，未能确认是否成功，请稍后在“我的”中查看']]);
   });
 });

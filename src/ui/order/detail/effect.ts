@@ -16,21 +16,28 @@ function landed(ctx: Ctx, ticket: LoadTicket): boolean {
   return current;
 }
 
-function _getOrderInfo(ctx: Ctx): void {
+/** Loads the order's summary: true once its answer is shown, false when it failed or was overtaken. */
+function _getOrderInfo(ctx: Ctx): Promise<boolean> {
   ctx.state.loadSerial += 1;
   const ticket: LoadTicket = { serial: ctx.state.loadSerial, page: 1 };
-  HttpClient.instance.request(
-    'Map',
-    { n: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', id: ctx.state.id },
-    {
-      success: (data) => {
-        if (!landed(ctx, ticket)) return;
-        ctx.state.data = (data as Readonly<Record<string, unknown>> | null) ?? undefined;
-        ctx.dispatch(OrderDetailActionCreator.onAction());
+  return new Promise((done) =>
+    HttpClient.instance.request(
+      'Map',
+      { n: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', id: ctx.state.id },
+      {
+        success: (data) => {
+          if (!landed(ctx, ticket)) return done(false);
+          ctx.state.data = (data as Readonly<Record<string, unknown>> | null) ?? undefined;
+          ctx.dispatch(OrderDetailActionCreator.onAction());
+          done(true);
+        },
+        // The bar keeps the buttons of the last answer; nothing else depends on it.
+        error: () => {
+          landed(ctx, ticket);
+          done(false);
+        },
       },
-      // The bar keeps the buttons of the last answer; nothing else depends on it.
-      error: () => void landed(ctx, ticket),
-    },
+    ),
   );
 }
 
@@ -40,10 +47,10 @@ function _onInit(_action: Action, ctx: Ctx): void {
     UiUtils.eventBus.on(OrderChangeEvent).listen(() => {
       if (state.controller.isCompleted) void state.controller.future.then((web) => web.loadUrl(state.url));
       UiUtils.showLoading();
-      _getOrderInfo(ctx);
+      void _getOrderInfo(ctx);
     }),
   );
-  _getOrderInfo(ctx);
+  void _getOrderInfo(ctx);
   state.progressController.start();
 }
 
@@ -63,6 +70,6 @@ export const effect: EffectTable<OrderDetailState> = {
   [OrderDetailAction.payOrder]: (_a, ctx: Ctx) =>
     onPayOrder(ctx, { id: ctx.state.id, status: statusOf(ctx) }, { askFirst: false }),
   [OrderDetailAction.payMail]: (_a, ctx: Ctx) => onPayMail(ctx, ctx.state.id, { askFirst: false }),
-  [OrderDetailAction.sureRec]: (_a, ctx: Ctx) => onSureRec(ctx, ctx.state.id),
+  [OrderDetailAction.sureRec]: (_a, ctx: Ctx) => onSureRec(ctx, ctx.state.id, () => _getOrderInfo(ctx)),
   [OrderDetailAction.publishExp]: (_a, ctx: Ctx) => onPublishExp(ctx, ctx.state.id),
 };

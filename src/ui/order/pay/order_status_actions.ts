@@ -2,6 +2,7 @@ import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { openStoreReview } from '@/ui/util/store_review';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -80,8 +81,15 @@ export function onPayMail(
 
 export const REVIEW_INVITE = '提交好评之后可以再向客服申请100积分哦';
 
-/** Confirms receipt, then invites to review the app in its store. */
-export async function onSureRec(ctx: OrderActionContext, id: string): Promise<void> {
+/**
+ * Confirms receipt, then invites to review the app in its store. `reread` loads the screen's
+ * order again: true once the server's is shown.
+ */
+export async function onSureRec(
+  ctx: OrderActionContext,
+  id: string,
+  reread: () => Promise<boolean>,
+): Promise<void> {
   const guard = ctx.state.guard;
   // Held from the tap, so a second tap opens no second question.
   if (!guard.tryStart({ loading: false })) return;
@@ -102,12 +110,18 @@ export async function onSureRec(ctx: OrderActionContext, id: string): Promise<vo
           done(true);
         },
         error: (e) => {
-          UiUtils.showToast(e.message);
+          if (!e.unanswered) UiUtils.showToast(e.message);
           UiUtils.hideLoading();
           guard.finish();
-          // A lost answer may hide a receipt the server took: the lists load again.
-          if (e.unanswered) UiUtils.eventBus.fire(Events.orderChange);
           done(false);
+          if (!e.unanswered) return;
+          // A lost answer may hide a receipt the server took: the lists load again. The bus
+          // delivers on a microtask; queued after it, the read here overtakes this screen's own
+          // load, which then tells nothing of its own.
+          UiUtils.eventBus.fire(Events.orderChange);
+          queueMicrotask(() => {
+            if (!ctx.isDisposed) void sayAfterReread(ctx, e, reread(), '请在我的订单中查看');
+          });
         },
       },
     );

@@ -19,7 +19,6 @@ const account = (current?: object) => () => ({
   currentRights: current,
 });
 
-const LOST = lostAnswer().message;
 const refusal = (msg: string) => () => {
   throw refuse(msg);
 };
@@ -69,7 +68,6 @@ describe('the credit page', () => {
   it.each([
     ['succeeds: the page loads again', () => null, [], 2],
     ['is refused: a toast, the page as it was', refusal('当前没有该等级'), ['当前没有该等级'], 1],
-    ['loses its answer: the page loads again', lost, [LOST], 2],
   ])('giving up the level without asking %s', async (_case, answer, toasts, loads) => {
     const { api } = await open({ [INDEX]: account(levels[0]), [CANCEL]: answer });
     fireEvent.click(screen.getByRole('button', { name: '取消等级' }));

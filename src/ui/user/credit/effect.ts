@@ -1,25 +1,21 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { PageEventAction } from '@/ui/base/list';
-import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CreditAction } from './action';
 import type { CreditState } from './state';
 
 type Ctx = EffectContext<CreditState>;
 
+function _request(answer: PageAnswer): void {
+  HttpClient.instance.request('YahooAccountEntity', { n: 'Qor.Front.User.AppAccount.GetIndexInfo' }, answer);
+}
+
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, (ticket) => {
-    HttpClient.instance.request(
-      'YahooAccountEntity',
-      { n: 'Qor.Front.User.AppAccount.GetIndexInfo' },
-      {
-        success: (data) => onPageSuccess(ctx, data, { ticket }),
-        error: (e) => onPageFaild(ctx, e, { ticket }),
-      },
-    );
-  });
+  onPageGetData(action, ctx, (ticket) => _request(pageAnswer(ctx, ticket)));
 }
 
 /** Said when an application got no answer: nothing on the page tells whether it went in. */
@@ -71,9 +67,9 @@ function _onCancel(action: Action, ctx: Ctx): void {
       },
       error: (e) => {
         guard.finish();
-        UiUtils.showToast(e.message);
+        if (!e.unanswered) return UiUtils.showToast(e.message);
         // The level may be gone all the same: the page shows what the server holds.
-        if (e.unanswered && !ctx.isDisposed) _onGetData(action, ctx);
+        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), '请稍后在信用页中查看');
       },
     },
   );

@@ -5,6 +5,7 @@ import { onDispose, onGetData } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
 import { PageState } from '@/ui/common/page_state';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyRecordAction, MyRecordActionCreator } from './action';
@@ -37,9 +38,10 @@ async function _onClear(action: Action, ctx: Ctx): Promise<void> {
       },
       error: (e) => {
         UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
+        if (!e.unanswered) return UiUtils.showToast(e.message);
         // Without an answer the records may be cleared on the server all the same.
-        if (e.unanswered && !ctx.isDisposed) paging.getData(action, ctx);
+        if (!ctx.isDisposed)
+          void sayAfterReread(ctx, e, paging.reread(action, ctx), '请稍后在浏览记录中查看');
       },
     },
   );

@@ -6,14 +6,13 @@ import { appPlatform } from '@/platform';
 import type { RouteName } from '@/route_table';
 import { routes } from '@/routes';
 import { settings } from '@/config/settings';
-import { GlobalActionCreator } from '@/store/action';
-import { GlobalStore } from '@/store/store';
+import { refreshUser } from '@/store/action';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { clearCache, loadCache } from '@/ui/util/cache_size';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { openStoreReview } from '@/ui/util/store_review';
-import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
@@ -41,33 +40,32 @@ async function _onInit(_: Action, ctx: Ctx): Promise<void> {
   ctx.dispatch(SettingActionCreator.onAction());
 }
 
-const refreshUser = () => GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
-
 /**
  * Sends one profile field. The page shows the server's profile, never its own edit: on success,
  * and after a lost answer that may hide one, the user is fetched again and reaches the page
  * through the store.
  */
-function _sendProfile(guard: SubmitGuard, field: Params): void {
+function _sendProfile(ctx: Ctx, field: Params): void {
+  const guard = ctx.state.guard;
   HttpClient.instance.request(
     'Map',
     { n: 'Qor.Front.User.AppUserSetting.ProfileEditAction', ...field },
     {
       success: () => {
         guard.finish();
-        refreshUser();
+        void refreshUser();
       },
       error: (e) => {
         guard.finish();
-        UiUtils.showToast(e.message);
-        if (e.unanswered) refreshUser();
+        if (e.unanswered) void sayAfterReread(ctx, e, refreshUser(), '请稍后在设置中查看');
+        else UiUtils.showToast(e.message);
       },
     },
   );
 }
 
 function _editProfile(ctx: Ctx, field: Params): void {
-  if (ctx.state.guard.tryStart()) _sendProfile(ctx.state.guard, field);
+  if (ctx.state.guard.tryStart()) _sendProfile(ctx, field);
 }
 
 async function _onSelAvatar(_: Action, ctx: Ctx): Promise<void> {
@@ -86,7 +84,7 @@ async function _onSelAvatar(_: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (!url) return guard.finish();
-  _sendProfile(guard, { avatar: url });
+  _sendProfile(ctx, { avatar: url });
 }
 
 async function _onModifyNick(_: Action, ctx: Ctx): Promise<void> {

@@ -94,23 +94,59 @@ describe('profile edits', () => {
     expect(screen.getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it.each([
-    ['refused: its message, and the profile as it was', () => refuse('请选择性别'), false],
-    ['without an answer: no failure claimed, and the profile the server took', lostAnswer, true],
-  ])('an edit %s', async (_case, error, taken) => {
-    let sex = '女';
+  it('an edit refused: its message, and the profile as it was without reading it again', async () => {
     const { api } = await open({
-      [USER]: () => ({ ...sakura, sex }),
-      [EDIT]: (p) => {
-        if (taken) sex = String(p.sex);
-        throw error();
+      [EDIT]: () => {
+        throw refuse('请选择性别');
       },
     });
     fireEvent.click(screen.getByRole('button', { name: '男' }));
     await settle();
-    expect(vi.mocked(UiUtils.showToast).mock.calls).toEqual([[error().message]]);
-    expect(api.names().filter((n) => n === USER)).toHaveLength(taken ? 1 : 0);
-    expect(screen.getByRole('button', { name: taken ? '男' : '女' })).toHaveAttribute('aria-pressed', 'true');
+    expect(vi.mocked(UiUtils.showToast).mock.calls).toEqual([['请选择性别']]);
+    expect(api.names()).not.toContain(USER);
+    expect(screen.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['read back: once the profile the server took shows, it says so', true, '网络中断，已为你刷新为最新状态'],
+    ['not read back: says where to look', false, '网络中断，未能确认是否成功，请稍后在设置中查看'],
+  ])('an edit without an answer, %s', async (_case, readable, text) => {
+    let sex = '女';
+    const { api } = await open({
+      [USER]: () => ({ ...sakura, sex }),
+      [EDIT]: (p) => {
+        sex = String(p.sex);
+        throw lostAnswer();
+      },
+    });
+    api.hold(USER);
+    fireEvent.click(screen.getByRole('button', { name: '男' }));
+    await settle();
+    expect(api.unanswered()).toEqual([USER]);
+    expect(UiUtils.showToast).not.toHaveBeenCalled();
+    if (readable) await api.release(USER);
+    else await api.fail(USER, '网络无法连接，请稍后重试');
+    await settle();
+    expect(vi.mocked(UiUtils.showToast).mock.calls).toEqual([[text]]);
+    expect(screen.getByRole('button', { name: readable ? '男' : '女' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  it('says nothing once closed before the profile is read back', async () => {
+    const { api, unmount } = await open({
+      [EDIT]: () => {
+        throw lostAnswer();
+      },
+    });
+    api.hold(USER);
+    fireEvent.click(screen.getByRole('button', { name: '男' }));
+    await settle();
+    unmount();
+    await api.release(USER);
+    await settle();
+    expect(UiUtils.showToast).not.toHaveBeenCalled();
   });
 
   it('sends the nickname as typed, and nothing for an empty or cancelled dialog', async () => {

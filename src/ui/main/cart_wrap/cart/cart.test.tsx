@@ -15,6 +15,7 @@ import { checkAll, countGoods } from './state';
 
 let api: ReturnType<typeof pendingApi>;
 let toast: ReturnType<typeof vi.spyOn>;
+let hideLoading: ReturnType<typeof vi.spyOn>;
 let attach: MockInstance<RefreshController['attach']>;
 
 /** The sample cart: 日本亚马逊 (2 lines, Num 2 and "1"), ZOZOTOWN (1), 煤炉 (1, not selected). */
@@ -26,7 +27,7 @@ const sample = () => structuredClone(cartInfoAnswers.u1!) as unknown as CartJson
 
 beforeEach(() => {
   api = pendingApi();
-  toast = stubUi().toast;
+  ({ toast, hideLoading } = stubUi());
   attach = vi.spyOn(RefreshController.prototype, 'attach');
   showOnTestNavigator();
 });
@@ -172,6 +173,98 @@ describe('gestures', () => {
     expect(toast).toHaveBeenCalledWith('收藏成功');
     expect(heard).toHaveLength(1);
     expect(api.unanswered()).toEqual([]);
+  });
+});
+
+describe('a change whose answer was lost', () => {
+  type Line = { Num: unknown; IsSelected?: boolean };
+  const lines = (cart: CartJson) => cart.cart.map((g) => g.OrderItemList as Line[]);
+  const plus = () => fireEvent.click(within(line(/^日焼け止め/)).getByRole('button', { name: '增加' }));
+  const sunscreen = () => within(line(/^日焼け止め/));
+
+  const cases: [string, string, () => unknown, (cart: CartJson) => void, (changed: boolean) => void][] = [
+    [
+      'a quantity',
+      CartOps.amount,
+      async () => plus(),
+      (cart) => (lines(cart)[0]![0]!.Num = 3),
+      (changed) => expect(sunscreen().getByTestId('cart-num')).toHaveTextContent(changed ? '3' : '2'),
+    ],
+    [
+      'a line deleted',
+      CartOps.delete,
+      async () => {
+        fireEvent.click(within(line(/^保湿シートマスク/)).getByRole('button', { name: '减少' }));
+        await confirmDialog('确认删除此商品');
+      },
+      (cart) => lines(cart)[0]!.splice(1, 1),
+      (changed) => expect(screen.queryByRole('group', { name: /^保湿シートマスク/ }) === null).toBe(changed),
+    ],
+    [
+      'a tick',
+      CartOps.select,
+      async () => fireEvent.click(tickOf(/^日焼け止め/)),
+      (cart) => (lines(cart)[0]![0]!.IsSelected = false),
+      (changed) => expect(tickOf(/^日焼け止め/)).toHaveAttribute('aria-checked', String(!changed)),
+    ],
+    [
+      'the selected lines deleted',
+      CartOps.deleteSelected,
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+        await flush();
+        fireEvent.click(screen.getByText('删除', { selector: '.cart-edit-bar button' }));
+        await confirmDialog('确认删除选中的商品？');
+      },
+      (cart) => (cart.cart = cart.cart.slice(2)),
+      (changed) => expect(screen.queryByRole('group', { name: /^日焼け止め/ }) === null).toBe(changed),
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: the cart read back under the guard, then said to be the latest',
+    async (_name, op, gesture, change, shows) => {
+      await open();
+      await gesture();
+      hideLoading.mockClear();
+      await api.lose(op);
+      expect(api.unanswered()).toEqual([CartOps.info]);
+      expect(toast).not.toHaveBeenCalled();
+      // Until the cart the server holds is in, the blocking indicator stays and no gesture goes.
+      expect(hideLoading).not.toHaveBeenCalled();
+      plus();
+      expect(changes()).toHaveLength(1);
+      const after = sample();
+      change(after);
+      await answer(CartOps.info, after);
+      expect(hideLoading).toHaveBeenCalled();
+      shows(true);
+      expect(toast.mock.calls).toEqual([['网络中断，已为你刷新为最新状态']]);
+    },
+  );
+
+  it.each(cases)(
+    '%s: the cart not read back either, says where to look',
+    async (_name, op, gesture, _c, shows) => {
+      await open();
+      await gesture();
+      await api.lose(op);
+      await fail(CartOps.info, '网络无法连接，请稍后重试');
+      shows(false);
+      expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请在购物袋中查看']]);
+      plus();
+      expect(changes()).toHaveLength(2);
+    },
+  );
+
+  it('says nothing once the cart has closed meanwhile', async () => {
+    const page = await open();
+    plus();
+    await api.lose(CartOps.amount);
+    page.unmount();
+    await answer(CartOps.info, sample());
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,7 @@ import { isCurrentLoad, PageEventAction, type LoadTicket } from '@/ui/base/list'
 import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { CartChangeEvent, Events, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CartAction, CartActionCreator } from './action';
 import { getIndex, isBusy, type CartLine, type CartState } from './state';
@@ -28,9 +29,16 @@ interface SelectEntry {
   ItemIndex: number;
 }
 
-function _onGetList(ctx: Ctx, ticket: LoadTicket, settled?: () => void): void {
+/**
+ * Loads the cart. `settled` hears, after the answer has been applied, whether it is on screen;
+ * `quiet` leaves a failure untold, for a caller that says what it means.
+ */
+function _onGetList(
+  ctx: Ctx,
+  ticket: LoadTicket,
+  { settled, quiet = false }: { settled?: (shown: boolean) => void; quiet?: boolean } = {},
+): void {
   const answered = () => {
-    settled?.();
     if (isCurrentLoad(ctx, ticket)) ctx.state.answeredSerial = ticket.serial;
   };
   HttpClient.instance.request(
@@ -40,10 +48,12 @@ function _onGetList(ctx: Ctx, ticket: LoadTicket, settled?: () => void): void {
       success: (info) => {
         answered();
         onPageSuccess(ctx, info, { ticket });
+        settled?.(isCurrentLoad(ctx, ticket));
       },
       error: (e) => {
         answered();
-        onPageFaild(ctx, e, { ticket });
+        onPageFaild(ctx, quiet ? undefined : e, { ticket });
+        settled?.(false);
       },
     },
   );
@@ -54,9 +64,23 @@ function _onGetData(action: Action, ctx: Ctx): void {
 }
 
 /** The reload after a change: a load of its own, without the loading action, so the list stays. */
-function _reload(ctx: Ctx, settled: () => void): void {
+function _reload(ctx: Ctx, settled: (shown: boolean) => void, quiet = false): void {
   ctx.state.loadSerial += 1;
-  _onGetList(ctx, { serial: ctx.state.loadSerial, page: 1 }, settled);
+  _onGetList(ctx, { serial: ctx.state.loadSerial, page: 1 }, { settled, quiet });
+}
+
+/** The reload after a lost answer; its failure is left to the caller to tell. */
+function _reread(ctx: Ctx, settled: () => void): Promise<boolean> {
+  return new Promise((done) =>
+    _reload(
+      ctx,
+      (shown) => {
+        settled();
+        done(shown);
+      },
+      true,
+    ),
+  );
 }
 
 interface ChangeOptions {
@@ -86,9 +110,18 @@ function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
         end(reload);
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        const again = options.reloadOnError ? options.reloadOnError(e) : reload;
+        // A change that may have been made is told of once the reload shows the server's cart.
+        const reread = e.unanswered && again;
+        if (!reread) UiUtils.showToast(e.message);
         options.onError?.();
-        end(options.reloadOnError ? options.reloadOnError(e) : reload);
+        if (!reread) return end(again);
+        void sayAfterReread(
+          ctx,
+          e,
+          _reread(ctx, () => guard.finish()),
+          '请在购物袋中查看',
+        );
       },
     },
   );

@@ -49,7 +49,7 @@ export const effect: EffectTable<OrderState> = {
   },
   [OrderAction.sureRec]: (action, ctx: Ctx) => {
     const order = orderOf(action);
-    if (order?.id) return onSureRec(ctx, order.id);
+    if (order?.id) return onSureRec(ctx, order.id, () => paging.reread(action, ctx));
   },
   [OrderAction.publishExp]: (action, ctx: Ctx) => {
     const order = orderOf(action);

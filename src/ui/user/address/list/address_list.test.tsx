@@ -1,4 +1,3 @@
-import { HttpException } from '@/http/http_exception';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PageHost, type EffectContext } from '@/framework';
 import type { AddressAddres, AddressEntity } from '@/model/address_entity';
@@ -217,26 +216,6 @@ describe('deleting', () => {
     expect(api.paramsOf(DELETE)).toHaveLength(sent ? 1 : 0);
     expect(toasts()).toEqual(sent ? ['地址不存在'] : []);
     expect(cards()).toHaveLength(3);
-  });
-
-  it('loads the list again when the deletion got no answer: the server may have made it', async () => {
-    vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
-    let address = [home, office, tokyo];
-    const api = fakeApi({
-      [GET]: () => ({ address, current: '12' }),
-      [DELETE]: () => {
-        address = [home, tokyo];
-        throw new HttpException('网络无法连接，请稍后重试', '-1', false, true);
-      },
-    });
-    renderPage(AddressPage);
-    await settle();
-    fireEvent.click(within(cards()[1]!).getByRole('button', { name: '删除' }));
-    await settle();
-    expect(api.paramsOf(DELETE)).toHaveLength(1);
-    expect(toasts()).toEqual(['网络无法连接，请稍后重试']);
-    expect(api.names().filter((n) => n === GET)).toHaveLength(2);
-    expect(cards()).toHaveLength(2);
   });
 
   it('removes the record by its id from a list that a reload has replaced meanwhile', async () => {

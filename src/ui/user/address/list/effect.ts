@@ -2,8 +2,9 @@ import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/
 import { HttpClient } from '@/http/http_client';
 import type { AddressAddres } from '@/model/address_entity';
 import { PageEventAction } from '@/ui/base/list';
-import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AddressAction, AddressActionCreator } from './action';
 import type { AddressState } from './state';
@@ -11,17 +12,12 @@ import { sameId } from './address_text';
 
 type Ctx = EffectContext<AddressState>;
 
+function _request(answer: PageAnswer): void {
+  HttpClient.instance.request('AddressEntity', { n: 'Qor.Front.User.AppUserSetting.GetAddress' }, answer);
+}
+
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, (ticket) => {
-    HttpClient.instance.request(
-      'AddressEntity',
-      { n: 'Qor.Front.User.AppUserSetting.GetAddress' },
-      {
-        success: (data) => onPageSuccess(ctx, data, { ticket }),
-        error: (e) => onPageFaild(ctx, e, { ticket }),
-      },
-    );
-  });
+  onPageGetData(action, ctx, (ticket) => _request(pageAnswer(ctx, ticket)));
 }
 
 async function _onDel(action: Action, ctx: Ctx): Promise<void> {
@@ -42,10 +38,11 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
         ctx.dispatch(AddressActionCreator.onAction());
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        if (!e.unanswered) UiUtils.showToast(e.message);
         guard.finish();
         // Without an answer the address may be gone on the server all the same.
-        if (e.unanswered && !ctx.isDisposed) _onGetData(action, ctx);
+        if (e.unanswered && !ctx.isDisposed)
+          void sayAfterReread(ctx, e, onPageReread(ctx, _request), '请稍后在收货地址中查看');
       },
     },
   );

@@ -1,25 +1,21 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { PageEventAction } from '@/ui/base/list';
-import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
+import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AuthInfoAction, AuthInfoActionCreator } from './action';
 import type { AuthInfoState } from './state';
 
 type Ctx = EffectContext<AuthInfoState>;
 
+function _request(answer: PageAnswer): void {
+  HttpClient.instance.request('AuthInfoEntity', { n: 'Qor.Front.User.AppUser.GetVerifyInfo' }, answer);
+}
+
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, (ticket) => {
-    HttpClient.instance.request(
-      'AuthInfoEntity',
-      { n: 'Qor.Front.User.AppUser.GetVerifyInfo' },
-      {
-        success: (data) => onPageSuccess(ctx, data, { ticket }),
-        error: (e) => onPageFaild(ctx, e, { ticket }),
-      },
-    );
-  });
+  onPageGetData(action, ctx, (ticket) => _request(pageAnswer(ctx, ticket)));
 }
 
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
@@ -39,8 +35,10 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
       },
       error: (e) => {
         guard.finish();
-        UiUtils.showToast(e.message);
-        if (e.unanswered && !ctx.isDisposed) _onGetData(action, ctx);
+        if (!e.unanswered) return UiUtils.showToast(e.message);
+        // The record may be gone on the server all the same: the page shows what it holds.
+        if (!ctx.isDisposed)
+          void sayAfterReread(ctx, e, onPageReread(ctx, _request), '请稍后在实名认证中查看');
       },
     },
   );

@@ -4,6 +4,7 @@ import { jsonInteger } from '@/json/json_integer';
 import type { MessageInfoData } from '@/model/message_info_entity';
 import { onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MessageInfoAction, MessageInfoActionCreator } from './action';
@@ -47,10 +48,11 @@ function _onAllRead(action: Action, ctx: Ctx): void {
         UiUtils.hideLoading();
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        if (!e.unanswered) UiUtils.showToast(e.message);
         UiUtils.hideLoading();
         // The group may be read on the server all the same: the rows show what it holds.
-        if (e.unanswered && !ctx.isDisposed) paging.reload(action, ctx);
+        if (e.unanswered && !ctx.isDisposed)
+          void sayAfterReread(ctx, e, paging.reread(action, ctx), '请稍后在消息列表中查看');
       },
     },
   );

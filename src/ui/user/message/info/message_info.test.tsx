@@ -4,7 +4,7 @@ import type { MockInstance } from 'vitest';
 import { PageUtils } from '@/ui/util/page_utils';
 import type { UiUtils } from '@/ui/util/ui_utils';
 import { accountRecordsSeed } from '../../../../../server/fixtures/account-records';
-import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../../test/fake_api';
+import { fakeApi, refuse, settle, stubUi } from '../../../../../test/fake_api';
 import { renderPage } from '../../../../../test/testing';
 import MessageInfoPage from './page';
 
@@ -90,24 +90,5 @@ describe('a message group', () => {
       isGet: false,
       urlParams: { t: 2 },
     });
-  });
-
-  it('shows the rows as the server has them when marking all read got no answer', async () => {
-    const page = group('2');
-    api = fakeApi({
-      'Qor.Front.User.AppUser.GetMessage': () => structuredClone(page),
-      'Qor.Front.User.AppUser.SetMessageAllReadAction': () => {
-        for (const m of page.Data) m.HasRead = 1;
-        throw lostAnswer();
-      },
-    });
-    renderPage(MessageInfoPage, { t: 2 });
-    await settle();
-    expect(readStates()).toEqual(['未读', '已读']);
-    fireEvent.click(screen.getByRole('button', { name: '全部已读' }));
-    await settle();
-    expect(toast.mock.calls).toEqual([[lostAnswer().message]]);
-    expect(sent('Qor.Front.User.AppUser.GetMessage')).toHaveLength(2);
-    expect(readStates()).toEqual(['已读', '已读']);
   });
 });

@@ -1,9 +1,9 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import { GlobalActionCreator } from '@/store/action';
-import { GlobalStore } from '@/store/store';
+import { refreshUser } from '@/store/action';
 import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
 import { sendVerifyCode } from '@/ui/login/common/verify_code';
+import { sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { ModifyMobileDilogAction, ModifyMobileDilogActionCreator } from './action';
 import { VERIFY_TYPE, type ModifyMobileDilogState } from './state';
@@ -72,15 +72,18 @@ function _onSure(_: Action, ctx: Ctx): void {
     {
       success: () => {
         s.guard.finish();
-        GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+        void refreshUser();
         if (!ctx.isDisposed) ctx.navigator.pop();
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
-        s.guard.finish();
         // The code is spent once sent: a lost answer may hide a number the server took, so the
-        // user is read again and the settings show what the server holds.
-        if (e.unanswered) GlobalStore.store.dispatch(GlobalActionCreator.onRefrshUser());
+        // user is read again and the settings show what the server holds. A validation is not
+        // in the user: that outcome stays unknown.
+        const reread = e.unanswered && !verify;
+        if (!reread) UiUtils.showToast(e.message);
+        s.guard.finish();
+        if (reread) void sayAfterReread(ctx, e, refreshUser(), '请稍后在设置中查看');
+        else if (e.unanswered) void refreshUser();
       },
     },
   );

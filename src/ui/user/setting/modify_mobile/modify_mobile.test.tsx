@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { HttpException } from '@/http/http_exception';
+import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
+import { setSqliteFactory } from '@/platform/sqlite';
+import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
+import { CacheManager } from '@/ui/util/cache_manager';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { advance, renderPage } from '../../../../../test/testing';
@@ -88,27 +91,59 @@ describe('verify mode', () => {
 });
 
 describe('an answer lost after the code was sent', () => {
-  it.each([
-    ['verify', 1, VALID],
-    ['change', 2, CHANGE],
-  ])('%s mode: says so, keeps the sheet and reads the user again', async (_mode, sheetType, n) => {
-    const { api, nav } = await open({ dialCode: '+86', mobile: '13800138000' }, sheetType, {
+  const USER = 'Qor.Front.User.AppUserSetting.GetUserInfo';
+  // A user read back is written to the user cache.
+  beforeEach(() => {
+    setSqliteFactory(nodeSqliteFactory());
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1', mobile: '13800138000' }));
+  });
+  afterEach(async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser(undefined));
+    await CacheManager.getInstance().closeDb();
+    setSqliteFactory(undefined);
+  });
+
+  async function lose(sheetType: number, n: string) {
+    let mobile = '13800138000';
+    const opened = await open({ dialCode: '+86', mobile }, sheetType, {
+      [USER]: () => ({ mobile }),
       [n]: () => {
-        throw new HttpException('网络无法连接，请稍后重试', '-1', false, true);
+        mobile = '13911112222';
+        throw lostAnswer();
       },
     });
-    const pop = vi.spyOn(nav, 'pop');
-    const dispatch = vi.spyOn(GlobalStore.store, 'dispatch');
+    const pop = vi.spyOn(opened.nav, 'pop');
+    opened.api.hold(USER);
     type('手机号', '13911112222');
     type('验证码', '654321');
     sure();
     await settle();
-    expect(toasts()).toEqual(['网络无法连接，请稍后重试']);
-    expect(api.sent.filter((r) => r.n === n)).toHaveLength(1);
-    // The server may have taken the code: the user is asked for again.
-    expect(api.names()).toContain('Qor.Front.User.AppUserSetting.GetUserInfo');
-    expect(dispatch).toHaveBeenCalled();
+    expect(opened.api.sent.filter((r) => r.n === n)).toHaveLength(1);
+    // The server may have taken the code: the user is asked for again, and the sheet stays.
+    expect(opened.api.unanswered()).toEqual([USER]);
     expect(pop).not.toHaveBeenCalled();
+    return opened.api;
+  }
+
+  it('verify mode: says so at once, as the user holds nothing of a validation', async () => {
+    const api = await lose(1, VALID);
+    expect(toasts()).toEqual(['网络中断，未能确认是否成功，请稍后查看']);
+    await api.release(USER);
+    await settle();
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['read back: says the settings show the number the server holds', true, '网络中断，已为你刷新为最新状态'],
+    ['not read back: says where to look', false, '网络中断，未能确认是否成功，请稍后在设置中查看'],
+  ])('change mode, %s', async (_case, readable, text) => {
+    const api = await lose(2, CHANGE);
+    expect(toasts()).toEqual([]);
+    if (readable) await api.release(USER);
+    else await api.fail(USER, '网络无法连接，请稍后重试');
+    await settle();
+    expect(toasts()).toEqual([text]);
+    expect(GlobalStore.store.getState().user?.mobile).toBe(readable ? '13911112222' : '13800138000');
   });
 
   it('a refused code is only said: the server answered, nothing changed', async () => {

@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { setWebViewPlatformForTests } from '@/platform/webview';
+import { Events } from '@/ui/common/event_bus';
+import { DialogUtil } from '@/ui/util/dialog_util';
+import { UiUtils } from '@/ui/util/ui_utils';
+import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../test/fake_api';
+import { fakeWebViews } from '../../../../test/fake_web_view';
+import { renderPage } from '../../../../test/testing';
+import OrderDetailPage from '../detail/page';
+import OrderPage from '../order_wrap/order/page';
+
+const CONFIRM = 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction';
+
+/** A screen that confirms the receipt of order 42; `answer` is its read of the order in a status. */
+const screens: [string, { open: () => void; read: string; answer: (status: string) => unknown }][] = [
+  [
+    'the order list',
+    {
+      open: () => renderPage(OrderPage, { status: '已发货' }),
+      read: 'Qor.Front.User.AppUserOrder.GetOrderList',
+      answer: (Status) => ({
+        Data: [{ Id: '42', Status, ShareId: '', TotalPrice: 12800, ItemList: [{ Name: '防晒乳', Num: 1 }] }],
+      }),
+    },
+  ],
+  [
+    'the order detail',
+    {
+      open: () => renderPage(OrderDetailPage, { url: '/agent/?id=42', id: '42' }),
+      read: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId',
+      answer: (status) => ({ status, shareId: '' }),
+    },
+  ],
+];
+
+let toast: ReturnType<typeof stubUi>['toast'];
+let ask: MockInstance<typeof DialogUtil.showMyDialog>;
+beforeEach(() => {
+  toast = stubUi().toast;
+  ask = vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
+  setWebViewPlatformForTests(fakeWebViews([]));
+});
+afterEach(() => setWebViewPlatformForTests(undefined));
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+describe.each(screens)('a receipt confirmed on %s whose answer was lost', (_name, s) => {
+  /** The receipt reaches the server, which moves the order on; its answer is lost. */
+  async function confirm(readAfter: () => unknown) {
+    let received = false;
+    const api = fakeApi({
+      [s.read]: () => (received ? readAfter() : s.answer('国际物流已发货')),
+      [CONFIRM]: () => {
+        received = true;
+        throw lostAnswer();
+      },
+    });
+    s.open();
+    await settle();
+    return api;
+  }
+
+  it('reads the order back and, once it shows, says the screen is the latest', async () => {
+    const api = await confirm(() => s.answer('已完成'));
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    api.hold(s.read);
+    fireEvent.click(button('确认收货')!);
+    await settle();
+    expect(api.paramsOf(CONFIRM)).toEqual([{ id: '42' }]);
+    expect(toast).not.toHaveBeenCalled();
+    // Every open list loads again too.
+    expect(fire).toHaveBeenCalledWith(Events.orderChange);
+    await api.release(s.read);
+    await settle();
+    expect(button('确认收货')).toBeNull();
+    expect(button('发表购物体验')).toBeInTheDocument();
+    expect(toast.mock.calls).toEqual([['网络中断，已为你刷新为最新状态']]);
+    // Only the question: the review invite follows a receipt the server answered.
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('says where to look when the order cannot be read either, and nothing else', async () => {
+    await confirm(() => {
+      throw refuse('网络无法连接，请稍后重试');
+    });
+    fireEvent.click(button('确认收货')!);
+    await settle();
+    expect(button('确认收货')).toBeInTheDocument();
+    expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请在我的订单中查看']]);
+  });
+});
