@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { DialogUtil, type CashApplication, type DialogHandle } from '@/ui/util/dialog_util';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
-import { UNKNOWN_APPLICATION } from './effect';
 import CreditPage from './page';
 
 const INDEX = 'Qor.Front.User.AppAccount.GetIndexInfo';
@@ -85,7 +84,7 @@ describe('the credit page', () => {
       lost,
       true,
       false,
-      [UNKNOWN_APPLICATION],
+      ['网络中断，未能确认是否已申请返现，请稍后留意保证金余额'],
       2,
     ],
   ])('applying for cash back %s', async (_case, answer, closes, resultShown, toasts, loads) => {

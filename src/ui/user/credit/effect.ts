@@ -19,7 +19,7 @@ function _onGetData(action: Action, ctx: Ctx): void {
 }
 
 /** Said when an application got no answer: nothing on the page tells whether it went in. */
-export const UNKNOWN_APPLICATION = '网络中断，未能确认是否已申请返现，请稍后留意保证金余额';
+const UNKNOWN_APPLICATION = '网络中断，未能确认是否已申请返现，请稍后留意保证金余额';
 
 /** The deposit back to an Alipay account; a success reloads nothing, as the balance changes later. */
 async function _onCash(action: Action, ctx: Ctx): Promise<void> {

@@ -249,7 +249,7 @@ describe('auction item page', () => {
       fireEvent.click(followButton());
       await settle();
       sub.cancel();
-      expect(toasts()).toEqual([lostAnswer().message]);
+      expect(toasts()).toEqual(['网络中断，未能确认是否成功，请稍后查看']);
       expect(heard).toHaveBeenCalledTimes(1);
       expect(api.paramsOf(DETAIL)).toHaveLength(2);
       expect(api.paramsOf(FOLLOW)).toHaveLength(1);
