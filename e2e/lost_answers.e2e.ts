@@ -6,6 +6,7 @@ import {
   launchPhone,
   type Phone,
   resetStandIn,
+  screenshot,
   standInLog,
   standInSends,
   standInState,
@@ -119,6 +120,7 @@ describe('a change whose answer is lost after the server made it', () => {
     await toast(page, REFRESHED).waitFor();
     // Said once the cart the server holds is on screen.
     expect(await line.count()).toBe(0);
+    await screenshot(page, 'lost-answer-cart-refreshed');
 
     expect(await standInSends(baseUrl, 'Qor.Front.Cart.AppCart.CartItemDeleteAction')).toBe(1);
     const left = before.filter((l) => l.Name !== single).map((l) => l.Name);
