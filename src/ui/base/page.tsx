@@ -13,6 +13,7 @@ import {
   type BasePageState,
   type LoadTicket,
 } from './list';
+import type { ListAnswer } from './list_effect';
 import { PageBody } from './page_body';
 import { RefreshView } from './refresh_view';
 import './page.css';
@@ -51,11 +52,8 @@ export function onPageFaild<S extends BasePageState>(
   ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.error));
 }
 
-/** Where a page's request hands its answer; shaped as the success and error of `HttpClient.request`. */
-export interface PageAnswer {
-  success: (data: unknown) => void;
-  error: (error?: HttpException) => void;
-}
+/** Where a page's request hands its answer: the same shape as a list's. */
+export type PageAnswer = ListAnswer;
 
 /** The answer of a load's ticket: either is dropped once a newer load has started. */
 export function pageAnswer<S extends BasePageState>(ctx: EffectContext<S>, ticket: LoadTicket): PageAnswer {
