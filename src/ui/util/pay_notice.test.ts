@@ -5,7 +5,7 @@ import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { CacheManager } from '@/ui/util/cache_manager';
 import { startStandIn, type RunningStandIn } from '../../../server/listen';
-import { notifyPaySuc, notifyYahooPrePaySuc } from './pay_notice';
+import { afterNotice, NOTICE_WAIT_MS, notifyPaySuc, notifyYahooPrePaySuc } from './pay_notice';
 
 let standIn: RunningStandIn;
 
@@ -39,7 +39,7 @@ describe.each([
   ],
 ])('%s', (_name, notify, n) => {
   it('returns at once and sends a GET with nothing but the operation', async () => {
-    expect(notify()).toBeUndefined();
+    void notify();
     expect(standIn.log).toEqual([]);
     await received();
     expect(standIn.log).toHaveLength(1);
@@ -54,16 +54,50 @@ describe.each([
     process.on('unhandledRejection', onError);
     const exchange = vi.spyOn(HttpClient.instance, '_doRequest');
     try {
-      notify();
+      const notice = notify();
       await received();
       // The whole exchange, the failed answer's handling included, then a turn for any rejection
       // left unhandled to be reported.
       expect(exchange).toHaveBeenCalledTimes(1);
       await exchange.mock.results[0]!.value;
+      await notice;
       await new Promise((r) => setTimeout(r, 0));
     } finally {
       process.off('unhandledRejection', onError);
     }
     expect(errors).toEqual([]);
+  });
+});
+
+describe('afterNotice', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function notice() {
+    let settle!: () => void;
+    const promise = new Promise<void>((r) => (settle = r));
+    const tell = vi.fn();
+    afterNotice(promise, tell);
+    return { settle, tell };
+  }
+
+  it('tells once the notice has settled, not before', async () => {
+    const { settle, tell } = notice();
+    await vi.advanceTimersByTimeAsync(NOTICE_WAIT_MS - 1);
+    expect(tell).not.toHaveBeenCalled();
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tell).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(NOTICE_WAIT_MS);
+    expect(tell).toHaveBeenCalledTimes(1);
+  });
+
+  it('a notice that never settles does not keep the screens from reading; a late answer tells again', async () => {
+    const { settle, tell } = notice();
+    await vi.advanceTimersByTimeAsync(NOTICE_WAIT_MS);
+    expect(tell).toHaveBeenCalledTimes(1);
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tell).toHaveBeenCalledTimes(2);
   });
 });

@@ -87,7 +87,7 @@ describe('checkoutYahoo', () => {
       fakeApi({ 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId': () => 'order=1' });
       const changed = vi.fn();
       const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
-      const steps = { notifyPaid: vi.fn(), onPaid: vi.fn(), onPending: vi.fn() };
+      const steps = { notifyPaid: vi.fn(() => Promise.resolve()), onPaid: vi.fn(), onPending: vi.fn() };
       const guard = new SubmitGuard();
       checkoutYahoo(ctx, guard, {
         params: { n: 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId' },
@@ -104,6 +104,27 @@ describe('checkoutYahoo', () => {
       expect(guard.busy).toBe(false);
     },
   );
+  it('a paid result: the page goes on at once, the order lists read once the server has had the notice', async () => {
+    const ctx = { isDisposed: false } as EffectContext<unknown>;
+    setAlipayForTests({ pay: cashier('9000') });
+    fakeApi({ 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId': () => 'order=1' });
+    const changed = vi.fn();
+    const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+    let noticed!: () => void;
+    const onPaid = vi.fn();
+    checkoutYahoo(ctx, new SubmitGuard(), {
+      params: { n: 'Qor.Front.User.AppYahooAcOrder.PayActionByOrderId' },
+      notifyPaid: () => new Promise<void>((r) => (noticed = r)),
+      onPaid,
+    });
+    await settle();
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(changed).not.toHaveBeenCalled();
+    noticed();
+    await settle();
+    sub.cancel();
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('checkoutYahoo without an answer', () => {

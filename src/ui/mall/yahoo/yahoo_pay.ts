@@ -10,6 +10,7 @@ import type { EffectContext } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
 import type { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
+import { afterNotice, type PayNotice } from '@/ui/util/pay_notice';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 
@@ -60,7 +61,7 @@ export interface YahooCheckout {
   /** Shown after the cashier's own toast once paid. */
   paidToast?: string;
   /** Asks the server to check the payment at once (`notifyPaySuc` or its pre-authorised twin). */
-  notifyPaid: () => void;
+  notifyPaid: () => PayNotice;
   /** Where the page goes once paid, while it is open. */
   onPaid?: () => void;
   /** What the page does, while open, with a payment the server settles later. */
@@ -97,8 +98,7 @@ export function checkoutYahoo(
   const steps: YahooPaySteps = {
     success: () => {
       if (checkout.paidToast) UiUtils.showToast(checkout.paidToast);
-      checkout.notifyPaid();
-      UiUtils.eventBus.fire(Events.yahooOrderChange);
+      afterNotice(checkout.notifyPaid(), () => UiUtils.eventBus.fire(Events.yahooOrderChange));
       if (!ctx.isDisposed) checkout.onPaid?.();
     },
     fail: (pending) => {

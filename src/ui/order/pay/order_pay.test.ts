@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { fakeApi, lostAnswer, refuse, stubUi } from '../../../../test/fake_api';
 import type { NavigatorApi } from '@/framework';
 import { HttpException } from '@/http/http_exception';
@@ -28,6 +29,8 @@ function page(): OrderActionContext & { navigator: { push: ReturnType<typeof vi.
   };
 }
 
+type FakeApi = ReturnType<typeof fakeApi>;
+
 const firedEvents = () => fired.mock.calls.map((call) => call[0]);
 
 beforeEach(() => {
@@ -57,25 +60,23 @@ const CALLERS = {
     run: (ctx: OrderActionContext) => onPayOrder(ctx, { id: '7', status: '订单未支付' }, { askFirst: true }),
     op: PAY1,
     paidRoute: ['pay_order_success_page', { id: '7' }],
-    paidEvents: [Events.orderChange, Events.goFirstOrderTab],
   },
   'the detail paying an order again': {
     run: (ctx: OrderActionContext) => onPayOrder(ctx, { id: '7', status: '支付超时' }, { askFirst: false }),
     op: RESET,
     paidRoute: ['pay_order_success_page', { id: '7' }],
-    paidEvents: [Events.orderChange, Events.goFirstOrderTab],
   },
   'the list paying the shipping': {
     run: (ctx: OrderActionContext) => onPayMail(ctx, '7', { askFirst: true }),
     op: SHIPPING,
     paidRoute: undefined,
-    paidEvents: [Events.orderChange, Events.goFirstOrderTab],
   },
 } as const;
 
 describe.each(Object.entries(CALLERS))('%s', (_name, caller) => {
   it.each(RESULTS)('answer %s: toast "%s", then its continuation', async (status, toast, paid) => {
     const api = fakeApi({ [caller.op]: () => 'PAY-STRING' });
+    api.hold(CHECK);
     sdk.mockResolvedValue(status === undefined ? { memo: '' } : { resultStatus: status });
     const ctx = page();
     await caller.run(ctx);
@@ -83,7 +84,10 @@ describe.each(Object.entries(CALLERS))('%s', (_name, caller) => {
     expect(ui.toast).toHaveBeenLastCalledWith(toast);
     expect(api.names().filter((n) => n === CHECK)).toHaveLength(paid ? 1 : 0);
     if (paid) {
-      expect(firedEvents()).toEqual(caller.paidEvents);
+      // The lists read the order once the server has had the notice, not beside it.
+      expect(firedEvents()).toEqual([Events.goFirstOrderTab]);
+      await api.release(CHECK);
+      await waitFor(() => expect(firedEvents()).toEqual([Events.goFirstOrderTab, Events.orderChange]));
       if (caller.paidRoute) expect(ctx.navigator.push).toHaveBeenCalledWith(...caller.paidRoute);
       else expect(ctx.navigator.push).not.toHaveBeenCalled();
     } else {
@@ -91,6 +95,20 @@ describe.each(Object.entries(CALLERS))('%s', (_name, caller) => {
       expect(ctx.navigator.push).not.toHaveBeenCalled();
     }
     expect(ctx.state.guard.busy).toBe(false);
+  });
+
+  it.each([
+    ['refused', (api: FakeApi) => api.fail(CHECK, '查询失败')],
+    ['lost', (api: FakeApi) => api.lose(CHECK)],
+  ])('a notice %s still lets the lists read the paid order', async (_kind, failNotice) => {
+    const api = fakeApi({ [caller.op]: () => 'PAY-STRING' });
+    api.hold(CHECK);
+    sdk.mockResolvedValue({ resultStatus: '9000' });
+    await caller.run(page());
+    expect(firedEvents()).not.toContain(Events.orderChange);
+    await failNotice(api);
+    await waitFor(() => expect(firedEvents()).toContain(Events.orderChange));
+    expect(ui.toast.mock.calls).toEqual([['支付成功']]);
   });
 
   it('no pay string: "服务器数据有误，请稍后重试", no cashier, and the button works again', async () => {
@@ -127,7 +145,8 @@ describe.each(Object.entries(CALLERS))('%s', (_name, caller) => {
     expect(api.names().filter((n) => n === CHECK)).toHaveLength(1);
     expect(ctx.navigator.push).not.toHaveBeenCalled();
     // Only the shipping payment's events do not depend on the page.
-    expect(firedEvents()).toEqual(caller.paidRoute ? [] : caller.paidEvents);
+    const told = caller.paidRoute ? [] : [Events.goFirstOrderTab, Events.orderChange];
+    await waitFor(() => expect(firedEvents()).toEqual(told));
   });
 });
 

@@ -3,7 +3,7 @@ import type { Envelope } from '@/http/envelope';
 import type { HttpException } from '@/http/http_exception';
 import { ALIPAY_FAILED, alipayOutcome, BAD_PAY_STRING, isPayString, payWithAlipay } from '@/platform/alipay';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { notifyPaySuc } from '@/ui/util/pay_notice';
+import { notifyPaySuc, type PayNotice } from '@/ui/util/pay_notice';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
 
@@ -20,8 +20,11 @@ export interface PayContinuations {
    * asks the server again nor opens the cashier twice.
    */
   guard: SubmitGuard;
-  /** After a paid answer (9000) and the notice to the server. */
-  onSuccess: () => void;
+  /**
+   * After a paid answer (9000), with the notice to the server: what makes the screens showing the
+   * order read again waits for it (`afterNotice`).
+   */
+  onSuccess: (notice: PayNotice) => void;
   /** After any other answer. */
   onFailure: () => void;
   /**
@@ -69,8 +72,7 @@ async function paySdk(payString: string | null | undefined, c: PayContinuations)
   const outcome = alipayOutcome(payment.result);
   UiUtils.showToast(outcome.message);
   if (outcome.success) {
-    notifyPaySuc();
-    c.onSuccess();
+    c.onSuccess(notifyPaySuc());
   } else {
     c.onFailure();
   }

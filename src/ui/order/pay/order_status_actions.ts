@@ -2,6 +2,7 @@ import type { NavigatorApi } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { afterNotice, type PayNotice } from '@/ui/util/pay_notice';
 import { sayAfterReread } from '@/ui/util/lost_answer';
 import { openStoreReview } from '@/ui/util/store_review';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
@@ -25,17 +26,16 @@ export function orderPayOperation(id: string, status: string | null | undefined)
     : { n: 'Qor.Front.User.AppUserOrder.Pay1ActionByOrderId', params: { id } };
 }
 
-export function _paySuccess(ctx: OrderActionContext, orderId: string): void {
-  if (ctx.isDisposed) return;
-  UiUtils.eventBus.fire(Events.orderChange);
+/** The lists and the detail read the paid order again once the server has had the notice. */
+export function tellPaid(notice: PayNotice): void {
+  afterNotice(notice, () => UiUtils.eventBus.fire(Events.orderChange));
   UiUtils.eventBus.fire(Events.goFirstOrderTab);
-  void ctx.navigator.push('pay_order_success_page', { id: orderId });
 }
 
-/** The user stays where the payment started; the events go out even from a closed page. */
-export function _payMailSuccess(): void {
-  UiUtils.eventBus.fire(Events.orderChange);
-  UiUtils.eventBus.fire(Events.goFirstOrderTab);
+export function _paySuccess(ctx: OrderActionContext, orderId: string, notice: PayNotice): void {
+  if (ctx.isDisposed) return;
+  tellPaid(notice);
+  void ctx.navigator.push('pay_order_success_page', { id: orderId });
 }
 
 /** Every open order list reloads, so a payment that did go through shows its new status. */
@@ -56,7 +56,7 @@ export function onPayOrder(
     ...guardOf(ctx),
     askFirst,
     operation: orderPayOperation(order.id, order.status),
-    onSuccess: () => _paySuccess(ctx, order.id),
+    onSuccess: (notice) => _paySuccess(ctx, order.id, notice),
     onFailure: () => _payFail(ctx),
   });
 }
@@ -74,7 +74,8 @@ export function onPayMail(
       n: 'Qor.Front.User.AppUserOrder.ShippingWayPayAction',
       params: { orderId: id },
     },
-    onSuccess: _payMailSuccess,
+    // The user stays where the payment started; the events go out even from a closed page.
+    onSuccess: tellPaid,
     onFailure: () => _payFail(ctx),
   });
 }

@@ -4,6 +4,8 @@ import { Events } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
 import { onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { payOrder } from '@/ui/order/pay/order_pay';
+import { tellPaid } from '@/ui/order/pay/order_status_actions';
+import type { PayNotice } from '@/ui/util/pay_notice';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PayMailAction } from './action';
 import type { PayMailState } from './state';
@@ -25,9 +27,8 @@ function _onGetData(action: Action, ctx: Ctx): void {
   });
 }
 
-function _paySuccess(ctx: Ctx): void {
-  UiUtils.eventBus.fire(Events.orderChange);
-  UiUtils.eventBus.fire(Events.goFirstOrderTab);
+function _paySuccess(ctx: Ctx, notice: PayNotice): void {
+  tellPaid(notice);
   if (ctx.isDisposed) return;
   const { id, data } = ctx.state;
   void ctx.navigator.pushReplacement('pay_mail_success_page', { id, data });
@@ -42,7 +43,7 @@ function _onPay(_: Action, ctx: Ctx): Promise<void> {
   return payOrder({
     guard: s.guard,
     operation: { n: SHIPPING_WAY_PAY, params: { orderId: s.id } },
-    onSuccess: () => _paySuccess(ctx),
+    onSuccess: (notice) => _paySuccess(ctx, notice),
     onFailure: _payFail,
   });
 }

@@ -292,19 +292,25 @@ describe('auction order list', () => {
     expect(await screen.findByText('(当前汇率：1日元 = 0.0482人民币)')).toBeTruthy();
   });
 
-  it('pays a won order once and reloads after a paid result', async () => {
+  it('pays a won order once and reloads once the server has had the notice of the paid result', async () => {
     setAlipayForTests({ pay: async () => ({ resultStatus: '9000' }) });
     const { calls } = await open({ status: '已得标', index: 1 }, [
       order(7, { status: '已得标未付款', statusStr: '待支付费用' }),
     ]);
+    const NOTICE = 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus';
+    calls.hold(NOTICE);
     fireEvent.click(screen.getByRole('button', { name: '支付费用' }));
     fireEvent.click(screen.getByRole('button', { name: '支付费用' }));
     await settle(10);
     expect(calls.paramsOf('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId')).toEqual([
       { orderId: '7', payMethod: 'alipay' },
     ]);
-    expect(calls.paramsOf('Qor.Front.User.AppOrder.CheckUserLatestPayStatus')).toHaveLength(1);
+    expect(calls.paramsOf(NOTICE)).toHaveLength(1);
     expect(toasts()).toEqual(['支付成功']);
+    // A read sent beside the notice could be answered the unpaid status.
+    expect(calls.paramsOf(LIST)).toHaveLength(1);
+    await calls.release(NOTICE);
+    await settle();
     expect(calls.paramsOf(LIST)).toHaveLength(2);
   });
 });
