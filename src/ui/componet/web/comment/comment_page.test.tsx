@@ -268,6 +268,16 @@ describe('a post whose answer was lost', () => {
   /** Opens the bar for a comment on the topic, or for a reply to the comment or reply of `text`. */
   const toTopic = () => fireEvent.click(screen.getByText('说些什么吧...'));
   const answering = (text: string) => () => replyTo(text);
+  /** Sends `text` from the bar `to` opens, its answer lost and the list unreadable: its fate is unknown. */
+  const sendUnknown = async (to: () => void, text: string) => {
+    to();
+    type(text);
+    postAnswer = { lost: true };
+    listAnswer = { fail: '网络无法连接，请稍后重试' };
+    await send();
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+  };
 
   it.each([
     ['a comment it holds', toTopic, '这篇攻略很有用', holding('这篇攻略很有用'), true],
@@ -367,13 +377,7 @@ describe('a post whose answer was lost', () => {
     'says the outcome is unknown when the list cannot be read, and the next send looks first; the list %s',
     async (_case, server, change, next) => {
       await open();
-      toTopic();
-      type('这篇攻略很有用');
-      postAnswer = { lost: true };
-      listAnswer = { fail: '网络无法连接，请稍后重试' };
-      await send();
-      await settle();
-      expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+      await sendUnknown(toTopic, '这篇攻略很有用');
       expect(toast).not.toHaveBeenCalledWith('网络无法连接，请稍后重试');
       expect(input().value).toBe('这篇攻略很有用');
       expect(rows()).toHaveLength(5);
@@ -426,13 +430,7 @@ describe('a post whose answer was lost', () => {
     async (_case, before, shown, server, now, next) => {
       listAnswer = { data: shown };
       await open();
-      before();
-      type('合箱要多等几天吗？');
-      postAnswer = { lost: true };
-      listAnswer = { fail: '网络无法连接，请稍后重试' };
-      await send();
-      await settle();
-      expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+      await sendUnknown(before, '合箱要多等几天吗？');
 
       now();
       type('合箱要多等几天吗？');
