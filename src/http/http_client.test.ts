@@ -224,6 +224,7 @@ describe('attempts', () => {
       let heard: string | undefined;
       let heardAt: number | undefined;
       let unanswered: boolean | undefined;
+      let silent: boolean | undefined;
       for (const [at, value] of network) setTimeout(() => (device.onLine = value), at);
       const start = Date.now();
       HttpClient.instance.request(
@@ -234,12 +235,13 @@ describe('attempts', () => {
             heard = e.message;
             heardAt = Date.now() - start;
             unanswered = e.unanswered;
+            silent = e.silent;
           },
         },
       );
       // Two attempts, each with its pause before, a 40 s timeout and the pause after a failure.
       await vi.advanceTimersByTimeAsync(2 * (200 + 40_000 + 1000) + 100);
-      return { sends: methods.length, methods: [...new Set(methods)], heard, heardAt, unanswered };
+      return { sends: methods.length, methods: [...new Set(methods)], heard, heardAt, unanswered, silent };
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();
@@ -290,7 +292,8 @@ describe('attempts', () => {
     [WRITE_POST, 'an envelope failure', refusal, 1, '库存不足'],
   ])('%s after %s: sent %i time(s), the caller hears "%s"', async (n, _what, fail, sends, heard) => {
     const seen = await attempt(n, fail);
-    expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard) });
+    // None is silent: a silent one lets a screen skip its toast, or its read after a lost answer.
+    expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard), silent: false });
     expect(seen.methods).toEqual([[READ_GET, WRITE_GET, REPEATABLE_GET].includes(n) ? 'GET' : 'POST']);
   });
 
@@ -329,7 +332,7 @@ describe('attempts', () => {
     ],
   ])('%s: sent %i time(s), the caller hears "%s"', async (_what, n, fail, device, sends, heard) => {
     const seen = await attempt(n, fail, device);
-    expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard) });
+    expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard), silent: false });
   });
 
   it('tells an offline device at once, without the pauses of an attempt', async () => {
@@ -505,6 +508,7 @@ describe('answers', () => {
       expect(seen).toHaveLength(1);
       expect(error).toMatchObject({
         message: '服务器数据有误，未能确认是否成功，请稍后查看',
+        silent: false,
         unanswered: true,
       });
     },

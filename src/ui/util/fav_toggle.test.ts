@@ -108,6 +108,39 @@ describe('a favourite change whose answer was lost', () => {
     expect(changes()).toEqual([ADD, REMOVE]);
   });
 
+  it.each([
+    ['a tap', (t: ReturnType<typeof setUp>) => t.tap()],
+    ['the page', (t: ReturnType<typeof setUp>) => t.fav.refresh(t.page)],
+  ])(
+    'keeps the doubt, and the icon, when %s cannot read the flag either: a lost add that went through is not sent again',
+    async (_case, readAgain) => {
+      const ops: Record<string, FakeOp> = { [ADD]: lost, [REMOVE]: () => null, [HAS]: unreadable };
+      const toggle = setUp(false, ops);
+      await toggle.tap();
+      await readAgain(toggle);
+      expect(toggle.icon.shown).toBe(true);
+      // The add had gone through: the next tap finds it and takes the heart off.
+      ops[HAS] = () => true;
+      await toggle.tap();
+      expect(toggle.api.names()).toEqual([ADD, HAS, HAS, HAS, REMOVE]);
+      expect(toggle.icon.shown).toBe(false);
+    },
+  );
+
+  it('answers the tap after one that read the flag first and found what it asked held already', async () => {
+    const ops: Record<string, FakeOp> = { [ADD]: lost, [REMOVE]: () => null, [HAS]: unreadable };
+    const { tap, icon, changes } = setUp(false, ops);
+    await tap();
+    ops[HAS] = () => false;
+    await tap();
+    expect(changes()).toEqual([ADD]);
+    ops[ADD] = () => null;
+    await tap();
+    expect(changes()).toEqual([ADD, ADD]);
+    expect(icon.shown).toBe(true);
+    expect(ui.toast).toHaveBeenLastCalledWith('收藏成功');
+  });
+
   it('forgets the doubt once the page reads the flag itself', async () => {
     const ops: Record<string, FakeOp> = { [ADD]: lost, [REMOVE]: () => null, [HAS]: unreadable };
     const { tap, fav, page, changes, api } = setUp(false, ops);

@@ -362,7 +362,7 @@ describe('a submission whose answer is lost', () => {
     },
   );
 
-  it.each([
+  it.each<[string, FakeOp]>([
     [
       'unreadable too',
       () => {
@@ -370,6 +370,7 @@ describe('a submission whose answer is lost', () => {
       },
     ],
     ['answered without a status', () => null],
+    ['answered with an empty status', (p) => ({ id: p.id, status: '' })],
   ])('with the order %s: says where to look and leaves for the orders', async (_, order) => {
     const { api, nav } = await open(answer(), { ...lost, [ORDER]: order }, { pushed: true });
     await submit();

@@ -242,6 +242,7 @@ describe('the comment section', () => {
 describe('a post whose answer was lost', () => {
   const MERGE = '合箱之后运费省了不少，推荐大家攒一攒再发。';
   const FIRST_REPLY = '我上个月买的，入库后选 EMS 一周左右就到了。';
+  const QUESTION = '请问这款在 Amazon 上下单，大概多久能到上海？';
   const NOT_SENT = '网络中断，评论未发出，请重新发送';
   const SEND_UNKNOWN = '网络中断，未能确认评论是否发出，请稍后下拉刷新查看';
 
@@ -267,6 +268,16 @@ describe('a post whose answer was lost', () => {
   /** Opens the bar for a comment on the topic, or for a reply to the comment or reply of `text`. */
   const toTopic = () => fireEvent.click(screen.getByText('说些什么吧...'));
   const answering = (text: string) => () => replyTo(text);
+  /** Sends `text` from the bar `to` opens, its answer lost and the list unreadable: its fate is unknown. */
+  const sendUnknown = async (to: () => void, text: string) => {
+    to();
+    type(text);
+    postAnswer = { lost: true };
+    listAnswer = { fail: '网络无法连接，请稍后重试' };
+    await send();
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+  };
 
   it.each([
     ['a comment it holds', toTopic, '这篇攻略很有用', holding('这篇攻略很有用'), true],
@@ -366,22 +377,17 @@ describe('a post whose answer was lost', () => {
     'says the outcome is unknown when the list cannot be read, and the next send looks first; the list %s',
     async (_case, server, change, next) => {
       await open();
-      toTopic();
-      type('这篇攻略很有用');
-      postAnswer = { lost: true };
-      listAnswer = { fail: '网络无法连接，请稍后重试' };
-      await send();
-      await settle();
-      expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+      await sendUnknown(toTopic, '这篇攻略很有用');
       expect(toast).not.toHaveBeenCalledWith('网络无法连接，请稍后重试');
       expect(input().value).toBe('这篇攻略很有用');
       expect(rows()).toHaveLength(5);
 
-      // Still unreadable: nothing goes.
+      // Still unreadable: nothing goes, and it says so again.
+      toast.mockClear();
       await send();
       await settle();
       expect(posts()).toHaveLength(1);
-      expect(toast).toHaveBeenLastCalledWith(SEND_UNKNOWN);
+      expect(toast.mock.calls).toEqual([[SEND_UNKNOWN]]);
 
       change?.();
       listAnswer = { data: server };
@@ -397,9 +403,54 @@ describe('a post whose answer was lost', () => {
     },
   );
 
+  /** The list with the first comment's first reply numbered as the second comment is. */
+  const twinIds = (data: Data) => {
+    data.Pager.Data[0]!.Reply[0]!.Id = '29988';
+    return data;
+  };
+  it.each<[string, () => void, Data, Data, () => void, Record<string, unknown>]>([
+    [
+      'to another comment',
+      answering(MERGE),
+      article(),
+      holding('合箱要多等几天吗？', 29988),
+      answering(QUESTION),
+      { CommentId: 30017, ToReplyId: 30017 },
+    ],
+    [
+      'to a comment numbered as the reply answered before',
+      answering(FIRST_REPLY),
+      twinIds(article()),
+      twinIds(holding('合箱要多等几天吗？', 30017)),
+      answering(MERGE),
+      { CommentId: 29988, ToReplyId: 29988 },
+    ],
+  ])(
+    'sends the same words as a reply %s once the list holds the post whose fate was unknown',
+    async (_case, before, shown, server, now, next) => {
+      listAnswer = { data: shown };
+      await open();
+      await sendUnknown(before, '合箱要多等几天吗？');
+
+      now();
+      type('合箱要多等几天吗？');
+      listAnswer = { data: server };
+      postAnswer = { data: null };
+      await send();
+      await settle();
+      expect(posts()).toHaveLength(2);
+      expect(posts()[1]).toEqual({
+        n: 'Qor.Front.Comment.ReplyActionApp',
+        Content: '合箱要多等几天吗？',
+        ...next,
+      });
+      expect(toast).toHaveBeenLastCalledWith('提交成功');
+    },
+  );
+
   it('does not take a reply of the same words shown before for the one sent', async () => {
     await open();
-    replyTo('请问这款在 Amazon 上下单，大概多久能到上海？');
+    replyTo(QUESTION);
     type(FIRST_REPLY);
     postAnswer = { lost: true };
     await send();

@@ -162,6 +162,23 @@ describe('gestures', () => {
     expect(api.unanswered()).toEqual([]);
   });
 
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['made', () => answer(CartOps.amount), []],
+    ['refused', () => fail(CartOps.amount, '库存不足'), ['库存不足']],
+  ])(
+    'says so when the cart cannot be loaded after a change %s, and takes the next gesture',
+    async (_, outcome, before) => {
+      await open();
+      const plus = () => fireEvent.click(within(line(/^日焼け止め/)).getByRole('button', { name: '增加' }));
+      plus();
+      await outcome();
+      await fail(CartOps.info, '网络无法连接，请稍后重试');
+      expect(toast.mock.calls).toEqual([...before, '网络无法连接，请稍后重试'].map((t) => [t]));
+      plus();
+      expect(changes()).toHaveLength(2);
+    },
+  );
+
   it('moves a line to the favourites with its indexes in the operation, without a reload', async () => {
     const heard: object[] = [];
     UiUtils.eventBus.on(Events.favGoodsChange.constructor as never).listen((e: object) => heard.push(e));
