@@ -9,6 +9,7 @@ import {
   resetStandIn,
   screenshot,
   settled,
+  smsCode,
   standInSends,
   standInUrl,
   tapTo,
@@ -16,9 +17,11 @@ import {
 } from './harness';
 
 // A sign-in the stand-in carried out whose answers never came back: signing in twice does no harm,
-// so the app has already tried again, and the user hears a plain failure and taps once more.
+// so the app has already tried again, and the user hears a plain failure and taps once more. A
+// registration is not sent twice: the page starts over from its number and a code of its own.
 
 const LOGIN = 'Qor.Front.AppApi.LoginAction';
+const REGISTER = 'Qor.Front.AppApi.RegisterAction';
 
 let phone: Phone;
 
@@ -59,5 +62,57 @@ describe('a sign-in whose answers are lost after the server signed the user in',
     await expect.poll(() => frame.count()).toBe(0);
     expect(await standInSends(baseUrl, LOGIN)).toBe(3);
     await expect.poll(() => mine.getByRole('button', { name: '登录', exact: true }).count()).toBe(0);
+  });
+});
+
+describe('a registration whose answer is lost after the server made the account', () => {
+  it('is back at the number step, where a fresh code hears that the number may be registered by it', async () => {
+    const { page, baseUrl } = phone;
+    const MOBILE = '13911112222';
+    await page.goto(baseUrl);
+    await enterApp(page);
+    const mine = await openTab(page, '我的');
+    const frame = await tapTo(
+      page,
+      mine.getByRole('button', { name: '登录', exact: true }),
+      'login_wrap_page',
+    );
+    const shown = frame.locator('[role="tabpanel"]:not([aria-hidden])');
+    const selectedTab = () => frame.getByRole('tab', { selected: true }).textContent();
+    const askCode = async () => {
+      await shown.getByRole('button', { name: '获取验证码' }).tap();
+      await expect.poll(() => smsCode(baseUrl, MOBILE).catch(() => '')).not.toBe('');
+      await shown.getByLabel('验证码').fill(await smsCode(baseUrl, MOBILE));
+      await shown.getByRole('button', { name: '注册', exact: true }).tap();
+    };
+
+    await frame.getByRole('tab', { name: '注册' }).tap();
+    await shown.getByLabel('手机号').fill(MOBILE);
+    await askCode();
+    await shown.getByLabel('昵称').fill('阿新');
+    await shown.getByLabel('邮箱').fill('axin@example.com');
+    await shown.getByLabel('密码', { exact: true }).fill('abc12345');
+    await shown.getByLabel('确认密码').fill('abc12345');
+    await faultStandIn(baseUrl, { n: REGISTER, kind: 'drop', after: true, times: 1 });
+    await shown.getByRole('button', { name: '完成注册' }).tap();
+    await toast(page, '网络中断，未能确认是否注册成功，账号可能已创建，请先尝试登录').waitFor();
+    await expect.poll(selectedTab).toBe('登录');
+
+    // Back on 注册: the number step, as after a registration; its spent code can go nowhere.
+    await frame.getByRole('tab', { name: '注册' }).tap();
+    await shown.getByRole('button', { name: '注册', exact: true }).waitFor();
+    expect(await shown.getByLabel('手机号').inputValue()).toBe(MOBILE);
+    expect(await shown.getByRole('button', { name: '完成注册' }).count()).toBe(0);
+    await settled(page, 'login_wrap_page');
+    await screenshot(page, 'lost-register-number-step');
+
+    await askCode();
+    await toast(page, '该手机号已注册：如果是刚才的注册，请直接登录').waitFor();
+    await expect.poll(selectedTab).toBe('登录');
+    expect(await standInSends(baseUrl, REGISTER)).toBe(1);
+    await shown.getByLabel('注册邮箱 / 手机号').fill(MOBILE);
+    await shown.getByLabel('密码').fill('abc12345');
+    await shown.getByRole('button', { name: '登录', exact: true }).tap();
+    await toast(page, '登录成功').waitFor();
   });
 });
