@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../server/fixtures/login';
 import {
   enterApp,
@@ -31,18 +32,19 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
+/** Into the app and onto the login frame from 我的: the 我的 tab, the frame and the frame's tab shown. */
+async function openLoginFrame(page: Page): Promise<{ mine: Locator; frame: Locator; form: Locator }> {
+  await page.goto(phone.baseUrl);
+  await enterApp(page);
+  const mine = await openTab(page, '我的');
+  const frame = await tapTo(page, mine.getByRole('button', { name: '登录', exact: true }), 'login_wrap_page');
+  return { mine, frame, form: frame.locator('[role="tabpanel"]:not([aria-hidden])') };
+}
+
 describe('a sign-in whose answers are lost after the server signed the user in', () => {
   it('says the network failed, without "请稍后查看", and the same button signs in on the next tap', async () => {
     const { page, baseUrl } = phone;
-    await page.goto(baseUrl);
-    await enterApp(page);
-    const mine = await openTab(page, '我的');
-    const frame = await tapTo(
-      page,
-      mine.getByRole('button', { name: '登录', exact: true }),
-      'login_wrap_page',
-    );
-    const form = frame.locator('[role="tabpanel"]:not([aria-hidden])');
+    const { mine, frame, form } = await openLoginFrame(page);
     await form.getByLabel('注册邮箱 / 手机号').fill('13800138000');
     await form.getByLabel('密码').fill(SEED_PASSWORD);
     await faultStandIn(baseUrl, { n: LOGIN, kind: 'drop', after: true, times: 2 });
@@ -69,15 +71,7 @@ describe('a registration whose answer is lost after the server made the account'
   it('is back at the number step, where a fresh code hears that the number may be registered by it', async () => {
     const { page, baseUrl } = phone;
     const MOBILE = '13911112222';
-    await page.goto(baseUrl);
-    await enterApp(page);
-    const mine = await openTab(page, '我的');
-    const frame = await tapTo(
-      page,
-      mine.getByRole('button', { name: '登录', exact: true }),
-      'login_wrap_page',
-    );
-    const shown = frame.locator('[role="tabpanel"]:not([aria-hidden])');
+    const { frame, form: shown } = await openLoginFrame(page);
     const selectedTab = () => frame.getByRole('tab', { selected: true }).textContent();
     const askCode = async () => {
       await shown.getByRole('button', { name: '获取验证码' }).tap();

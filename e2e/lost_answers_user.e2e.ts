@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
   faultStandIn,
@@ -31,6 +32,12 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
+/** 设置 from the 我的 tab. */
+async function openSettings(page: Page): Promise<Locator> {
+  const mine = await openTab(page, '我的');
+  return tapTo(page, mine.getByRole('button', { name: '设置', exact: true }), 'setting_page');
+}
+
 const SAVE = 'Qor.Front.User.AppUserSetting.AddAddressAction';
 const LIST = 'Qor.Front.User.AppUserSetting.GetAddress';
 
@@ -47,12 +54,7 @@ async function addresses(baseUrl: string): Promise<Address[]> {
 describe('a change of the user centre whose answer is lost after the server made it', () => {
   it('a new address saved twice gives one address', async () => {
     const { page, baseUrl } = phone;
-    const mine = await openTab(page, '我的');
-    const settings = await tapTo(
-      page,
-      mine.getByRole('button', { name: '设置', exact: true }),
-      'setting_page',
-    );
+    const settings = await openSettings(page);
     const list = await tapTo(page, settings.getByRole('button', { name: '管理收货地址' }), 'address_page');
     const cards = list.getByTestId('address-card');
     await expect.poll(() => cards.count()).toBe(3);
@@ -96,12 +98,7 @@ describe('a mobile number change whose answer is lost after the server made it',
   it('ends the sheet once the settings read back the typed number', async () => {
     const { page, baseUrl } = phone;
     const CHANGE = 'Qor.Front.User.Account.ChangeMobile';
-    const mine = await openTab(page, '我的');
-    const settings = await tapTo(
-      page,
-      mine.getByRole('button', { name: '设置', exact: true }),
-      'setting_page',
-    );
+    const settings = await openSettings(page);
     const row = settings.getByRole('button', { name: '我的手机号' });
     await row.tap();
     await page.getByRole('dialog', { name: '手机号' }).getByRole('button', { name: '修改手机号' }).tap();
