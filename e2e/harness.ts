@@ -117,6 +117,14 @@ export async function standInState<T = Record<string, unknown>>(baseUrl: string)
   return (await control(baseUrl, 'state')) as T;
 }
 
+/** The last code the stand-in "sent" by SMS to the number. */
+export async function smsCode(baseUrl: string, mobile: string): Promise<string> {
+  const state = await standInState<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
+  const code = state.smsCodes[mobile]?.code;
+  if (!code) throw new Error(`no SMS code was sent to ${mobile}`);
+  return code;
+}
+
 /**
  * How many times operation `n` reached the stand-in after the first `since` entries of its log; a
  * name with "&Key=value" written after it counts as the operation.

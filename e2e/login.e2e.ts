@@ -11,8 +11,8 @@ import {
   resetStandIn,
   screenshot,
   settled,
+  smsCode,
   standInLog,
-  standInState,
   standInUrl,
   tapTo,
   toast,
@@ -29,14 +29,6 @@ afterEach(() => phone.close());
 
 const MOBILE = '13911112222';
 const EMAIL = 'axin@example.com';
-
-/** The last code the stand-in "sent" by SMS to the number. */
-async function smsCode(baseUrl: string, mobile: string): Promise<string> {
-  const state = await standInState<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
-  const code = state.smsCodes[mobile]?.code;
-  if (!code) throw new Error(`no SMS code was sent to ${mobile}`);
-  return code;
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The tab of the login frame that is shown. */

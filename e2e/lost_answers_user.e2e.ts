@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   enterApp,
   faultStandIn,
@@ -8,6 +9,7 @@ import {
   resetStandIn,
   screenshot,
   settled,
+  smsCode,
   standInLog,
   standInSends,
   standInState,
@@ -30,6 +32,12 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
+/** 设置 from the 我的 tab. */
+async function openSettings(page: Page): Promise<Locator> {
+  const mine = await openTab(page, '我的');
+  return tapTo(page, mine.getByRole('button', { name: '设置', exact: true }), 'setting_page');
+}
+
 const SAVE = 'Qor.Front.User.AppUserSetting.AddAddressAction';
 const LIST = 'Qor.Front.User.AppUserSetting.GetAddress';
 
@@ -46,12 +54,7 @@ async function addresses(baseUrl: string): Promise<Address[]> {
 describe('a change of the user centre whose answer is lost after the server made it', () => {
   it('a new address saved twice gives one address', async () => {
     const { page, baseUrl } = phone;
-    const mine = await openTab(page, '我的');
-    const settings = await tapTo(
-      page,
-      mine.getByRole('button', { name: '设置', exact: true }),
-      'setting_page',
-    );
+    const settings = await openSettings(page);
     const list = await tapTo(page, settings.getByRole('button', { name: '管理收货地址' }), 'address_page');
     const cards = list.getByTestId('address-card');
     await expect.poll(() => cards.count()).toBe(3);
@@ -88,5 +91,30 @@ describe('a change of the user centre whose answer is lost after the server made
     await expect.poll(() => cards.count()).toBe(before.length + 1);
     await cards.filter({ hasText: '日本新宿区西新宿 3-7-1' }).waitFor();
     await screenshot(page, 'lost-answer-address-list');
+  });
+});
+
+describe('a mobile number change whose answer is lost after the server made it', () => {
+  it('ends the sheet once the settings read back the typed number', async () => {
+    const { page, baseUrl } = phone;
+    const CHANGE = 'Qor.Front.User.Account.ChangeMobile';
+    const settings = await openSettings(page);
+    const row = settings.getByRole('button', { name: '我的手机号' });
+    await row.tap();
+    await page.getByRole('dialog', { name: '手机号' }).getByRole('button', { name: '修改手机号' }).tap();
+    const change = page.getByRole('dialog', { name: '修改手机号' });
+    await change.getByLabel('手机号').fill('13911112222');
+    await change.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '短信验证码已发送').waitFor();
+    await change.getByLabel('验证码').fill(await smsCode(baseUrl, '13911112222'));
+    await faultStandIn(baseUrl, { n: CHANGE, kind: 'drop', after: true, times: 1 });
+
+    await change.getByRole('button', { name: '验证手机' }).tap();
+    await toast(page, '网络中断，已为你刷新为最新状态').waitFor();
+    await expect.poll(() => change.count()).toBe(0);
+    await row.getByText('13911112222').waitFor();
+    expect(await standInSends(baseUrl, CHANGE)).toBe(1);
+    await settled(page, 'setting_page');
+    await screenshot(page, 'lost-answer-mobile-change');
   });
 });

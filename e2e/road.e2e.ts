@@ -9,6 +9,7 @@ import {
   screenshot,
   seedStandIn,
   settled,
+  smsCode,
   stable,
   standInLog,
   standInState,
@@ -41,13 +42,6 @@ const shown = (page: Page) =>
     .locator(':scope > .indexed-stack > .indexed-stack-child[data-active="true"]');
 const loginTab = (page: Page) =>
   routeLayer(page, 'login_wrap_page').locator('[role="tabpanel"]:not([aria-hidden])');
-
-async function smsCode(baseUrl: string, mobile: string): Promise<string> {
-  const state = await standInState<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
-  const code = state.smsCodes[mobile]?.code;
-  if (!code) throw new Error(`no SMS code was sent to ${mobile}`);
-  return code;
-}
 
 async function backTo(page: Page, name: string): Promise<void> {
   for (let i = 0; i < 8 && (await stackNames(page)).at(-1) !== name; i++) {

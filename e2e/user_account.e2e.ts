@@ -10,6 +10,7 @@ import {
   seedStandIn,
   settled,
   signInFromMine,
+  smsCode,
   standInLog,
   standInState,
   standInUrl,
@@ -99,8 +100,7 @@ describe('account pages', () => {
     await change.getByLabel('手机号').fill('13911112222');
     await change.getByRole('button', { name: '获取验证码' }).tap();
     await toast(page, '短信验证码已发送').waitFor();
-    const sent = await standInState<{ smsCodes: Record<string, { code: string }> }>(baseUrl);
-    await change.getByLabel('验证码').fill(sent.smsCodes['13911112222']!.code);
+    await change.getByLabel('验证码').fill(await smsCode(baseUrl, '13911112222'));
     await screenshot(page, 'settings-modify-mobile');
     await change.getByRole('button', { name: '验证手机' }).tap();
     await waitGone(change);

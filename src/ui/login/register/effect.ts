@@ -81,7 +81,7 @@ function _onCheck(_: unknown, ctx: Ctx): void {
         ctx.dispatch(RegisterActionCreator.onAction());
       },
       error: (e) => {
-        UiUtils.showToast(e.message);
+        _sayFailure(e, ctx);
         guard.finish();
       },
     },
@@ -141,40 +141,44 @@ function _onSure(_: unknown, ctx: Ctx): void {
       success: () => {
         UiUtils.showToast('注册成功');
         guard.finish();
-        if (ctx.isDisposed) return;
-        ctx.state.step = 0;
-        ctx.dispatch(RegisterActionCreator.onAction());
-        UiUtils.eventBus.fire(Events.regist);
+        if (!ctx.isDisposed) _endRegistration(ctx);
       },
       error: (e) => {
         if (e.unanswered) _afterLostRegistration(e, ctx);
-        else _onRegistrationRefused(e, ctx);
+        else _sayFailure(e, ctx);
         guard.finish();
       },
     },
   );
 }
 
+/** Back to the number step, and the frame to its login tab. */
+function _endRegistration(ctx: Ctx): void {
+  ctx.state.step = 0;
+  ctx.dispatch(RegisterActionCreator.onAction());
+  UiUtils.eventBus.fire(Events.regist);
+}
+
 /**
- * The account may have been made: nothing can read that back before signing in, so the frame goes
- * to its login tab as after a registration. The profile stays, for one that did not go through.
+ * The account may have been made: nothing can read that back before signing in, so the page ends
+ * as after a registration. Its code may be spent with it: a retry verifies the number again.
  */
 function _afterLostRegistration(e: HttpException, ctx: Ctx): void {
   UiUtils.showToast(`${causeOf(e)}，未能确认是否注册成功，账号可能已创建，请先尝试登录`);
   if (ctx.isDisposed) return;
   ctx.state.lostMobile = ctx.state.phoneController.text;
-  UiUtils.eventBus.fire(Events.regist);
+  _endRegistration(ctx);
 }
 
 /**
- * After a lost registration of this number, "already registered" is most likely that
- * registration's own doing: it is said so, and the frame goes to its login tab.
+ * After a lost registration of this number, "already registered" may be that registration's
+ * doing, or an account made before it: it is said so, and the frame goes to its login tab.
  */
-function _onRegistrationRefused(e: HttpException, ctx: Ctx): void {
+function _sayFailure(e: HttpException, ctx: Ctx): void {
   const s = ctx.state;
   const ours = !ctx.isDisposed && s.lostMobile === s.phoneController.text && e.message.includes('已注册');
   if (!ours) return UiUtils.showToast(e.message);
-  UiUtils.showToast(`${e.message}：之前的注册很可能已成功，请直接登录`);
+  UiUtils.showToast(`${e.message}：如果是刚才的注册，请直接登录`);
   UiUtils.eventBus.fire(Events.regist);
 }
 

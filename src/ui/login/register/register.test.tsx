@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RegistEvent } from '@/ui/common/event_bus';
 import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { ImageUploader } from '@/ui/util/image_uploader';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -315,6 +316,30 @@ describe('a registration whose answer was lost', () => {
     return heard;
   }
 
+  /**
+   * Through both steps, the registration's answer lost; the steps are answered by `verify` and
+   * `register` from then on.
+   */
+  async function loseRegistration(
+    ops: { verify?: FakeOp; register?: FakeOp; error?: () => HttpException } = {},
+  ) {
+    let lost = true;
+    const { api } = await open({
+      [VERIFY]: (...args) => (lost ? null : ops.verify?.(...args)),
+      [REGISTER]: (...args) => {
+        if (lost) throw (ops.error ?? lostAnswer)();
+        return ops.register?.(...args);
+      },
+    });
+    const heard = listenRegistrations();
+    await verified('13911112222', '123456');
+    fillProfile();
+    tap('完成注册');
+    await settle();
+    lost = false;
+    return { api, heard };
+  }
+
   it.each([
     ['lost', lostAnswer, '网络中断，未能确认是否注册成功，账号可能已创建，请先尝试登录'],
     [
@@ -323,69 +348,88 @@ describe('a registration whose answer was lost', () => {
       '服务器数据有误，未能确认是否注册成功，账号可能已创建，请先尝试登录',
     ],
   ])(
-    '%s: says the account may exist and leads to the login tab, keeping the profile',
+    '%s: says the account may exist, leads to the login tab and is back at the number step',
     async (_, error, toast) => {
-      await open({
-        [REGISTER]: () => {
-          throw error();
-        },
-      });
-      const heard = listenRegistrations();
-      await verified();
-      fillProfile();
-      tap('完成注册');
-      await settle();
+      const { heard } = await loseRegistration({ error });
       expect(toasts()).toEqual([toast]);
       expect(heard).toHaveBeenCalledTimes(1);
-      expect(ui.hideLoading).toHaveBeenCalled();
-      expect(field('邮箱').value).toBe('axin@example.com');
+      expect(ui.loadingUp()).toBe(false);
+      // As after a registration: the number and code stay, and "注册" verifies them again.
+      expect(screen.queryByRole('button', { name: '完成注册' })).toBeNull();
+      expect(field('手机号').value).toBe('13911112222');
+      expect(field('验证码').value).toBe('123456');
+      expect(codeButton()).toHaveTextContent('获取验证码');
     },
   );
 
-  it.each([
-    ['该手机号已注册', '该手机号已注册：之前的注册很可能已成功，请直接登录', 2],
-    ['该邮箱已注册', '该邮箱已注册：之前的注册很可能已成功，请直接登录', 2],
-    // Any other refusal is the server's word as it stands.
-    ['验证码错误', '验证码错误', 1],
-  ])('tried again and refused as "%s": "%s"', async (refusal, toast, registrations) => {
-    let lost = true;
-    await open({
-      [REGISTER]: () => {
-        if (lost) throw lostAnswer();
-        throw refuse(refusal);
-      },
-    });
-    const heard = listenRegistrations();
-    await verified();
+  it('sends the registration again only after the number step has verified a code again', async () => {
+    const { api } = await loseRegistration();
+    type('验证码', '654321');
+    tap('注册');
+    await settle();
     fillProfile();
     tap('完成注册');
     await settle();
-    lost = false;
-    tap('完成注册');
-    await settle();
-    expect(toasts().slice(1)).toEqual([toast]);
-    expect(heard).toHaveBeenCalledTimes(registrations);
+    expect(api.paramsOf(VERIFY).map((p) => p.code)).toEqual(['123456', '654321']);
+    expect(api.paramsOf(REGISTER).map((p) => p.code)).toEqual(['123456', '654321']);
+    expect(toasts().at(-1)).toBe('注册成功');
   });
 
+  const refusing = (msg: string) => () => {
+    throw refuse(msg);
+  };
+  it.each([
+    ['该手机号已注册', 'verify', '该手机号已注册：如果是刚才的注册，请直接登录', 2],
+    ['该邮箱已注册', 'register', '该邮箱已注册：如果是刚才的注册，请直接登录', 2],
+    // Any other refusal is the server's word as it stands.
+    ['验证码错误', 'verify', '验证码错误', 1],
+  ] as const)(
+    'tried again and refused "%s" by the %s step: "%s"',
+    async (refusal, by, toast, registrations) => {
+      const { heard } = await loseRegistration({ [by]: refusing(refusal) });
+      tap('注册');
+      await settle();
+      if (by === 'register') {
+        fillProfile();
+        tap('完成注册');
+        await settle();
+      }
+      expect(toasts().slice(1)).toEqual([toast]);
+      expect(heard).toHaveBeenCalledTimes(registrations);
+    },
+  );
+
   it('is not what another number, registered next, is refused for', async () => {
-    const answers = [lostAnswer(), null, refuse('该邮箱已注册')];
-    await open({
-      [REGISTER]: () => {
-        const next = answers.shift();
-        if (next) throw next;
-      },
-    });
-    await verified('13911112222');
-    fillProfile();
-    tap('完成注册');
-    await settle();
-    tap('完成注册');
-    await settle();
+    await loseRegistration({ register: refusing('该邮箱已注册') });
     await verified('13922223333');
     fillProfile();
     tap('完成注册');
     await settle();
-    expect(toasts().slice(1)).toEqual(['注册成功', '该邮箱已注册']);
+    expect(toasts().slice(1)).toEqual(['该邮箱已注册']);
+  });
+});
+
+describe('a second tap while a step is on its way', () => {
+  it.each([
+    ['注册', VERIFY],
+    ['完成注册', REGISTER],
+  ])('"%s" sends once', async (button, n) => {
+    const { api } = await open();
+    if (n === REGISTER) {
+      await verified();
+      fillProfile();
+    } else {
+      type('手机号', '13911112222');
+      type('验证码', '123456');
+    }
+    api.hold(n);
+    tap(button);
+    tap(button);
+    await settle();
+    expect(api.unanswered()).toEqual([n]);
+    await api.release(n);
+    await settle();
+    expect(api.paramsOf(n)).toHaveLength(1);
   });
 });
 

@@ -25,7 +25,7 @@ export interface RegisterState {
   guard: SubmitGuard;
   /**
    * The mobile number of a registration whose answer was lost: the server's later word that it is
-   * registered most likely means that registration went through.
+   * registered may mean that registration went through.
    */
   lostMobile: string | undefined;
 }

@@ -1,6 +1,8 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
 import { refreshUser } from '@/store/action';
+import { GlobalStore } from '@/store/store';
 import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
 import { sendVerifyCode } from '@/ui/login/common/verify_code';
 import { sayAfterReread } from '@/ui/util/lost_answer';
@@ -76,17 +78,27 @@ function _onSure(_: Action, ctx: Ctx): void {
         if (!ctx.isDisposed) ctx.navigator.pop();
       },
       error: (e) => {
-        // The code is spent once sent: a lost answer may hide a number the server took, so the
-        // user is read again and the settings show what the server holds. A validation is not
-        // in the user: that outcome stays unknown.
-        const reread = e.unanswered && !verify;
-        if (!reread) UiUtils.showToast(e.message);
+        // A validation is not in the user: its outcome stays unknown.
+        if (e.unanswered && !verify) return void _afterLostChange(e, ctx, mobile);
+        UiUtils.showToast(e.message);
         s.guard.finish();
-        if (reread) void sayAfterReread(ctx, e, refreshUser(), '请稍后在设置中查看');
-        else if (e.unanswered) void refreshUser();
+        if (e.unanswered) void refreshUser();
       },
     },
   );
+}
+
+/**
+ * The server may have taken the number, and with it the code: the user is read again, with the
+ * guard held so that the spent code cannot go out twice meanwhile. Read back with the typed
+ * number, the change went through and the sheet ends as after a success; otherwise it stays.
+ */
+async function _afterLostChange(e: HttpException, ctx: Ctx, mobile: string): Promise<void> {
+  const reread = refreshUser();
+  await sayAfterReread(ctx, e, reread, '请稍后在设置中查看');
+  ctx.state.guard.finish();
+  const taken = (await reread) && GlobalStore.store.getState().user?.mobile === mobile;
+  if (taken && !ctx.isDisposed) ctx.navigator.pop();
 }
 
 export const effect: EffectTable<ModifyMobileDilogState> = {

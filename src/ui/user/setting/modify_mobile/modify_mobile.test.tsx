@@ -103,12 +103,13 @@ describe('an answer lost after the code was sent', () => {
     setSqliteFactory(undefined);
   });
 
-  async function lose(sheetType: number, n: string) {
+  /** Sends the sheet's request, whose answer is lost after the server did (or did not) take it. */
+  async function lose(sheetType: number, n: string, { taken = true } = {}) {
     let mobile = '13800138000';
     const opened = await open({ dialCode: '+86', mobile }, sheetType, {
       [USER]: () => ({ mobile }),
       [n]: () => {
-        mobile = '13911112222';
+        if (taken) mobile = '13911112222';
         throw lostAnswer();
       },
     });
@@ -119,31 +120,47 @@ describe('an answer lost after the code was sent', () => {
     sure();
     await settle();
     expect(opened.api.sent.filter((r) => r.n === n)).toHaveLength(1);
-    // The server may have taken the code: the user is asked for again, and the sheet stays.
     expect(opened.api.unanswered()).toEqual([USER]);
     expect(pop).not.toHaveBeenCalled();
-    return opened.api;
+    return { api: opened.api, pop };
   }
 
   it('verify mode: says so at once, as the user holds nothing of a validation', async () => {
-    const api = await lose(1, VALID);
+    const { api } = await lose(1, VALID);
     expect(toasts()).toEqual(['网络中断，未能确认是否成功，请稍后查看']);
     await api.release(USER);
     await settle();
     expect(toasts()).toHaveLength(1);
   });
 
+  const REFRESHED = '网络中断，已为你刷新为最新状态';
   it.each([
-    ['read back: says the settings show the number the server holds', true, '网络中断，已为你刷新为最新状态'],
-    ['not read back: says where to look', false, '网络中断，未能确认是否成功，请稍后在设置中查看'],
-  ])('change mode, %s', async (_case, readable, text) => {
-    const api = await lose(2, CHANGE);
+    ['the typed number read back: the change went through, and the sheet ends', true, true, REFRESHED],
+    ['the old number read back: the sheet stays for another try', false, true, REFRESHED],
+    [
+      'not read back: the sheet stays and says where to look',
+      true,
+      false,
+      '网络中断，未能确认是否成功，请稍后在设置中查看',
+    ],
+  ])('change mode, %s', async (_case, taken, readable, text) => {
+    const { api, pop } = await lose(2, CHANGE, { taken });
+    // The code may be spent: nothing goes again while the user is read back.
+    sure();
+    await settle();
+    expect(api.paramsOf(CHANGE)).toHaveLength(1);
     expect(toasts()).toEqual([]);
     if (readable) await api.release(USER);
     else await api.fail(USER, '网络无法连接，请稍后重试');
     await settle();
     expect(toasts()).toEqual([text]);
-    expect(GlobalStore.store.getState().user?.mobile).toBe(readable ? '13911112222' : '13800138000');
+    expect(ui.loadingUp()).toBe(false);
+    const ended = taken && readable;
+    expect(pop.mock.calls).toEqual(ended ? [[]] : []);
+    expect(GlobalStore.store.getState().user?.mobile).toBe(ended ? '13911112222' : '13800138000');
+    if (ended) return;
+    expect(screen.getByLabelText('手机号')).toHaveValue('13911112222');
+    expect(screen.getByLabelText('验证码')).toHaveValue('654321');
   });
 
   it('a refused code is only said: the server answered, nothing changed', async () => {
@@ -157,6 +174,27 @@ describe('an answer lost after the code was sent', () => {
     await settle();
     expect(toasts()).toEqual(['验证码错误']);
     expect(api.names()).not.toContain('Qor.Front.User.AppUserSetting.GetUserInfo');
+  });
+});
+
+describe('a second tap while the confirmation is on its way', () => {
+  it.each([
+    ['verify', 1, VALID],
+    ['change', 2, CHANGE],
+  ])('%s mode: sends once, and the answer ends the sheet', async (_mode, sheetType, n) => {
+    const { api, nav } = await open({ dialCode: '+86', mobile: '13800138000' }, sheetType);
+    const pop = vi.spyOn(nav, 'pop');
+    api.hold(n);
+    type('手机号', '13911112222');
+    type('验证码', '654321');
+    sure();
+    sure();
+    await settle();
+    expect(api.unanswered()).toEqual([n]);
+    await api.release(n);
+    await settle();
+    expect(api.sent.filter((r) => r.n === n)).toHaveLength(1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 
