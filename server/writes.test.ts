@@ -111,6 +111,25 @@ const MERCARI_GOODS = {
   Price: 4800,
   AppDetailPageType: '',
 };
+/** The bid confirmation's request for the sample auction. */
+const BID = {
+  quantity: 1,
+  payMethod: 'alipay',
+  isApp: true,
+  deliveryType: 1,
+  price: 12000,
+  comment: '',
+  asin: 'x1123456706',
+};
+const REAL_NAME = {
+  id: '44190019900101123X',
+  idBack: 'uploads/2.jpg',
+  idFront: 'uploads/1.jpg',
+  realName: '陈阿明',
+};
+/** The login page signs the sample user in with `password`. */
+const signsInWith = async (password: string) =>
+  expect(await phone.send(`${A}LoginAction`, { user: '13800138000', password })).toMatchObject({ code: 200 });
 const DUCK_ADDRESS = {
   realname: '林小樱',
   country: '中国',
@@ -205,23 +224,13 @@ const CASES: WriteCase[] = [
       await sendSms('13800138000');
       return { type: 'SMS', user: '13800138000', code: smsCode('13800138000'), password: 'New12345' };
     },
-    shows: async () =>
-      expect(
-        await phone.send(`${A}LoginAction`, { user: '13800138000', password: 'New12345' }),
-      ).toMatchObject({
-        code: 200,
-      }),
+    shows: () => signsInWith('New12345'),
   },
   {
     does: 'changes the password',
     n: `${SET}ProfileEditPassword`,
     params: { oldPassword: SEED_PASSWORD, newPassword: 'New12345', reNewPassword: 'New12345' },
-    shows: async () =>
-      expect(
-        await phone.send(`${A}LoginAction`, { user: '13800138000', password: 'New12345' }),
-      ).toMatchObject({
-        code: 200,
-      }),
+    shows: () => signsInWith('New12345'),
   },
   ...(
     [
@@ -292,12 +301,7 @@ const CASES: WriteCase[] = [
     does: 'sends the real-name record',
     n: `${USER}EditVerifyInfoV2`,
     as: 'u2',
-    params: {
-      id: '44190019900101123X',
-      idBack: 'uploads/2.jpg',
-      idFront: 'uploads/1.jpg',
-      realName: '陈阿明',
-    },
+    params: REAL_NAME,
     shows: async () =>
       expect(await phone.data(`${USER}GetVerifyInfo`)).toMatchObject({
         verify: { realName: '陈阿明', status: 0 },
@@ -308,12 +312,7 @@ const CASES: WriteCase[] = [
     n: `${USER}DeleteVerifyInfo`,
     as: 'u2',
     before: async () => {
-      await phone.data(`${USER}EditVerifyInfoV2`, {
-        id: '44190019900101123X',
-        idBack: 'uploads/2.jpg',
-        idFront: 'uploads/1.jpg',
-        realName: '陈阿明',
-      });
+      await phone.data(`${USER}EditVerifyInfoV2`, REAL_NAME);
     },
     shows: async () => expect(await phone.data(`${USER}GetVerifyInfo`)).not.toHaveProperty('verify'),
   },
@@ -701,30 +700,13 @@ const CASES: WriteCase[] = [
   {
     does: 'bids on an auction',
     n: 'Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth',
-    params: {
-      quantity: 1,
-      payMethod: 'alipay',
-      isApp: true,
-      deliveryType: 1,
-      price: 12000,
-      comment: '',
-      asin: 'x1123456706',
-    },
+    params: BID,
     shows: async () => expect((await auctionOrders('竞拍中'))[0]).toMatchObject({ SubStatusStr: '预授权中' }),
   },
   {
     does: 'tells the agent Alipay froze the bid',
     n: 'Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus',
-    before: async () =>
-      void (await phone.data('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', {
-        quantity: 1,
-        payMethod: 'alipay',
-        isApp: true,
-        deliveryType: 1,
-        price: 12000,
-        comment: '',
-        asin: 'x1123456706',
-      })),
+    before: async () => void (await phone.data('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', BID)),
     shows: async () => expect((await auctionOrders('竞拍中'))[0]).toMatchObject({ SubStatusStr: '出价领先' }),
   },
   {
