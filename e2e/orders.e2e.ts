@@ -110,8 +110,9 @@ describe('orders and payment', () => {
     await result.getByRole('button', { name: '我的订单' }).tap();
     const centre = page.getByTestId('order-wrap-page');
     const ongoing = centre.getByTestId('order-list-进行中');
-    await ongoing.getByText('已支付').first().waitFor();
-    expect(await ongoing.getByTestId('order-card').first().textContent()).toContain('应付总额：10500日元');
+    const newest = ongoing.getByTestId('order-card').first();
+    await newest.getByText('已支付').waitFor();
+    expect(await newest.textContent()).toContain('应付总额：10500日元');
   });
 
   it('pays an unpaid order again from the list; a cancelled payment reloads the lists', async () => {

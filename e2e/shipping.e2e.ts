@@ -93,6 +93,25 @@ describe('international shipping', () => {
       .toBe(true);
   });
 
+  it('chooses the way of a parcel stored past its free days, its storage fee in the sum', async () => {
+    const page = await signedIn();
+    await orderCard(page, '2404100088');
+    await page.getByRole('tab', { name: '存储过期' }).tap();
+    const card = page.getByTestId('order-list-存储过期').getByRole('group', { name: '订单 2403020417' });
+    await card.getByRole('button', { name: '选择邮寄方式' }).tap();
+    const select = routeLayer(page, 'select_mail_page');
+    await select.getByText('41天').waitFor();
+    // 3150 EMS + 300 send fee + 600 duty + 2750 storage.
+    await select.getByText('合计：6800日元').waitFor();
+    await settled(page, 'select_mail_page');
+    await select.getByText('超出免费存储期11天').scrollIntoViewIfNeeded();
+    await screenshot(page, 'select-mail-stored-long');
+    await select.getByRole('button', { name: '确认提交' }).tap();
+    const pay = routeLayer(page, 'pay_mail_page');
+    await pay.getByText('选择邮寄方式成功').waitFor();
+    await pay.getByText('合计：6800日元').waitFor();
+  });
+
   it('merges two stored parcels', async () => {
     const page = await signedIn();
     await (await orderCard(page, '2404100088')).getByRole('button', { name: '申请合单' }).tap();

@@ -1,4 +1,4 @@
-import { articleSummaries } from '../fixtures/account-records';
+import { articleSummaries, newAccountExperience } from '../fixtures/account-records';
 import type { ShopRecord } from '../fixtures/shop';
 import { escapeHtml, webPage } from '../pages';
 import { ApiError, op } from '../registry';
@@ -72,6 +72,12 @@ op('Qor.Front.User.AppUser.GetMessage', 'POST', ({ params, session, state }) => 
   return pager(group?.Data ?? [], pageNumber(params));
 });
 
+/** How many of the user's messages, in every group, are still unread. */
+export function unreadMessages(state: StandInState, userId: string): number {
+  const groups = Object.values(state.messageLists[userId] ?? {});
+  return groups.flatMap((g) => g.Data).filter((m) => String(m.HasRead) === '0').length;
+}
+
 op('Qor.Front.User.AppUser.SetMessageReadAction', 'POST', ({ params, session, state }) => {
   const id = String(params.id ?? '');
   const groups = state.messageLists[session.requireUser()];
@@ -119,19 +125,30 @@ op('Qor.Front.AppFront.InformationDetail', 'GET', ({ params, state }) => {
 
 // ---- points and experience -------------------------------------------------------------------
 
+type PointLog = StandInState['pointLogs'][string];
+
+/** The user's points and their log; an account that never earned any starts with none. */
+export function pointLogOf(state: StandInState, userId: string): PointLog {
+  const known = state.pointLogs[userId];
+  if (known) return known;
+  // The notice is the agent's, the same for every user.
+  const { notice, page } = state.pointLogs.u1!;
+  return (state.pointLogs[userId] = { notice, page: { ...page, Data: [] }, totalPoint: 0 });
+}
+
 op('Qor.Front.User.AppUser.GetPointLog', 'POST', ({ params, session, state }) => {
-  const log = state.pointLogs[session.requireUser()];
-  const page = pageNumber(params);
-  return {
-    notice: log?.notice ?? '',
-    page: pager(log?.page.Data ?? [], page),
-    totalPoint: log?.totalPoint ?? 0,
-  };
+  const log = pointLogOf(state, session.requireUser());
+  return { notice: log.notice, page: pager(log.page.Data, pageNumber(params)), totalPoint: log.totalPoint };
 });
 
-op('Qor.Front.User.AppUser.GetUserExperience', 'GET', ({ session, state }) => {
-  return state.experienceInfos[session.requireUser()] ?? null;
-});
+/** The user's level and experience; a new account's are those of the first level. */
+export function experienceOf(state: StandInState, userId: string) {
+  return state.experienceInfos[userId] ?? newAccountExperience;
+}
+
+op('Qor.Front.User.AppUser.GetUserExperience', 'GET', ({ session, state }) =>
+  experienceOf(state, session.requireUser()),
+);
 
 op('Qor.Front.User.AppUser.GetExperienceLog', 'POST', ({ params, session, state }) => {
   const log = state.experienceLogs[session.requireUser()];

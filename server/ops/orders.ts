@@ -162,11 +162,14 @@ op('Qor.Front.User.AppUserOrder.ShippingWayPayAction', 'GET', ({ params, session
   return startPayment(state, userId, text(order.Id), 'shipping', yen(order.TotalShipmentPrice)).payString;
 });
 
-op('Qor.Front.User.AppUserOrder.GetOrderList', 'POST', ({ params, session, state }) => {
-  const userId = session.requireUser();
-  const title = text(params.status);
+/** The user's orders the order centre lists under the tab titled `title`. */
+export function ordersOfTab(state: StandInState, userId: string, title: string): ShopRecord[] {
   const matches = TAB_STATUSES[title] ?? ((s: string) => s === title);
-  const all = userOrders(state, userId).filter((o) => matches(text(o.Status)));
+  return userOrders(state, userId).filter((o) => matches(text(o.Status)));
+}
+
+op('Qor.Front.User.AppUserOrder.GetOrderList', 'POST', ({ params, session, state }) => {
+  const all = ordersOfTab(state, session.requireUser(), text(params.status));
   const page = Math.max(1, Math.trunc(yen(params.page)) || 1);
   const start = (page - 1) * ORDERS_PER_PAGE;
   const data = all.slice(start, start + ORDERS_PER_PAGE);

@@ -54,6 +54,37 @@ describe('choosing the shipping way', () => {
     expect(biz.total_amount).toBe('216.58');
   });
 
+  it('offers a parcel kept past its free days its ways, the storage fee in the sum', async () => {
+    const order = storeOrder('2403020417');
+    expect(order).toMatchObject({ Status: '存储过期', SelectShippingWay: true });
+    const page = (await call(`${O}SelectShippingWayPage`, { query: { id: '2403020417' } })).data as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(page.orderInfo).toMatchObject({ id: '2403020417', storeDayNum: '41', weight: '900g' });
+    expect(page.storeFeeOption).toMatchObject({ ShowName: '仓储费', Price: 2750 });
+    const sent = await call(`${O}SelectShippingWayAction`, {
+      body: { shipmentWay: 'EMS', orderId: '2403020417' },
+    });
+    expect(sent.code).toBe(200);
+    // 3150 way + 300 send + 600 duty + 2750 storage.
+    expect(order).toMatchObject({ Status: '邮寄方式未支付', TotalShipmentPrice: 6800 });
+    const info = (await call(`${O}GetConfirmShippingWayInfo`, { query: { orderId: '2403020417' } })).data;
+    expect(info).toMatchObject({
+      order: { id: '2403020417', storageDay: '41' },
+      relatedInfo: { storeFee: '2750' },
+      totalJPY: '6800',
+    });
+
+    // One the agent holds back offers none.
+    delete t.state.shippingWayPages['2403020417'];
+    storeOrder('2403020417', { Status: '存储过期', SelectShippingWay: false });
+    expect(await call(`${O}SelectShippingWayPage`, { query: { id: '2403020417' } })).toMatchObject({
+      code: 500,
+      msg: '订单不存在',
+    });
+  });
+
   it('refuses ZTO without a real-name record, and for another recipient', async () => {
     const zto = { body: { shipmentWay: 'ZTO', orderId: '2404100088' } };
     expect(await call(`${O}SelectShippingWayAction`, zto)).toMatchObject({
@@ -226,6 +257,8 @@ describe('orders made during the run', () => {
       msg: '订单不存在',
     });
     order.Status = '订单未支付';
+    // The sample user's own paid order is received already.
+    for (const o of userOrders(t.state, 'u1')) if (o.Status === '已支付') o.Status = '已完成';
     const before = userOrders(t.state, 'u1').map((o) => o.Status);
     expect(storeParcel(t.state, 'u1')).toBeUndefined();
     expect(userOrders(t.state, 'u1').map((o) => o.Status)).toEqual(before);

@@ -39,6 +39,11 @@ function findOrder(state: StandInState, userId: string, id: unknown): ShopRecord
 /** Statuses of an order whose parcel lies in the warehouse waiting for its way. */
 const STORED = ['已入库待选择邮寄方式', '合单成功待选择邮寄方式', '邮寄方式未支付'];
 
+/** A parcel kept past its free days may still be sent, once the agent offers it a way. */
+const waitsForWay = (order: ShopRecord): boolean =>
+  STORED.includes(text(order.Status)) ||
+  (text(order.Status) === '存储过期' && order.SelectShippingWay === true);
+
 const parseJson = (value: unknown): JsonObject => {
   try {
     return asObject(JSON.parse(text(value)));
@@ -86,7 +91,7 @@ function wayPage(state: StandInState, userId: string, id: unknown): JsonObject {
   const known = state.shippingWayPages[text(id)];
   if (known) return known;
   const order = findOrder(state, userId, id);
-  if (!order || !STORED.includes(text(order.Status))) throw new ApiError(500, '订单不存在');
+  if (!order || !waitsForWay(order)) throw new ApiError(500, '订单不存在');
   return (state.shippingWayPages[text(id)] = buildWayPage(order));
 }
 

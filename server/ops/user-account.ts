@@ -19,7 +19,8 @@ function profileOf(state: StandInState, userId: string): Record<string, string> 
 
 // ---- profile ------------------------------------------------------------------------------------
 
-const PROFILE_KEYS = ['avatar', 'nickname', 'sex', 'birthday'] as const;
+/** The settings page's four fields, and the signature 我的 edits. */
+const PROFILE_KEYS = ['avatar', 'nickname', 'sex', 'birthday', 'autograph'] as const;
 
 /** A real calendar day, written yyyy-MM-dd, not after today. */
 function isBirthday(value: string): boolean {
@@ -32,7 +33,8 @@ function isBirthday(value: string): boolean {
 }
 
 op('Qor.Front.User.AppUserSetting.ProfileEditAction', 'POST', ({ params, session, state }) => {
-  const user = profileOf(state, session.requireUser());
+  const userId = session.requireUser();
+  const user = profileOf(state, userId);
   const given = PROFILE_KEYS.filter((k) => params[k] !== undefined);
   if (given.length !== 1) throw new ApiError(400, '每次只能修改一项资料');
   const key = given[0]!;
@@ -42,7 +44,9 @@ op('Qor.Front.User.AppUserSetting.ProfileEditAction', 'POST', ({ params, session
   if (key === 'sex' && value !== '男' && value !== '女') throw new ApiError(400, '请选择性别');
   if (key === 'birthday' && !isBirthday(value)) throw new ApiError(400, '生日格式有误');
   if (key === 'avatar' && value === '') throw new ApiError(400, '请上传头像');
-  user[key] = value;
+  // The signature is the summary's, not part of the profile the app caches.
+  if (key === 'autograph') state.autographs[userId] = value;
+  else user[key] = value;
   return null;
 });
 

@@ -1,7 +1,12 @@
-import type { ShopRecord } from '../fixtures/shop';
+import { mineSummaryLists } from '../fixtures/account-records';
 import { translations } from '../fixtures/market-goods';
+import type { ShopRecord } from '../fixtures/shop';
 import { ApiError, op } from '../registry';
-import { userFavGoods } from './shop_store';
+import type { StandInState } from '../state';
+import { experienceOf, unreadMessages } from './app-user';
+import { ordersOfTab } from './orders';
+import { userFavGoods, userPosts } from './shop_store';
+import { favouriteArticleIds } from './web-pages';
 
 op('Qor.Front.User.AppUserSetting.GetUserInfo', 'POST', ({ session, state }) => {
   const user = state.users[session.requireUser()];
@@ -89,10 +94,49 @@ op('Qor.Front.User.Translate.Translate', 'POST', ({ params }) => {
   return translations[text] ?? `（译）${text}`;
 });
 
-op('Qor.Front.User.AppUser.GetHomeInfo', 'GET', ({ session, state }) => {
-  const home = state.homeInfos[session.requireUser()];
-  if (!home) throw new ApiError(500, '用户不存在');
-  return home;
-});
+// ---- the "mine" summary ------------------------------------------------------------------------
+
+/** The summary 我的 shows, drawn from what the user's other screens list and change. */
+function mineSummary(state: StandInState, userId: string) {
+  const user = state.users[userId];
+  if (!user) throw new ApiError(500, '用户不存在');
+  const { currentStart, experience, level, next } = experienceOf(state, userId);
+  const count = (tab: string) => ordersOfTab(state, userId, tab).length;
+  return {
+    notice: mineSummaryLists.notice,
+    order: {
+      finish: count('已完成'),
+      payed: count('已支付'),
+      received: count('已发货'),
+      refund: count('已退款'),
+      stored: count('已入库'),
+    },
+    recommend: mineSummaryLists.recommend,
+    user: {
+      currentStart,
+      autograph: state.autographs[userId] ?? '',
+      avatar: user.avatar ?? '',
+      birthday: user.birthday ?? '',
+      email: user.email ?? '',
+      experience,
+      level,
+      message: String(unreadMessages(state, userId)),
+      mobile: user.mobile ?? '',
+      nextLevelExperience: next,
+      nickname: user.nickname ?? '',
+      sex: user.sex ?? '',
+    },
+    userCollect: {
+      articleCollect: favouriteArticleIds(state, userId).length,
+      goodsCollect: userFavGoods(state, userId).length,
+      orderShare: userPosts(state, userId).length,
+      views: state.viewRecordPages[userId]?.page.Data.length ?? 0,
+    },
+  };
+}
+
+op('Qor.Front.User.AppUser.GetHomeInfo', 'GET', ({ session, state }) =>
+  mineSummary(state, session.requireUser()),
+);
 
 op('Qor.Front.User.AppUser.GetNotice', 'GET', ({ state }) => state.mineNotices);

@@ -4,6 +4,7 @@ import { isJsonObject, toJson, type JsonObject, type RecordDef } from '@/json/re
 import { registeredDef, type KnownRecordName } from '@/json/registry';
 import { accountSeed, frontSeed } from '../../server/fixtures/account';
 import {
+  mineInfoSample,
   accountRecordsSeed as seed,
   roughAccountAnswers as rough,
 } from '../../server/fixtures/account-records';
@@ -69,7 +70,7 @@ const COMPLETE: [KnownRecordName, unknown][] = [
   ['CommentEntity', seed.topicComments['1024']],
   ['DialCodeEntity', seed.dialCodes],
   ['ExpLogInfoEntity', seed.experienceInfos.u1],
-  ['MineInfoEntity', seed.homeInfos.u1],
+  ['MineInfoEntity', mineInfoSample],
   ['YahooAccountEntity', seed.accountIndexes.u1],
   ['NoticeInfoEntity', seed.announcements],
   ['MessageInfoEntity', seed.messageLists.u1?.['1']],

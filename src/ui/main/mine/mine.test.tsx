@@ -7,7 +7,7 @@ import { userBinding } from '@/store/binding';
 import { GlobalStore } from '@/store/store';
 import { Events } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { accountRecordsSeed } from '../../../../server/fixtures/account-records';
+import { mineInfoSample } from '../../../../server/fixtures/account-records';
 import { showOnTestNavigator } from '../../../../test/dialogs';
 import { pendingApi } from '../../../../test/fake_api';
 import { flush, renderPage } from '../../../../test/testing';
@@ -16,7 +16,7 @@ import MinePage from './page';
 import { favCount, levelProgress } from './view';
 
 const Page = bindStore(MinePage, GlobalStore.store, userBinding);
-const summary = () => structuredClone(accountRecordsSeed.homeInfos.u1!);
+const summary = () => structuredClone(mineInfoSample);
 const entity = (json: unknown) => fromJsonAsT(json, 'MineInfoEntity') as MineInfoEntity;
 const signIn = (id = 'u1') =>
   act(() => GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: id, nickname: '小樱' })));
