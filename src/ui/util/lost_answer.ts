@@ -24,11 +24,17 @@ export function refreshedText(e: HttpException): string {
 
 /**
  * Said when the read after a lost answer failed too: the change may or may not have been made, and
- * `where` says where the user can see which (e.g. "请在购物袋中查看").
+ * `where` says where the user can see which (e.g. "请在我的订单中查看").
  */
 export function unknownOutcomeText(e: HttpException, where: string): string {
   return lostAnswerText(e, `未能确认是否成功，${where}`);
 }
+
+/**
+ * Where to look when the read failed on the screen the change was made on, which still shows what
+ * it showed before and reads the server again when pulled down.
+ */
+export const PULL_DOWN_TO_SEE = '请稍后下拉刷新查看';
 
 /**
  * Tells the user what a read after a lost answer left on screen: `reread` resolves true once the
