@@ -5,6 +5,7 @@ import {
   enterApp,
   faultStandIn,
   launchPhone,
+  openOrderConfirmation,
   resetStandIn,
   screenshot,
   seedStandIn,
@@ -59,15 +60,9 @@ describe('orders and payment', () => {
     const { page, baseUrl } = phone;
     await seedStandIn(baseUrl, { shop: { carts: { u1: CART_LINES } } });
     await openSignedIn(phone);
-    await tab(page, '购物袋').tap();
-    const cart = shown(page).getByTestId('cart');
-    await cart.getByRole('group', { name: /^日焼け止め/ }).waitFor();
-    await cart.getByRole('button', { name: '去结算' }).tap();
-
-    const confirm = page.getByTestId('create-order-page');
+    const confirm = await openOrderConfirmation(page);
     await confirm.getByText('商品清单').waitFor();
-    await expect.poll(() => confirm.getByTestId('order-goods').count()).toBe(2);
-    await confirm.getByTestId('order-address').getByText('林小樱').waitFor();
+    expect(await confirm.getByTestId('order-goods').count()).toBe(2);
 
     // Without the confirmations nothing is sent.
     await confirm.getByRole('button', { name: '提交并支付订单' }).tap();
@@ -128,13 +123,7 @@ describe('orders and payment', () => {
       orderStandIn: { emptyPayString: true },
     });
     await openSignedIn(phone);
-    await tab(page, '购物袋').tap();
-    const cart = shown(page).getByTestId('cart');
-    await cart.getByRole('group', { name: /^日焼け止め/ }).waitFor();
-    await cart.getByRole('button', { name: '去结算' }).tap();
-    const confirm = page.getByTestId('create-order-page');
-    await expect.poll(() => confirm.getByTestId('order-goods').count()).toBe(2);
-    await confirm.getByTestId('order-address').getByText('林小樱').waitFor();
+    const confirm = await openOrderConfirmation(page);
     for (const box of await confirm.getByRole('checkbox').all()) await box.tap();
     // The server's answer says the order is made: nothing waits for the cart to tell, not even a
     // cart that answers far too late.
