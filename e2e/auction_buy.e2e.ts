@@ -117,7 +117,7 @@ describe('auction bids and buy-now', () => {
     expect(log.map((e) => e.n)).toContain('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus');
   });
 
-  it('a bid answered without an order string leads to 竞拍中 once; a refused bid toasts and stays', async () => {
+  it('a bid answered without an order string is told made and leads to 竞拍中 once; a refused bid toasts and stays', async () => {
     const { page, baseUrl } = phone;
     await startSignedIn(phone);
     await seedStandIn(baseUrl, { yahooBid: { dropOrderStr: true } });
@@ -137,7 +137,7 @@ describe('auction bids and buy-now', () => {
     // The server has recorded the bid, waiting for its freeze: the running orders show it over the item.
     const sure = await bid('6000');
     await sure.getByRole('button', { name: '确认支付' }).dblclick();
-    await toast(page, '网络中断，出价结果未知，请在“竞拍中”查看').waitFor();
+    await toast(page, '出价已提交，请在“竞拍中”查看').waitFor();
     const orders = routeLayer(page, 'yahoo_order_wrap_page');
     await orders.getByRole('heading', { name: '竞拍中' }).waitFor();
     await expect
@@ -157,6 +157,43 @@ describe('auction bids and buy-now', () => {
     await expect
       .poll(() => stackNames(page))
       .toEqual(['main_page', 'yahoo_page', 'yahoo_detail_page', 'bid_dialog_page', 'bid_sure_page']);
+  });
+
+  it('a buy-now answered without an order string is told made, and 已得标 shows it to be paid', async () => {
+    const { page, baseUrl } = phone;
+    await startSignedIn(phone);
+    await seedStandIn(baseUrl, { yahooBid: { dropOrderStr: true } });
+    await enterApp(page);
+    const item = await openItem(page);
+    await item.locator('.ydetail-footer-row').getByRole('button', { name: '一口价购买' }).tap();
+    const sheet = page.getByRole('dialog', { name: '一口价购买' });
+    await sheet.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险').tap();
+    await sheet.getByRole('button', { name: '确定购买' }).dblclick();
+    await toast(page, '订单已提交，请在“已得标”中完成支付').waitFor();
+
+    const orders = routeLayer(page, 'yahoo_order_wrap_page');
+    await orders.getByRole('heading', { name: '已得标' }).waitFor();
+    await expect
+      .poll(() => stackNames(page))
+      .toEqual(['main_page', 'yahoo_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']);
+    const card = orders
+      .getByTestId('yahoo-order-list-1')
+      .getByTestId('yahoo-order-item')
+      .filter({ hasText: 'レゴ 10281' });
+    await card.getByRole('button', { name: '支付费用' }).waitFor();
+    await settled(page, 'yahoo_order_wrap_page');
+    await screenshot(page, 'auction-buy-made');
+    expect(await cashier(page).count()).toBe(0);
+    expect((await standInLog(baseUrl)).filter((e) => e.n === BUY)).toHaveLength(1);
+
+    // Once the server hands out order strings again, the won order is paid from there.
+    await seedStandIn(baseUrl, { yahooBid: { dropOrderStr: false } });
+    await card.getByRole('button', { name: '支付费用' }).tap();
+    await cashier(page)
+      .getByRole('button', { name: /支付成功/ })
+      .tap();
+    await expect.poll(() => card.getByRole('button', { name: '支付费用' }).count()).toBe(0);
+    expect((await standInLog(baseUrl)).filter((e) => e.n === BUY)).toHaveLength(1);
   });
 
   it('buys an order at once: a cancelled payment stays, a pending one closes the sheet', async () => {

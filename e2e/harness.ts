@@ -321,6 +321,20 @@ export async function openTab(page: Page, label: string): Promise<Locator> {
 }
 
 /**
+ * The order confirmation of the seeded cart lines (`CART_LINES`), from the 购物袋 tab: resolves once
+ * it lists the selected goods and the current address.
+ */
+export async function openOrderConfirmation(page: Page): Promise<Locator> {
+  const cart = (await openTab(page, '购物袋')).getByTestId('cart');
+  await cart.getByRole('group', { name: /^日焼け止め/ }).waitFor();
+  await cart.getByRole('button', { name: '去结算' }).tap();
+  const confirm = page.getByTestId('create-order-page');
+  await confirm.getByTestId('order-goods').nth(1).waitFor();
+  await confirm.getByTestId('order-address').getByText('林小樱').waitFor();
+  return confirm;
+}
+
+/**
  * Signs in on the login page reached from the 我的 tab, as the seed account unless told, and
  * resolves once the login page and its toast have gone.
  */

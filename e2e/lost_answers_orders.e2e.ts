@@ -4,6 +4,7 @@ import {
   enterApp,
   faultStandIn,
   launchPhone,
+  openOrderConfirmation,
   openTab,
   type Phone,
   resetStandIn,
@@ -95,12 +96,7 @@ describe('a change of the order screens whose answer is lost after the server ma
     const { baseUrl } = phone;
     await seedStandIn(baseUrl, { shop: { carts: { u1: CART_LINES } } });
     const page = await signedIn();
-    const cart = (await openTab(page, '购物袋')).getByTestId('cart');
-    await cart.getByRole('group', { name: /^日焼け止め/ }).waitFor();
-    await cart.getByRole('button', { name: '去结算' }).tap();
-    const confirm = page.getByTestId('create-order-page');
-    await expect.poll(() => confirm.getByTestId('order-goods').count()).toBe(2);
-    await confirm.getByTestId('order-address').getByText('林小樱').waitFor();
+    const confirm = await openOrderConfirmation(page);
     for (const box of await confirm.getByRole('checkbox').all()) await box.tap();
     const before = await orders(baseUrl);
     const submit = confirm.getByRole('button', { name: '提交并支付订单' });

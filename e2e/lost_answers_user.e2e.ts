@@ -52,7 +52,11 @@ async function addresses(baseUrl: string): Promise<Address[]> {
 }
 
 describe('a change of the user centre whose answer is lost after the server made it', () => {
-  it('a new address saved twice gives one address', async () => {
+  // Dropped on the way back, or answered whole but unreadable: the toast names which.
+  it.each([
+    ['dropped', 'drop', '网络中断'],
+    ['unreadable', 'broken', '服务器数据有误'],
+  ] as const)('a new address saved twice, its answer %s, gives one address', async (how, kind, cause) => {
     const { page, baseUrl } = phone;
     const settings = await openSettings(page);
     const list = await tapTo(page, settings.getByRole('button', { name: '管理收货地址' }), 'address_page');
@@ -69,11 +73,11 @@ describe('a change of the user centre whose answer is lost after the server made
     await form.getByLabel('详细地址').fill('西新宿 3-7-1');
     await form.getByLabel('邮政编码').fill('163-1490');
     await settled(page, 'edit_address_page');
-    await faultStandIn(baseUrl, { n: SAVE, kind: 'drop', after: true, times: 1 });
+    await faultStandIn(baseUrl, { n: SAVE, kind, after: true, times: 1 });
     const logged = (await standInLog(baseUrl)).length;
 
     await form.getByRole('button', { name: '添加', exact: true }).tap();
-    await toast(page, '网络中断，未能确认地址是否已保存，请在列表中查看').waitFor();
+    await toast(page, `${cause}，未能确认地址是否已保存，请在列表中查看`).waitFor();
     // The impatient user taps 添加 again, if a form is still there to take it.
     const stillThere = page.locator(
       '.nav-root > .nav-layer[data-route="edit_address_page"]:not([data-status="exiting"])',
@@ -90,7 +94,7 @@ describe('a change of the user centre whose answer is lost after the server made
     await expect.poll(() => standInSends(baseUrl, LIST, logged)).toBeGreaterThan(0);
     await expect.poll(() => cards.count()).toBe(before.length + 1);
     await cards.filter({ hasText: '日本新宿区西新宿 3-7-1' }).waitFor();
-    await screenshot(page, 'lost-answer-address-list');
+    if (how === 'dropped') await screenshot(page, 'lost-answer-address-list');
   });
 });
 

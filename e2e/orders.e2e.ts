@@ -5,11 +5,13 @@ import {
   enterApp,
   faultStandIn,
   launchPhone,
+  openOrderConfirmation,
   resetStandIn,
   screenshot,
   seedStandIn,
   settled,
   standInLog,
+  standInState,
   standInUrl,
   startSignedIn,
   webLoaded,
@@ -42,6 +44,12 @@ async function openOrders(page: Page, shortcut: string): Promise<void> {
   await page.getByTestId('order-wrap-page').waitFor();
 }
 
+/** The ids of the sample user's orders, as the stand-in holds them. */
+async function orderIds(baseUrl: string): Promise<string[]> {
+  const state = await standInState<{ shop: { orders: Record<string, { Id: string }[]> } }>(baseUrl);
+  return (state.shop.orders.u1 ?? []).map((o) => o.Id);
+}
+
 async function openSignedIn(p: Phone): Promise<void> {
   await startSignedIn(p);
   await enterApp(p.page);
@@ -52,15 +60,9 @@ describe('orders and payment', () => {
     const { page, baseUrl } = phone;
     await seedStandIn(baseUrl, { shop: { carts: { u1: CART_LINES } } });
     await openSignedIn(phone);
-    await tab(page, '购物袋').tap();
-    const cart = shown(page).getByTestId('cart');
-    await cart.getByRole('group', { name: /^日焼け止め/ }).waitFor();
-    await cart.getByRole('button', { name: '去结算' }).tap();
-
-    const confirm = page.getByTestId('create-order-page');
+    const confirm = await openOrderConfirmation(page);
     await confirm.getByText('商品清单').waitFor();
-    await expect.poll(() => confirm.getByTestId('order-goods').count()).toBe(2);
-    await confirm.getByTestId('order-address').getByText('林小樱').waitFor();
+    expect(await confirm.getByTestId('order-goods').count()).toBe(2);
 
     // Without the confirmations nothing is sent.
     await confirm.getByRole('button', { name: '提交并支付订单' }).tap();
@@ -113,6 +115,40 @@ describe('orders and payment', () => {
     const newest = ongoing.getByTestId('order-card').first();
     await newest.getByText('已支付').waitFor();
     expect(await newest.textContent()).toContain('应付总额：10500日元');
+  });
+
+  it('an order answered without a pay string: made, and the unpaid orders open on it at once', async () => {
+    const { page, baseUrl } = phone;
+    await seedStandIn(baseUrl, {
+      shop: { carts: { u1: CART_LINES } },
+      orderStandIn: { emptyPayString: true },
+    });
+    await openSignedIn(phone);
+    const confirm = await openOrderConfirmation(page);
+    for (const box of await confirm.getByRole('checkbox').all()) await box.tap();
+    // The server's answer says the order is made: nothing waits for the cart to tell, not even a
+    // cart that answers far too late.
+    await faultStandIn(baseUrl, { n: 'Qor.Front.Cart.AppCart.GetCartInfoAction', kind: 'slow', ms: 60_000 });
+    const before = await orderIds(baseUrl);
+    const submit = confirm.getByRole('button', { name: '提交并支付订单' });
+    const box = (await submit.boundingBox())!;
+    await submit.tap();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('订单已提交，请在未支付订单中完成支付').waitFor();
+
+    const centre = await settled(page, 'order_wrap_page');
+    await expect.poll(() => centre.getByRole('tab', { selected: true }).textContent()).toBe('未支付');
+    // The new order, as the stand-in made it, is there to be paid.
+    const made = (await orderIds(baseUrl)).find((id) => !before.includes(id));
+    await centre
+      .getByTestId('order-list-未支付')
+      .getByRole('group', { name: `订单 ${made}` })
+      .waitFor();
+    expect(await page.getByRole('dialog', { name: '模拟支付宝收银台' }).count()).toBe(0);
+    expect(await page.locator('[data-route="create_order_page"]').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'order-made-without-pay-string');
+    expect((await standInLog(baseUrl)).filter((e) => e.n === SUBMIT)).toHaveLength(1);
   });
 
   it('pays an unpaid order again from the list; a cancelled payment reloads the lists', async () => {

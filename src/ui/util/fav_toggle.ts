@@ -1,13 +1,15 @@
 import { HttpClient, type Params } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
+import { lostAnswerText } from './lost_answer';
 import { readOnce } from './read_back';
 import { UiUtils } from './ui_utils';
 
 /** Said when neither the change's answer nor the flag could be read. */
-export const FAV_UNKNOWN = '网络中断，未能确认收藏结果，请稍后在我的收藏中查看';
+const favUnknown = (e: HttpException) => lostAnswerText(e, '未能确认收藏结果，请稍后在我的收藏中查看');
 
 const doneText = (adding: boolean) => (adding ? '收藏成功' : '取消收藏成功');
-const notDoneText = (adding: boolean) =>
-  adding ? '网络中断，收藏未成功，请重试' : '网络中断，取消收藏未成功，请重试';
+const notDoneText = (e: HttpException, adding: boolean) =>
+  lostAnswerText(e, adding ? '收藏未成功，请重试' : '取消收藏未成功，请重试');
 
 /** What a page lends its favourite icon. */
 export interface FavPage {
@@ -37,8 +39,8 @@ export class FavToggle {
   private busy = false;
   /** Counts the taps: a flag asked for before the latest one may be out of date. */
   private taps = 0;
-  /** The last change's outcome could not be read: the next tap reads the flag first. */
-  private unsure = false;
+  /** What went wrong with the last change, whose outcome could not be read: the next tap reads the flag first. */
+  private unsure: HttpException | undefined;
 
   /**
    * A tap that asks for `adding`; `send` is the page's step (a change, or fetching a key the
@@ -48,16 +50,17 @@ export class FavToggle {
   async tap(page: FavPage, adding: boolean, send: () => void | Promise<void>): Promise<void> {
     if (this.busy) return;
     this.taps += 1;
-    if (this.unsure) {
+    const lost = this.unsure;
+    if (lost) {
       this.busy = true;
       const flag = await page.read();
       this.busy = false;
       if (page.isDisposed()) return;
       if (flag === undefined) {
-        UiUtils.showToast(FAV_UNKNOWN);
+        UiUtils.showToast(favUnknown(lost));
         return;
       }
-      this.unsure = false;
+      this.unsure = undefined;
       page.show(flag);
       if (flag === adding) return;
     }
@@ -76,7 +79,7 @@ export class FavToggle {
       },
       error: (e) => {
         if (e.unanswered) {
-          void this.settle(page, adding);
+          void this.settle(page, adding, e);
           return;
         }
         this.busy = false;
@@ -91,21 +94,21 @@ export class FavToggle {
     const asked = this.taps;
     const flag = await page.read();
     if (flag === undefined || page.isDisposed() || this.busy || asked !== this.taps) return;
-    this.unsure = false;
+    this.unsure = undefined;
     page.show(flag);
   }
 
-  private async settle(page: FavPage, adding: boolean): Promise<void> {
+  private async settle(page: FavPage, adding: boolean, e: HttpException): Promise<void> {
     // Whichever way it went on the server, the lists read it again.
     UiUtils.eventBus.fire(page.changed);
     const flag = await page.read();
     this.busy = false;
     if (flag === undefined) {
-      this.unsure = true;
-      UiUtils.showToast(FAV_UNKNOWN);
+      this.unsure = e;
+      UiUtils.showToast(favUnknown(e));
       return;
     }
-    UiUtils.showToast(flag === adding ? doneText(adding) : notDoneText(adding));
+    UiUtils.showToast(flag === adding ? doneText(adding) : notDoneText(e, adding));
     if (!page.isDisposed()) page.show(flag);
   }
 }

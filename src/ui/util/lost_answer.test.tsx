@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { UNKNOWN_OUTCOME_ERROR, UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import AddressPage from '@/ui/user/address/list/page';
 import AuthInfoPage from '@/ui/user/auth/info/page';
@@ -8,6 +9,7 @@ import RecordPage from '@/ui/user/record/page';
 import { accountRecordsSeed } from '../../../server/fixtures/account-records';
 import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../test/fake_api';
 import { renderPage } from '../../../test/testing';
+import { RefreshController } from '@/ui/base/refresh_controller';
 import { DialogUtil } from './dialog_util';
 import { refreshedText, sayAfterReread, unknownOutcomeText } from './lost_answer';
 
@@ -17,8 +19,8 @@ describe('the texts after a lost answer', () => {
     ['an answer that came back unreadable', UNREADABLE_OUTCOME_ERROR, '服务器数据有误'],
   ])('name the cause of %s', (_case, error, cause) => {
     expect(refreshedText(error())).toBe(`${cause}，已为你刷新为最新状态`);
-    expect(unknownOutcomeText(error(), '请在购物袋中查看')).toBe(
-      `${cause}，未能确认是否成功，请在购物袋中查看`,
+    expect(unknownOutcomeText(error(), '请在我的订单中查看')).toBe(
+      `${cause}，未能确认是否成功，请在我的订单中查看`,
     );
   });
 
@@ -53,7 +55,13 @@ interface Rereading {
   /** Expects on screen the state of `before` (false) or `after` (true). */
   shows: (changed: boolean) => void;
   unknown: string;
+  /** What `unknown` points to, which reads the server again. */
+  lookAgain: () => void;
 }
+
+/** The pull-down of the screen's list or page, the last one drawn. */
+const pullDown = () =>
+  act(() => void (attach.mock.contexts.at(-1) as RefreshController).beginRefresh().catch(() => {}));
 
 const account = (current?: object) => ({
   balance: '1,000.00',
@@ -68,6 +76,7 @@ const messages = (read: boolean) => {
 };
 const records = accountRecordsSeed.viewRecordPages.u1!.page.Data.slice(0, 9);
 const button = (name: string) => screen.getByRole('button', { name });
+let attach: MockInstance<RefreshController['attach']>;
 
 const screens: [string, Rereading][] = [
   [
@@ -80,7 +89,11 @@ const screens: [string, Rereading][] = [
       after: account(),
       tap: () => fireEvent.click(button('取消等级')),
       shows: (changed) => expect(screen.queryByRole('button', { name: '取消等级' }) === null).toBe(changed),
-      unknown: '网络中断，未能确认是否成功，请稍后在信用页中查看',
+      unknown: '网络中断，未能确认是否成功，请稍后重新进入信用页查看',
+      lookAgain: () => {
+        cleanup();
+        renderPage(CreditPage);
+      },
     },
   ],
   [
@@ -96,7 +109,8 @@ const screens: [string, Rereading][] = [
           within(screen.getAllByTestId('address-card')[1]!).getByRole('button', { name: '删除' }),
         ),
       shows: (changed) => expect(screen.getAllByTestId('address-card')).toHaveLength(changed ? 2 : 3),
-      unknown: '网络中断，未能确认是否成功，请稍后在收货地址中查看',
+      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
+      lookAgain: pullDown,
     },
   ],
   [
@@ -109,7 +123,8 @@ const screens: [string, Rereading][] = [
       after: {},
       tap: () => fireEvent.click(button('删除认证')),
       shows: (changed) => expect(screen.queryByText('- 当前无认证 -') !== null).toBe(changed),
-      unknown: '网络中断，未能确认是否成功，请稍后在实名认证中查看',
+      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
+      lookAgain: pullDown,
     },
   ],
   [
@@ -122,7 +137,8 @@ const screens: [string, Rereading][] = [
       after: { page: { Data: [] } },
       tap: () => fireEvent.click(button('清空')),
       shows: (changed) => expect(screen.queryAllByTestId('record-card')).toHaveLength(changed ? 0 : 9),
-      unknown: '网络中断，未能确认是否成功，请稍后在浏览记录中查看',
+      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
+      lookAgain: pullDown,
     },
   ],
   [
@@ -138,7 +154,8 @@ const screens: [string, Rereading][] = [
         expect(
           screen.getAllByTestId('message-row').map((r) => r.querySelector('img')!.getAttribute('alt')),
         ).toEqual(changed ? ['已读', '已读'] : ['未读', '已读']),
-      unknown: '网络中断，未能确认是否成功，请稍后在消息列表中查看',
+      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
+      lookAgain: pullDown,
     },
   ],
 ];
@@ -148,6 +165,7 @@ describe.each(screens)('%s without an answer', (_name, s) => {
   beforeEach(() => {
     toast = stubUi().toast;
     vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
+    attach = vi.spyOn(RefreshController.prototype, 'attach');
   });
 
   /** The page on the server's `before`; the change reaches the server and its answer is lost. */
@@ -180,13 +198,19 @@ describe.each(screens)('%s without an answer', (_name, s) => {
     expect(toast.mock.calls).toEqual([['网络中断，已为你刷新为最新状态']]);
   });
 
-  it('says where to look when the read fails too, and nothing else', async () => {
+  it('says where to look when the read fails too, and nothing else; looking there shows the latest', async () => {
+    let readable = false;
     await openAndChange(() => {
-      throw refuse('网络无法连接，请稍后重试');
+      if (!readable) throw refuse('网络无法连接，请稍后重试');
+      return structuredClone(s.after);
     });
     s.tap();
     await settle();
     s.shows(false);
     expect(toast.mock.calls).toEqual([[s.unknown]]);
+    readable = true;
+    s.lookAgain();
+    await settle();
+    s.shows(true);
   });
 });

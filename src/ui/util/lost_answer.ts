@@ -9,21 +9,32 @@ export function causeOf(e: HttpException): string {
   return e.message.startsWith('服务器数据有误') ? '服务器数据有误' : '网络中断';
 }
 
+/** A screen's words after a change whose answer was lost, behind what went wrong. */
+export function lostAnswerText(e: HttpException, words: string): string {
+  return `${causeOf(e)}，${words}`;
+}
+
 /**
  * Said once a screen has read the server again after a change whose answer was lost, and shows
  * what it read: whatever became of the change, the screen is now right.
  */
 export function refreshedText(e: HttpException): string {
-  return `${causeOf(e)}，已为你刷新为最新状态`;
+  return lostAnswerText(e, '已为你刷新为最新状态');
 }
 
 /**
  * Said when the read after a lost answer failed too: the change may or may not have been made, and
- * `where` says where the user can see which (e.g. "请在购物袋中查看").
+ * `where` says where the user can see which (e.g. "请在我的订单中查看").
  */
 export function unknownOutcomeText(e: HttpException, where: string): string {
-  return `${causeOf(e)}，未能确认是否成功，${where}`;
+  return lostAnswerText(e, `未能确认是否成功，${where}`);
 }
+
+/**
+ * Where to look when the read failed on the screen the change was made on, which still shows what
+ * it showed before and reads the server again when pulled down.
+ */
+export const PULL_DOWN_TO_SEE = '请稍后下拉刷新查看';
 
 /**
  * Tells the user what a read after a lost answer left on screen: `reread` resolves true once the

@@ -3,6 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/login/common/dial_codes';
 import { newPasswordProblem } from '@/ui/login/common/password_rules';
 import { sendVerifyCode } from '@/ui/login/common/verify_code';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import type { AnimationController } from '@/ui/widget/count_down/animation_controller';
 import { ForgetAction, ForgetActionCreator } from './action';
@@ -10,7 +11,7 @@ import { ForgetForm, type ForgetState } from './state';
 
 type Ctx = EffectContext<ForgetState>;
 
-const UNKNOWN_RESET = '网络中断，未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试';
+const UNKNOWN_RESET = '未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试';
 
 function _getDialCode(ctx: Ctx): void {
   requestDialCodes((list) => {
@@ -79,7 +80,7 @@ function _onSubmit(_: Action, ctx: Ctx): void {
       error: (e) => {
         // Without an answer the new password may be in force and the code spent: signing in with
         // it tells. The page stays, for a reset that did not go through.
-        UiUtils.showToast(e.unanswered ? UNKNOWN_RESET : e.message);
+        UiUtils.showToast(e.unanswered ? lostAnswerText(e, UNKNOWN_RESET) : e.message);
         guard.finish();
       },
     },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import { PageHost } from '@/framework';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { advance, renderNavigator, testNavigator } from '../../../../test/testing';
@@ -133,6 +134,11 @@ describe('submitting a new password', () => {
       'the answer is lost',
       lostAnswer,
       '网络中断，未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试',
+    ],
+    [
+      'the answer came back unreadable',
+      UNREADABLE_OUTCOME_ERROR,
+      '服务器数据有误，未能确认密码是否已重置，新密码可能已生效，请先用新密码登录试试',
     ],
   ])('stays with everything typed when %s', async (_case, error, toast) => {
     const { nav } = await open({

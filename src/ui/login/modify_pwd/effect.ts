@@ -2,12 +2,14 @@ import type { EffectContext, EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
 import { newPasswordProblem } from '@/ui/login/common/password_rules';
 import { logout } from '@/ui/util/login_utils';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { ModifyPwdAction } from './action';
 import type { ModifyPwdState } from './state';
 
-const UNKNOWN_CHANGE = '网络中断，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码';
-const CHANGED_BEFORE = '原始密码错误：之前的修改很可能已生效，请用新密码重新登录';
+const UNKNOWN_CHANGE = '未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码';
+// Said while the user stays signed in: the new password is for the next login.
+const CHANGED_BEFORE = '原始密码错误：之前的修改很可能已生效，下次登录请使用新密码';
 
 function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
   UiUtils.hideKeyboard();
@@ -35,7 +37,7 @@ function _onSubmit(_: unknown, ctx: EffectContext<ModifyPwdState>): void {
         // then refuses the old password, which here most likely means the first one went through.
         if (e.unanswered) {
           ctx.state.changeLost = true;
-          UiUtils.showToast(UNKNOWN_CHANGE);
+          UiUtils.showToast(lostAnswerText(e, UNKNOWN_CHANGE));
         } else {
           const changedBefore = ctx.state.changeLost && e.message.includes('原始密码错误');
           UiUtils.showToast(changedBefore ? CHANGED_BEFORE : e.message);

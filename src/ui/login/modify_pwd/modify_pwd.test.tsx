@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import { navigatorKey } from '@/framework/navigator/root';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
@@ -88,6 +89,11 @@ describe('changing the password', () => {
       lostAnswer,
       '网络中断，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码',
     ],
+    [
+      'the answer came back unreadable',
+      UNREADABLE_OUTCOME_ERROR,
+      '服务器数据有误，未能确认密码是否已修改，新密码可能已生效，登录时请先试新密码',
+    ],
   ])('keeps the user signed in and the texts when %s', async (_case, error, toast) => {
     await open({
       [CHANGE]: () => {
@@ -103,7 +109,8 @@ describe('changing the password', () => {
   });
 
   it.each([
-    ['原始密码错误', '原始密码错误：之前的修改很可能已生效，请用新密码重新登录'],
+    // The user is still signed in: the new password is for the next login.
+    ['原始密码错误', '原始密码错误：之前的修改很可能已生效，下次登录请使用新密码'],
     ['两次输入的密码不一致', '两次输入的密码不一致'],
   ])('after a lost change, tried again and refused as "%s": "%s"', async (refusal, toast) => {
     let lost = true;

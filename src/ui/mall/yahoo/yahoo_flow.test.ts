@@ -8,6 +8,7 @@ import { goOrderPage, goYahooHome } from './yahoo_nav';
 import { checkoutYahoo, payYahooOrder } from './yahoo_pay';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 import type { HttpException } from '@/http/http_exception';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import { cashier, NO_ANSWER } from '../../../../test/cashier';
 import { fakeApi, lostAnswer, refuse, settle, type FakeOp } from '../../../../test/fake_api';
 
@@ -140,7 +141,7 @@ describe('checkoutYahoo without an answer', () => {
   const LOST = '网络中断，未能确认是否成功，请稍后查看';
   const BAD = '服务器数据有误，请稍后重试';
 
-  // A lost answer, or a success without an order string, may leave an order on the server: the
+  // A success without an order string leaves an order on the server, and a lost answer may: the
   // lists read again, and a page that leads to them stays unarmed. A refusal recorded nothing, and
   // the page may try again; so does one that only asks for the order string of an existing order.
   interface Case {
@@ -157,20 +158,28 @@ describe('checkoutYahoo without an answer', () => {
     /** The lists read again, the page not held back. */
     told?: boolean;
   }
-  const lead: Outcome = { toast: '去看订单', held: true, shows: true };
-  const closedPage: Outcome = { toast: '去看订单', held: true };
+  const lead = (toast: string): Outcome => ({ toast, held: true, shows: true });
+  const closedPage = (toast: string): Outcome => ({ toast, held: true });
   const again = (toast: string): Outcome => ({ toast, held: false });
+  const MADE = '已提交，去看订单';
+  const UNKNOWN = '网络中断，结果未知，去看订单';
   it.each<[string, FakeOp, Case, Outcome]>([
     ['refused', failing(refuse('一口价已变更')), { leads: true }, again('一口价已变更')],
-    ['lost, the page leads on', failing(lostAnswer()), { leads: true }, lead],
-    ['lost, the page has closed', failing(lostAnswer()), { leads: true, closed: true }, closedPage],
+    ['lost, the page leads on', failing(lostAnswer()), { leads: true }, lead(UNKNOWN)],
+    [
+      'unreadable, the page leads on',
+      failing(UNREADABLE_OUTCOME_ERROR()),
+      { leads: true },
+      lead('服务器数据有误，结果未知，去看订单'),
+    ],
+    ['lost, the page has closed', failing(lostAnswer()), { leads: true, closed: true }, closedPage(UNKNOWN)],
     ['lost, nowhere to lead', failing(lostAnswer()), { leads: false }, { ...again(LOST), told: true }],
-    ['no order string, the page leads on', () => null, { leads: true }, lead],
-    ['a blank order string, the page leads on', () => '  ', { leads: true }, lead],
-    ['no order string, the page has closed', () => '', { leads: true, closed: true }, closedPage],
-    ['no "orderStr", the page leads on', () => ({}), { leads: true, inOrderStr: true }, lead],
-    ['an empty "orderStr"', () => ({ orderStr: '' }), { leads: true, inOrderStr: true }, lead],
-    ['no answer at all for "orderStr"', () => null, { leads: true, inOrderStr: true }, lead],
+    ['no order string, the page leads on', () => null, { leads: true }, lead(MADE)],
+    ['a blank order string, the page leads on', () => '  ', { leads: true }, lead(MADE)],
+    ['no order string, the page has closed', () => '', { leads: true, closed: true }, closedPage(MADE)],
+    ['no "orderStr", the page leads on', () => ({}), { leads: true, inOrderStr: true }, lead(MADE)],
+    ['an empty "orderStr"', () => ({ orderStr: '' }), { leads: true, inOrderStr: true }, lead(MADE)],
+    ['no answer at all for "orderStr"', () => null, { leads: true, inOrderStr: true }, lead(MADE)],
     ['no order string, nowhere to lead', () => null, { leads: false }, again(BAD)],
     ['no "orderStr", nowhere to lead', () => ({}), { leads: false, inOrderStr: true }, again(BAD)],
   ])(
@@ -189,7 +198,7 @@ describe('checkoutYahoo without an answer', () => {
           params: { n: OP },
           inOrderStr,
           notifyPaid: vi.fn(),
-          ...(leads ? { onLost: { toast: '去看订单', show } } : {}),
+          ...(leads ? { unpaid: { made: MADE, unknown: '结果未知，去看订单', show } } : {}),
         });
       run();
       run();

@@ -10,6 +10,7 @@ import type { EffectContext } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
 import type { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { afterNotice, type PayNotice } from '@/ui/util/pay_notice';
 import type { SubmitGuard } from '@/ui/util/submit_guard';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -67,12 +68,13 @@ export interface YahooCheckout {
   /** What the page does, while open, with a payment the server settles later. */
   onPending?: () => void;
   /**
-   * The request went out and its answer was lost, or came without an order string: the server may
-   * hold the bid or order, unpaid. `toast` says where to look and `show`, while the page is open,
-   * leads there; the page's guard stays held, so this page never sends it again. Without it the
-   * guard is released: asking again for the order string of an existing order records nothing new.
+   * For a request that records the bid or order: answered without an order string, the server
+   * holds it unpaid, and `made` says where; its answer lost, the server may hold it, and `unknown`
+   * says where to look after what went wrong. `show`, while the page is open, leads there; the
+   * page's guard stays held, so this page never sends it again. Without it the guard is released:
+   * asking again for the order string of an existing order records nothing new.
    */
-  onLost?: { toast: string; show: () => void };
+  unpaid?: { made: string; unknown: string; show: () => void };
 }
 
 /** The answer's "orderStr" as text; absent or not text, there is nothing to pay. */
@@ -86,7 +88,7 @@ function orderStrOf(answer: unknown): string | undefined {
  * Records the bid or order and pays it. The guard holds from the tap until the cashier has
  * answered: a second tap, or a tap on the loading's backdrop followed by another, never asks for a
  * second payment. The order lists hear of a paid result, of one the server settles later while the
- * page is open, and of a request whose answer was lost.
+ * page is open, and of a request whose answer was lost or held no order string.
  */
 export function checkoutYahoo(
   ctx: EffectContext<unknown>,
@@ -107,24 +109,25 @@ export function checkoutYahoo(
       checkout.onPending?.();
     },
   };
-  // The server may hold it without having said so: what shows it reads again, and the guard stays held.
-  const leadOn = (lost: NonNullable<YahooCheckout['onLost']>) => {
+  const { unpaid } = checkout;
+  // The server holds it, or may, unpaid: what shows it reads again, and the guard stays held.
+  const leadOn = (show: () => void, toast: string) => {
     UiUtils.eventBus.fire(Events.yahooOrderChange);
-    UiUtils.showToast(lost.toast);
-    if (!ctx.isDisposed) lost.show();
+    UiUtils.showToast(toast);
+    if (!ctx.isDisposed) show();
   };
   const pay = (orderString: string | null | undefined) => {
     UiUtils.hideLoading();
-    if (checkout.onLost && !isPayString(orderString)) {
-      leadOn(checkout.onLost);
+    if (unpaid && !isPayString(orderString)) {
+      leadOn(unpaid.show, unpaid.made);
       return;
     }
     void payYahooOrder(orderString, steps).finally(() => guard.finish());
   };
   const error = (e: HttpException) => {
     UiUtils.hideLoading();
-    if (e.unanswered && checkout.onLost) {
-      leadOn(checkout.onLost);
+    if (e.unanswered && unpaid) {
+      leadOn(unpaid.show, lostAnswerText(e, unpaid.unknown));
       return;
     }
     // Without an answer the server may have recorded it all the same: what shows it reads again.

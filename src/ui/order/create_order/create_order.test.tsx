@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { FakeEnvelope, fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../test/fake_api';
-import { renderPage } from '../../../../test/testing';
+import { renderPage, renderPushedPage } from '../../../../test/testing';
+import type { Navigator } from '@/framework';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import { convertByTypeName } from '@/http/parse_json';
 import type { CartInfoEntity } from '@/model/cart_info_entity';
 import { setAppPlatform, type AppPlatform, type OsName } from '@/platform';
@@ -383,21 +385,69 @@ const emptied = () => ({
   ],
 });
 
-// An answer that says nothing of the order made: lost on the way, or a success without a pay
-// string. Either way the server may hold the order.
-describe.each<[string, () => unknown]>([
-  [
-    'lost',
-    () => {
-      throw lostAnswer();
-    },
-  ],
-  ['answered without a pay string', () => new FakeEnvelope(null, { payId: 'P1' })],
-  ['answered with a blank pay string', () => new FakeEnvelope('   ', { payId: 'P1' })],
-])('a submission whose answer is %s', (_how, noWord) => {
-  const sends = (api: { names: () => string[] }, n: string) => api.names().filter((x) => x === n).length;
-  const heard = (fire: MockInstance<typeof UiUtils.eventBus.fire>) =>
-    fire.mock.calls.map(([e]) => (e as object).constructor);
+const sends = (api: { names: () => string[] }, n: string) => api.names().filter((x) => x === n).length;
+const heard = (fire: MockInstance<typeof UiUtils.eventBus.fire>) =>
+  fire.mock.calls.map(([e]) => (e as object).constructor);
+
+// The server answered and made the order, only without the pay string: that is known, so the cart
+// is not read to guess it, and the unpaid orders, where it can be paid, take the page's place.
+describe.each([
+  ['no', null],
+  ['a blank', '   '],
+  ['an empty', ''],
+])('a submission answered with %s pay string', (_how, payString) => {
+  it('opens the unpaid orders without reading the cart, and submits nothing more', async () => {
+    const { api, nav } = await open({ [SUBMIT]: () => new FakeEnvelope(payString, { payId: 'P1' }) });
+    const replace = vi.spyOn(nav, 'pushReplacement');
+    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+    tickAll();
+    api.hold(SUBMIT);
+    submit();
+    await settle();
+    const reads = sends(api, CART);
+    await api.release(SUBMIT);
+    // Taps on the page while it gives way send nothing.
+    const button = screen.getByRole('button', { name: '提交并支付订单', hidden: true });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(sends(api, SUBMIT)).toBe(1);
+    expect(sends(api, CART)).toBe(reads);
+    expect(sdk).not.toHaveBeenCalled();
+    expect(ui.loadingUp()).toBe(false);
+    expect(ui.toast.mock.calls).toEqual([['订单已提交，请在未支付订单中完成支付']]);
+    expect(heard(fire)).toEqual([CartChangeEvent, OrderChangeEvent]);
+    expect(replace.mock.calls).toEqual([['order_wrap_page', { index: 6 }]]);
+    await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
+  });
+
+  it('left before the answer: still says where the order is, and replaces no other page', async () => {
+    const api = fakeApi({
+      [CART]: () => cartAnswer(),
+      [ADDRESS]: () => addresses('12'),
+      [SUBMIT]: () => new FakeEnvelope(payString, { payId: 'P1' }),
+    });
+    const page = renderPushedPage(CreateOrderPage);
+    await settle();
+    tickAll();
+    api.hold(SUBMIT);
+    submit();
+    await settle();
+    act(() => page.nav.pop());
+    await settle();
+    const replace = vi.spyOn(page.nav, 'pushReplacement');
+    await api.release(SUBMIT);
+    await settle();
+    expect(ui.toast.mock.calls).toEqual([['订单已提交，请在未支付订单中完成支付']]);
+    expect(replace).not.toHaveBeenCalled();
+    expect(page.nav.stackNames()).toEqual(['below']);
+  });
+});
+
+describe('a submission whose answer is lost', () => {
+  const lost = () => {
+    throw lostAnswer();
+  };
 
   it('made on the server: one submission whatever is tapped meanwhile, then the unpaid orders', async () => {
     let cart = cartAnswer();
@@ -405,7 +455,7 @@ describe.each<[string, () => unknown]>([
       [CART]: () => cart,
       [SUBMIT]: () => {
         cart = emptied();
-        return noWord();
+        return lost();
       },
     });
     const replace = vi.spyOn(nav, 'pushReplacement');
@@ -434,6 +484,53 @@ describe.each<[string, () => unknown]>([
     await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
   });
 
+  // Whatever the cart then says, nothing of it lands on the page now on top; a page that comes
+  // back to the front reads the cart again on its next tap, and submits nothing.
+  it.each<[string, (nav: Navigator) => Promise<void>]>([
+    ['left, while it slides out', async (nav) => act(() => nav.pop())],
+    [
+      'left, and gone',
+      async (nav) => {
+        act(() => nav.pop());
+        await waitFor(() => expect(document.querySelector('[data-route="page"]')).toBeNull());
+      },
+    ],
+    ['covered by another page', async (nav) => void (await act(async () => void nav.push('below')))],
+  ])('%s while the cart is read: no toast, and the page on top stays', async (_how, leave) => {
+    let cart = cartAnswer();
+    const api = fakeApi({
+      [CART]: () => cart,
+      [ADDRESS]: () => addresses('12'),
+      [SUBMIT]: () => {
+        cart = emptied();
+        return lost();
+      },
+    });
+    const { nav } = renderPushedPage(CreateOrderPage);
+    await settle();
+    tickAll();
+    api.hold(CART);
+    submit();
+    await settle();
+    expect(api.unanswered()).toEqual([CART]);
+    await leave(nav);
+    const stack = nav.stackNames();
+    const replace = vi.spyOn(nav, 'pushReplacement');
+    await api.release(CART);
+    await settle();
+    expect(ui.toast).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(nav.stackNames()).toEqual(stack);
+    if (!stack.includes('page')) return;
+    api.unhold();
+    act(() => nav.pop());
+    submit();
+    await settle();
+    expect(sends(api, SUBMIT)).toBe(1);
+    expect(ui.toast.mock.calls).toEqual([['订单已提交，请在未支付订单中完成支付']]);
+    expect(replace).toHaveBeenCalledWith('order_wrap_page', { index: 6 });
+  });
+
   it('not made: the page shows the cart as it is now and may submit again', async () => {
     let cart = cartAnswer();
     let submissions = 0;
@@ -446,7 +543,7 @@ describe.each<[string, () => unknown]>([
           ...cartAnswer(),
           cart: [{ GroupName: '日本亚马逊', OrderItemList: [item('防晒乳', true), item('面膜', false)] }],
         };
-        return noWord();
+        return lost();
       },
     });
     const fire = vi.spyOn(UiUtils.eventBus, 'fire');
@@ -465,37 +562,45 @@ describe.each<[string, () => unknown]>([
     expect(sdk).toHaveBeenCalledWith('PAY-STRING');
   });
 
-  it('with the cart unreadable too: says where to look, and the next tap reads the cart instead of submitting', async () => {
-    let cart: () => unknown = () => cartAnswer();
-    const { api, nav } = await open({
-      [CART]: () => cart(),
-      [SUBMIT]: () => {
-        cart = () => {
-          throw refuse('网络无法连接，请稍后重试');
-        };
-        return noWord();
-      },
-    });
-    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
-    tickAll();
-    submit();
-    await settle();
-    expect(ui.toast.mock.calls).toEqual([['网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看']]);
-    expect(ui.loadingUp()).toBe(false);
-    expect(heard(fire)).toEqual([CartChangeEvent, OrderChangeEvent]);
-    expect(nav.stackNames()).toEqual(['page']);
-    // Still unreadable: the same word again, and still nothing submitted.
-    submit();
-    await settle();
-    expect(ui.toast).toHaveBeenLastCalledWith('网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看');
-    cart = emptied;
-    submit();
-    await settle();
-    expect(sends(api, SUBMIT)).toBe(1);
-    expect(sends(api, CART)).toBe(4);
-    expect(ui.toast).toHaveBeenLastCalledWith('订单已提交，请在未支付订单中完成支付');
-    await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
-  });
+  // The answer dropped on the way, or whole but unreadable: the words name which.
+  it.each([
+    ['dropped', lostAnswer, '网络中断'],
+    ['unreadable', UNREADABLE_OUTCOME_ERROR, '服务器数据有误'],
+  ])(
+    '%s, with the cart unreadable too: says where to look, and the next tap reads the cart instead of submitting',
+    async (_how, failure, cause) => {
+      const unknown = `${cause}，未能确认订单是否提交，请在我的订单“未支付”中查看`;
+      let cart: () => unknown = () => cartAnswer();
+      const { api, nav } = await open({
+        [CART]: () => cart(),
+        [SUBMIT]: () => {
+          cart = () => {
+            throw refuse('网络无法连接，请稍后重试');
+          };
+          throw failure();
+        },
+      });
+      const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+      tickAll();
+      submit();
+      await settle();
+      expect(ui.toast.mock.calls).toEqual([[unknown]]);
+      expect(ui.loadingUp()).toBe(false);
+      expect(heard(fire)).toEqual([CartChangeEvent, OrderChangeEvent]);
+      expect(nav.stackNames()).toEqual(['page']);
+      // Still unreadable: the same word again, and still nothing submitted.
+      submit();
+      await settle();
+      expect(ui.toast).toHaveBeenLastCalledWith(unknown);
+      cart = emptied;
+      submit();
+      await settle();
+      expect(sends(api, SUBMIT)).toBe(1);
+      expect(sends(api, CART)).toBe(4);
+      expect(ui.toast).toHaveBeenLastCalledWith('订单已提交，请在未支付订单中完成支付');
+      await waitFor(() => expect(nav.stackNames()).toEqual(['order_wrap_page']));
+    },
+  );
 });
 
 describe('whether an order was made', () => {

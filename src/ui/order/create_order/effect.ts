@@ -6,6 +6,7 @@ import { appPlatform } from '@/platform';
 import { PageEventAction, PageEventActionCreator } from '@/ui/base/list';
 import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { Events } from '@/ui/common/event_bus';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { readBack } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { payHeldString, payOrder, type PayContinuations } from '../pay/order_pay';
@@ -19,7 +20,7 @@ const GET_CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
 
 const ORDER_MADE = '订单已提交，请在未支付订单中完成支付';
 const ORDER_NOT_MADE = '订单未提交，请重新提交';
-const ORDER_UNKNOWN = '网络中断，未能确认订单是否提交，请在我的订单“未支付”中查看';
+const ORDER_UNKNOWN = '未能确认订单是否提交，请在我的订单“未支付”中查看';
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -100,6 +101,19 @@ export function submitParams(state: CreateOrderState, address: AddressAddres): P
   return params;
 }
 
+/**
+ * Whether the page is still the one in front: one left, or covered by another, meanwhile must not
+ * replace or speak over the page now on top.
+ */
+const inFront = (ctx: Ctx): boolean => !ctx.isDisposed && ctx.route?.isCurrent() !== false;
+
+/** The order exists unpaid: the lists show it, and the unpaid orders, where it can be paid, replace the page. */
+function _made(ctx: Ctx): void {
+  UiUtils.showToast(ORDER_MADE);
+  UiUtils.eventBus.fire(Events.orderChange);
+  if (inFront(ctx)) void ctx.navigator.pushReplacement('order_wrap_page', { index: 6 });
+}
+
 function continuations(ctx: Ctx): PayContinuations {
   return {
     guard: ctx.state.guard,
@@ -132,27 +146,23 @@ export function orderTook(submitted: CartInfoEntity, cart: CartInfoEntity): bool
 
 /**
  * After a lost answer the cart tells whether the order was made; the guard, held by the caller,
- * keeps every tap from submitting until it has.
+ * keeps every tap from submitting until it has. A page no longer in front says nothing, and its
+ * next tap, should it come back, reads the cart again.
  */
 async function _checkOrder(ctx: Ctx): Promise<void> {
   const read = await readBack('CartInfoEntity', { n: GET_CART });
   ctx.state.guard.finish();
-  const submitted = ctx.state.lostOrder;
-  if (ctx.isDisposed || !submitted) return;
+  const lost = ctx.state.lostOrder;
+  if (!lost || !inFront(ctx)) return;
   if (!read) {
     // Either may be true: the page stays, and its next tap reads the cart again.
-    UiUtils.showToast(ORDER_UNKNOWN);
+    UiUtils.showToast(lostAnswerText(lost.error, ORDER_UNKNOWN));
     UiUtils.eventBus.fire(Events.orderChange);
     return;
   }
   ctx.state.lostOrder = undefined;
   const cart = read.data ?? {};
-  if (orderTook(submitted, cart)) {
-    UiUtils.showToast(ORDER_MADE);
-    UiUtils.eventBus.fire(Events.orderChange);
-    void ctx.navigator.pushReplacement('order_wrap_page', { index: 6 });
-    return;
-  }
+  if (orderTook(lost.goods, cart)) return _made(ctx);
   UiUtils.showToast(ORDER_NOT_MADE);
   ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.data, { data: selectedOnly(cart) }));
 }
@@ -196,8 +206,10 @@ function _onPay(_action: Action, ctx: Ctx): void {
       UiUtils.eventBus.fire(Events.cartChange);
       if (!error && payString) ctx.state.payData = payString;
     },
-    onLost: () => {
-      ctx.state.lostOrder = goods;
+    // An answer without a pay string still made the order: the guard stays held, and no second one goes.
+    onMade: () => _made(ctx),
+    onLost: (error) => {
+      ctx.state.lostOrder = { goods, error };
       void _checkOrder(ctx);
     },
   });

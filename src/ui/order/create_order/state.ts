@@ -1,5 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { ValueNotifier, type RouteArgs } from '@/framework';
+import type { HttpException } from '@/http/http_exception';
 import type { AddressAddres } from '@/model/address_entity';
 import type { CartInfoEntity } from '@/model/cart_info_entity';
 import { basePageState, type BasePageState } from '@/ui/base/list';
@@ -17,10 +18,10 @@ export interface CreateOrderState extends BasePageState {
   payData: string | undefined;
   payId: string | undefined;
   /**
-   * The goods of a submission whose answer was lost, until the cart has shown whether the order was
-   * made: meanwhile the button reads the cart again instead of submitting.
+   * A submission whose answer was lost, with its goods and what went wrong, until the cart has
+   * shown whether the order was made: meanwhile the button reads the cart again instead of submitting.
    */
-  lostOrder: CartInfoEntity | undefined;
+  lostOrder: { goods: CartInfoEntity; error: HttpException } | undefined;
   isArgree: boolean;
   isArgree1: boolean;
   isArgree2: boolean;

@@ -1,9 +1,11 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { readBack } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MergeAction, MergeActionCreator } from './action';
@@ -19,7 +21,7 @@ export const ZTO_TAX = 'Qor.Front.User.Order.MergerOrderCalculateTax';
 export const APPLY_MERGE = `${O}ApplyMergerOrderAction`;
 const VALUE_NOTICE = '商品金额超过20万日元的包裹我们无法为您寄送，请分开合单以降低包裹金额。';
 export const MERGE_NOT_MADE = '合单未提交，请重新提交';
-export const MERGE_UNKNOWN = '网络中断，未能确认合单是否提交，请在我的订单中查看';
+const MERGE_UNKNOWN = '未能确认合单是否提交，请在我的订单中查看';
 
 const redraw = (ctx: Ctx) => ctx.dispatch(MergeActionCreator.onAction());
 
@@ -170,7 +172,7 @@ function _doMerge(ctx: Ctx, ids: string[]): void {
         if (!e.unanswered) UiUtils.showToast(e.message);
         UiUtils.hideLoading();
         UiUtils.eventBus.fire(Events.orderChange);
-        if (e.unanswered) void _afterLostAnswer(ctx, ids);
+        if (e.unanswered) void _afterLostAnswer(ctx, ids, e);
         else guard.finish();
       },
     },
@@ -186,13 +188,13 @@ function _merged(ctx: Ctx): void {
  * The application may have been carried out: the parcels it took leave the mergeable ones. Until
  * they have been read the guard stays held, so no tap applies again.
  */
-async function _afterLostAnswer(ctx: Ctx, ids: string[]): Promise<void> {
+async function _afterLostAnswer(ctx: Ctx, ids: string[], e: HttpException): Promise<void> {
   const read = await readBack('List<MergeOrderInfoEntity>', { n: PARCELS });
   ctx.state.guard.finish();
   if (ctx.isDisposed) return;
   if (!read) {
     // The order list beneath, reloading, is where the outcome shows.
-    UiUtils.showToast(MERGE_UNKNOWN);
+    UiUtils.showToast(lostAnswerText(e, MERGE_UNKNOWN));
     ctx.navigator.pop();
     return;
   }

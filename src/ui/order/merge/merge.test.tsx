@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import type { MockInstance } from 'vitest';
 import {
   FakeEnvelope,
@@ -229,11 +230,11 @@ describe('an application whose answer is lost', () => {
   const rates = { A: 0.05, B: 0.05, C: 0.05 };
   /** The stored parcels as the server lists them while the test goes on. */
   let listed: unknown[];
-  const lostAfter = (then: () => void) => ({
+  const lostAfter = (then: () => void, failure = lostAnswer) => ({
     [LIST]: () => new FakeEnvelope(listed, { exchange: rates }),
     [APPLY_MERGE]: () => {
       then();
-      throw lostAnswer();
+      throw failure();
     },
   });
   const applied = (api: Awaited<ReturnType<typeof open>>['api']) => api.paramsOf(APPLY_MERGE);
@@ -299,30 +300,36 @@ describe('an application whose answer is lost', () => {
     expect(applied(api)).toHaveLength(1);
   });
 
-  it('with the parcels unreadable too: says where to look and leaves for the order list', async () => {
-    listed = [parcel('A'), parcel('B')];
-    let reads = 0;
-    const { api, nav } = await open(
-      listed,
-      rates,
-      {
-        ...lostAfter(() => {}),
-        [LIST]: () => {
-          if (++reads > 1) throw refuse('网络无法连接，请稍后重试');
-          return new FakeEnvelope(listed, { exchange: rates });
+  it.each([
+    ['dropped', lostAnswer, '网络中断'],
+    ['unreadable', UNREADABLE_OUTCOME_ERROR, '服务器数据有误'],
+  ])(
+    '%s, with the parcels unreadable too: says so, where to look, and leaves for the order list',
+    async (_how, failure, cause) => {
+      listed = [parcel('A'), parcel('B')];
+      let reads = 0;
+      const { api, nav } = await open(
+        listed,
+        rates,
+        {
+          ...lostAfter(() => {}, failure),
+          [LIST]: () => {
+            if (++reads > 1) throw refuse('网络无法连接，请稍后重试');
+            return new FakeEnvelope(listed, { exchange: rates });
+          },
         },
-      },
-      { pushed: true },
-    );
-    const fire = vi.spyOn(UiUtils.eventBus, 'fire');
-    await tick(0, 1);
-    agree();
-    await merge();
-    expect(ui.toast.mock.calls).toEqual([['网络中断，未能确认合单是否提交，请在我的订单中查看']]);
-    expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
-    expect(nav.stackNames()).toEqual(['below']);
-    expect(applied(api)).toHaveLength(1);
-  });
+        { pushed: true },
+      );
+      const fire = vi.spyOn(UiUtils.eventBus, 'fire');
+      await tick(0, 1);
+      agree();
+      await merge();
+      expect(ui.toast.mock.calls).toEqual([[`${cause}，未能确认合单是否提交，请在我的订单中查看`]]);
+      expect(fire.mock.calls.map((c) => c[0])).toEqual([Events.orderChange]);
+      expect(nav.stackNames()).toEqual(['below']);
+      expect(applied(api)).toHaveLength(1);
+    },
+  );
 });
 
 describe('the value in yuan', () => {

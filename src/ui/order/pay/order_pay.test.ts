@@ -215,25 +215,33 @@ describe('the flow', () => {
     },
   );
 
-  // A request that makes the order it pays: without a pay string the server may hold the order
-  // all the same, as after a lost answer.
-  it.each<[kind: string, answer: () => unknown]>([
-    ...NO_PAY_STRING.map(([kind, answer]) => [`${kind} pay string`, answer] as [string, () => unknown]),
+  // A request that makes the order it pays: answered without a pay string, the server holds the
+  // order unpaid; its answer lost, the server may hold it.
+  const lost = lostAnswer();
+  it.each<[kind: string, answer: () => unknown, step: 'made' | 'lost']>([
+    ...NO_PAY_STRING.map(([kind, answer]): [string, () => unknown, 'made'] => [
+      `${kind} pay string`,
+      answer,
+      'made',
+    ]),
     [
       'a lost answer',
       () => {
-        throw lostAnswer();
+        throw lost;
       },
+      'lost',
     ],
   ])(
-    '%s, for a caller that reads back: no toast, no SDK, its lost step, the guard held',
-    async (_k, answer) => {
+    '%s, for a request that makes the order: no toast, no SDK, its %s step, the guard held',
+    async (_k, answer, step) => {
       const api = fakeApi({ [PAY1]: answer });
+      const onMade = vi.fn();
       const onLost = vi.fn();
       const onAnswer = vi.fn();
-      const { done, onSuccess, onFailure, ctx } = run(page(), { askFirst: false, onLost, onAnswer });
+      const { done, onSuccess, onFailure, ctx } = run(page(), { askFirst: false, onMade, onLost, onAnswer });
       await done;
-      expect(onLost).toHaveBeenCalledTimes(1);
+      expect(onMade.mock.calls).toEqual(step === 'made' ? [[]] : []);
+      expect(onLost.mock.calls).toEqual(step === 'lost' ? [[lost]] : []);
       expect(onAnswer).toHaveBeenCalledWith(expect.not.objectContaining({ payString: expect.anything() }));
       expect(sdk).not.toHaveBeenCalled();
       expect(ui.toast).not.toHaveBeenCalled();
@@ -241,7 +249,7 @@ describe('the flow', () => {
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onFailure).not.toHaveBeenCalled();
       expect(ctx.state.guard.busy).toBe(true);
-      await run(ctx, { onLost }).done;
+      await run(ctx, { onMade, onLost }).done;
       expect(api.names()).toEqual([PAY1]);
     },
   );

@@ -43,13 +43,19 @@ export interface PayRequest extends PayContinuations {
   /** As soon as the server has answered: the pay string (none when it held none), or the error. */
   onAnswer?: (answer: { payString?: string; error?: HttpException }) => void;
   /**
-   * For a request that makes what it pays: its answer was lost after it went out, or came without a
-   * pay string, and the server may have made it all the same. Given this, the flow toasts nothing
-   * and keeps the guard held; the caller learns what the server holds, says so and releases the
-   * guard. Without it a missing pay string is "服务器数据有误，请稍后重试" and the guard is released:
-   * asking again for the pay string of an existing order makes nothing new.
+   * For a request that makes what it pays, answered without a pay string: the server has made it,
+   * unpaid. Given this, the flow toasts nothing and keeps the guard held, so the page never sends
+   * it again; the caller says where it can be paid. Without it a missing pay string is
+   * "服务器数据有误，请稍后重试" and the guard is released: asking again for the pay string of an
+   * existing order makes nothing new.
    */
-  onLost?: () => void;
+  onMade?: () => void;
+  /**
+   * For a request that makes what it pays: its answer was lost after it went out, and the server
+   * may have made it all the same. Given this, the flow toasts nothing and keeps the guard held;
+   * the caller learns what the server holds, says so and releases the guard.
+   */
+  onLost?: (error: HttpException) => void;
 }
 
 /**
@@ -112,9 +118,9 @@ export async function payOrder(request: PayRequest): Promise<void> {
         result: (envelope) => request.onEnvelope?.(envelope),
         success: (payString) => {
           UiUtils.hideLoading();
-          if (request.onLost && !isPayString(payString)) {
+          if (request.onMade && !isPayString(payString)) {
             request.onAnswer?.({});
-            request.onLost();
+            request.onMade();
             done();
             return;
           }
@@ -129,7 +135,7 @@ export async function payOrder(request: PayRequest): Promise<void> {
           UiUtils.hideLoading();
           if (!onLost) guard.finish();
           request.onAnswer?.({ error });
-          onLost?.();
+          onLost?.(error);
           done();
         },
       },

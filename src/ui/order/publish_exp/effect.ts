@@ -4,6 +4,7 @@ import { HttpException } from '@/http/http_exception';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { readOnce } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PublishExpAction, PublishExpActionCreator } from './action';
@@ -15,8 +16,8 @@ type Ctx = EffectContext<PublishExpState>;
 export const ADD_ORDER_SHARE = 'Qor.Front.User.AppUser.AddOrderShareAction';
 export const ORDER_INFO = 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId';
 
-export const NOT_POSTED = '网络中断，购物体验未能发表';
-export const POST_UNKNOWN = '网络中断，未能确认是否发表成功，请稍后在我的购物体验或订单中查看';
+const NOT_POSTED = '购物体验未能发表';
+const POST_UNKNOWN = '未能确认是否发表成功，请稍后在我的购物体验或订单中查看';
 
 const redraw = (ctx: Ctx) => ctx.dispatch(PublishExpActionCreator.onAction());
 
@@ -88,7 +89,7 @@ function _onSubmit(action: Action, ctx: Ctx): void {
   const problem = _problem(s);
   if (problem) return UiUtils.showToast(problem);
   if (!s.guard.tryStart()) return;
-  if (s.unsure) void _lookThenPost(action, ctx);
+  if (s.unsure) void _lookThenPost(action, ctx, s.unsure);
   else _post(action, ctx);
 }
 
@@ -106,7 +107,7 @@ function _post(action: Action, ctx: Ctx): void {
     {
       success: () => _published(ctx),
       error: (e) => {
-        if (e.unanswered) void _afterLost(action, ctx);
+        if (e.unanswered) void _afterLost(action, ctx, e);
         else _failed(action, ctx, e.message);
       },
     },
@@ -135,28 +136,28 @@ function _failed(action: Action, ctx: Ctx, message: string): void {
  * The post may have been taken: the order says. Taken, it is as after a success; not, the user
  * may publish again; unknown, the app says where to look and the next 发表 asks the order first.
  */
-async function _afterLost(action: Action, ctx: Ctx): Promise<void> {
+async function _afterLost(action: Action, ctx: Ctx, e: HttpException): Promise<void> {
   const shared = await _isShared(ctx.state.id);
   if (shared) return _published(ctx);
-  if (shared === false) return _failed(action, ctx, NOT_POSTED);
-  _unknown(ctx);
+  if (shared === false) return _failed(action, ctx, lostAnswerText(e, NOT_POSTED));
+  _unknown(ctx, e);
   UiUtils.eventBus.fire(Events.orderChange);
 }
 
 /** After an outcome that could not be read, a post goes only if the order still carries none. */
-async function _lookThenPost(action: Action, ctx: Ctx): Promise<void> {
+async function _lookThenPost(action: Action, ctx: Ctx, lost: HttpException): Promise<void> {
   const shared = await _isShared(ctx.state.id);
   if (shared) return _published(ctx);
-  if (shared === undefined) return _unknown(ctx);
-  ctx.state.unsure = false;
+  if (shared === undefined) return _unknown(ctx, lost);
+  ctx.state.unsure = undefined;
   if (ctx.isDisposed) ctx.state.guard.finish();
   else _post(action, ctx);
 }
 
-function _unknown(ctx: Ctx): void {
-  ctx.state.unsure = true;
+function _unknown(ctx: Ctx, e: HttpException): void {
+  ctx.state.unsure = e;
   ctx.state.guard.finish();
-  UiUtils.showToast(POST_UNKNOWN);
+  UiUtils.showToast(lostAnswerText(e, POST_UNKNOWN));
 }
 
 export const effect: EffectTable<PublishExpState> = {

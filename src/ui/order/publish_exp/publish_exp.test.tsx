@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import { HttpException } from '@/http/http_exception';
@@ -164,9 +165,11 @@ describe('publishing', () => {
     /** The order's summary: its post id, or a failure when null. */
     let shareId: string | null;
     let result: MockInstance<typeof DialogUtil.showOrderShareResultDialog>;
+    /** How the post's answer went missing: dropped, unless a test says otherwise. */
+    let failure: () => HttpException;
     const ops: Record<string, FakeOp> = {
       [ADD_ORDER_SHARE]: () => {
-        throw lostAnswer();
+        throw failure();
       },
       [ORDER_INFO]: () => {
         if (shareId === null) throw refuse('网络无法连接，请稍后重试');
@@ -174,6 +177,7 @@ describe('publishing', () => {
       },
     };
     beforeEach(() => {
+      failure = lostAnswer;
       result = vi.spyOn(DialogUtil, 'showOrderShareResultDialog').mockResolvedValue(0);
     });
 
@@ -235,5 +239,25 @@ describe('publishing', () => {
         expect(pop).toHaveBeenCalledTimes(share ? 1 : 0);
       },
     );
+
+    // An answer that came back whole but unreadable: the network was fine, and the words say so.
+    it.each([
+      ['carries none', '', '服务器数据有误，购物体验未能发表'],
+      [
+        'cannot be read, then or at the next 发表',
+        null,
+        '服务器数据有误，未能确认是否发表成功，请稍后在我的购物体验或订单中查看',
+      ],
+    ])('an unreadable answer, and the order %s: the words name the cause', async (_case, share, toast) => {
+      failure = UNREADABLE_OUTCOME_ERROR;
+      shareId = share;
+      await open(ops);
+      await fill();
+      await publish();
+      expect(ui.toast).toHaveBeenLastCalledWith(toast);
+      if (share !== null) return;
+      await publish();
+      expect(ui.toast.mock.calls).toEqual([[toast], [toast]]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { RouteArgs } from '@/framework';
+import type { HttpException } from '@/http/http_exception';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 import { TextController } from '@/ui/widget/clear_edit/text_controller';
 
@@ -20,8 +21,8 @@ export interface PublishExpState {
   uploadGuard: SubmitGuard;
   /** One post at a time, held until the order says whether a post whose answer was lost went in. */
   guard: SubmitGuard;
-  /** Whether the last post went in could not be read: the next one asks the order first. */
-  unsure: boolean;
+  /** What went wrong with the last post, whose outcome could not be read: the next one asks the order first. */
+  unsure: HttpException | undefined;
 }
 
 export function initState(args: RouteArgs = {}): PublishExpState {
@@ -35,7 +36,7 @@ export function initState(args: RouteArgs = {}): PublishExpState {
     isCheck1: false,
     uploadGuard: new SubmitGuard(),
     guard: new SubmitGuard(),
-    unsure: false,
+    unsure: undefined,
   };
 }
 

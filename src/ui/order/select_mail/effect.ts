@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
 import type { MailWayEntity } from '@/model/mail_way_entity';
 import { Events } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
@@ -7,6 +8,7 @@ import { _onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/
 import { isCurrentLoad } from '@/ui/base/list';
 import { CheckUtil } from '@/ui/util/check_util';
 import { DialogUtil } from '@/ui/util/dialog_util';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { readBack } from '@/ui/util/read_back';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { SelectMailAction, SelectMailActionCreator } from './action';
@@ -29,7 +31,7 @@ const OPTIONAL_FEES = ['materialFeeOption', 'mergerOrderFeeOption', 'storeFeeOpt
 /** The statuses of an order whose parcel still waits for its way: those that open this page. */
 const WAITING_FOR_WAY = ['已入库待选择邮寄方式', '合单成功待选择邮寄方式', '存储过期'];
 export const WAY_NOT_SUBMITTED = '邮寄方式未提交，请重新提交';
-export const WAY_UNKNOWN = '网络中断，未能确认邮寄方式是否提交，请在我的订单中查看';
+const WAY_UNKNOWN = '未能确认邮寄方式是否提交，请在我的订单中查看';
 
 const redraw = (ctx: Ctx) => ctx.dispatch(SelectMailActionCreator.onAction());
 
@@ -228,7 +230,7 @@ async function _onSubmit(_: Action, ctx: Ctx): Promise<void> {
     },
     error: (e) => {
       UiUtils.hideLoading();
-      if (e.unanswered) return void _afterLostAnswer(ctx, id);
+      if (e.unanswered) return void _afterLostAnswer(ctx, id, e);
       guard.finish();
       _onRefused(ctx, e.message);
     },
@@ -243,7 +245,7 @@ function _toPayment(ctx: Ctx, id: string): void {
  * The way may have been taken: the order's status tells. Until it has been read the guard stays
  * held, so no tap submits again; the choices stay for a submission that did not arrive.
  */
-async function _afterLostAnswer(ctx: Ctx, id: string): Promise<void> {
+async function _afterLostAnswer(ctx: Ctx, id: string, e: HttpException): Promise<void> {
   UiUtils.eventBus.fire(Events.orderChange);
   const read = await readBack('Map', { n: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId', id });
   ctx.state.guard.finish();
@@ -251,7 +253,7 @@ async function _afterLostAnswer(ctx: Ctx, id: string): Promise<void> {
   const status = (read?.data as Readonly<Record<string, unknown>> | null | undefined)?.status;
   if (typeof status !== 'string' || status === '') {
     // The order list or detail beneath, reloading, is where the outcome shows.
-    UiUtils.showToast(WAY_UNKNOWN);
+    UiUtils.showToast(lostAnswerText(e, WAY_UNKNOWN));
     ctx.navigator.pop();
     return;
   }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import { DialogUtil, type CashApplication, type DialogHandle } from '@/ui/util/dialog_util';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
@@ -85,6 +86,16 @@ describe('the credit page', () => {
       true,
       false,
       ['网络中断，未能确认是否已申请返现，请稍后留意保证金余额'],
+      2,
+    ],
+    [
+      'gets an unreadable answer: the same, saying so',
+      () => {
+        throw UNREADABLE_OUTCOME_ERROR();
+      },
+      true,
+      false,
+      ['服务器数据有误，未能确认是否已申请返现，请稍后留意保证金余额'],
       2,
     ],
   ])('applying for cash back %s', async (_case, answer, closes, resultShown, toasts, loads) => {

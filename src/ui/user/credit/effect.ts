@@ -3,7 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { sayAfterReread } from '@/ui/util/lost_answer';
+import { lostAnswerText, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CreditAction } from './action';
 import type { CreditState } from './state';
@@ -19,7 +19,7 @@ function _onGetData(action: Action, ctx: Ctx): void {
 }
 
 /** Said when an application got no answer: nothing on the page tells whether it went in. */
-const UNKNOWN_APPLICATION = '网络中断，未能确认是否已申请返现，请稍后留意保证金余额';
+const UNKNOWN_APPLICATION = '未能确认是否已申请返现，请稍后留意保证金余额';
 
 /** The deposit back to an Alipay account; a success reloads nothing, as the balance changes later. */
 async function _onCash(action: Action, ctx: Ctx): Promise<void> {
@@ -41,7 +41,7 @@ async function _onCash(action: Action, ctx: Ctx): Promise<void> {
           if (!e.unanswered) return UiUtils.showToast(e.message);
           // The application may be in: the filled dialog must not send it a second time.
           if (open) dialog.close();
-          UiUtils.showToast(UNKNOWN_APPLICATION);
+          UiUtils.showToast(lostAnswerText(e, UNKNOWN_APPLICATION));
           if (!ctx.isDisposed) _onGetData(action, ctx);
         },
       },
@@ -69,7 +69,8 @@ function _onCancel(action: Action, ctx: Ctx): void {
         guard.finish();
         if (!e.unanswered) return UiUtils.showToast(e.message);
         // The level may be gone all the same: the page shows what the server holds.
-        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), '请稍后在信用页中查看');
+        if (!ctx.isDisposed)
+          void sayAfterReread(ctx, e, onPageReread(ctx, _request), '请稍后重新进入信用页查看');
       },
     },
   );

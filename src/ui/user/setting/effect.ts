@@ -28,6 +28,9 @@ type Ctx = EffectContext<SettingState>;
 const MAIN_TAB_KEY = 'MainTab';
 
 async function _onInit(_: Action, ctx: Ctx): Promise<void> {
+  // The profile shown is the server's as the page opens: reopening it is how an edit whose outcome
+  // stayed unknown is seen.
+  if (UiUtils.isLogin()) void refreshUser();
   const [version, cacheSize] = await Promise.all([
     appPlatform()
       .getVersion()
@@ -57,7 +60,7 @@ function _sendProfile(ctx: Ctx, field: Params): void {
       },
       error: (e) => {
         guard.finish();
-        if (e.unanswered) void sayAfterReread(ctx, e, refreshUser(), '请稍后在设置中查看');
+        if (e.unanswered) void sayAfterReread(ctx, e, refreshUser(), '请稍后重新进入设置查看');
         else UiUtils.showToast(e.message);
       },
     },

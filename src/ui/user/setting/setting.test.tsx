@@ -100,19 +100,24 @@ describe('profile edits', () => {
         throw refuse('请选择性别');
       },
     });
+    const reads = api.paramsOf(USER).length;
     fireEvent.click(screen.getByRole('button', { name: '男' }));
     await settle();
     expect(vi.mocked(UiUtils.showToast).mock.calls).toEqual([['请选择性别']]);
-    expect(api.names()).not.toContain(USER);
+    expect(api.paramsOf(USER)).toHaveLength(reads);
     expect(screen.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([
     ['read back: once the profile the server took shows, it says so', true, '网络中断，已为你刷新为最新状态'],
-    ['not read back: says where to look', false, '网络中断，未能确认是否成功，请稍后在设置中查看'],
+    [
+      'not read back: says to open the settings again',
+      false,
+      '网络中断，未能确认是否成功，请稍后重新进入设置查看',
+    ],
   ])('an edit without an answer, %s', async (_case, readable, text) => {
     let sex = '女';
-    const { api } = await open({
+    const { api, unmount } = await open({
       [USER]: () => ({ ...sakura, sex }),
       [EDIT]: (p) => {
         sex = String(p.sex);
@@ -132,6 +137,13 @@ describe('profile edits', () => {
       'aria-pressed',
       'true',
     );
+    if (readable) return;
+    // Opened again, the settings read the profile the server holds.
+    api.unhold();
+    unmount();
+    renderPage(Bound);
+    await settle();
+    expect(screen.getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('says nothing once closed before the profile is read back', async () => {

@@ -5,6 +5,7 @@ import type { CommantPagerDataReply, CommentPagerData } from '@/model/comment_en
 import { _onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
 import { checkLogin } from '@/ui/util/login_utils';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CommentAction, CommentActionCreator } from './action';
 import { findPost, samePost, sentPost } from './sent_post';
@@ -14,8 +15,8 @@ type Ctx = EffectContext<CommentState>;
 
 const MIN_LENGTH = 5;
 
-export const NOT_SENT = '网络中断，评论未发出，请重新发送';
-export const SEND_UNKNOWN = '网络中断，未能确认评论是否发出，请稍后下拉刷新查看';
+const NOT_SENT = '评论未发出，请重新发送';
+const SEND_UNKNOWN = '未能确认评论是否发出，请稍后下拉刷新查看';
 
 /** A reply carries the comment it belongs to; a comment does not. */
 export const isReply = (target: CommentPagerData | CommantPagerDataReply): target is CommantPagerDataReply =>
@@ -166,14 +167,14 @@ async function _onSend(action: Action, ctx: Ctx): Promise<void> {
   const earlier = ctx.state.unsure;
   if (earlier) {
     // An earlier post's fate was unknown: the list says whether it went out before this one goes.
-    const found = await _lookFor(action, ctx, earlier);
+    const found = await _lookFor(action, ctx, earlier.post);
     if (ctx.isDisposed || found === undefined) {
       guard.finish();
-      if (!ctx.isDisposed) UiUtils.showToast(SEND_UNKNOWN);
+      if (!ctx.isDisposed) UiUtils.showToast(lostAnswerText(earlier.error, SEND_UNKNOWN));
       return;
     }
     ctx.state.unsure = undefined;
-    if (found && samePost(earlier, sentPost(ctx.state, content))) {
+    if (found && samePost(earlier.post, sentPost(ctx.state, content))) {
       guard.finish();
       _posted(ctx);
       return;
@@ -189,7 +190,7 @@ async function _onSend(action: Action, ctx: Ctx): Promise<void> {
     },
     error: (e) => {
       if (e.unanswered) {
-        void _afterLost(action, ctx, post);
+        void _afterLost(action, ctx, post, e);
         return;
       }
       guard.finish();
@@ -203,17 +204,17 @@ async function _onSend(action: Action, ctx: Ctx): Promise<void> {
  * The post may have gone out: the list, reloaded, says. Posted, it is as after a success; not,
  * the text stays to be sent again; unknown, the next send looks again first.
  */
-async function _afterLost(action: Action, ctx: Ctx, post: SentPost): Promise<void> {
+async function _afterLost(action: Action, ctx: Ctx, post: SentPost, e: HttpException): Promise<void> {
   const found = await _lookFor(action, ctx, post);
   ctx.state.guard.finish();
   if (ctx.isDisposed) return;
   if (found) {
     _posted(ctx);
   } else if (found === false) {
-    UiUtils.showToast(NOT_SENT);
+    UiUtils.showToast(lostAnswerText(e, NOT_SENT));
   } else {
-    ctx.state.unsure = post;
-    UiUtils.showToast(SEND_UNKNOWN);
+    ctx.state.unsure = { post, error: e };
+    UiUtils.showToast(lostAnswerText(e, SEND_UNKNOWN));
   }
 }
 

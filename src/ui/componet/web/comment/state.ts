@@ -1,4 +1,5 @@
 import { ValueNotifier, type RouteArgs } from '@/framework';
+import type { HttpException } from '@/http/http_exception';
 import type { CommantPagerDataReply, CommentEntity, CommentPagerData } from '@/model/comment_entity';
 import { baseListState, type BaseListState } from '@/ui/base/list';
 import { SubmitGuard } from '@/ui/util/submit_guard';
@@ -58,7 +59,7 @@ export interface CommentState extends BaseListState {
    */
   guard: SubmitGuard;
   /** A post whose answer was lost and whose fate the list could not tell: the next send looks first. */
-  unsure: SentPost | undefined;
+  unsure: { post: SentPost; error: HttpException } | undefined;
   /** Handed the answer of the list request made next, for a reload that looks for a post. */
   listCheck: ((answer: CommentEntity | null | undefined) => void) | undefined;
 }

@@ -268,7 +268,7 @@ describe('a change whose answer was lost', () => {
       await api.lose(op);
       await fail(CartOps.info, '网络无法连接，请稍后重试');
       shows(false);
-      expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请在购物袋中查看']]);
+      expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请稍后下拉刷新查看']]);
       plus();
       expect(changes()).toHaveLength(2);
     },

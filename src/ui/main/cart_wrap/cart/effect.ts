@@ -6,7 +6,7 @@ import { isCurrentLoad, PageEventAction, type LoadTicket } from '@/ui/base/list'
 import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { CartChangeEvent, Events, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { sayAfterReread } from '@/ui/util/lost_answer';
+import { PULL_DOWN_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CartAction, CartActionCreator } from './action';
 import { getIndex, isBusy, type CartLine, type CartState } from './state';
@@ -120,7 +120,7 @@ function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
           ctx,
           e,
           _reread(ctx, () => guard.finish()),
-          '请在购物袋中查看',
+          PULL_DOWN_TO_SEE,
         );
       },
     },

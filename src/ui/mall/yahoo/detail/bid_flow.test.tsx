@@ -6,6 +6,7 @@ import { showToast } from '@/ui/util/toast';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { GlobalConfig } from '@/config/global_config';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import { cashier, NO_ANSWER } from '../../../../../test/cashier';
 import { fakeApi, lostAnswer, refuse, settle } from '../../../../../test/fake_api';
 import { renderNavigator, renderPage, testNavigator } from '../../../../../test/testing';
@@ -230,7 +231,7 @@ describe('bid confirmation', () => {
 
   // A bid answered without its order string is recorded all the same, waiting for its freeze.
   it.each([{}, { orderStr: '' }, null])(
-    'answered %j: no cashier, where to look, the running orders, and no second bid',
+    'answered %j: no cashier, the bid told as made, the running orders, and no second bid',
     async (answer) => {
       const pay = vi.fn(cashier('9000'));
       setAlipayForTests({ pay });
@@ -243,7 +244,7 @@ describe('bid confirmation', () => {
       await settle();
       sub.cancel();
       expect(pay).not.toHaveBeenCalled();
-      expect(toasts()).toEqual(['网络中断，出价结果未知，请在“竞拍中”查看']);
+      expect(toasts()).toEqual(['出价已提交，请在“竞拍中”查看']);
       expect(changed).toHaveBeenCalledTimes(1);
       expect(nav.stackNames()).toEqual(['page', 'yahoo_order_wrap_page']);
       // The confirmation, still below the orders, sends nothing more.
@@ -297,43 +298,49 @@ describe('bid confirmation', () => {
 
   // The server may hold the bid, waiting for its freeze, which the item's page does not show: no
   // second bid from these steps, and the running orders are read and shown over the item.
-  it('a bid whose answer is lost is sent once, and the running orders show over the item', async () => {
-    const pay = vi.fn(cashier('9000'));
-    setAlipayForTests({ pay });
-    const api = fakeApi({
-      [bidOp]: () => {
-        throw lostAnswer();
-      },
-    });
-    const changed = vi.fn();
-    const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
-    const nav = testNavigator({ bid_sure_page: (a) => <PageHost def={BidSurePage} args={a} /> });
-    renderNavigator(nav, 'main_page');
-    void nav.push('yahoo_detail_page');
-    void nav.pushModal({ kind: 'sheet', name: 'bid_dialog_page', render: () => <div /> });
-    void nav.push('bid_sure_page', {
-      data: item(),
-      price: 12000,
-      expNotice: '500',
-      deliveryType: 1,
-      comment: '',
-    });
-    await settle();
-    fireEvent.click(screen.getByText(/已知晓并愿意承担/));
-    fireEvent.click(screen.getByText('已了解支付宝预授权支付'));
-    const button = screen.getByRole('button', { name: '确认支付' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await settle();
-    fireEvent.click(button);
-    await settle();
-    sub.cancel();
-    expect(api.paramsOf(bidOp)).toHaveLength(1);
-    expect(pay).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['网络中断，出价结果未知，请在“竞拍中”查看']);
-    expect(changed).toHaveBeenCalledTimes(1);
-    expect(nav.stackNames()).toEqual(['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']);
-  });
+  it.each([
+    ['lost', lostAnswer, '网络中断'],
+    ['unreadable', UNREADABLE_OUTCOME_ERROR, '服务器数据有误'],
+  ])(
+    'a bid whose answer is %s is sent once, and the running orders show over the item',
+    async (_how, failure, cause) => {
+      const pay = vi.fn(cashier('9000'));
+      setAlipayForTests({ pay });
+      const api = fakeApi({
+        [bidOp]: () => {
+          throw failure();
+        },
+      });
+      const changed = vi.fn();
+      const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+      const nav = testNavigator({ bid_sure_page: (a) => <PageHost def={BidSurePage} args={a} /> });
+      renderNavigator(nav, 'main_page');
+      void nav.push('yahoo_detail_page');
+      void nav.pushModal({ kind: 'sheet', name: 'bid_dialog_page', render: () => <div /> });
+      void nav.push('bid_sure_page', {
+        data: item(),
+        price: 12000,
+        expNotice: '500',
+        deliveryType: 1,
+        comment: '',
+      });
+      await settle();
+      fireEvent.click(screen.getByText(/已知晓并愿意承担/));
+      fireEvent.click(screen.getByText('已了解支付宝预授权支付'));
+      const button = screen.getByRole('button', { name: '确认支付' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await settle();
+      fireEvent.click(button);
+      await settle();
+      sub.cancel();
+      expect(api.paramsOf(bidOp)).toHaveLength(1);
+      expect(pay).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([`${cause}，出价结果未知，请在“竞拍中”查看`]);
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(nav.stackNames()).toEqual(['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page']);
+    },
+  );
 
   it('toasts a refused bid and stays', async () => {
     const { nav, tickBoth, confirm } = open(() => {

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
+import type { HttpException } from '@/http/http_exception';
 import type { YahooGoodsDetailEntity } from '@/model/yahoo_goods_detail_entity';
 import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { YahooOrderChangeEvent } from '@/ui/common/event_bus';
@@ -119,63 +121,68 @@ describe('buy-now sheet', () => {
     expect(nav.stackNames()).toEqual(stack);
   });
 
-  // The server may hold an unpaid order: no second one from this sheet, and the won orders,
-  // where it can be paid, are read and shown; the item stays below them. An answer without the
-  // order string to pay says no more of it than a lost one.
+  // The server holds an unpaid order, or may: no second one from this sheet, and the won orders,
+  // where it can be paid, are read and shown; the item stays below them.
   const FROM_ITEM = ['yahoo_detail_page'];
   const FROM_ORDER = ['yahoo_page', 'yahoo_order_wrap_page'];
-  const lost: FakeOp = () => {
-    throw lostAnswer();
-  };
-  it.each<[string, string, string[], FakeOp, string[]]>([
+  const OVER_ITEM = ['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page'];
+  const OVER_ORDER = ['main_page', 'yahoo_page', 'yahoo_order_wrap_page'];
+  const failing =
+    (e: () => HttpException): FakeOp =>
+    () => {
+      throw e();
+    };
+  const MADE = '订单已提交，请在“已得标”中完成支付';
+  it.each<[string, string, string[], FakeOp, string, string[]]>([
     [
       'its answer lost',
       'from the item',
       FROM_ITEM,
-      lost,
-      ['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page'],
+      failing(lostAnswer),
+      '网络中断，购买结果未知，请在“已得标”查看',
+      OVER_ITEM,
     ],
     [
       'its answer lost',
       'from an order',
       FROM_ORDER,
-      lost,
-      ['main_page', 'yahoo_page', 'yahoo_order_wrap_page'],
+      failing(lostAnswer),
+      '网络中断，购买结果未知，请在“已得标”查看',
+      OVER_ORDER,
     ],
     [
-      'answered without an order string',
+      'its answer unreadable',
       'from the item',
       FROM_ITEM,
-      () => null,
-      ['main_page', 'yahoo_detail_page', 'yahoo_order_wrap_page'],
+      failing(UNREADABLE_OUTCOME_ERROR),
+      '服务器数据有误，购买结果未知，请在“已得标”查看',
+      OVER_ITEM,
     ],
-    [
-      'answered with an empty order string',
-      'from an order',
-      FROM_ORDER,
-      () => '',
-      ['main_page', 'yahoo_page', 'yahoo_order_wrap_page'],
-    ],
-  ])('a purchase %s, %s: sent once, and the orders show', async (_how, _from, below, answer, stack) => {
-    const pay = vi.fn(cashier('9000'));
-    setAlipayForTests({ pay });
-    const changed = vi.fn();
-    const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
-    const { api, nav, buy } = await open(below, item, answer);
-    fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
-    const button = buy();
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await settle();
-    fireEvent.click(button);
-    await settle();
-    sub.cancel();
-    expect(api.paramsOf(BUY)).toHaveLength(1);
-    expect(pay).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['网络中断，购买结果未知，请在“已得标”查看']);
-    expect(changed).toHaveBeenCalledTimes(1);
-    expect(nav.stackNames()).toEqual(stack);
-  });
+    ['answered without an order string', 'from the item', FROM_ITEM, () => null, MADE, OVER_ITEM],
+    ['answered with an empty order string', 'from an order', FROM_ORDER, () => '', MADE, OVER_ORDER],
+  ])(
+    'a purchase %s, %s: sent once, its words, and the orders show',
+    async (_how, _from, below, answer, said, stack) => {
+      const pay = vi.fn(cashier('9000'));
+      setAlipayForTests({ pay });
+      const changed = vi.fn();
+      const sub = UiUtils.eventBus.on(YahooOrderChangeEvent).listen(changed);
+      const { api, nav, buy } = await open(below, item, answer);
+      fireEvent.click(screen.getByText('我已知晓并愿意承担购买二手商品可能带来的全部风险'));
+      const button = buy();
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await settle();
+      fireEvent.click(button);
+      await settle();
+      sub.cancel();
+      expect(api.paramsOf(BUY)).toHaveLength(1);
+      expect(pay).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([said]);
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(nav.stackNames()).toEqual(stack);
+    },
+  );
 
   it('returns to the open orders page after paying from an order', async () => {
     setAlipayForTests({ pay: async () => ({ resultStatus: '9000' }) });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import type { MockInstance } from 'vitest';
 import { PageHost } from '@/framework';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
@@ -198,15 +199,16 @@ describe('what is saved', () => {
 
 describe('a save whose answer is lost', () => {
   it.each([
-    ['a new address', {}],
-    ['an edit', { address: shanghai }],
+    ['a new address', {}, lostAnswer, '网络中断'],
+    ['an edit', { address: shanghai }, lostAnswer, '网络中断'],
+    ['a new address, its answer unreadable', {}, UNREADABLE_OUTCOME_ERROR, '服务器数据有误'],
   ])(
-    'closes the form with true after %s, says where to look and takes no second tap',
-    async (_case, args) => {
+    'closes the form with true after %s, says why and where to look, and takes no second tap',
+    async (_case, args, failure, cause) => {
       const api = fakeApi({
         [COUNTRIES]: () => ['日本'],
         [SAVE]: () => {
-          throw lostAnswer();
+          throw failure();
         },
       });
       const nav = testNavigator({ form: (a) => <PageHost def={EditAddressPage} args={a} /> });
@@ -224,7 +226,7 @@ describe('a save whose answer is lost', () => {
       await settle();
       expect(await result).toBe(true);
       expect(nav.stackNames()).toEqual(['list']);
-      expect(toasts()).toEqual(['网络中断，未能确认地址是否已保存，请在列表中查看']);
+      expect(toasts()).toEqual([`${cause}，未能确认地址是否已保存，请在列表中查看`]);
       expect(ui.hideLoading).toHaveBeenCalled();
       // The impatient second tap, on the form still sliding away.
       fireEvent.click(screen.getByRole('button', { name: /^(添加|保存)$/, hidden: true }));

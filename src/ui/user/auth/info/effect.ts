@@ -3,7 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { sayAfterReread } from '@/ui/util/lost_answer';
+import { PULL_DOWN_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AuthInfoAction, AuthInfoActionCreator } from './action';
 import type { AuthInfoState } from './state';
@@ -37,8 +37,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
         guard.finish();
         if (!e.unanswered) return UiUtils.showToast(e.message);
         // The record may be gone on the server all the same: the page shows what it holds.
-        if (!ctx.isDisposed)
-          void sayAfterReread(ctx, e, onPageReread(ctx, _request), '请稍后在实名认证中查看');
+        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), PULL_DOWN_TO_SEE);
       },
     },
   );

@@ -12,7 +12,6 @@ import type { BidSureState } from './state';
 type Ctx = EffectContext<BidSureState>;
 
 const RULE_TITLE = '预授权支付';
-const BID_UNKNOWN = '网络中断，出价结果未知，请在“竞拍中”查看';
 
 /** The freeze of the bid amount; both acknowledgements come first. */
 function _onSure(_action: Action, ctx: Ctx): void {
@@ -39,8 +38,9 @@ function _onSure(_action: Action, ctx: Ctx): void {
     notifyPaid: notifyYahooPrePaySuc,
     onPaid: () => goOrderPage(ctx.navigator, 0),
     // The item's page does not show a bid waiting for its freeze; the running orders do.
-    onLost: {
-      toast: BID_UNKNOWN,
+    unpaid: {
+      made: '出价已提交，请在“竞拍中”查看',
+      unknown: '出价结果未知，请在“竞拍中”查看',
       show: () => goOrderPage(ctx.navigator, 0, { keepItem: true }),
     },
   });

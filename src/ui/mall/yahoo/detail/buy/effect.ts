@@ -7,8 +7,6 @@ import type { BuyDilogState } from './state';
 
 type Ctx = EffectContext<BuyDilogState>;
 
-const BUY_UNKNOWN = '网络中断，购买结果未知，请在“已得标”查看';
-
 /** The purchase at the buy-now price, once the statement is ticked. */
 function _onSure(_action: Action, ctx: Ctx): void {
   const state = ctx.state;
@@ -32,8 +30,9 @@ function _onSure(_action: Action, ctx: Ctx): void {
       if (ctx.route?.isCurrent()) ctx.navigator.pop();
     },
     // A recorded purchase waits unpaid among the won orders, where it can be paid.
-    onLost: {
-      toast: BUY_UNKNOWN,
+    unpaid: {
+      made: '订单已提交，请在“已得标”中完成支付',
+      unknown: '购买结果未知，请在“已得标”查看',
       show: () => goOrderPage(ctx.navigator, 1, { keepItem: true }),
     },
   });
