@@ -108,10 +108,11 @@ async function _onModifySign(_action: Action, ctx: Ctx): Promise<void> {
       error: (e) => {
         guard.finish();
         if (!e.unanswered) return UiUtils.showToast(e.message);
-        // The signature may have changed all the same: the summary shows the server's.
+        // The signature may have changed all the same: the summary shows the server's. The tab
+        // reads it again when the user comes back to it from another page.
         if (ctx.isDisposed) return;
         const shown = new Promise<boolean>((done) => _getInfo(ctx, done));
-        void sayAfterReread(ctx, e, shown, '请稍后在“我的”中查看');
+        void sayAfterReread(ctx, e, shown, '请稍后返回“我的”查看');
       },
     },
   );

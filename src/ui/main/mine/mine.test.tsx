@@ -211,6 +211,6 @@ describe('the mine tab', () => {
     await api.lose(MineOps.profile);
     await api.fail(MineOps.info, '网络无法连接，请稍后重试');
     expect(screen.getByRole('button', { name: '一只爱逛中古店的猫' })).toBeInTheDocument();
-    expect(toasts()).toEqual([['网络中断，未能确认是否成功，请稍后在“我的”中查看']]);
+    expect(toasts()).toEqual([['网络中断，未能确认是否成功，请稍后返回“我的”查看']]);
   });
 });

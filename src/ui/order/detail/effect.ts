@@ -70,6 +70,7 @@ export const effect: EffectTable<OrderDetailState> = {
   [OrderDetailAction.payOrder]: (_a, ctx: Ctx) =>
     onPayOrder(ctx, { id: ctx.state.id, status: statusOf(ctx) }, { askFirst: false }),
   [OrderDetailAction.payMail]: (_a, ctx: Ctx) => onPayMail(ctx, ctx.state.id, { askFirst: false }),
-  [OrderDetailAction.sureRec]: (_a, ctx: Ctx) => onSureRec(ctx, ctx.state.id, () => _getOrderInfo(ctx)),
+  [OrderDetailAction.sureRec]: (_a, ctx: Ctx) =>
+    onSureRec(ctx, ctx.state.id, () => _getOrderInfo(ctx), '请在我的订单中查看'),
   [OrderDetailAction.publishExp]: (_a, ctx: Ctx) => onPublishExp(ctx, ctx.state.id),
 };

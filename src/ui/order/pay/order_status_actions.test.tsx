@@ -12,8 +12,14 @@ import OrderPage from '../order_wrap/order/page';
 
 const CONFIRM = 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction';
 
-/** A screen that confirms the receipt of order 42; `answer` is its read of the order in a status. */
-const screens: [string, { open: () => void; read: string; answer: (status: string) => unknown }][] = [
+/**
+ * A screen that confirms the receipt of order 42; `answer` is its read of the order in a status,
+ * `where` where it sends the user when that read fails.
+ */
+const screens: [
+  string,
+  { open: () => void; read: string; answer: (status: string) => unknown; where: string },
+][] = [
   [
     'the order list',
     {
@@ -22,6 +28,8 @@ const screens: [string, { open: () => void; read: string; answer: (status: strin
       answer: (Status) => ({
         Data: [{ Id: '42', Status, ShareId: '', TotalPrice: 12800, ItemList: [{ Name: '防晒乳', Num: 1 }] }],
       }),
+      // The list itself reads again when pulled down.
+      where: '请稍后下拉刷新查看',
     },
   ],
   [
@@ -30,6 +38,7 @@ const screens: [string, { open: () => void; read: string; answer: (status: strin
       open: () => renderPage(OrderDetailPage, { url: '/agent/?id=42', id: '42' }),
       read: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId',
       answer: (status) => ({ status, shareId: '' }),
+      where: '请在我的订单中查看',
     },
   ],
 ];
@@ -87,6 +96,6 @@ describe.each(screens)('a receipt confirmed on %s whose answer was lost', (_name
     fireEvent.click(button('确认收货')!);
     await settle();
     expect(button('确认收货')).toBeInTheDocument();
-    expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请在我的订单中查看']]);
+    expect(toast.mock.calls).toEqual([[`网络中断，未能确认是否成功，${s.where}`]]);
   });
 });

@@ -84,12 +84,13 @@ export const REVIEW_INVITE = '提交好评之后可以再向客服申请100积�
 
 /**
  * Confirms receipt, then invites to review the app in its store. `reread` loads the screen's
- * order again: true once the server's is shown.
+ * order again: true once the server's is shown; `where` says where to look when it fails.
  */
 export async function onSureRec(
   ctx: OrderActionContext,
   id: string,
   reread: () => Promise<boolean>,
+  where: string,
 ): Promise<void> {
   const guard = ctx.state.guard;
   // Held from the tap, so a second tap opens no second question.
@@ -121,7 +122,7 @@ export async function onSureRec(
           // load, which then tells nothing of its own.
           UiUtils.eventBus.fire(Events.orderChange);
           queueMicrotask(() => {
-            if (!ctx.isDisposed) void sayAfterReread(ctx, e, reread(), '请在我的订单中查看');
+            if (!ctx.isDisposed) void sayAfterReread(ctx, e, reread(), where);
           });
         },
       },

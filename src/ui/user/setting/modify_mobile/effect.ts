@@ -95,7 +95,7 @@ function _onSure(_: Action, ctx: Ctx): void {
  */
 async function _afterLostChange(e: HttpException, ctx: Ctx, mobile: string): Promise<void> {
   const reread = refreshUser();
-  await sayAfterReread(ctx, e, reread, '请稍后在设置中查看');
+  await sayAfterReread(ctx, e, reread, '请稍后重新进入设置查看');
   ctx.state.guard.finish();
   const taken = (await reread) && GlobalStore.store.getState().user?.mobile === mobile;
   if (taken && !ctx.isDisposed) ctx.navigator.pop();

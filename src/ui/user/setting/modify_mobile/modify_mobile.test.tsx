@@ -141,7 +141,7 @@ describe('an answer lost after the code was sent', () => {
       'not read back: the sheet stays and says where to look',
       true,
       false,
-      '网络中断，未能确认是否成功，请稍后在设置中查看',
+      '网络中断，未能确认是否成功，请稍后重新进入设置查看',
     ],
   ])('change mode, %s', async (_case, taken, readable, text) => {
     const { api, pop } = await lose(2, CHANGE, { taken });
