@@ -1,5 +1,5 @@
 import { HttpClient } from '@/http/http_client';
-import { causeOf } from '@/ui/util/lost_answer';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 
 export type CodeRequest = { type: 'SMS'; user: string; dialCode: string } | { type: 'Email'; user: string };
@@ -18,7 +18,7 @@ export function sendVerifyCode(request: CodeRequest, stopCount: () => void): voi
       success: () => UiUtils.showToast(byMail ? '验证邮件已发送' : '短信验证码已发送'),
       error: (e) => {
         if (e.unanswered) {
-          UiUtils.showToast(`${causeOf(e)}，验证码可能已发出，请留意${byMail ? '邮件' : '短信'}`);
+          UiUtils.showToast(lostAnswerText(e, `验证码可能已发出，请留意${byMail ? '邮件' : '短信'}`));
           return;
         }
         UiUtils.showToast(e.message);

@@ -6,7 +6,7 @@ import { chooseDialCode, findDefaultDialCode, requestDialCodes } from '@/ui/logi
 import { newPasswordProblem } from '@/ui/login/common/password_rules';
 import { sendVerifyCode } from '@/ui/login/common/verify_code';
 import { ImageUploader } from '@/ui/util/image_uploader';
-import { causeOf } from '@/ui/util/lost_answer';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { AvatarCrop } from '@/ui/widget/avatar_crop/avatar_crop';
@@ -164,7 +164,7 @@ function _endRegistration(ctx: Ctx): void {
  * as after a registration. Its code may be spent with it: a retry verifies the number again.
  */
 function _afterLostRegistration(e: HttpException, ctx: Ctx): void {
-  UiUtils.showToast(`${causeOf(e)}，未能确认是否注册成功，账号可能已创建，请先尝试登录`);
+  UiUtils.showToast(lostAnswerText(e, '未能确认是否注册成功，账号可能已创建，请先尝试登录'));
   if (ctx.isDisposed) return;
   ctx.state.lostMobile = ctx.state.phoneController.text;
   _endRegistration(ctx);
