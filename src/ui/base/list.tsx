@@ -111,11 +111,19 @@ export interface ListPayload<R> {
 /** The payload of the list's error action. */
 export interface ListErrorPayload {
   ticket?: LoadTicket;
+  /**
+   * What is on screen may no longer be the server's (a change may have gone through since it was
+   * read): it gives way to the error view, whose retry reads again, so that no gesture builds the
+   * next change from it.
+   */
+  stale?: boolean;
 }
 
 export interface LoadAnswerOptions {
   ticket: LoadTicket;
   event?: string;
+  /** The failed load was the read after a change: see `ListErrorPayload.stale`. */
+  stale?: boolean;
 }
 
 // ---- effect side ----
@@ -175,7 +183,7 @@ export function onFaild<S extends BasePageState>(
 ): void {
   if (!isCurrentLoad(ctx, options.ticket)) return;
   if (error && !error.silent) UiUtils.showToast(error.message);
-  const payload: ListErrorPayload = { ticket: options.ticket };
+  const payload: ListErrorPayload = { ticket: options.ticket, stale: options.stale };
   ctx.dispatch(
     PageEventActionCreator.onPageAction(options.event ?? PageEventAction.error, { data: payload }),
   );
@@ -204,7 +212,8 @@ export function onLoading<S extends BasePageState>(state: S, _action?: Action): 
 export function onError<S extends BaseListState>(state: S, action?: Action): S {
   const next = copy(state);
   const controller = next.controller;
-  const ticket = (action?.payload as ListErrorPayload | undefined)?.ticket;
+  const payload = action?.payload as ListErrorPayload | undefined;
+  const ticket = payload?.ticket;
   const nextPageFailed = ticket
     ? ticket.page > 1
     : controller.isLoading && next.pageState === PageState.content;
@@ -215,7 +224,7 @@ export function onError<S extends BaseListState>(state: S, action?: Action): S {
     return next;
   }
   next.answeredSerial = ticket?.serial ?? next.loadSerial;
-  if (next.pageState === PageState.content) {
+  if (next.pageState === PageState.content && payload?.stale !== true) {
     // The items shown stay, and so does the place a pull-up goes on from.
     next.page = Math.max(1, next.shownPage);
   } else {

@@ -52,8 +52,10 @@ export interface ListEffect<S> {
    */
   reload: (action: Action, ctx: EffectContext<S>) => void;
   /**
-   * `reload` after a change whose answer was lost: true once its first page is shown; false when
-   * it failed, toasting nothing (the caller says what that leaves unknown), or was overtaken.
+   * `reload` after a change that may have gone through (its answer lost, or its own reload
+   * owed): true once its first page is shown; false when it failed, toasting nothing (the caller
+   * says what that leaves unknown), or was overtaken. A failure puts the error view in place of
+   * the list, which no longer shows the server's.
    */
   reread: (action: Action, ctx: EffectContext<S>) => Promise<boolean>;
   /** The next page, once the first page of the load under way has been answered. */
@@ -96,7 +98,7 @@ export function listEffect<S extends BaseListState>(
               done(isCurrentLoad(ctx, ticket));
             },
             error: () => {
-              onFaild(ctx, undefined, { ticket, event: events.error });
+              onFaild(ctx, undefined, { ticket, event: events.error, stale: true });
               done(false);
             },
           }),

@@ -11,6 +11,7 @@ import {
   PageEventAction,
   PageEventActionCreator,
   type BasePageState,
+  type ListErrorPayload,
   type LoadTicket,
 } from './list';
 import type { ListAnswer } from './list_effect';
@@ -45,11 +46,12 @@ export function onPageSuccess<S extends BasePageState>(
 export function onPageFaild<S extends BasePageState>(
   ctx: EffectContext<S>,
   error: HttpException | undefined,
-  options: { ticket: LoadTicket },
+  options: { ticket: LoadTicket; stale?: boolean },
 ): void {
   if (!isCurrentLoad(ctx, options.ticket)) return;
   if (error && !error.silent) UiUtils.showToast(error.message);
-  ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.error));
+  const payload: ListErrorPayload = { ticket: options.ticket, stale: options.stale };
+  ctx.dispatch(PageEventActionCreator.onPageAction(PageEventAction.error, { data: payload }));
 }
 
 /** Where a page's request hands its answer: the same shape as a list's. */
@@ -64,9 +66,11 @@ export function pageAnswer<S extends BasePageState>(ctx: EffectContext<S>, ticke
 }
 
 /**
- * Loads the page again after a change whose answer was lost, keeping what is on screen until the
- * answer replaces it. True once the answer is shown; false when the load failed, toasting nothing
- * (the caller says what that leaves unknown), or was overtaken by a newer one.
+ * Loads the page again after a change that may have gone through (its answer lost, or its own
+ * reload owed), keeping what is on screen until the answer replaces it. True once the answer is
+ * shown; false when the load failed, toasting nothing (the caller says what that leaves unknown),
+ * or was overtaken by a newer one. A failure puts the error view in place of what the page held,
+ * which is no longer known to be the server's.
  */
 export function onPageReread<S extends BasePageState>(
   ctx: EffectContext<S>,
@@ -81,7 +85,7 @@ export function onPageReread<S extends BasePageState>(
         done(isCurrentLoad(ctx, ticket));
       },
       error: () => {
-        onPageFaild(ctx, undefined, { ticket });
+        onPageFaild(ctx, undefined, { ticket, stale: true });
         done(false);
       },
     });
@@ -106,9 +110,10 @@ export function onPageLoading<S extends BasePageState>(state: S, _action?: Actio
   return next;
 }
 
-export function onPageError<S extends BasePageState>(state: S, _action?: Action): S {
+export function onPageError<S extends BasePageState>(state: S, action?: Action): S {
   const next = { ...state };
-  if (next.pageState === PageState.content) {
+  const stale = (action?.payload as ListErrorPayload | undefined)?.stale === true;
+  if (next.pageState === PageState.content && !stale) {
     next.controller.refreshFailed();
   } else {
     next.pageState = PageState.error;

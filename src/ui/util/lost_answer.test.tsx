@@ -1,5 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import type { MockInstance } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { UNKNOWN_OUTCOME_ERROR, UNREADABLE_OUTCOME_ERROR } from '@/http/http_client';
 import AddressPage from '@/ui/user/address/list/page';
 import AuthInfoPage from '@/ui/user/auth/info/page';
@@ -9,9 +8,14 @@ import RecordPage from '@/ui/user/record/page';
 import { accountRecordsSeed } from '../../../server/fixtures/account-records';
 import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../test/fake_api';
 import { renderPage } from '../../../test/testing';
-import { RefreshController } from '@/ui/base/refresh_controller';
 import { DialogUtil } from './dialog_util';
-import { refreshedText, sayAfterReread, unknownOutcomeText } from './lost_answer';
+import {
+  notRefreshedText,
+  refreshedText,
+  sayAfterChange,
+  sayAfterReread,
+  unknownOutcomeText,
+} from './lost_answer';
 
 describe('the texts after a lost answer', () => {
   it.each([
@@ -39,6 +43,24 @@ describe('the texts after a lost answer', () => {
     await sayAfterReread(screenState, lostAnswer(), Promise.resolve(true), '请稍后查看');
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('of a change the server answered say it was made, and whether what shows it is refreshed', async () => {
+    const { toast } = stubUi();
+    const screenState = { isDisposed: false };
+    await sayAfterChange(screenState, '删除成功', Promise.resolve(true));
+    await sayAfterChange(screenState, '删除成功', Promise.resolve(false));
+    await sayAfterChange(screenState, '修改成功', Promise.resolve(false), '页面');
+    expect(toast.mock.calls).toEqual([
+      ['删除成功'],
+      [notRefreshedText('删除成功')],
+      ['修改成功，页面未能刷新，请稍后点击重试'],
+    ]);
+    expect(notRefreshedText('删除成功')).toBe('删除成功，列表未能刷新，请稍后点击重试');
+    toast.mockClear();
+    screenState.isDisposed = true;
+    await sayAfterChange(screenState, '删除成功', Promise.resolve(false));
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
 
 /**
@@ -54,14 +76,7 @@ interface Rereading {
   tap: () => void;
   /** Expects on screen the state of `before` (false) or `after` (true). */
   shows: (changed: boolean) => void;
-  unknown: string;
-  /** What `unknown` points to, which reads the server again. */
-  lookAgain: () => void;
 }
-
-/** The pull-down of the screen's list or page, the last one drawn. */
-const pullDown = () =>
-  act(() => void (attach.mock.contexts.at(-1) as RefreshController).beginRefresh().catch(() => {}));
 
 const account = (current?: object) => ({
   balance: '1,000.00',
@@ -76,7 +91,6 @@ const messages = (read: boolean) => {
 };
 const records = accountRecordsSeed.viewRecordPages.u1!.page.Data.slice(0, 9);
 const button = (name: string) => screen.getByRole('button', { name });
-let attach: MockInstance<RefreshController['attach']>;
 
 const screens: [string, Rereading][] = [
   [
@@ -89,11 +103,6 @@ const screens: [string, Rereading][] = [
       after: account(),
       tap: () => fireEvent.click(button('取消等级')),
       shows: (changed) => expect(screen.queryByRole('button', { name: '取消等级' }) === null).toBe(changed),
-      unknown: '网络中断，未能确认是否成功，请稍后重新进入信用页查看',
-      lookAgain: () => {
-        cleanup();
-        renderPage(CreditPage);
-      },
     },
   ],
   [
@@ -109,8 +118,6 @@ const screens: [string, Rereading][] = [
           within(screen.getAllByTestId('address-card')[1]!).getByRole('button', { name: '删除' }),
         ),
       shows: (changed) => expect(screen.getAllByTestId('address-card')).toHaveLength(changed ? 2 : 3),
-      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
-      lookAgain: pullDown,
     },
   ],
   [
@@ -123,8 +130,6 @@ const screens: [string, Rereading][] = [
       after: {},
       tap: () => fireEvent.click(button('删除认证')),
       shows: (changed) => expect(screen.queryByText('- 当前无认证 -') !== null).toBe(changed),
-      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
-      lookAgain: pullDown,
     },
   ],
   [
@@ -137,8 +142,6 @@ const screens: [string, Rereading][] = [
       after: { page: { Data: [] } },
       tap: () => fireEvent.click(button('清空')),
       shows: (changed) => expect(screen.queryAllByTestId('record-card')).toHaveLength(changed ? 0 : 9),
-      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
-      lookAgain: pullDown,
     },
   ],
   [
@@ -154,8 +157,6 @@ const screens: [string, Rereading][] = [
         expect(
           screen.getAllByTestId('message-row').map((r) => r.querySelector('img')!.getAttribute('alt')),
         ).toEqual(changed ? ['已读', '已读'] : ['未读', '已读']),
-      unknown: '网络中断，未能确认是否成功，请稍后下拉刷新查看',
-      lookAgain: pullDown,
     },
   ],
 ];
@@ -165,7 +166,6 @@ describe.each(screens)('%s without an answer', (_name, s) => {
   beforeEach(() => {
     toast = stubUi().toast;
     vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
-    attach = vi.spyOn(RefreshController.prototype, 'attach');
   });
 
   /** The page on the server's `before`; the change reaches the server and its answer is lost. */
@@ -198,7 +198,7 @@ describe.each(screens)('%s without an answer', (_name, s) => {
     expect(toast.mock.calls).toEqual([['网络中断，已为你刷新为最新状态']]);
   });
 
-  it('says where to look when the read fails too, and nothing else; looking there shows the latest', async () => {
+  it('gives what it held up to its error view when the read fails too, and its retry shows the latest', async () => {
     let readable = false;
     await openAndChange(() => {
       if (!readable) throw refuse('网络无法连接，请稍后重试');
@@ -206,10 +206,11 @@ describe.each(screens)('%s without an answer', (_name, s) => {
     });
     s.tap();
     await settle();
-    s.shows(false);
-    expect(toast.mock.calls).toEqual([[s.unknown]]);
+    // Nothing held before the change is left to build the next one from.
+    expect(screen.getByTestId('global-error')).toBeInTheDocument();
+    expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请稍后点击重试查看']]);
     readable = true;
-    s.lookAgain();
+    fireEvent.click(screen.getByTestId('global-error'));
     await settle();
     s.shows(true);
   });

@@ -37,6 +37,34 @@ export function unknownOutcomeText(e: HttpException, where: string): string {
 export const PULL_DOWN_TO_SEE = '请稍后下拉刷新查看';
 
 /**
+ * Where to look when the read failed on the screen the change was made on and its error view,
+ * whose tap reads again ("加载失败，点击重试"), has taken the place of what it held.
+ */
+export const RETRY_TO_SEE = '请稍后点击重试查看';
+
+/**
+ * Said when the server answered a change but the read that should show it failed: the change was
+ * made (`done`, the screen's own words for it), and `what` (default the list) is not yet shown.
+ */
+export function notRefreshedText(done: string, what = '列表'): string {
+  return `${done}，${what}未能刷新，请稍后点击重试`;
+}
+
+/**
+ * Tells the user of a change the server answered once the read after it has settled: `done` when
+ * the read is shown, and also that it could not be refreshed when the read failed.
+ */
+export async function sayAfterChange(
+  ctx: { readonly isDisposed: boolean },
+  done: string,
+  reread: Promise<boolean>,
+  what?: string,
+): Promise<void> {
+  const shown = await reread;
+  if (!ctx.isDisposed) UiUtils.showToast(shown ? done : notRefreshedText(done, what));
+}
+
+/**
  * Tells the user what a read after a lost answer left on screen: `reread` resolves true once the
  * server's state is shown, false when it could not be read (or was overtaken), and then `where`
  * says where to look. A screen closed meanwhile says nothing.

@@ -14,11 +14,17 @@ const CONFIRM = 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction';
 
 /**
  * A screen that confirms the receipt of order 42; `answer` is its read of the order in a status,
- * `where` where it sends the user when that read fails.
+ * `where` where it sends the user when that read fails, and `unread` what it shows then.
  */
 const screens: [
   string,
-  { open: () => void; read: string; answer: (status: string) => unknown; where: string },
+  {
+    open: () => void;
+    read: string;
+    answer: (status: string) => unknown;
+    where: string;
+    unread: () => void;
+  },
 ][] = [
   [
     'the order list',
@@ -28,8 +34,12 @@ const screens: [
       answer: (Status) => ({
         Data: [{ Id: '42', Status, ShareId: '', TotalPrice: 12800, ItemList: [{ Name: '防晒乳', Num: 1 }] }],
       }),
-      // The list itself reads again when pulled down.
-      where: '请稍后下拉刷新查看',
+      // The list gives way to its error view, whose tap reads again.
+      where: '请稍后点击重试查看',
+      unread: () => {
+        expect(screen.getByTestId('global-error')).toBeInTheDocument();
+        expect(button('确认收货')).toBeNull();
+      },
     },
   ],
   [
@@ -39,6 +49,7 @@ const screens: [
       read: 'Qor.Front.User.AppUserOrder.GetOrderInfoByOrderId',
       answer: (status) => ({ status, shareId: '' }),
       where: '请在我的订单中查看',
+      unread: () => expect(button('确认收货')).toBeInTheDocument(),
     },
   ],
 ];
@@ -95,7 +106,7 @@ describe.each(screens)('a receipt confirmed on %s whose answer was lost', (_name
     });
     fireEvent.click(button('确认收货')!);
     await settle();
-    expect(button('确认收货')).toBeInTheDocument();
+    s.unread();
     expect(toast.mock.calls).toEqual([[`网络中断，未能确认是否成功，${s.where}`]]);
   });
 });

@@ -3,7 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { lostAnswerText, sayAfterReread } from '@/ui/util/lost_answer';
+import { lostAnswerText, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CreditAction } from './action';
 import type { CreditState } from './state';
@@ -69,8 +69,7 @@ function _onCancel(action: Action, ctx: Ctx): void {
         guard.finish();
         if (!e.unanswered) return UiUtils.showToast(e.message);
         // The level may be gone all the same: the page shows what the server holds.
-        if (!ctx.isDisposed)
-          void sayAfterReread(ctx, e, onPageReread(ctx, _request), '请稍后重新进入信用页查看');
+        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), RETRY_TO_SEE);
       },
     },
   );

@@ -5,7 +5,7 @@ import { onDispose, onGetData } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
 import { PageState } from '@/ui/common/page_state';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { PULL_DOWN_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MyRecordAction, MyRecordActionCreator } from './action';
@@ -40,7 +40,7 @@ async function _onClear(action: Action, ctx: Ctx): Promise<void> {
         UiUtils.hideLoading();
         if (!e.unanswered) return UiUtils.showToast(e.message);
         // Without an answer the records may be cleared on the server all the same.
-        if (!ctx.isDisposed) void sayAfterReread(ctx, e, paging.reread(action, ctx), PULL_DOWN_TO_SEE);
+        if (!ctx.isDisposed) void sayAfterReread(ctx, e, paging.reread(action, ctx), RETRY_TO_SEE);
       },
     },
   );

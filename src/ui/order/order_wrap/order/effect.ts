@@ -4,7 +4,7 @@ import type { OrderListData } from '@/model/order_list_entity';
 import { _onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
 import { OrderChangeEvent } from '@/ui/common/event_bus';
-import { PULL_DOWN_TO_SEE } from '@/ui/util/lost_answer';
+import { RETRY_TO_SEE } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { onPayMail, onPayOrder, onPublishExp, onSureRec } from '../../pay/order_status_actions';
 import { OrderAction } from './action';
@@ -50,7 +50,7 @@ export const effect: EffectTable<OrderState> = {
   },
   [OrderAction.sureRec]: (action, ctx: Ctx) => {
     const order = orderOf(action);
-    if (order?.id) return onSureRec(ctx, order.id, () => paging.reread(action, ctx), PULL_DOWN_TO_SEE);
+    if (order?.id) return onSureRec(ctx, order.id, () => paging.reread(action, ctx), RETRY_TO_SEE);
   },
   [OrderAction.publishExp]: (action, ctx: Ctx) => {
     const order = orderOf(action);

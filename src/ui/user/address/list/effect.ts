@@ -4,7 +4,7 @@ import type { AddressAddres } from '@/model/address_entity';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { PULL_DOWN_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AddressAction, AddressActionCreator } from './action';
 import type { AddressState } from './state';
@@ -42,7 +42,7 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
         guard.finish();
         // Without an answer the address may be gone on the server all the same.
         if (e.unanswered && !ctx.isDisposed)
-          void sayAfterReread(ctx, e, onPageReread(ctx, _request), PULL_DOWN_TO_SEE);
+          void sayAfterReread(ctx, e, onPageReread(ctx, _request), RETRY_TO_SEE);
       },
     },
   );

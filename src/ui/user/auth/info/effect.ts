@@ -3,7 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { PULL_DOWN_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AuthInfoAction, AuthInfoActionCreator } from './action';
 import type { AuthInfoState } from './state';
@@ -37,7 +37,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
         guard.finish();
         if (!e.unanswered) return UiUtils.showToast(e.message);
         // The record may be gone on the server all the same: the page shows what it holds.
-        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), PULL_DOWN_TO_SEE);
+        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), RETRY_TO_SEE);
       },
     },
   );

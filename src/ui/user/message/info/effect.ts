@@ -4,7 +4,7 @@ import { jsonInteger } from '@/json/json_integer';
 import type { MessageInfoData } from '@/model/message_info_entity';
 import { onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
-import { PULL_DOWN_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { MessageInfoAction, MessageInfoActionCreator } from './action';
@@ -52,7 +52,7 @@ function _onAllRead(action: Action, ctx: Ctx): void {
         UiUtils.hideLoading();
         // The group may be read on the server all the same: the rows show what it holds.
         if (e.unanswered && !ctx.isDisposed)
-          void sayAfterReread(ctx, e, paging.reread(action, ctx), PULL_DOWN_TO_SEE);
+          void sayAfterReread(ctx, e, paging.reread(action, ctx), RETRY_TO_SEE);
       },
     },
   );
