@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
+import { setAlipayForTests, type AlipayResult } from '@/platform/alipay';
 import { setWebViewPlatformForTests } from '@/platform/webview';
 import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
@@ -9,8 +10,10 @@ import { fakeWebViews } from '../../../../test/fake_web_view';
 import { renderPage } from '../../../../test/testing';
 import OrderDetailPage from '../detail/page';
 import OrderPage from '../order_wrap/order/page';
+import { REVIEW_INVITE } from './order_status_actions';
 
 const CONFIRM = 'Qor.Front.User.AppUserOrder.ConfirmReceiveAction';
+const PAY_SHIPPING = 'Qor.Front.User.AppUserOrder.ShippingWayPayAction';
 
 /**
  * A screen that confirms the receipt of order 42; `answer` is its read of the order in a status,
@@ -61,7 +64,10 @@ beforeEach(() => {
   ask = vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
   setWebViewPlatformForTests(fakeWebViews([]));
 });
-afterEach(() => setWebViewPlatformForTests(undefined));
+afterEach(() => {
+  setWebViewPlatformForTests(undefined);
+  setAlipayForTests(undefined);
+});
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
@@ -108,5 +114,44 @@ describe.each(screens)('a receipt confirmed on %s whose answer was lost', (_name
     await settle();
     s.unread();
     expect(toast.mock.calls).toEqual([[`网络中断，未能确认是否成功，${s.where}`]]);
+  });
+});
+
+describe.each(screens)('on %s', (_name, s) => {
+  it('a double tap on 确认收货 asks once and sends one receipt', async () => {
+    // Only the receipt's question is answered yes, so a second one would go out too.
+    ask.mockImplementation((content) => Promise.resolve(content === REVIEW_INVITE ? 0 : 1));
+    const api = fakeApi({ [s.read]: () => s.answer('国际物流已发货') });
+    s.open();
+    await settle();
+    api.hold(CONFIRM);
+    fireEvent.click(button('确认收货')!);
+    fireEvent.click(button('确认收货')!);
+    await settle();
+    await api.release(CONFIRM);
+    await settle();
+    expect(api.paramsOf(CONFIRM)).toEqual([{ id: '42' }]);
+    expect(ask.mock.calls.map(([content]) => content)).toEqual(['确认收货？', REVIEW_INVITE]);
+  });
+
+  it('支付运费 asks for the pay string of its own order and opens the cashier with it', async () => {
+    const pay = vi.fn<(s: string) => Promise<AlipayResult>>().mockResolvedValue({ resultStatus: '6001' });
+    setAlipayForTests({ pay });
+    vi.spyOn(DialogUtil, 'showPaySureDialog').mockResolvedValue(1);
+    const api = fakeApi({
+      [s.read]: () => s.answer('邮寄方式未支付'),
+      // As the server, which knows only the orders it is asked for.
+      [PAY_SHIPPING]: ({ orderId }) => {
+        if (orderId !== '42') throw refuse('订单不存在');
+        return 'SHIPPING-PAY-STRING';
+      },
+    });
+    s.open();
+    await settle();
+    fireEvent.click(button('支付运费')!);
+    await settle();
+    expect(api.paramsOf(PAY_SHIPPING)).toEqual([{ orderId: '42' }]);
+    expect(pay.mock.calls).toEqual([['SHIPPING-PAY-STRING']]);
+    expect(toast.mock.calls).toEqual([['支付取消']]);
   });
 });
