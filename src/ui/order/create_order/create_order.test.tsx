@@ -12,6 +12,7 @@ import { CartChangeEvent, OrderChangeEvent } from '@/ui/common/event_bus';
 import { UiUtils } from '@/ui/util/ui_utils';
 import CreateOrderPage from './page';
 import { orderTook, selectedOnly } from './effect';
+import { AGREEMENTS } from './view';
 
 const CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
 const ADDRESS = 'Qor.Front.User.AppUserSetting.GetAddress';
@@ -374,6 +375,30 @@ describe('submitting', () => {
     );
     expect(replace).not.toHaveBeenCalled();
   });
+});
+
+// Each box on its own, with an address chosen: nothing else would stop the order.
+describe('the 购物须知 boxes', () => {
+  it.each(AGREEMENTS.map((text, i) => [i + 1, text] as const))(
+    'with box %i unticked: a grey button, "请阅读并同意购物须知" and no order until it is ticked',
+    async (_n, unticked) => {
+      const { api } = await open();
+      const box = screen.getByRole('checkbox', { name: unticked });
+      screen
+        .getAllByRole('checkbox')
+        .filter((b) => b !== box)
+        .forEach((b) => fireEvent.click(b));
+      expect(screen.getByRole('button', { name: '提交并支付订单' })).not.toHaveClass('on');
+      submit();
+      await settle();
+      expect(ui.toast.mock.calls).toEqual([['请阅读并同意购物须知']]);
+      expect(api.names()).not.toContain(SUBMIT);
+      fireEvent.click(box);
+      submit();
+      await settle();
+      expect(api.names().filter((n) => n === SUBMIT)).toHaveLength(1);
+    },
+  );
 });
 
 /** The cart once an order took its selected goods: only what was not selected is left. */
