@@ -243,6 +243,7 @@ describe('a post whose answer was lost', () => {
   const MERGE = '合箱之后运费省了不少，推荐大家攒一攒再发。';
   const FIRST_REPLY = '我上个月买的，入库后选 EMS 一周左右就到了。';
   const QUESTION = '请问这款在 Amazon 上下单，大概多久能到上海？';
+  const SECOND_REPLY = '回复小樱：谢谢！那我也试试 EMS。';
   const NOT_SENT = '网络中断，评论未发出，请重新发送';
   const SEND_UNKNOWN = '网络中断，未能确认评论是否发出，请稍后下拉刷新查看';
 
@@ -416,6 +417,14 @@ describe('a post whose answer was lost', () => {
       holding('合箱要多等几天吗？', 29988),
       answering(QUESTION),
       { CommentId: 30017, ToReplyId: 30017 },
+    ],
+    [
+      'to another reply under the same comment',
+      answering(FIRST_REPLY),
+      article(),
+      holding('合箱要多等几天吗？', 30017),
+      answering(SECOND_REPLY),
+      { CommentId: 30017, ToReplyId: 41005, ToUserId: 902 },
     ],
     [
       'to a comment numbered as the reply answered before',
