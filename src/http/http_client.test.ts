@@ -248,49 +248,50 @@ describe('attempts', () => {
     }
   }
 
+  // A title's placeholders take a row's values in order: what they cannot print goes last.
   it.each([
     // Refused: the server never saw it, so even a change may go again.
-    [READ_GET, 'a refused connection', refused, 2, NO_NETWORK],
-    [WRITE_GET, 'a refused connection', refused, 2, NO_NETWORK],
-    [READ_POST, 'a refused connection', refused, 2, NO_NETWORK],
-    [WRITE_POST, 'a refused connection', refused, 2, NO_NETWORK],
+    [READ_GET, 'a refused connection', 2, NO_NETWORK, refused],
+    [WRITE_GET, 'a refused connection', 2, NO_NETWORK, refused],
+    [READ_POST, 'a refused connection', 2, NO_NETWORK, refused],
+    [WRITE_POST, 'a refused connection', 2, NO_NETWORK, refused],
     // Timed out, answered 5xx or dropped once open: a change may have been carried out.
-    [READ_GET, 'a timeout', silent, 2, NO_NETWORK],
-    [WRITE_GET, 'a timeout', silent, 1, UNKNOWN],
-    [READ_POST, 'a timeout', silent, 2, NO_NETWORK],
-    [WRITE_POST, 'a timeout', silent, 1, UNKNOWN],
-    [READ_GET, 'HTTP 502', status502, 2, NO_NETWORK],
-    [WRITE_GET, 'HTTP 502', status502, 1, UNKNOWN],
-    [READ_POST, 'HTTP 502', status502, 2, NO_NETWORK],
-    [WRITE_POST, 'HTTP 502', status502, 1, UNKNOWN],
-    [READ_GET, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
-    [WRITE_GET, 'a connection dropped after the server acted', dropped, 1, UNKNOWN],
-    [READ_POST, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
-    [WRITE_POST, 'a connection dropped after the server acted', dropped, 1, UNKNOWN],
-    [READ_GET, 'a failed send without a system code', failedSend, 2, NO_NETWORK],
-    [WRITE_POST, 'a failed send without a system code', failedSend, 1, UNKNOWN],
+    [READ_GET, 'a timeout', 2, NO_NETWORK, silent],
+    [WRITE_GET, 'a timeout', 1, UNKNOWN, silent],
+    [READ_POST, 'a timeout', 2, NO_NETWORK, silent],
+    [WRITE_POST, 'a timeout', 1, UNKNOWN, silent],
+    [READ_GET, 'HTTP 502', 2, NO_NETWORK, status502],
+    [WRITE_GET, 'HTTP 502', 1, UNKNOWN, status502],
+    [READ_POST, 'HTTP 502', 2, NO_NETWORK, status502],
+    [WRITE_POST, 'HTTP 502', 1, UNKNOWN, status502],
+    [READ_GET, 'a connection dropped after the server acted', 2, NO_NETWORK, dropped],
+    [WRITE_GET, 'a connection dropped after the server acted', 1, UNKNOWN, dropped],
+    [READ_POST, 'a connection dropped after the server acted', 2, NO_NETWORK, dropped],
+    [WRITE_POST, 'a connection dropped after the server acted', 1, UNKNOWN, dropped],
+    [READ_GET, 'a failed send without a system code', 2, NO_NETWORK, failedSend],
+    [WRITE_POST, 'a failed send without a system code', 1, UNKNOWN, failedSend],
     // The server answered 2xx: whatever became of the body, a change was made.
-    [READ_POST, 'a 2xx whose body was cut', cutBody, 2, NO_NETWORK],
-    [WRITE_POST, 'a 2xx whose body was cut', cutBody, 1, UNKNOWN],
-    [WRITE_GET, 'a 2xx whose body was cut', cutBody, 1, UNKNOWN],
+    [READ_POST, 'a 2xx whose body was cut', 2, NO_NETWORK, cutBody],
+    [WRITE_POST, 'a 2xx whose body was cut', 1, UNKNOWN, cutBody],
+    [WRITE_GET, 'a 2xx whose body was cut', 1, UNKNOWN, cutBody],
     // A complete 2xx that is not the API's: the network was fine, the outcome is unknown.
-    [WRITE_POST, 'a 2xx that is not JSON', notJson, 1, UNREADABLE],
-    [WRITE_GET, 'a 2xx that is not JSON', notJson, 1, UNREADABLE],
-    [READ_GET, 'a 2xx that is not JSON', notJson, 1, BAD_DATA],
+    [WRITE_POST, 'a 2xx that is not JSON', 1, UNREADABLE, notJson],
+    [WRITE_GET, 'a 2xx that is not JSON', 1, UNREADABLE, notJson],
+    [READ_GET, 'a 2xx that is not JSON', 1, BAD_DATA, notJson],
     // Harmless twice: tried as a read is, and a plain failure when both are lost.
-    [REPEATABLE_POST, 'a timeout', silent, 2, NO_NETWORK],
-    [REPEATABLE_POST, 'a connection dropped after the server acted', dropped, 2, NO_NETWORK],
-    [REPEATABLE_POST, 'a failed send without a system code', failedSend, 2, NO_NETWORK],
-    [REPEATABLE_GET, 'HTTP 502', status502, 2, NO_NETWORK],
-    [REPEATABLE_GET, 'a 2xx whose body was cut', cutBody, 2, NO_NETWORK],
-    [REPEATABLE_POST, 'a 2xx that is not JSON', notJson, 1, BAD_DATA],
-    [REPEATABLE_GET, 'an envelope failure', refusal, 1, '库存不足'],
+    [REPEATABLE_POST, 'a timeout', 2, NO_NETWORK, silent],
+    [REPEATABLE_POST, 'a connection dropped after the server acted', 2, NO_NETWORK, dropped],
+    [REPEATABLE_POST, 'a failed send without a system code', 2, NO_NETWORK, failedSend],
+    [REPEATABLE_GET, 'HTTP 502', 2, NO_NETWORK, status502],
+    [REPEATABLE_GET, 'a 2xx whose body was cut', 2, NO_NETWORK, cutBody],
+    [REPEATABLE_POST, 'a 2xx that is not JSON', 1, BAD_DATA, notJson],
+    [REPEATABLE_GET, 'an envelope failure', 1, '库存不足', refusal],
     // An envelope failure is the server's answer: never sent again.
-    [READ_GET, 'an envelope failure', refusal, 1, '库存不足'],
-    [WRITE_GET, 'an envelope failure', refusal, 1, '库存不足'],
-    [READ_POST, 'an envelope failure', refusal, 1, '库存不足'],
-    [WRITE_POST, 'an envelope failure', refusal, 1, '库存不足'],
-  ])('%s after %s: sent %i time(s), the caller hears "%s"', async (n, _what, fail, sends, heard) => {
+    [READ_GET, 'an envelope failure', 1, '库存不足', refusal],
+    [WRITE_GET, 'an envelope failure', 1, '库存不足', refusal],
+    [READ_POST, 'an envelope failure', 1, '库存不足', refusal],
+    [WRITE_POST, 'an envelope failure', 1, '库存不足', refusal],
+  ])('%s after %s: sent %i time(s), the caller hears "%s"', async (n, _what, sends, heard, fail) => {
     const seen = await attempt(n, fail);
     // None is silent: a silent one lets a screen skip its toast, or its read after a lost answer.
     expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard), silent: false });
@@ -298,11 +299,13 @@ describe('attempts', () => {
   });
 
   it.each([
-    ['a write on a device offline before the send', WRITE_POST, refused, { onLine: false }, 0, NO_NETWORK],
-    ['a read on a device offline before the send', READ_GET, refused, { onLine: false }, 0, NO_NETWORK],
+    ['a write on a device offline before the send', 0, NO_NETWORK, WRITE_POST, refused, { onLine: false }],
+    ['a read on a device offline before the send', 0, NO_NETWORK, READ_GET, refused, { onLine: false }],
     // A hand-over between networks: offline just after the failure, online again before a retry.
     [
       'a write dropped mid-send, then offline for a moment',
+      1,
+      UNKNOWN,
       WRITE_POST,
       failedSend,
       {
@@ -311,26 +314,24 @@ describe('attempts', () => {
           [1200, true],
         ] as [number, boolean][],
       },
-      1,
-      UNKNOWN,
     ],
     [
       'a write dropped mid-send, then offline',
+      1,
+      UNKNOWN,
       WRITE_GET,
       failedSend,
       { network: [[500, false]] as [number, boolean][] },
-      1,
-      UNKNOWN,
     ],
     [
       'a write refused, then offline before its second send',
+      1,
+      NO_NETWORK,
       WRITE_POST,
       refused,
       { network: [[500, false]] as [number, boolean][] },
-      1,
-      NO_NETWORK,
     ],
-  ])('%s: sent %i time(s), the caller hears "%s"', async (_what, n, fail, device, sends, heard) => {
+  ])('%s: sent %i time(s), the caller hears "%s"', async (_what, sends, heard, n, fail, device) => {
     const seen = await attempt(n, fail, device);
     expect(seen).toMatchObject({ sends, heard, unanswered: lost(heard), silent: false });
   });
