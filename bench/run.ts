@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { findBrowser } from '../scripts/find-browser.mjs';
+import { ensureBrowser } from '../scripts/ensure-browser.mjs';
 import {
   CPU_SLOWDOWN,
   GRID_GOODS,
@@ -18,7 +18,12 @@ import {
   type StartupFigures,
 } from './startup_bench';
 
-const executablePath = findBrowser() ?? undefined;
+// Every part drives Chromium, the decode's worker figure too: found, or installed as for the
+// tests, before anything is measured.
+const executablePath = ensureBrowser({
+  use: 'the bench',
+  withoutFont: 'the pages measured will draw boxes in place of their text',
+});
 
 interface Goal {
   what: string;

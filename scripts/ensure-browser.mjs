@@ -27,8 +27,14 @@ function aptInstall(packages) {
   return install.status === 0;
 }
 
-/** The browser's path; exits the process with a clear message when there is none. */
-export function ensureBrowser() {
+/**
+ * The browser's path; exits the process with a clear message when there is none. The messages
+ * name what needs the browser (`use`) and what a missing Chinese font costs it (`withoutFont`).
+ */
+export function ensureBrowser({
+  use = 'the end-to-end tests',
+  withoutFont = 'screenshots will show boxes in place of text',
+} = {}) {
   let path;
   try {
     path = findBrowser();
@@ -42,7 +48,7 @@ export function ensureBrowser() {
   }
   if (path === null) {
     console.error(
-      'No Chromium found for the end-to-end tests (looked for ' +
+      `No Chromium found for ${use} (looked for ` +
         'chromium, chromium-browser and google-chrome on PATH). ' +
         'Install one, or set CHROMIUM_PATH to the browser executable.',
     );
@@ -50,7 +56,7 @@ export function ensureBrowser() {
   }
   if (!hasChineseFont()) {
     if (!canApt() || !aptInstall(['fonts-wqy-microhei'])) {
-      console.warn('No Chinese font installed: screenshots will show boxes in place of text.');
+      console.warn(`No Chinese font installed: ${withoutFont}.`);
     }
   }
   return path;

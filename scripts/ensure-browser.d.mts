@@ -1,0 +1,1 @@
+export declare function ensureBrowser(options?: { use?: string; withoutFont?: string }): string;
