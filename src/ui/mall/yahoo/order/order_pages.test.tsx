@@ -235,13 +235,13 @@ describe('auction order list', () => {
   });
 
   // The counts of the centre follow the read time; a lost answer may have set it all the same.
-  it.each<[string, HttpException | undefined, number]>([
-    ['answered', undefined, 1],
-    ['refused', refuse('系统繁忙'), 0],
-    ['lost', lostAnswer(), 1],
+  it.each<[string, number, HttpException | undefined]>([
+    ['answered', 1, undefined],
+    ['refused', 0, refuse('系统繁忙')],
+    ['lost', 1, lostAnswer()],
   ])(
-    'a read time %s: the centre counts again %i times, and nothing is toasted',
-    async (_case, failure, counts) => {
+    'a read time %s: the centre counts again %i time(s), and nothing is toasted',
+    async (_case, counts, failure) => {
       const answer = () => {
         if (failure) throw failure;
         return '';
