@@ -58,6 +58,25 @@ describe('我的 follows the server', () => {
     );
     expect(edits.map((e) => e.params)).toEqual([expect.objectContaining({ autograph: '周末去中古店淘宝' })]);
 
+    // A signature of only spaces still leaves a line to tap, the one way to change it again.
+    await mine.getByRole('button', { name: '周末去中古店淘宝' }).tap();
+    await dialog.getByRole('textbox').fill('   ');
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    const blank = mine.getByRole('button', { name: '这家伙很懒，什么也没留下～' });
+    await blank.waitFor();
+    const box = await blank.boundingBox();
+    expect(box?.width).toBeGreaterThan(100);
+    expect(box?.height).toBeGreaterThan(10);
+    await blank.tap();
+    await expect.poll(() => dialog.getByRole('textbox').inputValue()).toBe('   ');
+    await dialog.getByRole('textbox').fill('周末去中古店淘宝');
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await mine.getByRole('button', { name: '周末去中古店淘宝' }).waitFor();
+    const signs = (await standInLog(baseUrl))
+      .filter((e) => e.n === 'Qor.Front.User.AppUserSetting.ProfileEditAction')
+      .map((e) => e.params.autograph);
+    expect(signs).toEqual(['周末去中古店淘宝', '   ', '周末去中古店淘宝']);
+
     await tapTo(page, mine.getByRole('button', { name: '消息' }), 'message_group_page');
     await readEveryGroup(page);
     await routeLayer(page, 'message_group_page').getByRole('button', { name: '返回' }).tap();

@@ -173,6 +173,25 @@ describe('the mine tab', () => {
     expect(api.names().filter((n) => n === MineOps.info)).toHaveLength(2);
   });
 
+  it.each([
+    ['spaces', '   '],
+    ['a full-width space and a tab', '\u3000\t'],
+  ])('a signature of only %s shows the placeholder, whose tap edits what is held', async (_, held) => {
+    signIn();
+    renderPage(Page);
+    await flush();
+    const blank = summary();
+    blank.user.autograph = held;
+    await api.answer(MineOps.info, blank);
+    fireEvent.click(screen.getByRole('button', { name: '这家伙很懒，什么也没留下～' }));
+    const box = await screen.findByRole('textbox');
+    expect(box).toHaveValue(held);
+    fireEvent.change(box, { target: { value: '周末去中古店' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
+    await flush();
+    expect(api.paramsOf(MineOps.profile)).toEqual([{ autograph: '周末去中古店' }]);
+  });
+
   async function changeSignature() {
     signIn();
     const view = renderPage(Page);

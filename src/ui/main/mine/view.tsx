@@ -87,7 +87,10 @@ function _getUserInfo(state: MineState, dispatch: Dispatch, navigator: Navigator
   const info = state.mineInfo;
   const level = info?.user?.level;
   const { fill, label } = levelProgress(info);
-  const sign = info?.user?.autograph || NO_SIGNATURE;
+  // A signature of blanks would collapse to a line of no size, and this line is the only way to
+  // change it again.
+  const held = info?.user?.autograph;
+  const sign = held?.trim() ? held : NO_SIGNATURE;
   return (
     <div className="mine-user-info">
       <div className="mine-name-row">

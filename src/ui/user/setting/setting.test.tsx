@@ -86,12 +86,24 @@ describe('the rows', () => {
 
 describe('profile edits', () => {
   it('sends the tapped sex even when it is the current one, then shows the refreshed user', async () => {
-    const { api } = await open({ [USER]: () => ({ ...sakura, sex: '男' }) });
+    // The server's profile has moved on by the time the edit is in (a nickname changed elsewhere):
+    // only the read after the edit shows it.
+    let edited = false;
+    const { api } = await open({
+      [USER]: () => ({ ...sakura, nickname: edited ? '小樱酱' : sakura.nickname }),
+      [EDIT]: () => {
+        edited = true;
+        return null;
+      },
+    });
+    expect(screen.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(row('我的昵称')).getByText('小樱')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '女' }));
     await settle();
     expect(api.paramsOf(EDIT)).toEqual([{ sex: '女' }]);
     expect(api.sent.find((r) => r.n === EDIT)?.isGet).toBe(false);
-    expect(screen.getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(row('我的昵称')).getByText('小樱酱')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('an edit refused: its message, and the profile as it was without reading it again', async () => {

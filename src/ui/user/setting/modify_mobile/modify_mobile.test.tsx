@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { PageHost } from '@/framework';
 import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { setSqliteFactory } from '@/platform/sqlite';
 import { nodeSqliteFactory } from '@/platform/sqlite/sqlite.node';
 import { CacheManager } from '@/ui/util/cache_manager';
+import { UiUtils } from '@/ui/util/ui_utils';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
+import { closed, dialogShown, pressBack, showOnTestNavigator } from '../../../../../test/dialogs';
 import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { advance, renderPage } from '../../../../../test/testing';
 import MobileDilogPage from '../mobile/page';
@@ -31,6 +34,7 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const dial = () => screen.getByRole('button', { name: /选择国家或地区/ });
 const sure = () => fireEvent.click(screen.getByRole('button', { name: '验证手机' }));
+const codeButton = () => screen.getByRole('button', { name: /获取验证码|秒后重试/ });
 
 async function open(account: object, sheetType: number, ops: Record<string, FakeOp> = {}) {
   const api = fakeApi({ [CODES]: () => withChina, ...ops });
@@ -103,7 +107,10 @@ describe('an answer lost after the code was sent', () => {
     setSqliteFactory(undefined);
   });
 
-  /** Sends the sheet's request, whose answer is lost after the server did (or did not) take it. */
+  /**
+   * Sends the sheet's request with a code asked for just before, and loses its answer after the
+   * server did (or did not) take it; the user's read that follows is held.
+   */
   async function lose(sheetType: number, n: string, { taken = true } = {}) {
     let mobile = '13800138000';
     const opened = await open({ dialCode: '+86', mobile }, sheetType, {
@@ -116,51 +123,113 @@ describe('an answer lost after the code was sent', () => {
     const pop = vi.spyOn(opened.nav, 'pop');
     opened.api.hold(USER);
     type('手机号', '13911112222');
+    fireEvent.click(codeButton());
+    await screen.findByRole('button', { name: /秒后重试/ });
+    ui.toast.mockClear();
     type('验证码', '654321');
     sure();
     await settle();
     expect(opened.api.sent.filter((r) => r.n === n)).toHaveLength(1);
     expect(opened.api.unanswered()).toEqual([USER]);
+    // The sheet may be left while the user is read back.
+    expect(ui.loadingUp()).toBe(false);
     expect(pop).not.toHaveBeenCalled();
     return { api: opened.api, pop };
   }
 
-  it('verify mode: says so at once, as the user holds nothing of a validation', async () => {
-    const { api } = await lose(1, VALID);
-    expect(toasts()).toEqual(['网络中断，未能确认是否成功，请稍后查看']);
-    await api.release(USER);
+  /**
+   * The code of a confirmation whose outcome is unknown never goes again: the field is emptied, the
+   * code button is ready at once, the old code typed back asks for a new one, and a new one is sent.
+   */
+  async function expectSpent(api: ReturnType<typeof fakeApi>, n: string) {
+    expect(screen.getByLabelText('验证码')).toHaveValue('');
+    expect(codeButton()).toHaveTextContent(/^获取验证码$/);
+    ui.toast.mockClear();
+    sure();
+    type('验证码', '654321');
+    sure();
     await settle();
-    expect(toasts()).toHaveLength(1);
+    expect(toasts()).toEqual(['请输入验证码', '验证码可能已失效，请重新获取验证码']);
+    expect(api.paramsOf(n)).toHaveLength(1);
+    fireEvent.click(codeButton());
+    await settle();
+    type('验证码', '111111');
+    sure();
+    await settle();
+    expect(api.paramsOf(n).map((p) => p.code)).toEqual(['654321', '111111']);
+  }
+
+  it('verify mode: a second tap sends nothing, as nothing read tells whether the number was validated', async () => {
+    const { api } = await lose(1, VALID);
+    expect(toasts()).toEqual(['网络中断，未能确认是否成功，请重新获取验证码后再验证']);
+    await expectSpent(api, VALID);
   });
 
-  const REFRESHED = '网络中断，已为你刷新为最新状态';
   it.each([
-    ['the typed number read back: the change went through, and the sheet ends', true, true, REFRESHED],
-    ['the old number read back: the sheet stays for another try', false, true, REFRESHED],
-    [
-      'not read back: the sheet stays and says where to look',
-      true,
-      false,
-      '网络中断，未能确认是否成功，请稍后重新进入设置查看',
-    ],
-  ])('change mode, %s', async (_case, taken, readable, text) => {
+    ['the typed number read back: the change went through, and the sheet ends', true],
+    ['the old number read back: the sheet stays with its input for another try', false],
+  ])('change mode, %s', async (_case, taken) => {
     const { api, pop } = await lose(2, CHANGE, { taken });
     // The code may be spent: nothing goes again while the user is read back.
     sure();
     await settle();
     expect(api.paramsOf(CHANGE)).toHaveLength(1);
     expect(toasts()).toEqual([]);
-    if (readable) await api.release(USER);
-    else await api.fail(USER, '网络无法连接，请稍后重试');
+    await api.release(USER);
     await settle();
-    expect(toasts()).toEqual([text]);
-    expect(ui.loadingUp()).toBe(false);
-    const ended = taken && readable;
-    expect(pop.mock.calls).toEqual(ended ? [[]] : []);
-    expect(GlobalStore.store.getState().user?.mobile).toBe(ended ? '13911112222' : '13800138000');
-    if (ended) return;
+    expect(toasts()).toEqual(['网络中断，已为你刷新为最新状态']);
+    expect(pop.mock.calls).toEqual(taken ? [[]] : []);
+    expect(GlobalStore.store.getState().user?.mobile).toBe(taken ? '13911112222' : '13800138000');
+    if (taken) return;
     expect(screen.getByLabelText('手机号')).toHaveValue('13911112222');
     expect(screen.getByLabelText('验证码')).toHaveValue('654321');
+  });
+
+  it('change mode, not read back: says where to look and what to do, and takes the code as spent', async () => {
+    const { api, pop } = await lose(2, CHANGE);
+    sure();
+    await settle();
+    expect(api.paramsOf(CHANGE)).toHaveLength(1);
+    await api.fail(USER, '网络无法连接，请稍后重试');
+    await settle();
+    expect(toasts()).toEqual([
+      '网络中断，未能确认是否成功，请稍后重新进入设置查看手机号，如未修改请重新获取验证码',
+    ]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('手机号')).toHaveValue('13911112222');
+    await expectSpent(api, CHANGE);
+  });
+
+  it('change mode: the sheet can be left while the user is read back, and says nothing after', async () => {
+    vi.mocked(UiUtils.showLoading).mockRestore();
+    vi.mocked(UiUtils.hideLoading).mockRestore();
+    const nav = showOnTestNavigator();
+    const api = fakeApi({
+      [CODES]: () => withChina,
+      [CHANGE]: () => {
+        throw lostAnswer();
+      },
+    });
+    api.hold(USER);
+    act(() => {
+      void nav.pushModal({
+        kind: 'sheet',
+        name: 'modify_mobile_dialog_page',
+        barrierDismissible: true,
+        render: () => <PageHost def={ModifyMobileDilogPage} args={{ data: { dialCode: '+86' }, type: 2 }} />,
+      });
+    });
+    await dialogShown();
+    type('手机号', '13911112222');
+    type('验证码', '654321');
+    sure();
+    await waitFor(() => expect(api.unanswered()).toEqual([USER]));
+    await pressBack(nav);
+    await closed(nav);
+    await api.fail(USER, '网络无法连接，请稍后重试');
+    await settle();
+    expect(api.paramsOf(CHANGE)).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 
   it('a refused code is only said: the server answered, nothing changed', async () => {

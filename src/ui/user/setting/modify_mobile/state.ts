@@ -21,6 +21,11 @@ export interface ModifyMobileDilogState {
   ctr: AnimationController | undefined;
   /** One confirmation at a time. */
   guard: SubmitGuard;
+  /**
+   * The code of a confirmation whose outcome could not be read: the server may have used it up,
+   * so it is not sent again until a new code has been asked for.
+   */
+  spentCode: string | undefined;
 }
 
 export function initState(args: RouteArgs = {}): ModifyMobileDilogState {
@@ -33,6 +38,7 @@ export function initState(args: RouteArgs = {}): ModifyMobileDilogState {
     dialCodeList: undefined,
     ctr: undefined,
     guard: new SubmitGuard(),
+    spentCode: undefined,
   };
 }
 
