@@ -30,7 +30,6 @@ beforeEach(async () => {
 });
 afterEach(() => phone.close());
 
-const UNKNOWN = '网络中断，未能确认是否成功，请稍后查看';
 const REFRESHED = '网络中断，已为你刷新为最新状态';
 const shown = (page: Page) =>
   page
@@ -79,7 +78,8 @@ describe('a change whose answer is lost after the server made it', () => {
     await action.waitFor({ state: 'visible' });
     await action.tap();
     await confirm(page, '确认取消收藏');
-    await toast(page, UNKNOWN).waitFor();
+    // Said once the list has loaded again and shows the server's favourites.
+    await toast(page, REFRESHED).waitFor();
 
     expect(await standInSends(baseUrl, 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex')).toBe(1);
     expect(await titles()).toEqual(before.filter((t) => t !== gone));

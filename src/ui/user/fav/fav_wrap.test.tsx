@@ -3,19 +3,22 @@ import { GlobalActionCreator } from '@/store/action';
 import { GlobalStore } from '@/store/store';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { accountRecordsSeed, favouriteGoodsSeed } from '../../../../server/fixtures/account-records';
-import { fakeApi, settle, stubUi } from '../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi } from '../../../../test/fake_api';
 import { renderPage } from '../../../../test/testing';
 import FavWrapPage from './page';
 
 let api: ReturnType<typeof fakeApi>;
+let toast: ReturnType<typeof stubUi>['toast'];
+let articles: () => unknown;
 
 beforeEach(() => {
   window.innerHeight = 4000;
+  articles = () => structuredClone(accountRecordsSeed.favArticlePages.u1);
   api = fakeApi({
     'Qor.Front.User.AppUser.GetGoodsCollect': () => ({ data: favouriteGoodsSeed().slice(0, 3) }),
-    'Qor.Front.User.AppUser.GetArticleCollect': () => structuredClone(accountRecordsSeed.favArticlePages.u1),
+    'Qor.Front.User.AppUser.GetArticleCollect': () => articles(),
   });
-  stubUi();
+  toast = stubUi().toast;
   vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeUser({ localId: 'u1' }));
 });
@@ -73,5 +76,38 @@ describe('the favourites page', () => {
     // Only the articles reload.
     expect(sent('Qor.Front.User.AppUser.GetArticleCollect')).toHaveLength(articleLoads + 1);
     expect(sent('Qor.Front.User.AppUser.GetGoodsCollect')).toHaveLength(goodsLoads);
+  });
+
+  it('reads the articles back after a removal whose answer was lost; a failed read leaves only its retry', async () => {
+    const REMOVE = 'Qor.Front.User.AppUser.ArticleCollectDeleteAction';
+    const left = articles() as { Data: unknown[] };
+    left.Data.splice(0, 1);
+    api = fakeApi({
+      [REMOVE]: () => {
+        articles = () => {
+          throw refuse('网络无法连接，请稍后重试');
+        };
+        throw lostAnswer();
+      },
+      'Qor.Front.User.AppUser.GetGoodsCollect': () => ({ data: [] }),
+      'Qor.Front.User.AppUser.GetArticleCollect': () => articles(),
+    });
+    renderPage(FavWrapPage, { index: 1 });
+    await settle();
+    const news = panel('fav-news');
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await settle();
+    fireEvent.click(within(news).getAllByRole('checkbox')[1]!);
+    fireEvent.click(within(news).getByRole('button', { name: '删除' }));
+    await settle();
+    expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请稍后点击重试查看']]);
+    expect(within(news).getByTestId('global-error')).toBeInTheDocument();
+    expect(within(news).queryByRole('button', { name: '删除' })).toBeNull();
+
+    articles = () => structuredClone(left);
+    fireEvent.click(within(news).getByTestId('global-error'));
+    await settle();
+    expect(within(news).getAllByTestId('fav-news-row')).toHaveLength(1);
+    expect(sent(REMOVE)).toHaveLength(1);
   });
 });

@@ -48,6 +48,15 @@ async function open(cart: unknown = sample()) {
 const line = (name: RegExp) => screen.getByRole('group', { name });
 const tickOf = (name: RegExp) => within(line(name)).getAllByRole('checkbox')[0]!;
 
+/** The error view stands where the cart was: no line, tick, footer or edit bar is left to tap. */
+function expectNothingToTap() {
+  expect(screen.getByTestId('global-error')).toBeInTheDocument();
+  expect(screen.queryAllByRole('group')).toEqual([]);
+  expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  expect(screen.queryByRole('button', { name: '去结算' })).toBeNull();
+  expect(screen.queryByText('删除')).toBeNull();
+}
+
 async function confirmDialog(text: string, button = '确认') {
   await flush();
   // A dialog closed just before may still be leaving the screen: the last one is the new one.
@@ -125,7 +134,13 @@ describe('gestures', () => {
       [CartOps.delete, true, { GroupIndex: 0, ItemIndex: 1 }],
     ]);
     await answer(CartOps.delete);
-    expect(toast).toHaveBeenCalledWith('删除成功');
+    // Said once the cart without the line is on screen.
+    expect(toast).not.toHaveBeenCalled();
+    const after = sample();
+    after.cart[0]!.OrderItemList.splice(1, 1);
+    await answer(CartOps.info, after);
+    expect(toast.mock.calls).toEqual([['删除成功']]);
+    expect(screen.queryByRole('group', { name: /^保湿シートマスク/ })).toBeNull();
   });
 
   it('sends nothing while a change and its reload are under way', async () => {
@@ -162,22 +177,17 @@ describe('gestures', () => {
     expect(api.unanswered()).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>, string[]]>([
-    ['made', () => answer(CartOps.amount), []],
-    ['refused', () => fail(CartOps.amount, '库存不足'), ['库存不足']],
-  ])(
-    'says so when the cart cannot be loaded after a change %s, and takes the next gesture',
-    async (_, outcome, before) => {
-      await open();
-      const plus = () => fireEvent.click(within(line(/^日焼け止め/)).getByRole('button', { name: '增加' }));
-      plus();
-      await outcome();
-      await fail(CartOps.info, '网络无法连接，请稍后重试');
-      expect(toast.mock.calls).toEqual([...before, '网络无法连接，请稍后重试'].map((t) => [t]));
-      plus();
-      expect(changes()).toHaveLength(2);
-    },
-  );
+  it('says so when the cart cannot be loaded after a change refused, and takes the next gesture', async () => {
+    await open();
+    const plus = () => fireEvent.click(within(line(/^日焼け止め/)).getByRole('button', { name: '增加' }));
+    plus();
+    await fail(CartOps.amount, '库存不足');
+    await fail(CartOps.info, '网络无法连接，请稍后重试');
+    expect(toast.mock.calls).toEqual([['库存不足'], ['网络无法连接，请稍后重试']]);
+    // The server kept the cart as it was: the held one is still its.
+    plus();
+    expect(changes()).toHaveLength(2);
+  });
 
   it('moves a line to the favourites with its indexes in the operation, without a reload', async () => {
     const heard: object[] = [];
@@ -261,16 +271,21 @@ describe('a change whose answer was lost', () => {
   );
 
   it.each(cases)(
-    '%s: the cart not read back either, says where to look',
-    async (_name, op, gesture, _c, shows) => {
+    '%s: the cart not read back either gives way to the error view, whose retry shows the latest',
+    async (_name, op, gesture, change, shows) => {
       await open();
       await gesture();
       await api.lose(op);
       await fail(CartOps.info, '网络无法连接，请稍后重试');
-      shows(false);
-      expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请稍后下拉刷新查看']]);
-      plus();
-      expect(changes()).toHaveLength(2);
+      expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请稍后点击重试查看']]);
+      expectNothingToTap();
+      fireEvent.click(screen.getByTestId('global-error'));
+      await flush();
+      const after = sample();
+      change(after);
+      await answer(CartOps.info, after);
+      shows(true);
+      expect(changes()).toHaveLength(1);
     },
   );
 
@@ -283,6 +298,118 @@ describe('a change whose answer was lost', () => {
     await flush();
     expect(toast).not.toHaveBeenCalled();
   });
+});
+
+describe('the change after one that may have gone through and whose reload failed', () => {
+  const plusOn = (name: RegExp) => {
+    fireEvent.click(within(line(name)).getByRole('button', { name: '增加' }));
+  };
+  const lost = (op: string) => () => api.lose(op);
+  const made = (op: string) => () => answer(op);
+  const withoutSunscreen = (cart: CartJson) => cart.cart[0]!.OrderItemList.splice(0, 1);
+
+  const cases: [
+    string,
+    {
+      gesture: () => Promise<void>;
+      outcome: () => Promise<void>;
+      said: string;
+      server: (cart: CartJson) => void;
+    },
+    { line: RegExp; params: object },
+  ][] = [
+    [
+      '日焼け止め deleted, its answer lost',
+      {
+        gesture: async () => {
+          fireEvent.click(screen.getAllByText('删除')[0]!);
+          await confirmDialog('确认删除此商品');
+        },
+        outcome: lost(CartOps.delete),
+        said: '网络中断，未能确认是否成功，请稍后点击重试查看',
+        server: withoutSunscreen,
+      },
+      // The mask took 0,0 on the server: a delete of the old 0,0 would have taken it.
+      { line: /^保湿シートマスク/, params: { Num: 2, GroupIndex: 0, ItemIndex: 0 } },
+    ],
+    [
+      'one more 日焼け止め, its answer lost',
+      {
+        gesture: async () => plusOn(/^日焼け止め/),
+        outcome: lost(CartOps.amount),
+        said: '网络中断，未能确认是否成功，请稍后点击重试查看',
+        server: (cart) => (cart.cart[0]!.OrderItemList[0]!.Num = 3),
+      },
+      // 2 + 1 again would undo the one the server took.
+      { line: /^日焼け止め/, params: { Num: 4, GroupIndex: 0, ItemIndex: 0 } },
+    ],
+    [
+      '日焼け止め deleted',
+      {
+        gesture: async () => {
+          fireEvent.click(screen.getAllByText('删除')[0]!);
+          await confirmDialog('确认删除此商品');
+        },
+        outcome: made(CartOps.delete),
+        said: '删除成功，列表未能刷新，请稍后点击重试',
+        server: withoutSunscreen,
+      },
+      { line: /^保湿シートマスク/, params: { Num: 2, GroupIndex: 0, ItemIndex: 0 } },
+    ],
+    [
+      'the selected lines deleted',
+      {
+        gesture: async () => {
+          fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+          await flush();
+          fireEvent.click(screen.getByText('删除', { selector: '.cart-edit-bar button' }));
+          await confirmDialog('确认删除选中的商品？');
+        },
+        outcome: made(CartOps.deleteSelected),
+        said: '批量删除成功，列表未能刷新，请稍后点击重试',
+        server: (cart) => (cart.cart = cart.cart.slice(2)),
+      },
+      { line: /^トレーディングカード/, params: { Num: 2, GroupIndex: 0, ItemIndex: 0 } },
+    ],
+    [
+      'one more 日焼け止め',
+      {
+        gesture: async () => plusOn(/^日焼け止め/),
+        outcome: made(CartOps.amount),
+        // The line shows the new quantity already; what failed is the load.
+        said: '网络无法连接，请稍后重试',
+        server: (cart) => (cart.cart[0]!.OrderItemList[0]!.Num = 3),
+      },
+      { line: /^日焼け止め/, params: { Num: 4, GroupIndex: 0, ItemIndex: 0 } },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: nothing of the old cart is left to tap, and after the retry the change goes by the server’s',
+    async (_name, first, next) => {
+      await open();
+      await first.gesture();
+      await first.outcome();
+      await fail(CartOps.info, '网络无法连接，请稍后重试');
+      expect(toast.mock.calls).toEqual([[first.said]]);
+      expectNothingToTap();
+      // The app bar stays: the way back and the edit switch.
+      expect(screen.getByRole('button', { name: /编辑|完成/ })).toBeInTheDocument();
+
+      fireEvent.click(screen.getByTestId('global-error'));
+      await flush();
+      const server = sample();
+      first.server(server);
+      await answer(CartOps.info, server);
+      expect(changes()).toHaveLength(1);
+      plusOn(next.line);
+      expect(
+        changes()
+          .slice(1)
+          .map((r) => r.params),
+      ).toEqual([next.params]);
+    },
+  );
 });
 
 describe('loads', () => {

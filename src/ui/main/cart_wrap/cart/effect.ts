@@ -6,7 +6,7 @@ import { isCurrentLoad, PageEventAction, type LoadTicket } from '@/ui/base/list'
 import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { CartChangeEvent, Events, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { PULL_DOWN_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { RETRY_TO_SEE, sayAfterChange, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CartAction, CartActionCreator } from './action';
 import { getIndex, isBusy, type CartLine, type CartState } from './state';
@@ -31,12 +31,17 @@ interface SelectEntry {
 
 /**
  * Loads the cart. `settled` hears, after the answer has been applied, whether it is on screen;
- * `quiet` leaves a failure untold, for a caller that says what it means.
+ * `quiet` leaves a failure untold, for a caller that says what it means; `stale` marks a load after
+ * a change that may have gone through, whose failure leaves nothing of the held cart to tap.
  */
 function _onGetList(
   ctx: Ctx,
   ticket: LoadTicket,
-  { settled, quiet = false }: { settled?: (shown: boolean) => void; quiet?: boolean } = {},
+  {
+    settled,
+    quiet = false,
+    stale = false,
+  }: { settled?: (shown: boolean) => void; quiet?: boolean; stale?: boolean } = {},
 ): void {
   const answered = () => {
     if (isCurrentLoad(ctx, ticket)) ctx.state.answeredSerial = ticket.serial;
@@ -52,7 +57,7 @@ function _onGetList(
       },
       error: (e) => {
         answered();
-        onPageFaild(ctx, quiet ? undefined : e, { ticket });
+        onPageFaild(ctx, quiet ? undefined : e, { ticket, stale });
         settled?.(false);
       },
     },
@@ -63,13 +68,21 @@ function _onGetData(action: Action, ctx: Ctx): void {
   onPageGetData(action, ctx, (ticket) => _onGetList(ctx, ticket));
 }
 
-/** The reload after a change: a load of its own, without the loading action, so the list stays. */
-function _reload(ctx: Ctx, settled: (shown: boolean) => void, quiet = false): void {
+/**
+ * The reload after a change: a load of its own, without the loading action, so the list stays.
+ * After a change the server took (`stale`) a failure gives the held lines up to the error view:
+ * their places may be taken by others now.
+ */
+function _reload(
+  ctx: Ctx,
+  settled: (shown: boolean) => void,
+  options: { quiet?: boolean; stale?: boolean } = {},
+): void {
   ctx.state.loadSerial += 1;
-  _onGetList(ctx, { serial: ctx.state.loadSerial, page: 1 }, { settled, quiet });
+  _onGetList(ctx, { serial: ctx.state.loadSerial, page: 1 }, { settled, ...options });
 }
 
-/** The reload after a lost answer; its failure is left to the caller to tell. */
+/** The reload after a change that may have gone through; its failure is left to the caller to tell. */
 function _reread(ctx: Ctx, settled: () => void): Promise<boolean> {
   return new Promise((done) =>
     _reload(
@@ -78,7 +91,7 @@ function _reread(ctx: Ctx, settled: () => void): Promise<boolean> {
         settled();
         done(shown);
       },
-      true,
+      { quiet: true, stale: true },
     ),
   );
 }
@@ -86,6 +99,8 @@ function _reread(ctx: Ctx, settled: () => void): Promise<boolean> {
 interface ChangeOptions {
   params?: Params;
   onSuccess?: () => void;
+  /** The change's words once made: said when the reload has settled, with its failure if it failed. */
+  done?: string;
   onError?: () => void;
   /** Whether the cart is loaded again afterwards (default: always). */
   reload?: boolean;
@@ -99,7 +114,7 @@ interface ChangeOptions {
 function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
   const guard = ctx.state.guard;
   if (isBusy(ctx.state) || !guard.tryStart()) return;
-  const end = (reload: boolean) => (reload ? _reload(ctx, () => guard.finish()) : guard.finish());
+  const finish = () => guard.finish();
   const reload = options.reload ?? true;
   HttpClient.instance.request(
     'Object',
@@ -107,7 +122,14 @@ function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
     {
       success: () => {
         options.onSuccess?.();
-        end(reload);
+        if (!reload) {
+          finish();
+          if (options.done) UiUtils.showToast(options.done);
+        } else if (options.done) {
+          void sayAfterChange(ctx, options.done, _reread(ctx, finish));
+        } else {
+          _reload(ctx, finish, { stale: true });
+        }
       },
       error: (e) => {
         const again = options.reloadOnError ? options.reloadOnError(e) : reload;
@@ -115,13 +137,10 @@ function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
         const reread = e.unanswered && again;
         if (!reread) UiUtils.showToast(e.message);
         options.onError?.();
-        if (!reread) return end(again);
-        void sayAfterReread(
-          ctx,
-          e,
-          _reread(ctx, () => guard.finish()),
-          PULL_DOWN_TO_SEE,
-        );
+        if (reread) void sayAfterReread(ctx, e, _reread(ctx, finish), RETRY_TO_SEE);
+        // Refused: the cart held is still the server's, a failed reload leaves it usable.
+        else if (again) _reload(ctx, finish);
+        else finish();
       },
     },
   );
@@ -178,7 +197,7 @@ function _delItem(ctx: Ctx, line: CartLine): void {
   if (!at) return;
   _change(ctx, CartOps.delete, {
     params: { GroupIndex: at[0], ItemIndex: at[1] },
-    onSuccess: () => UiUtils.showToast('删除成功'),
+    done: '删除成功',
   });
 }
 
@@ -217,7 +236,7 @@ async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
   }
   if ((await DialogUtil.showMyDialog('确认删除选中的商品？')) !== 1) return;
   _change(ctx, CartOps.deleteSelected, {
-    onSuccess: () => UiUtils.showToast('批量删除成功'),
+    done: '批量删除成功',
     reloadOnError: (e) => !e.silent,
   });
 }
@@ -229,10 +248,8 @@ function _onFav(action: Action, ctx: Ctx): void {
   // The indexes ride in the operation itself, so they end up in the query.
   _change(ctx, `${CartOps.favorite}&GroupIndex=${at[0]}&ItemIndex=${at[1]}`, {
     reload: false,
-    onSuccess: () => {
-      UiUtils.showToast('收藏成功');
-      fired();
-    },
+    done: '收藏成功',
+    onSuccess: fired,
     onError: fired,
   });
 }

@@ -20,7 +20,7 @@ function _onData(state: CartState, action: Action): CartState {
 
 export const reducer: ReducerTable<CartState> = {
   [PageEventAction.data]: _onData,
-  [PageEventAction.error]: (state) => onPageError(cloneCartState(state)),
+  [PageEventAction.error]: (state, action) => onPageError(cloneCartState(state), action),
   [PageEventAction.loading]: (state) => onPageLoading(cloneCartState(state)),
   [CartAction.recommd]: (state, action) => {
     const next = cloneCartState(state);

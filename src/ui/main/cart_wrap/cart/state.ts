@@ -1,6 +1,7 @@
 import type { CartInfoCartOrderItemList, CartInfoEntity } from '@/model/cart_info_entity';
 import type { CartRecommdEntity } from '@/model/cart_recommd_entity';
 import { basePageState, cloneParent, type BasePageState } from '@/ui/base/list';
+import { PageState } from '@/ui/common/page_state';
 import { SubmitGuard } from '@/ui/util/submit_guard';
 import { SlidableController } from '@/ui/widget/slidable/slidable_controller';
 
@@ -57,10 +58,13 @@ export function cloneCartState(state: CartState): CartState {
 
 /**
  * No gesture now: one is on its way, or a load is (a change elsewhere, a sign-in, the start, a
- * pull-down) whose answer may put the lines in other places than the held one.
+ * pull-down) whose answer may put the lines in other places than the held one, or the held lines
+ * are not on screen (the error view after a failed read, which they may no longer match).
  */
 export function isBusy(state: CartState): boolean {
-  return state.guard.busy || state.answeredSerial !== state.loadSerial;
+  return (
+    state.guard.busy || state.answeredSerial !== state.loadSerial || state.pageState !== PageState.content
+  );
 }
 
 export type CartLine = CartInfoCartOrderItemList;

@@ -3,13 +3,14 @@ import { HttpClient } from '@/http/http_client';
 import type { FavGoodsData } from '@/model/fav_goods_entity';
 import { _onDispose, onGetData, type LoadTicket } from '@/ui/base/list';
 import { listEffect, type ListAnswer } from '@/ui/base/list_effect';
-import { Events, FavGoodsChangeEvent, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
+import { FavGoodsChangeEvent, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
+import { PageState } from '@/ui/common/page_state';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { isLogin } from '@/ui/util/login_utils';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { FavGoodsAction, FavGoodsActionCreator, FavGoodsPageEventAction } from './action';
-import { removeFavs } from './fav_removal';
+import { firedByItself, removeFavs } from './fav_removal';
 import type { FavGoodsState } from './state';
 
 type Ctx = EffectContext<FavGoodsState>;
@@ -59,7 +60,11 @@ function _initState(action: Action, ctx: Ctx): void {
   const reload = () => paging.getData(action, ctx);
   ctx.state.subscriptions.push(
     bus.on(InitUserEvent).listen(reload),
-    bus.on(FavGoodsChangeEvent).listen(reload),
+    // The favourites changed on the server: what is held may have moved, and gives way to the
+    // error view unless the read shows the server's.
+    bus.on(FavGoodsChangeEvent).listen((e) => {
+      if (!firedByItself(ctx, e)) void paging.reread(action, ctx);
+    }),
     bus.on(LoginEvent).listen(reload),
     bus.on(LogoutEvent).listen(() => _onLogout(action, ctx)),
   );
@@ -68,8 +73,9 @@ function _initState(action: Action, ctx: Ctx): void {
 }
 
 function _refusedWhileReloading(ctx: Ctx): boolean {
-  // A removal under way shows the blocking loading; nothing else is offered meanwhile.
-  if (ctx.state.guard.busy) return true;
+  // A removal under way shows the blocking loading; nothing else is offered meanwhile. A dialog
+  // confirmed after the list gave way to its error view would remove by goods that may have moved.
+  if (ctx.state.guard.busy || ctx.state.pageState === PageState.error) return true;
   if (ctx.state.reloadSerial === undefined) return false;
   UiUtils.showToast(RELOADING_NOTICE);
   return true;
@@ -83,23 +89,21 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   // The position in the list held now: rows may have moved while the dialog was open.
   const index = ctx.state.data?.data?.findIndex((g) => g.url === goods.url) ?? -1;
   if (index < 0) return;
-  await removeFavs(
-    ctx,
-    { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index },
-    Events.favGoodsChange,
-    () => {
+  await removeFavs(ctx, {
+    params: { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectByIndex', index },
+    done: '取消成功',
+    apply: () => {
       const list = ctx.state.data?.data;
       const at = list?.findIndex((g) => g.url === goods.url) ?? -1;
       if (list && at >= 0) list.splice(at, 1);
       ctx.dispatch(FavGoodsActionCreator.onAction());
-      UiUtils.showToast('取消成功');
-      // Every other list of the favourites moves up by one from here: it must reload too.
-      UiUtils.eventBus.fire(Events.favGoodsChange);
     },
-  );
+    reread: () => paging.reread(action, ctx),
+    changed: () => new FavGoodsChangeEvent(),
+  });
 }
 
-async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
+async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
   if (_refusedWhileReloading(ctx)) return;
   const sels = ctx.state.sels;
   const positions = (list: readonly FavGoodsData[] | null | undefined) =>
@@ -112,15 +116,12 @@ async function _onDelBatch(_action: Action, ctx: Ctx): Promise<void> {
   if (_refusedWhileReloading(ctx)) return;
   const list = positions(ctx.state.data?.data);
   if (list.length === 0) return;
-  await removeFavs(
-    ctx,
-    { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list },
-    Events.favGoodsChange,
-    () => {
-      UiUtils.showToast('批量删除成功');
-      UiUtils.eventBus.fire(Events.favGoodsChange);
-    },
-  );
+  await removeFavs(ctx, {
+    params: { n: 'Qor.Front.User.AppUser.DeleteGoodsCollectAction', list },
+    done: '批量删除成功',
+    reread: () => paging.reread(action, ctx),
+    changed: () => new FavGoodsChangeEvent(),
+  });
 }
 
 /** Opens a goods by the detail page its type names; other types open nothing. */

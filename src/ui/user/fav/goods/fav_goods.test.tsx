@@ -8,7 +8,7 @@ import { Events } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { PageUtils } from '@/ui/util/page_utils';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../../test/fake_api';
 import { testNavigator, withProviders } from '../../../../../test/testing';
 import { FavGoodsComponent } from './component';
 import { favGoodsConnector, initFavGoodsState, type FavGoodsState } from './state';
@@ -38,6 +38,10 @@ const HostPage = definePage<HostState>({
 /** The stand-in's favourites: urls g1…gN, pages of 10. */
 let store: string[];
 let failRemovals = false;
+/** The removal reaches the store, and its answer never comes back. */
+let loseRemovals = false;
+/** Reads of the list fail. */
+let unreadable = false;
 let api: ReturnType<typeof fakeApi>;
 let toast: MockInstance<typeof UiUtils.showToast>;
 let dialog: MockInstance<typeof DialogUtil.showMyDialog>;
@@ -59,9 +63,11 @@ const remove: FakeOp = (params) => {
   const positions = params.index !== undefined ? [Number(params.index)] : (params.list as number[]);
   if (positions.some((i) => i >= store.length)) throw refuse('收藏不存在');
   store = store.filter((_, i) => !positions.includes(i));
+  if (loseRemovals) throw lostAnswer();
   return null;
 };
 const listPage: FakeOp = (params) => {
+  if (unreadable) throw refuse('网络无法连接，请稍后重试');
   const page = Number(params.page);
   return { data: store.slice((page - 1) * 10, page * 10).map(goods) };
 };
@@ -76,6 +82,8 @@ const release = async () => {
 beforeEach(() => {
   store = Array.from({ length: 23 }, (_, i) => `g${i + 1}`);
   failRemovals = false;
+  loseRemovals = false;
+  unreadable = false;
   window.innerHeight = 4000;
   attached = [];
   const attach = RefreshController.prototype.attach;
@@ -250,6 +258,88 @@ describe('favourite goods list', () => {
     const [host] = await openHosts();
     fireEvent.click(within(host!).getByText('商品x'));
     expect(open).toHaveBeenCalledWith('x');
+  });
+});
+
+describe('after a removal that may have been made, whose read failed', () => {
+  const edit = async (host: HTMLElement) =>
+    act(async () => {
+      fireEvent.click(within(host).getByRole('button', { name: '编辑' }));
+    });
+  const tickAndDelete = async (host: HTMLElement, title: string) => {
+    fireEvent.click(within(host).getByRole('checkbox', { name: title }));
+    fireEvent.click(within(host).getByRole('button', { name: '删除' }));
+    await settle();
+  };
+  const removals = () => [...sent(REMOVE), ...sent(REMOVE_SELECTED)];
+
+  it.each<[string, (host: HTMLElement) => Promise<void>, boolean, string]>([
+    [
+      'one swiped away, its answer lost',
+      (h) => swipeRemove(h, '商品g2'),
+      true,
+      '网络中断，未能确认是否成功，请稍后点击重试查看',
+    ],
+    [
+      'the ticked ones, their answer lost',
+      (h) => tickAndDelete(h, '商品g2'),
+      true,
+      '网络中断，未能确认是否成功，请稍后点击重试查看',
+    ],
+    ['one swiped away', (h) => swipeRemove(h, '商品g2'), false, '取消成功，列表未能刷新，请稍后点击重试'],
+    [
+      'the ticked ones',
+      (h) => tickAndDelete(h, '商品g2'),
+      false,
+      '批量删除成功，列表未能刷新，请稍后点击重试',
+    ],
+  ])(
+    '%s: both lists give way to the error view, and the next removal goes by the server’s places',
+    async (_name, gesture, lost, said) => {
+      const [a, b] = await openHosts(2);
+      await edit(a!);
+      loseRemovals = lost;
+      ops[REMOVE_SELECTED] = ops[REMOVE] = (params, request) => {
+        unreadable = true;
+        return remove(params, request);
+      };
+      await gesture(a!);
+      expect(toast.mock.calls).toEqual([[said]]);
+      // Nothing held is left to remove by: no rows, no ticks, no 删除.
+      for (const host of [a!, b!]) {
+        expect(within(host).getByTestId('global-error')).toBeInTheDocument();
+        expect(titles(host)).toEqual([]);
+        expect(within(host).queryByRole('checkbox')).toBeNull();
+        expect(within(host).queryByRole('button', { name: '删除' })).toBeNull();
+      }
+      expect(store.slice(0, 3)).toEqual(['g1', 'g3', 'g4']);
+
+      unreadable = false;
+      loseRemovals = false;
+      fireEvent.click(within(a!).getByTestId('global-error'));
+      await settle();
+      expect(titles(a!).slice(0, 2)).toEqual(['商品g1', '商品g3']);
+      // g3 took g2's place on the server: a removal by the old list would have taken it.
+      await tickAndDelete(a!, '商品g3');
+      expect(removals()).toHaveLength(2);
+      expect(sent(REMOVE_SELECTED).at(-1)).toEqual({ list: [1] });
+      expect(store.slice(0, 3)).toEqual(['g1', 'g4', 'g5']);
+    },
+  );
+
+  it('sends no removal confirmed after the list gave way to its error view', async () => {
+    const [host] = await openHosts();
+    let confirm!: (answer: number) => void;
+    dialog.mockImplementationOnce(() => new Promise((resolve) => (confirm = resolve)));
+    await swipeRemove(host!, '商品g1');
+    // Another screen changed the favourites meanwhile, and the list could not read them.
+    unreadable = true;
+    await act(async () => UiUtils.eventBus.fire(Events.favGoodsChange));
+    await settle();
+    expect(within(host!).getByTestId('global-error')).toBeInTheDocument();
+    await act(async () => confirm(1));
+    await settle();
+    expect(sent(REMOVE)).toEqual([]);
   });
 });
 

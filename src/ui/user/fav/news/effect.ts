@@ -4,10 +4,10 @@ import { jsonInteger } from '@/json/json_integer';
 import type { FavNewsData } from '@/model/fav_news_entity';
 import { _onDispose } from '@/ui/base/list';
 import { listEffect } from '@/ui/base/list_effect';
-import { Events, FavNewsChangeEvent } from '@/ui/common/event_bus';
+import { FavNewsChangeEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { UiUtils } from '@/ui/util/ui_utils';
-import { removeFavs } from '../goods/fav_removal';
+import { firedByItself, removeFavs } from '../goods/fav_removal';
 import { FavNewsAction, FavNewsActionCreator } from './action';
 import type { FavNewsState } from './state';
 
@@ -23,7 +23,9 @@ const paging = listEffect<FavNewsState>((_ctx, ticket, answer) =>
 
 function _initState(action: Action, ctx: Ctx): void {
   ctx.state.subscriptions.push(
-    UiUtils.eventBus.on(FavNewsChangeEvent).listen(() => paging.getData(action, ctx)),
+    UiUtils.eventBus.on(FavNewsChangeEvent).listen((e) => {
+      if (!firedByItself(ctx, e)) paging.getData(action, ctx);
+    }),
   );
   paging.getData(action, ctx);
 }
@@ -32,18 +34,19 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const article = action.payload as FavNewsData;
   if ((await DialogUtil.showMyDialog('确认取消收藏')) !== 1 || ctx.isDisposed) return;
   // Removed by the article's id: no position involved, a reload meanwhile does no harm.
-  await removeFavs(
-    ctx,
-    { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteById', id: article.id },
-    Events.favNewsChange,
-    () => {
+  await removeFavs(ctx, {
+    params: { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteById', id: article.id },
+    done: '取消成功',
+    apply: () => {
       const list = ctx.state.data?.data;
       const at = list?.findIndex((a) => a.cid === article.cid && a.id === article.id) ?? -1;
       if (list && at >= 0) list.splice(at, 1);
       ctx.dispatch(FavNewsActionCreator.onAction());
-      UiUtils.showToast('取消成功');
     },
-  );
+    shownWhenMade: true,
+    reread: () => paging.reread(action, ctx),
+    changed: () => new FavNewsChangeEvent(),
+  });
 }
 
 async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
@@ -59,15 +62,12 @@ async function _onDelBatch(action: Action, ctx: Ctx): Promise<void> {
   if ((await DialogUtil.showMyDialog('确认取消选中收藏')) !== 1 || ctx.isDisposed) return;
   const list = selected();
   if (list.length === 0) return;
-  await removeFavs(
-    ctx,
-    { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list },
-    Events.favNewsChange,
-    () => {
-      UiUtils.showToast('批量删除成功');
-      paging.getData(action, ctx);
-    },
-  );
+  await removeFavs(ctx, {
+    params: { n: 'Qor.Front.User.AppUser.ArticleCollectDeleteAction', list },
+    done: '批量删除成功',
+    reread: () => paging.reread(action, ctx),
+    changed: () => new FavNewsChangeEvent(),
+  });
 }
 
 export const effect: EffectTable<FavNewsState> = {
