@@ -201,6 +201,18 @@ describe('gestures', () => {
     expect(heard).toHaveLength(1);
     expect(api.unanswered()).toEqual([]);
   });
+
+  it('points to the favourites list when a move to it gets no answer, which it reads again', async () => {
+    const heard: object[] = [];
+    UiUtils.eventBus.on(Events.favGoodsChange.constructor as never).listen((e: object) => heard.push(e));
+    await open();
+    fireEvent.click(screen.getAllByText('加入收藏')[2]!);
+    await api.lose(changes()[0]!.n);
+    await flush();
+    expect(toast.mock.calls).toEqual([['网络中断，未能确认是否成功，请在收藏列表中查看']]);
+    expect(heard).toHaveLength(1);
+    expect(api.unanswered()).toEqual([]);
+  });
 });
 
 describe('a change whose answer was lost', () => {

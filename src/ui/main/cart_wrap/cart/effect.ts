@@ -6,7 +6,7 @@ import { isCurrentLoad, PageEventAction, type LoadTicket } from '@/ui/base/list'
 import { onPageDispose, onPageFaild, onPageGetData, onPageSuccess } from '@/ui/base/page';
 import { CartChangeEvent, Events, InitUserEvent, LoginEvent, LogoutEvent } from '@/ui/common/event_bus';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { RETRY_TO_SEE, sayAfterChange, sayAfterReread } from '@/ui/util/lost_answer';
+import { RETRY_TO_SEE, sayAfterChange, sayAfterReread, unknownOutcomeText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { CartAction, CartActionCreator } from './action';
 import { getIndex, isBusy, type CartLine, type CartState } from './state';
@@ -104,6 +104,8 @@ interface ChangeOptions {
   onError?: () => void;
   /** Whether the cart is loaded again afterwards (default: always). */
   reload?: boolean;
+  /** Where a change made elsewhere than the cart shows, when its answer was lost. */
+  lostWhere?: string;
   reloadOnError?: (e: HttpException) => boolean;
 }
 
@@ -135,7 +137,10 @@ function _change(ctx: Ctx, n: string, options: ChangeOptions): void {
         const again = options.reloadOnError ? options.reloadOnError(e) : reload;
         // A change that may have been made is told of once the reload shows the server's cart.
         const reread = e.unanswered && again;
-        if (!reread) UiUtils.showToast(e.message);
+        if (!reread) {
+          const where = e.unanswered ? options.lostWhere : undefined;
+          UiUtils.showToast(where === undefined ? e.message : unknownOutcomeText(e, where));
+        }
         options.onError?.();
         if (reread) void sayAfterReread(ctx, e, _reread(ctx, finish), RETRY_TO_SEE);
         // Refused: the cart held is still the server's, a failed reload leaves it usable.
@@ -249,6 +254,7 @@ function _onFav(action: Action, ctx: Ctx): void {
   _change(ctx, `${CartOps.favorite}&GroupIndex=${at[0]}&ItemIndex=${at[1]}`, {
     reload: false,
     done: '收藏成功',
+    lostWhere: '请在收藏列表中查看',
     onSuccess: fired,
     onError: fired,
   });
