@@ -46,10 +46,12 @@ export function selectedOnly(cart: CartInfoEntity): CartInfoEntity {
  * goes, and the default takes its place as on the first read.
  */
 function _takeAddresses(state: CreateOrderState, answer: AddressEntity | null | undefined): void {
-  const list = answer?.address ?? [];
+  // An answer without a record tells nothing of the addresses.
+  if (!answer) return;
+  const list = answer.address ?? [];
   const held = state.addres;
   if (held) state.addres = held.id ? list.find((a) => a.id === held.id) : undefined;
-  const current = answer?.current;
+  const current = answer.current;
   if (!state.addres && current) state.addres = list.find((a) => a.id === current);
   state.addressUnread = false;
 }
