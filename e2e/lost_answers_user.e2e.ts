@@ -77,7 +77,7 @@ describe('a change of the user centre whose answer is lost after the server made
     const logged = (await standInLog(baseUrl)).length;
 
     await form.getByRole('button', { name: '添加', exact: true }).tap();
-    await toast(page, `${cause}，未能确认地址是否已保存，请在列表中查看`).waitFor();
+    await toast(page, `${cause}，已为你刷新为最新状态`).waitFor();
     // The impatient user taps 添加 again, if a form is still there to take it.
     const stillThere = page.locator(
       '.nav-root > .nav-layer[data-route="edit_address_page"]:not([data-status="exiting"])',

@@ -98,6 +98,23 @@ describe('Navigator', () => {
     ]);
   });
 
+  it.each([
+    ['the back key', (n: Navigator) => n.handleBack()],
+    ['the bar’s back button', async (n: Navigator) => n.pop()],
+    ['a popUntil', async (n: Navigator) => n.popUntil('home')],
+    ['its own result', async (n: Navigator) => n.pop('own')],
+  ])('answers the result a route set for itself when closed by %s without one', async (how, close) => {
+    const nav = testNavigator(table);
+    renderNavigator(nav, 'home');
+    let result: unknown;
+    await act(async () => {
+      void nav.push('a').then((r) => (result = r));
+    });
+    nav.getEntries()[1]!.handle.setResult('set');
+    await act(() => close(nav));
+    expect(result).toBe(how === 'its own result' ? 'own' : 'set');
+  });
+
   it('answers the back key: a guard may refuse, a dialog closes with nothing, the root exits', async () => {
     const nav = testNavigator(table);
     const exit = vi.fn();

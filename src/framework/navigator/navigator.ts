@@ -27,6 +27,8 @@ export interface RouteEntry {
 interface EntryPrivate {
   resolve: (value: unknown) => void;
   guards: Set<() => boolean | Promise<boolean>>;
+  /** Answered when the route is closed without a result. */
+  result: unknown;
 }
 
 export const TRANSITION_MS: Record<Transition, number> = { slide: 300, fade: 1000, none: 0 };
@@ -103,7 +105,7 @@ export class Navigator implements NavigatorApi {
   ): [RouteEntry, Promise<T | undefined>] {
     const id = this.nextId++;
     const kind = route.kind ?? 'page';
-    const priv: EntryPrivate = { resolve: () => {}, guards: new Set() };
+    const priv: EntryPrivate = { resolve: () => {}, guards: new Set(), result: undefined };
     const promise = new Promise<T | undefined>((resolve) => {
       priv.resolve = resolve as (v: unknown) => void;
     });
@@ -116,6 +118,9 @@ export class Navigator implements NavigatorApi {
       addWillPop: (guard) => {
         priv.guards.add(guard);
         return () => priv.guards.delete(guard);
+      },
+      setResult: (result) => {
+        priv.result = result;
       },
     };
     this.privates.set(id, priv);
@@ -133,7 +138,7 @@ export class Navigator implements NavigatorApi {
   private settle(entry: RouteEntry, result: unknown): void {
     const priv = this.privates.get(entry.handle.id);
     this.privates.delete(entry.handle.id);
-    priv?.resolve(result);
+    priv?.resolve(result === undefined ? priv.result : result);
   }
 
   private enter(entry: RouteEntry): void {

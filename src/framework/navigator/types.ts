@@ -30,6 +30,12 @@ export interface RouteHandle {
   isCurrent(): boolean;
   /** Asked before the back key leaves this route; false keeps it. */
   addWillPop(guard: () => boolean | Promise<boolean>): () => void;
+  /**
+   * What the route answers when it is closed without a result of its own (its back button, the
+   * back key, an edge swipe, a replacement): a form that may have changed something says so
+   * however it is left.
+   */
+  setResult(result: unknown): void;
 }
 
 export type RoutePredicate = (route: RouteHandle) => boolean;

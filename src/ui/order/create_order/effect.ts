@@ -17,6 +17,10 @@ type Ctx = EffectContext<CreateOrderState>;
 
 export const SUBMIT_ORDER = 'Qor.Front.User.AppOrder.SubmitOrderAction';
 const GET_CART = 'Qor.Front.Cart.AppCart.GetCartInfoAction';
+const GET_ADDRESS = 'Qor.Front.User.AppUserSetting.GetAddress';
+
+const ADDRESS_UNREAD = '未能确认收货地址，请稍后重试';
+const ADDRESS_CHANGED = '收货地址已更新，请确认后提交';
 
 const ORDER_MADE = '订单已提交，请在未支付订单中完成支付';
 const ORDER_NOT_MADE = '订单未提交，请重新提交';
@@ -36,22 +40,36 @@ export function selectedOnly(cart: CartInfoEntity): CartInfoEntity {
   return { ...cart, cart: groups };
 }
 
+/**
+ * Takes the user's addresses as the server holds them. The address already held (chosen on the
+ * address page, or found before) stays, as the server now has it; one the server no longer holds
+ * goes, and the default takes its place as on the first read.
+ */
+function _takeAddresses(state: CreateOrderState, answer: AddressEntity | null | undefined): void {
+  // An answer without a record tells nothing of the addresses.
+  if (!answer) return;
+  const list = answer.address ?? [];
+  const held = state.addres;
+  if (held) state.addres = held.id ? list.find((a) => a.id === held.id) : undefined;
+  const current = answer.current;
+  if (!state.addres && current) state.addres = list.find((a) => a.id === current);
+  state.addressUnread = false;
+}
+
+const addressText = (address: AddressAddres | undefined): string =>
+  address ? JSON.stringify(addressAddresToJson(address)) : '';
+
 function _getAddress(ctx: Ctx): void {
   HttpClient.instance.request(
     'AddressEntity',
-    { n: 'Qor.Front.User.AppUserSetting.GetAddress' },
+    { n: GET_ADDRESS },
     {
       success: (answer: AddressEntity | null) => {
         if (ctx.isDisposed) return;
-        const state = ctx.state;
-        const current = answer?.current;
-        // An address already held (chosen on the address page, or found before) stays.
-        if (!state.addres && current) {
-          state.addres = (answer?.address ?? []).find((a) => a.id === current) ?? undefined;
-        }
+        _takeAddresses(ctx.state, answer);
         ctx.dispatch(CreateOrderActionCreator.onAction());
       },
-      // The header then invites to add an address; nothing else depends on it.
+      // The header then shows what it showed; a submission reads first when that may be stale.
     },
   );
 }
@@ -76,9 +94,31 @@ async function _onSelAddress(_action: Action, ctx: Ctx): Promise<void> {
     address: ctx.state.addres,
     isSel: true,
   });
-  if (!chosen || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (!chosen) {
+    // The addresses may have been edited or deleted there: the one held is read again.
+    ctx.state.addressUnread = true;
+    return _getAddress(ctx);
+  }
   ctx.state.addres = chosen;
+  ctx.state.addressUnread = false;
   ctx.dispatch(CreateOrderActionCreator.onAction());
+}
+
+/**
+ * Reads the addresses before a submission while the one held may be stale. The order goes on
+ * only when the address shown is the server's; a changed one is shown to be confirmed first.
+ */
+async function _checkAddress(action: Action, ctx: Ctx): Promise<void> {
+  const read = await readBack('AddressEntity', { n: GET_ADDRESS });
+  ctx.state.guard.finish();
+  if (!inFront(ctx)) return;
+  if (!read) return UiUtils.showToast(ADDRESS_UNREAD);
+  const shown = addressText(ctx.state.addres);
+  _takeAddresses(ctx.state, read.data);
+  ctx.dispatch(CreateOrderActionCreator.onAction());
+  if (addressText(ctx.state.addres) !== shown) return UiUtils.showToast(ADDRESS_CHANGED);
+  _onPay(action, ctx);
 }
 
 /** The submission's body; undefined (after its toast) when an instalment plan is missing. */
@@ -172,7 +212,7 @@ function _scrollToEnd(ctx: Ctx): void {
   if (body) body.scrollTop = body.scrollHeight;
 }
 
-function _onPay(_action: Action, ctx: Ctx): void {
+function _onPay(action: Action, ctx: Ctx): void {
   const state = ctx.state;
   if (state.guard.busy) return;
   if (!state.isArgree || !state.isArgree1 || !state.isArgree2) {
@@ -186,6 +226,10 @@ function _onPay(_action: Action, ctx: Ctx): void {
   }
   if (state.lostOrder) {
     if (state.guard.tryStart({ loading: false })) void _checkOrder(ctx);
+    return;
+  }
+  if (state.addressUnread) {
+    if (state.guard.tryStart({ loading: false })) void _checkAddress(action, ctx);
     return;
   }
   const address = state.addres;

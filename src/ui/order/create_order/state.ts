@@ -14,6 +14,12 @@ export interface CreateOrderState extends BasePageState {
   data: CartInfoEntity | undefined;
   /** The delivery address of the order. */
   addres: AddressAddres | undefined;
+  /**
+   * The address page was left without a choice (its addresses may have changed there) and they
+   * could not be read since: a submission reads them first, so that no order goes out with an
+   * address as the server no longer holds it.
+   */
+  addressUnread: boolean;
   /** The order's pay string once the server has created it: later taps pay this, never a new order. */
   payData: string | undefined;
   payId: string | undefined;
@@ -40,6 +46,7 @@ export function initState(_args: RouteArgs): CreateOrderState {
     ...basePageState(),
     data: undefined,
     addres: undefined,
+    addressUnread: false,
     payData: undefined,
     payId: undefined,
     lostOrder: undefined,

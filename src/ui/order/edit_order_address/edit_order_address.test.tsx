@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { fakeApi, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
-import { renderPage } from '../../../../test/testing';
+import { PageHost, type Navigator } from '@/framework';
+import { fakeApi, lostAnswer, refuse, settle, stubUi, type FakeOp } from '../../../../test/fake_api';
+import { renderNavigator, renderPage, testNavigator } from '../../../../test/testing';
 import { SelectDialog } from '@/ui/widget/select_dialog/select_dialog';
 import { SHIPPING_EDIT_ADDRESS } from './effect';
 import EditOrderAddressPage from './page';
@@ -133,4 +134,47 @@ describe('saving', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(value('收货人姓名')).toBe('王小明');
   });
+});
+
+describe('a save whose answer is lost', () => {
+  it.each<[string, (nav: Navigator) => Promise<unknown>, unknown]>([
+    [
+      'left by its back button',
+      async () => fireEvent.click(screen.getByRole('button', { name: '返回' })),
+      'lost',
+    ],
+    ['left by the back key', (nav) => nav.handleBack(), 'lost'],
+    ['saved again and answered', () => save(), true],
+  ])(
+    'keeps the form and says where to look; %s, it closes so the order is read again',
+    async (_c, leave, closes) => {
+      let lose = true;
+      const api = fakeApi({
+        [SHIPPING_EDIT_ADDRESS]: () => {
+          if (!lose) return null;
+          lose = false;
+          throw lostAnswer();
+        },
+      });
+      const nav = testNavigator({ form: (a) => <PageHost def={EditOrderAddressPage} args={a} /> });
+      renderNavigator(nav, 'select_mail_page');
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = nav.push('form', { address: JSON.stringify(tokyo), id: '2404100088' });
+      });
+      await settle();
+      fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: 'Shiba 2-2' } });
+      await save();
+      expect(nav.stackNames()).toEqual(['select_mail_page', 'form']);
+      expect(value('详细地址')).toBe('Shiba 2-2');
+      expect(ui.toast.mock.calls).toEqual([['网络中断，未能确认地址是否已保存，请返回查看收货地址']]);
+      await act(() => leave(nav));
+      await settle();
+      expect(nav.stackNames()).toEqual(['select_mail_page']);
+      const answer = await result;
+      if (closes === 'lost') expect(answer).toMatchObject({ unanswered: true });
+      else expect(answer).toBe(true);
+      expect(api.paramsOf(SHIPPING_EDIT_ADDRESS)).toHaveLength(closes === true ? 2 : 1);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
 import { _onSelArea, _onSelCountry, isChinaCountry, type AreaChoiceHost } from '@/ui/widget/form/area_choice';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { EditOrderAddressAction, EditOrderAddressActionCreator } from './action';
 import type { EditOrderAddressState } from './state';
@@ -8,6 +9,9 @@ import type { EditOrderAddressState } from './state';
 type Ctx = EffectContext<EditOrderAddressState>;
 
 export const SHIPPING_EDIT_ADDRESS = 'Qor.Front.User.AppUserOrder.ShippingEditAddressAction';
+
+/** Said when a save got no answer: the shipping page, once back on it, shows the parcel's address. */
+const UNKNOWN_SAVE = '未能确认地址是否已保存，请返回查看收货地址';
 
 const field = (address: Record<string, unknown>, key: string): string => {
   const value = address[key];
@@ -87,8 +91,12 @@ function _onSave(_: Action, ctx: Ctx): void {
       if (!ctx.isDisposed) ctx.navigator.pop(true);
     },
     error: (e) => {
-      UiUtils.showToast(e.message);
       s.guard.finish();
+      if (!e.unanswered) return UiUtils.showToast(e.message);
+      // The address may be the order's already: however the form is left, the shipping page reads
+      // the order again.
+      ctx.route?.setResult(e);
+      UiUtils.showToast(lostAnswerText(e, UNKNOWN_SAVE));
     },
   });
 }

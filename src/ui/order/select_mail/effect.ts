@@ -1,6 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
-import type { HttpException } from '@/http/http_exception';
+import { HttpException } from '@/http/http_exception';
 import type { MailWayEntity } from '@/model/mail_way_entity';
 import { Events } from '@/ui/common/event_bus';
 import { PageEventAction } from '@/ui/base/list';
@@ -265,6 +265,10 @@ async function _afterLostAnswer(ctx: Ctx, id: string, e: HttpException): Promise
   _toPayment(ctx, id);
 }
 
+/**
+ * The form answers true after a save, or the error of one whose answer was lost: the page then
+ * gives way to a fresh one, which reads the order (and its address) before anything is offered.
+ */
 async function _onModifyAddress(_: Action, ctx: Ctx): Promise<void> {
   UiUtils.hideKeyboard();
   const s = ctx.state;
@@ -272,7 +276,8 @@ async function _onModifyAddress(_: Action, ctx: Ctx): Promise<void> {
     address: s.data?.order?.receivingAddress ?? '',
     id: s.id,
   });
-  if (saved === true && !ctx.isDisposed) void ctx.navigator.pushReplacement('select_mail_page', { id: s.id });
+  const mayHaveChanged = saved === true || saved instanceof HttpException;
+  if (mayHaveChanged && !ctx.isDisposed) void ctx.navigator.pushReplacement('select_mail_page', { id: s.id });
 }
 
 export const effect: EffectTable<SelectMailState> = {

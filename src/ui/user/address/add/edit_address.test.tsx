@@ -203,7 +203,7 @@ describe('a save whose answer is lost', () => {
     ['an edit', { address: shanghai }, lostAnswer, '网络中断'],
     ['a new address, its answer unreadable', {}, UNREADABLE_OUTCOME_ERROR, '服务器数据有误'],
   ])(
-    'closes the form with true after %s, says why and where to look, and takes no second tap',
+    'closes the form with its error after %s, leaves the words to the list that reads again, and takes no second tap',
     async (_case, args, failure, cause) => {
       const api = fakeApi({
         [COUNTRIES]: () => ['日本'],
@@ -213,9 +213,9 @@ describe('a save whose answer is lost', () => {
       });
       const nav = testNavigator({ form: (a) => <PageHost def={EditAddressPage} args={a} /> });
       renderNavigator(nav, 'list');
-      let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+      let result: Promise<unknown> = Promise.resolve(undefined);
       act(() => {
-        result = nav.push<boolean>('form', args);
+        result = nav.push('form', args);
       });
       await settle();
       if (!('address' in args)) {
@@ -224,9 +224,9 @@ describe('a save whose answer is lost', () => {
       }
       save();
       await settle();
-      expect(await result).toBe(true);
+      expect(await result).toMatchObject({ unanswered: true, message: expect.stringMatching(`^${cause}`) });
       expect(nav.stackNames()).toEqual(['list']);
-      expect(toasts()).toEqual([`${cause}，未能确认地址是否已保存，请在列表中查看`]);
+      expect(toasts()).toEqual([]);
       expect(ui.hideLoading).toHaveBeenCalled();
       // The impatient second tap, on the form still sliding away.
       fireEvent.click(screen.getByRole('button', { name: /^(添加|保存)$/, hidden: true }));

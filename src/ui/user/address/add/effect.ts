@@ -1,15 +1,11 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient, type Params } from '@/http/http_client';
-import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { EditAddressAction, EditAddressActionCreator } from './action';
 import { _onSelArea, _onSelCountry, isChinaCountry, type AreaChoiceHost } from '@/ui/widget/form/area_choice';
 import type { EditAddressState } from './state';
 
 type Ctx = EffectContext<EditAddressState>;
-
-/** Said when a save got no answer: the list it returns to shows whether the address is there. */
-const UNKNOWN_SAVE = '未能确认地址是否已保存，请在列表中查看';
 
 /** Fills the form from the record being edited, before it is first drawn. */
 function _onInit(_: Action, ctx: Ctx): void {
@@ -94,9 +90,9 @@ function _onSave(_: Action, ctx: Ctx): void {
     error: (e) => {
       s.guard.finish();
       if (!e.unanswered) return UiUtils.showToast(e.message);
-      // The address may be saved: the form must not add it again. The list reads it back instead.
-      UiUtils.showToast(lostAnswerText(e, UNKNOWN_SAVE));
-      if (!ctx.isDisposed) ctx.navigator.pop(true);
+      // The address may be saved: the form must not add it again. The list reads it back and
+      // says what it found.
+      if (!ctx.isDisposed) ctx.navigator.pop(e);
     },
   });
 }

@@ -184,6 +184,50 @@ describe('after a save whose answer was lost', () => {
   });
 });
 
+describe('while the addresses may have changed since they were read', () => {
+  it.each([
+    ['添加新地址', () => screen.getByRole('button', { name: '添加新地址' }), '添加成功'],
+    ['编辑', () => within(cards()[1]!).getByRole('button', { name: '编辑' }), '修改成功'],
+  ])(
+    'after a save from %s, a failed reload shows the error view and says the save was made',
+    async (_c, target, done) => {
+      let readable = true;
+      const { nav } = await open({}, () => {
+        if (!readable) throw refuse('网络无法连接，请稍后重试');
+        return book()();
+      });
+      vi.spyOn(nav, 'push').mockResolvedValue(true);
+      readable = false;
+      fireEvent.click(target());
+      await settle();
+      expect(screen.getByTestId('global-error')).toBeInTheDocument();
+      expect(cards()).toEqual([]);
+      expect(toasts()).toEqual([`${done}，列表未能刷新，请稍后点击重试`]);
+    },
+  );
+
+  it.each([
+    ['hands no card to the form', {}, () => within(cards()[1]!).getByRole('button', { name: '编辑' })],
+    ['hands no card to the order', { isSel: true }, () => cards()[1]!],
+  ])('%s before the reload after a change has answered', async (_c, args, target) => {
+    const { api, nav } = await open(args);
+    const push = vi.spyOn(nav, 'push').mockResolvedValueOnce(lostAnswer());
+    const pop = vi.spyOn(nav, 'pop');
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '编辑' }));
+    api.hold(GET);
+    await settle();
+    fireEvent.click(target());
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['列表刷新中，请稍后再试']);
+    await api.release(GET);
+    fireEvent.click(target());
+    await settle();
+    expect(push.mock.calls.length + pop.mock.calls.length).toBe(2);
+  });
+});
+
 describe('deleting', () => {
   it('asks first, sends the id and drops the card without a reload or a new default', async () => {
     const dialog = vi.spyOn(DialogUtil, 'showMyDialog').mockResolvedValue(1);

@@ -1,10 +1,18 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
 import type { AddressAddres } from '@/model/address_entity';
 import { PageEventAction } from '@/ui/base/list';
-import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
+import {
+  _onPageDispose,
+  onPageFaild,
+  onPageGetData,
+  onPageReread,
+  onPageSuccess,
+  type PageAnswer,
+} from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { notRefreshedText, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AddressAction, AddressActionCreator } from './action';
 import type { AddressState } from './state';
@@ -12,12 +20,32 @@ import { sameId } from './address_text';
 
 type Ctx = EffectContext<AddressState>;
 
+/** Said when a card is tapped while the list reads again after a change. */
+export const REREADING = '列表刷新中，请稍后再试';
+
 function _request(answer: PageAnswer): void {
   HttpClient.instance.request('AddressEntity', { n: 'Qor.Front.User.AppUserSetting.GetAddress' }, answer);
 }
 
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, (ticket) => _request(pageAnswer(ctx, ticket)));
+  onPageGetData(action, ctx, (ticket) =>
+    _request({
+      success: (data) => onPageSuccess(ctx, data, { ticket }),
+      error: (e) => onPageFaild(ctx, e, { ticket, stale: ctx.state.unread }),
+    }),
+  );
+}
+
+/** Reads the list after a change that may have gone through: see `AddressState.unread`. */
+function _reread(ctx: Ctx): Promise<boolean> {
+  ctx.state.unread = true;
+  return onPageReread(ctx, _request);
+}
+
+/** Whether the cards are what the server held at the last read; else says why the tap does nothing. */
+function _cardsRead(ctx: Ctx): boolean {
+  if (ctx.state.unread) UiUtils.showToast(REREADING);
+  return !ctx.state.unread;
 }
 
 async function _onDel(action: Action, ctx: Ctx): Promise<void> {
@@ -41,30 +69,37 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
         if (!e.unanswered) UiUtils.showToast(e.message);
         guard.finish();
         // Without an answer the address may be gone on the server all the same.
-        if (e.unanswered && !ctx.isDisposed)
-          void sayAfterReread(ctx, e, onPageReread(ctx, _request), RETRY_TO_SEE);
+        if (e.unanswered && !ctx.isDisposed) void sayAfterReread(ctx, e, _reread(ctx), RETRY_TO_SEE);
       },
     },
   );
 }
 
-async function _openForm(action: Action, ctx: Ctx, args?: Record<string, unknown>): Promise<void> {
-  // True also after a save that got no answer: the reload shows whether the server took it.
-  const changed = await ctx.navigator.push<boolean>('edit_address_page', args);
-  if (changed === true && !ctx.isDisposed) _onGetData(action, ctx);
+/**
+ * The form answers true after a save (and has said so), or the error of a save whose answer was
+ * lost: either way the cards may no longer be the server's until the list has read them again.
+ */
+async function _openForm(ctx: Ctx, done: string, args?: Record<string, unknown>): Promise<void> {
+  const result = await ctx.navigator.push<true | HttpException>('edit_address_page', args);
+  if (ctx.isDisposed) return;
+  if (result instanceof HttpException) return void sayAfterReread(ctx, result, _reread(ctx), RETRY_TO_SEE);
+  if (result !== true) return;
+  const shown = await _reread(ctx);
+  if (!shown && !ctx.isDisposed) UiUtils.showToast(notRefreshedText(done));
 }
 
-function _onAdd(action: Action, ctx: Ctx): Promise<void> {
-  return _openForm(action, ctx);
+function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
+  return _openForm(ctx, '添加成功');
 }
 
-function _onEdit(action: Action, ctx: Ctx): Promise<void> {
+async function _onEdit(action: Action, ctx: Ctx): Promise<void> {
+  if (!_cardsRead(ctx)) return;
   const address = action.payload as AddressAddres;
-  return _openForm(action, ctx, { address, isDefault: sameId(address.id, ctx.state.data?.current) });
+  return _openForm(ctx, '修改成功', { address, isDefault: sameId(address.id, ctx.state.data?.current) });
 }
 
 function _onSel(action: Action, ctx: Ctx): void {
-  ctx.navigator.pop(action.payload as AddressAddres);
+  if (_cardsRead(ctx)) ctx.navigator.pop(action.payload as AddressAddres);
 }
 
 export const effect: EffectTable<AddressState> = {

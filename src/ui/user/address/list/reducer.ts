@@ -10,6 +10,7 @@ import { sameId } from './address_text';
 export function _setData(state: AddressState, answer: unknown): void {
   const data = answer as AddressEntity | undefined;
   state.data = data;
+  state.unread = false;
   if (state.isSel || !data?.address) return;
   const current = data.address.find((a) => sameId(a.id, data.current));
   if (current) state.selData = current;

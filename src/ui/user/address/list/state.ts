@@ -12,6 +12,11 @@ export interface AddressState extends BasePageState {
   selData: AddressAddres | undefined;
   /** One deletion at a time. */
   guard: SubmitGuard;
+  /**
+   * A change may have gone through since the cards were read, and no read has answered since: no
+   * card's record goes to the form or to the order, and a failed load gives way to the error view.
+   */
+  unread: boolean;
 }
 
 export function initState(args: RouteArgs): AddressState {
@@ -21,6 +26,7 @@ export function initState(args: RouteArgs): AddressState {
     isSel: args.isSel === true,
     selData: (args.address as AddressAddres | undefined) ?? undefined,
     guard: new SubmitGuard(),
+    unread: false,
   };
 }
 

@@ -3,12 +3,16 @@ import { HttpClient } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import { CheckUtil } from '@/ui/util/check_util';
 import { ImageUploader } from '@/ui/util/image_uploader';
+import { lostAnswerText } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AddAuthAction, AddAuthActionCreator } from './action';
 import { CardSide, type AddAuthState } from './state';
 import { logger } from '@/logger';
 
 type Ctx = EffectContext<AddAuthState>;
+
+/** Said when a submission got no answer: the status page, once back on it, shows the record. */
+const UNKNOWN_SUBMIT = '未能确认是否提交成功，请返回查看实名信息';
 
 function _onInit(_: Action, ctx: Ctx): void {
   const s = ctx.state;
@@ -77,7 +81,10 @@ function _onSubmit(_: Action, ctx: Ctx): void {
       },
       error: (e) => {
         s.guard.finish();
-        UiUtils.showToast(e.message);
+        if (!e.unanswered) return UiUtils.showToast(e.message);
+        // The record may be replaced already: however the form is left, the page beneath reads it again.
+        ctx.route?.setResult(e);
+        UiUtils.showToast(lostAnswerText(e, UNKNOWN_SUBMIT));
       },
     },
   );

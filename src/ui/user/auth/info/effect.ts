@@ -1,21 +1,43 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
+import { HttpException } from '@/http/http_exception';
 import { PageEventAction } from '@/ui/base/list';
-import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
+import {
+  _onPageDispose,
+  onPageFaild,
+  onPageGetData,
+  onPageReread,
+  onPageSuccess,
+  type PageAnswer,
+} from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { notRefreshedText, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AuthInfoAction, AuthInfoActionCreator } from './action';
 import type { AuthInfoState } from './state';
 
 type Ctx = EffectContext<AuthInfoState>;
 
+/** Said when 编辑认证 is tapped while the page reads again after a change. */
+export const REREADING = '页面刷新中，请稍后再试';
+
 function _request(answer: PageAnswer): void {
   HttpClient.instance.request('AuthInfoEntity', { n: 'Qor.Front.User.AppUser.GetVerifyInfo' }, answer);
 }
 
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, (ticket) => _request(pageAnswer(ctx, ticket)));
+  onPageGetData(action, ctx, (ticket) =>
+    _request({
+      success: (data) => onPageSuccess(ctx, data, { ticket }),
+      error: (e) => onPageFaild(ctx, e, { ticket, stale: ctx.state.unread }),
+    }),
+  );
+}
+
+/** Reads the record after a change that may have gone through: see `AuthInfoState.unread`. */
+function _reread(ctx: Ctx): Promise<boolean> {
+  ctx.state.unread = true;
+  return onPageReread(ctx, _request);
 }
 
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
@@ -37,16 +59,24 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
         guard.finish();
         if (!e.unanswered) return UiUtils.showToast(e.message);
         // The record may be gone on the server all the same: the page shows what it holds.
-        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), RETRY_TO_SEE);
+        if (!ctx.isDisposed) void sayAfterReread(ctx, e, _reread(ctx), RETRY_TO_SEE);
       },
     },
   );
 }
 
-/** Whatever the form answers, the record may have changed on the server: load again. */
+/**
+ * The page loads again whenever the form closes. The form answers true after a submission, or the
+ * error of one whose answer was lost: then the record held may be the server's no longer.
+ */
 async function _onEdit(action: Action, ctx: Ctx): Promise<void> {
-  await ctx.navigator.push('add_auth_page', { data: ctx.state.data });
-  if (!ctx.isDisposed) _onGetData(action, ctx);
+  if (ctx.state.unread) return UiUtils.showToast(REREADING);
+  const result = await ctx.navigator.push<true | HttpException>('add_auth_page', { data: ctx.state.data });
+  if (ctx.isDisposed) return;
+  if (result instanceof HttpException) return void sayAfterReread(ctx, result, _reread(ctx), RETRY_TO_SEE);
+  if (result !== true) return _onGetData(action, ctx);
+  const shown = await _reread(ctx);
+  if (!shown && !ctx.isDisposed) UiUtils.showToast(notRefreshedText('提交成功', '页面'));
 }
 
 export const effect: EffectTable<AuthInfoState> = {

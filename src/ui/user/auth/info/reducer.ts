@@ -10,6 +10,7 @@ export const reducer: ReducerTable<AuthInfoState> = {
   [PageEventAction.data]: (state, action) =>
     onPageData(state, action, (s, answer) => {
       s.data = (answer as AuthInfoEntity | null) ?? undefined;
+      s.unread = false;
     }),
   [PageEventAction.error]: (state, action) => onPageError(state, action),
   [PageEventAction.loading]: (state, action) => onPageLoading(state, action),

@@ -7,10 +7,15 @@ export interface AuthInfoState extends BasePageState {
   data: AuthInfoEntity | undefined;
   /** One deletion at a time. */
   guard: SubmitGuard;
+  /**
+   * The record may have changed on the server since it was read, and no read has answered since:
+   * the form is not opened with it, and a failed load gives way to the error view.
+   */
+  unread: boolean;
 }
 
 export function initState(): AuthInfoState {
-  return { ...basePageState(), data: undefined, guard: new SubmitGuard() };
+  return { ...basePageState(), data: undefined, guard: new SubmitGuard(), unread: false };
 }
 
 export function clone(state: AuthInfoState): AuthInfoState {
