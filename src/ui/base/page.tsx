@@ -57,11 +57,24 @@ export function onPageFaild<S extends BasePageState>(
 /** Where a page's request hands its answer: the same shape as a list's. */
 export type PageAnswer = ListAnswer;
 
-/** The answer of a load's ticket: either is dropped once a newer load has started. */
-export function pageAnswer<S extends BasePageState>(ctx: EffectContext<S>, ticket: LoadTicket): PageAnswer {
+/**
+ * The answer of a load's ticket: either is dropped once a newer load has started. `stale` marks a
+ * load after a change the server took (see `ListErrorPayload.stale`); `settled` hears either.
+ */
+export function pageAnswer<S extends BasePageState>(
+  ctx: EffectContext<S>,
+  ticket: LoadTicket,
+  options: { stale?: boolean; settled?: () => void } = {},
+): PageAnswer {
   return {
-    success: (data) => onPageSuccess(ctx, data, { ticket }),
-    error: (error) => onPageFaild(ctx, error, { ticket }),
+    success: (data) => {
+      onPageSuccess(ctx, data, { ticket });
+      options.settled?.();
+    },
+    error: (error) => {
+      onPageFaild(ctx, error, { ticket, stale: options.stale });
+      options.settled?.();
+    },
   };
 }
 

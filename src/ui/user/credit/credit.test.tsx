@@ -78,6 +78,38 @@ describe('the credit page', () => {
   });
 
   it.each([
+    ['answered', () => null, '网络无法连接，请稍后重试'],
+    ['lost', lost, '网络中断，未能确认是否成功，请稍后点击重试查看'],
+  ])(
+    'giving up the level %s sends it once, and a failed read leaves no level to send again',
+    async (_case, answer, said) => {
+      let cancelled = false;
+      const { api } = await open({
+        [INDEX]: () => {
+          if (cancelled) throw refuse('网络无法连接，请稍后重试');
+          return account(levels[0])();
+        },
+        [CANCEL]: () => {
+          cancelled = true;
+          return answer();
+        },
+      });
+      api.hold(INDEX);
+      fireEvent.click(screen.getByRole('button', { name: '取消等级' }));
+      await settle();
+      // While the page reads again, the button still shows the level it held: it sends nothing.
+      fireEvent.click(screen.getByRole('button', { name: '取消等级' }));
+      await settle();
+      expect(api.paramsOf(CANCEL)).toHaveLength(1);
+      await api.release(INDEX);
+      await settle();
+      expect(screen.getByTestId('global-error')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '取消等级' })).toBeNull();
+      expect(ui.toast.mock.calls.map((c) => c[0])).toEqual([said]);
+    },
+  );
+
+  it.each([
     ['succeeds: the dialog closes and the result shows', () => null, true, true, [], 1],
     ['is refused: the dialog stays with a toast', refusal('账户有误'), false, false, ['账户有误'], 1],
     [

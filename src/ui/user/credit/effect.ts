@@ -62,14 +62,24 @@ function _onCancel(action: Action, ctx: Ctx): void {
     },
     {
       success: () => {
-        guard.finish();
-        if (!ctx.isDisposed) _onGetData(action, ctx);
+        if (ctx.isDisposed) return guard.finish();
+        // The level held is gone on the server: until the page has read what it holds now, no
+        // second cancellation can go out with it, and a failed read leaves the error view.
+        onPageGetData(action, ctx, (ticket) =>
+          _request(pageAnswer(ctx, ticket, { stale: true, settled: () => guard.finish() })),
+        );
       },
       error: (e) => {
-        guard.finish();
-        if (!e.unanswered) return UiUtils.showToast(e.message);
-        // The level may be gone all the same: the page shows what the server holds.
-        if (!ctx.isDisposed) void sayAfterReread(ctx, e, onPageReread(ctx, _request), RETRY_TO_SEE);
+        if (!e.unanswered) {
+          guard.finish();
+          return UiUtils.showToast(e.message);
+        }
+        if (ctx.isDisposed) return guard.finish();
+        // The level may be gone all the same: the page shows what the server holds, and the
+        // button waits for it.
+        const reread = onPageReread(ctx, _request);
+        void reread.finally(() => guard.finish());
+        void sayAfterReread(ctx, e, reread, RETRY_TO_SEE);
       },
     },
   );
