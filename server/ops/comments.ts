@@ -1,3 +1,4 @@
+import { chinaTime } from '../clock';
 import { escapeHtml } from '../pages';
 import { ApiError, op, type OpContext } from '../registry';
 import type { StandInState } from '../state';
@@ -27,12 +28,6 @@ function emptyTopic(): Topic {
     UserInfoMap: [],
   };
 }
-
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
 
 function wholeNumber(value: unknown, what: string): number {
   const n = typeof value === 'number' ? value : Number(String(value ?? ''));
@@ -88,7 +83,7 @@ op('Qor.Front.Comment.CommentActionApp', 'POST', (ctx) => {
   const comment: CommentRecord = {
     CatId: '0',
     Content: `<p>${escapeHtml(text)}</p>`,
-    CreateTime: now(),
+    CreateTime: chinaTime(),
     Id: nextId++,
     OriginContent: text,
     TopicId: topicId,
@@ -116,7 +111,7 @@ op('Qor.Front.Comment.ReplyActionApp', 'POST', (ctx) => {
   const reply: ReplyRecord = {
     CommentId: commentId,
     Content: `<p>${escapeHtml(text)}</p>`,
-    CreateTime: now(),
+    CreateTime: chinaTime(),
     Id: String(nextId++),
     OriginContent: text,
     ToReplyId: toReplyId,

@@ -1,3 +1,4 @@
+import { chinaTime } from '../clock';
 import { op } from '../registry';
 import { pointLogOf } from './app-user';
 import { settleLatestPayment } from './orders';
@@ -37,15 +38,12 @@ op('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus', 'GET', ({ sess
   return '';
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 // A second check-in on the same day answers only the message, without a picture.
 op('Qor.Front.User.AppUser.SignAction', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
   const days = (state.signIns[userId] ??= []);
   const now = new Date();
-  const day = dayOf(now);
+  const day = chinaTime(now, 'day');
   if (days.includes(day)) return { image: '', title: '', date: day, msg: '今天已经签到过了' };
   days.push(day);
   // The points it announces are the user's at once, at the top of the points log.
@@ -56,7 +54,7 @@ op('Qor.Front.User.AppUser.SignAction', 'GET', ({ session, state }) => {
     Nickname: state.users[userId]?.nickname ?? '',
     Point: `+${state.signPoints}`,
     Reason: '每日签到',
-    Time: `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}`,
+    Time: chinaTime(now),
     UserId: '',
   });
   return {

@@ -5,6 +5,7 @@
  * fixed payments are kept by order id. The shipping fee itself is paid through the orders' pay string.
  */
 import type { JsonObject } from '../../src/json/record';
+import { chinaDayCode, chinaTime } from '../clock';
 import type { ShopRecord } from '../fixtures/shop';
 import { EXCHANGE, yuanText } from '../fixtures/rate';
 import { selectShippingWayAnswers } from '../fixtures/shopping-records';
@@ -26,11 +27,6 @@ export const MERGE_WEIGHT_LIMIT = 25000;
 export const mergeFee = (parcels: number): number => (parcels < 2 ? 0 : 300 + (parcels - 2) * 200);
 /** The duty estimate of the branded line: 13% of the goods. */
 const ZTO_TAX_RATE = 0.13;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
 
 function findOrder(state: StandInState, userId: string, id: unknown): ShopRecord | undefined {
   return userOrders(state, userId).find((o) => text(o.Id) === text(id));
@@ -265,7 +261,7 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', 'POST', ({ params, sess
   if (goods >= 200000) throw new ApiError(500, '商品金额超过20万日元的包裹无法寄送');
 
   const now = new Date();
-  const id = `${now.getFullYear() % 100}${pad(now.getMonth() + 1)}${pad(now.getDate())}${nextId(state, 'order')}`;
+  const id = `${chinaDayCode(now)}${nextId(state, 'order')}`;
   const childIds = chosen.map((p) => text(p.Id));
   const shipment = chosen.reduce((sum, p) => sum + yen(p.ShipmentJPYPrice1), 0);
   const orders = userOrders(state, userId);
@@ -274,8 +270,8 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', 'POST', ({ params, sess
   orders.unshift({
     Id: id,
     Status: '合单成功待选择邮寄方式',
-    Time: stamp(now),
-    SubmitTime: stamp(now),
+    Time: chinaTime(now),
+    SubmitTime: chinaTime(now),
     ExpireMsg: '',
     IsAvailableToResetPay: false,
     SelectShippingWay: false,
@@ -341,7 +337,6 @@ function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
   const id = text(order.Id);
   const way = text(asObject(state.shippingPayments[id]?.shipmentInfo).type) || 'EMS国际快递';
   const now = new Date();
-  const fmt = (d: Date) => `${stamp(d)}:${pad(d.getSeconds())}`;
   return {
     Way: way,
     ShipmentId: `EJ${id.slice(-9).padStart(9, '0')}JP`,
@@ -349,8 +344,8 @@ function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
     TimeDesc: '5-7个工作日',
     State: '运输中',
     Data: [
-      { Time: fmt(now), Context: '【东京】快件已交付日本邮政' },
-      { Time: fmt(new Date(now.getTime() - 3600_000)), Context: '东京仓库已打包出库' },
+      { Time: chinaTime(now, 'second'), Context: '【东京】快件已交付日本邮政' },
+      { Time: chinaTime(new Date(now.getTime() - 3600_000), 'second'), Context: '东京仓库已打包出库' },
     ],
     OrderItem: asList(order.ItemList).map((i) => ({
       Name: text(i.Name),
@@ -393,7 +388,7 @@ op('Qor.Front.User.AppUser.AddOrderShareAction', 'POST', ({ params, session, sta
     id,
     imgList: images,
     nickname: user?.nickname ?? '',
-    time: stamp(new Date()).slice(0, 10),
+    time: chinaTime(new Date(), 'day'),
     totalComment: '0',
     title,
   });

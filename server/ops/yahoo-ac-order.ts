@@ -3,6 +3,7 @@
 import { toJson } from '../../src/json/record';
 import { AttentionGoodsDataDef, type AttentionGoodsData } from '../../src/model/attention_goods_entity';
 import { AttentionSellerDataDef, type AttentionSellerData } from '../../src/model/attention_seller_entity';
+import { chinaTime } from '../clock';
 import { yahooCenter } from '../fixtures/yahoo-centre';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
@@ -83,7 +84,7 @@ op('Qor.Front.User.AppYahooAcOrder.SellerCollectAction', 'POST', ({ params, sess
   const sellers = followedSellers(state, userId);
   if (sellers.some((s) => s.seller === seller)) throw new ApiError(500, '已收藏该卖家');
   sellers.unshift({
-    createdTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    createdTime: chinaTime(),
     id: String(7000 + sellers.length + 100),
     seller,
     type: text(params.type) || '个人卖家',

@@ -1,6 +1,7 @@
 // The auction item page, its follow button, the bid fee, and placing bids and buy-nows.
 import type { AttentionGoodsData } from '../../src/model/attention_goods_entity';
 import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
+import { chinaTime } from '../clock';
 import { yahooGoodsDetails } from '../fixtures/yahoo-goods';
 import { fakePayString } from '../fixtures/pay';
 import { yuanCeil } from '../fixtures/rate';
@@ -66,7 +67,7 @@ op('Qor.Front.User.AppYahooAcOrder.CollectAction', 'POST', ({ params, session, s
     asin,
     bidDeadline: '',
     bidDeadlineStr: String(params.deadLine ?? ''),
-    createdTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    createdTime: chinaTime(),
     detailUrl: auctionUrl(asin),
     id: String(nextId(state, 'attentionGoods')),
     imageUrl: String(params.img ?? ''),
@@ -118,7 +119,7 @@ function orderOf(
     orderId: '',
     status: '竞拍中',
     statusStr: '待出价',
-    submitTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    submitTime: chinaTime(),
     type: '竞拍',
     url: auctionUrl(asin),
     userId,
@@ -172,7 +173,7 @@ op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', 'POST', ({ params, sessio
     finalPrice: yen(buyNow),
     jPYPrice: String(buyNow),
     jPYPriceStr: yen(buyNow),
-    bidSuccessTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    bidSuccessTime: chinaTime(),
   });
   orders.unshift(bought);
   state.yahooBid.pendingPay[userId] = bought.id!;

@@ -2,6 +2,7 @@
 // order and one order's detail.
 import { toJson } from '../../src/json/record';
 import { YahooOrderDataDef, type YahooOrderData } from '../../src/model/yahoo_order_entity';
+import { chinaTime } from '../clock';
 import { yahooOrderDetails, yahooOrderSorts } from '../fixtures/yahoo-centre';
 import { EXCHANGE, EXCHANGE_TEXT, yuanCeil } from '../fixtures/rate';
 import { fakePayString } from '../fixtures/pay';
@@ -142,8 +143,6 @@ op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) 
   };
 });
 
-const minuteNow = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
-
 /**
  * Test control: the site closes the user's running auction (the one on `asin`, else the latest
  * bid), won or lost; the item's page then reads over. Gives the order, or undefined when the user
@@ -166,7 +165,7 @@ export function endAuction(
     order.statusStr = '待支付费用';
     order.subStatusStr = '待付款';
     order.finalPrice = order.jPYPriceStr ?? '';
-    order.bidSuccessTime = minuteNow();
+    order.bidSuccessTime = chinaTime();
   } else {
     order.status = '未得标';
     order.statusStr = '未得标';
