@@ -94,6 +94,8 @@ export function settleLatestPayment(state: StandInState, userId: string): void {
     order.IsAvailableToResetPay = false;
   } else {
     order.Status = '国际物流已发货';
+    // The parcel has gone: the points its way took are spent for good.
+    delete state.shippingPoints[payment.orderId];
   }
 }
 

@@ -32,18 +32,18 @@ describe('choosing the shipping way', () => {
     expect(page.storeFeeOption).toBe('');
     const sent = await call(`${O}SelectShippingWayAction`, {
       query: { Reinforce: '1' },
-      body: { shipmentWay: 'EMS', minusPoint: 300, orderId: '2404100088', hbFqNum: 3 },
+      body: { shipmentWay: 'EMS', minusPoint: 30, orderId: '2404100088', hbFqNum: 3 },
     });
     expect(sent.code).toBe(200);
-    // 3150 way + 300 send + 600 duty + 300 advanced + 500 option − 300 points.
-    expect(order).toMatchObject({ Status: '邮寄方式未支付', TotalShipmentPrice: 4550, HbFqNum: 3 });
+    // 3150 way + 300 send + 600 duty + 300 advanced + 500 option − 30 points.
+    expect(order).toMatchObject({ Status: '邮寄方式未支付', TotalShipmentPrice: 4820, HbFqNum: 3 });
     const info = (await call(`${O}GetConfirmShippingWayInfo`, { query: { orderId: '2404100088' } })).data;
     expect(info).toMatchObject({
       additionalInfo: [{ Name: '加固包装', JPYPrice: 500 }],
-      totalJPY: '4550',
-      usePoint: 300,
+      totalJPY: '4820',
+      usePoint: 30,
       shipmentInfo: { type: 'EMS国际快递', fee: '3150', exchange: 0.0476 },
-      totalRMB: '216.58',
+      totalRMB: '229.43',
     });
     // The cashier asks what the payment page shows, at the same rate.
     const pay = await call(`${O}ShippingWayPayAction`, { query: { orderId: '2404100088' } });
@@ -51,7 +51,7 @@ describe('choosing the shipping way', () => {
       string,
       unknown
     >;
-    expect(biz.total_amount).toBe('216.58');
+    expect(biz.total_amount).toBe('229.43');
   });
 
   it('offers a parcel kept past its free days its ways, the storage fee in the sum', async () => {
@@ -120,6 +120,65 @@ describe('choosing the shipping way', () => {
     };
     expect(JSON.parse(page.order.ReceivingAddress)).toMatchObject({ realName: 'Li Na', country: '日本' });
     expect(JSON.parse(String(order.ReceivingAddress))).toMatchObject({ zipCode: '105-0011' });
+  });
+});
+
+describe('points on the way page', () => {
+  const USER = 'Qor.Front.User.AppUser.';
+  const offered = async (id: string) =>
+    ((await call(`${O}SelectShippingWayPage`, { query: { id } })).data as { userPoint: string }).userPoint;
+  const balance = async () => {
+    const log = (await t.post(`${USER}GetPointLog`, { page: 1 })).data as {
+      totalPoint: number;
+      page: { Data: { Point: string; Reason: string }[] };
+    };
+    return { total: log.totalPoint, rows: log.page.Data.map((r) => `${r.Point} ${r.Reason}`) };
+  };
+  const choose = (orderId: string, minusPoint?: number) =>
+    call(`${O}SelectShippingWayAction`, { body: { shipmentWay: 'EMS', orderId, minusPoint } });
+
+  it('offers the points of the points page, a check-in’s among them', async () => {
+    expect((await balance()).total).toBe(35);
+    expect(await offered('2404100088')).toBe('35');
+    await t.get(`${USER}SignAction`);
+    expect(await offered('2403020417')).toBe('40');
+  });
+
+  it('refuses more than the balance, and takes what it accepts with a row of the log', async () => {
+    const order = storeOrder('2404100088');
+    expect(await choose('2404100088', 36)).toMatchObject({ code: 500, msg: '积分不足' });
+    expect(order.Status).toBe('已入库待选择邮寄方式');
+    expect(await balance()).toMatchObject({
+      total: 35,
+      rows: expect.not.arrayContaining(['-36 国际运费抵扣']),
+    });
+
+    expect((await choose('2404100088', 30)).code).toBe(200);
+    expect(await balance()).toMatchObject({ total: 5, rows: expect.arrayContaining(['-30 国际运费抵扣']) });
+    expect((await balance()).rows[0]).toBe('-30 国际运费抵扣');
+    // Another parcel may spend what is left; this one what it took besides, since a new choice gives it back.
+    expect(await offered('2403020417')).toBe('5');
+    expect(await offered('2404100088')).toBe('35');
+  });
+
+  it('spends a parcel’s points once, however often its way is chosen, and keeps them once it is paid', async () => {
+    expect((await choose('2404100088', 30)).code).toBe(200);
+    expect((await choose('2404100088', 35)).code).toBe(200);
+    expect(await balance()).toMatchObject({ total: 0 });
+    expect((await balance()).rows.slice(0, 3)).toEqual([
+      '-35 国际运费抵扣',
+      '+30 国际运费抵扣退回',
+      '-30 国际运费抵扣',
+    ]);
+    expect(await choose('2404100088', 36)).toMatchObject({ code: 500, msg: '积分不足' });
+    expect((await choose('2404100088')).code).toBe(200);
+    expect((await balance()).total).toBe(35);
+
+    expect((await choose('2404100088', 20)).code).toBe(200);
+    expect((await call(`${O}ShippingWayPayAction`, { query: { orderId: '2404100088' } })).code).toBe(200);
+    await t.get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect(storeOrder('2404100088').Status).toBe('国际物流已发货');
+    expect(await offered('2403020417')).toBe('15');
   });
 });
 

@@ -11,6 +11,7 @@ import { EXCHANGE, yuanText } from '../fixtures/rate';
 import { selectShippingWayAnswers } from '../fixtures/shopping-records';
 import { ApiError, op, raw } from '../registry';
 import type { StandInState } from '../state';
+import { addPoints, pointLogOf } from './app-user';
 import { nextId, userOrders, userPosts } from './shop_store';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -115,8 +116,18 @@ function addressLine(a: JsonObject): string {
     .join(' ');
 }
 
+/**
+ * The points the user can spend on the parcel: the balance, and what the parcel's unpaid way choice
+ * took, which a new choice gives back before it takes its own.
+ */
+function pointsFor(state: StandInState, userId: string, id: string): number {
+  return pointLogOf(state, userId).totalPoint + (state.shippingPoints[id] ?? 0);
+}
+
 op('Qor.Front.User.AppUserOrder.SelectShippingWayPage', 'GET', ({ params, session, state }) => {
-  return wayPage(state, session.requireUser(), params.id);
+  const userId = session.requireUser();
+  const page = wayPage(state, userId, params.id);
+  return { ...page, userPoint: String(pointsFor(state, userId, text(params.id))) };
 });
 
 /** The recipient must be the person of the user's real-name record on the branded line. */
@@ -158,10 +169,17 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, ses
     yen(material.Price) +
     yen(order.ShipmentJPYPrice0) +
     extras;
-  const points = params.minusPoint === undefined ? 0 : yen(params.minusPoint);
+  const points = params.minusPoint === undefined ? 0 : Number(params.minusPoint);
+  if (!Number.isInteger(points) || points < 0) throw new ApiError(500, '积分使用有误，请重新输入');
   if (way.DisablePoint === true && points > 0) throw new ApiError(500, '该邮寄方式不支持使用积分');
-  if (points < 0 || points > yen(page.userPoint) || points > Math.max(total - 100, 0))
-    throw new ApiError(500, '积分使用有误，请重新输入');
+  if (points > pointsFor(state, userId, id)) throw new ApiError(500, '积分不足');
+  if (points > Math.max(total - 100, 0)) throw new ApiError(500, '积分使用有误，请重新输入');
+  // One parcel spends its points once: a second choice gives back what the first took.
+  const held = state.shippingPoints[id] ?? 0;
+  if (held > 0) addPoints(state, userId, held, '国际运费抵扣退回');
+  if (points > 0) addPoints(state, userId, -points, '国际运费抵扣');
+  if (points > 0) state.shippingPoints[id] = points;
+  else delete state.shippingPoints[id];
   const toPay = total - points;
   const info = asObject(page.orderInfo);
   state.shippingPayments[id] = {
