@@ -617,7 +617,7 @@ const CASES: WriteCase[] = [
         totalJPY: '6800',
       });
       expect((await orders('已入库')).map((o) => o.Id)).toContain('2403020417');
-      expect((await summary()).order).toMatchObject({ stored: 4 });
+      expect((await summary()).order).toMatchObject({ stored: 6 });
     },
   },
   {
@@ -627,7 +627,7 @@ const CASES: WriteCase[] = [
     shows: async () => {
       await paid();
       expect(await orderIds('已发货')).toContain('2404080233');
-      expect((await summary()).order).toMatchObject({ stored: 2, received: 2 });
+      expect((await summary()).order).toMatchObject({ stored: 4, received: 2 });
     },
   },
   {

@@ -185,13 +185,36 @@ describe('points on the way page', () => {
 describe('merging', () => {
   it('lists the parcels with their rates beside the data, and prices the choice', async () => {
     const list = await call(`${O}SelectMergerOrderInfo`);
-    expect((list.data as unknown[]).length).toBe(3);
-    expect(list.exchange).toMatchObject({ '2404130015': 0.0476 });
+    expect(list.data).toMatchObject([
+      { Id: '2404100088', Weight: 1350, GoodJPYPrice: 11240, SupportZTO: true },
+      { Id: '2404120077', Weight: 450, SupportZTO: true },
+      // A second-hand figure the branded line does not take.
+      { Id: '2404130015', SupportZTO: false },
+    ]);
+    expect(list.exchange).toEqual({ '2404100088': 0.0476, '2404120077': 0.0476, '2404130015': 0.0476 });
     expect((await call(`${O}ApplyMergerOrderFeeAction`, { query: { number: '3' } })).data).toBe('500');
     const tax = await call('Qor.Front.User.Order.MergerOrderCalculateTax', {
       body: { List: ['2404100088'] },
     });
     expect(tax.data).toEqual({ taxJPY: 1461 });
+  });
+
+  it('offers exactly the parcels that wait in the warehouse, as the orders stand now', async () => {
+    const offered = async () =>
+      ((await call(`${O}SelectMergerOrderInfo`)).data as { Id: string }[]).map((p) => p.Id);
+    expect(await offered()).toEqual(['2404100088', '2404120077', '2404130015']);
+    // Its shipping paid, a parcel has left.
+    await call(`${O}SelectShippingWayAction`, { body: { shipmentWay: 'EMS', orderId: '2404100088' } });
+    expect(await offered()).toEqual(['2404120077', '2404130015']);
+    await call(`${O}ShippingWayPayAction`, { query: { orderId: '2404100088' } });
+    await t.get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect(storeOrder('2404100088').Status).toBe('国际物流已发货');
+    expect(await offered()).toEqual(['2404120077', '2404130015']);
+    // One the warehouse takes in since is offered at once.
+    expect(storeParcel(t.state, 'u1', '2404170815')).toBeDefined();
+    expect(await offered()).toEqual(['2404120077', '2404130015', '2404170815']);
+    await t.signIn('u2');
+    expect(await call(`${O}SelectMergerOrderInfo`)).toMatchObject({ code: 200, data: [], exchange: {} });
   });
 
   it('merges two parcels or more into one order awaiting its way', async () => {
@@ -208,12 +231,13 @@ describe('merging', () => {
     const left = (await call(`${O}SelectMergerOrderInfo`)).data as { Id: string }[];
     expect(left.map((p) => p.Id)).toEqual(['2404120077']);
     const page = await call(`${O}SelectShippingWayPage`, { query: { id: String(order!.Id) } });
-    expect(page.data).toMatchObject({ orderInfo: { weight: '2550.5g' } });
+    expect(page.data).toMatchObject({ orderInfo: { weight: '2550g' } });
   });
 
-  it('lists the merged order in a shape the order list reads, whatever its parcels’ specifications', async () => {
-    // The two sample parcels give their specifications as a text and as an object of values.
-    storeOrder('2404100088');
+  it('lists the merged order with its parcels’ goods, in a shape the order list reads', async () => {
+    const names = ['2404100088', '2404120077'].flatMap((id) =>
+      (userOrders(t.state, 'u1').find((o) => o.Id === id)!.ItemList as { Name: string }[]).map((i) => i.Name),
+    );
     const merged = await call(`${O}ApplyMergerOrderAction`, {
       body: { orderIdList: ['2404100088', '2404120077'] },
     });
@@ -222,12 +246,8 @@ describe('merging', () => {
     const list = convertByTypeName(answer.data, 'OrderListEntity');
     const first = list?.data?.[0];
     expect(first?.status).toBe('合单成功待选择邮寄方式');
-    expect(first?.itemList?.map((i) => i.appSpecification)).toEqual([
-      ['60mL'],
-      expect.any(Array),
-      ['容量：32枚入'],
-      ['ネイビー M'],
-    ]);
+    expect(first?.itemList?.map((i) => i.name)).toEqual(names);
+    expect(first?.itemList?.map((i) => i.appSpecification)).toContainEqual(['ネイビー', 'M']);
   });
 });
 

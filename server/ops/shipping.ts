@@ -33,6 +33,16 @@ function findOrder(state: StandInState, userId: string, id: unknown): ShopRecord
   return userOrders(state, userId).find((o) => text(o.Id) === text(id));
 }
 
+/**
+ * The caller's own order. Ways, payments and tracks are kept by order id, so each answer starts
+ * here: another user's order is not found, as one that does not exist.
+ */
+function ownOrder(state: StandInState, userId: string, id: unknown): ShopRecord {
+  const order = findOrder(state, userId, id);
+  if (!order) throw new ApiError(500, '订单不存在');
+  return order;
+}
+
 /** Statuses of an order whose parcel lies in the warehouse waiting for its way. */
 const STORED = ['已入库待选择邮寄方式', '合单成功待选择邮寄方式', '邮寄方式未支付'];
 
@@ -85,11 +95,9 @@ function buildWayPage(order: ShopRecord): JsonObject {
 }
 
 function wayPage(state: StandInState, userId: string, id: unknown): JsonObject {
-  const known = state.shippingWayPages[text(id)];
-  if (known) return known;
-  const order = findOrder(state, userId, id);
-  if (!order || !waitsForWay(order)) throw new ApiError(500, '订单不存在');
-  return (state.shippingWayPages[text(id)] = buildWayPage(order));
+  const order = ownOrder(state, userId, id);
+  if (!waitsForWay(order)) throw new ApiError(500, '订单不存在');
+  return (state.shippingWayPages[text(id)] ??= buildWayPage(order));
 }
 
 /**
@@ -203,18 +211,17 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, ses
     totalRMB: yuanText(toPay),
     usePoint: points,
   };
-  const stored = findOrder(state, userId, id);
-  if (stored) {
-    stored.Status = '邮寄方式未支付';
-    stored.SelectShippingWay = true;
-    stored.TotalShipmentPrice = toPay;
-    stored.HbFqNum = params.hbFqNum ?? null;
-  }
+  Object.assign(ownOrder(state, userId, id), {
+    Status: '邮寄方式未支付',
+    SelectShippingWay: true,
+    TotalShipmentPrice: toPay,
+    HbFqNum: params.hbFqNum ?? null,
+  });
   return null;
 });
 
 op('Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', 'GET', ({ params, session, state }) => {
-  session.requireUser();
+  ownOrder(state, session.requireUser(), params.orderId);
   const info = state.shippingPayments[text(params.orderId)];
   if (!info) throw new ApiError(500, '请先选择邮寄方式');
   return info;
@@ -222,12 +229,35 @@ op('Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', 'GET', ({ params, se
 
 // ---- merging ---------------------------------------------------------------------------------
 
-function parcelsOf(state: StandInState, userId: string) {
-  return (state.mergeableParcels[userId] ??= { data: [], exchange: {} });
+/**
+ * The parcels the merge page offers: the user's orders whose parcel lies in the warehouse waiting
+ * for its way, one parcel each, with the weight and days the warehouse gave its ways page. One
+ * merged already, or whose way is chosen, is not offered again.
+ */
+function parcelsOf(state: StandInState, userId: string): JsonObject[] {
+  return userOrders(state, userId)
+    .filter((o) => text(o.Status) === '已入库待选择邮寄方式')
+    .map((o) => {
+      const page = wayPage(state, userId, o.Id);
+      const stored = asObject(page.order);
+      return {
+        Id: text(o.Id),
+        Time: text(o.Time),
+        ItemList: asList(o.ItemList),
+        Weight: yen(stored.Weight),
+        GoodJPYPrice: yen(stored.GoodJPYPrice),
+        ExtJPYPrice: yen(stored.ExtJPYPrice),
+        ShipmentJPYPrice1: yen(stored.ShipmentJPYPrice1),
+        StoreDay: yen(asObject(page.orderInfo).storeDayNum),
+        // The branded line takes the parcel when its ways page offers it.
+        SupportZTO: asList(page.shippingWayOptionList).some((w) => w.Name === 'ZTO'),
+      };
+    });
 }
 
 op('Qor.Front.User.AppUserOrder.SelectMergerOrderInfo', 'GET', ({ session, state }) => {
-  const { data, exchange } = parcelsOf(state, session.requireUser());
+  const data = parcelsOf(state, session.requireUser());
+  const exchange = Object.fromEntries(data.map((p) => [text(p.Id), EXCHANGE]));
   return raw({ code: 200, msg: '', data, exchange });
 });
 
@@ -238,8 +268,9 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderFeeAction', 'GET', ({ params, se
 
 function chosenParcels(state: StandInState, userId: string, ids: unknown): JsonObject[] {
   if (!Array.isArray(ids)) throw new ApiError(400, '参数错误');
-  const parcels = parcelsOf(state, userId).data;
+  const parcels = parcelsOf(state, userId);
   return ids.map((id) => {
+    ownOrder(state, userId, id);
     const parcel = parcels.find((p) => text(p.Id) === text(id));
     if (!parcel) throw new ApiError(500, '包裹不存在或已合单');
     return parcel;
@@ -301,8 +332,6 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', 'POST', ({ params, sess
     TotalShipmentPrice: 0,
     ItemList: chosen.flatMap((p) => asList(p.ItemList).map(orderLine)),
   });
-  const parcels = parcelsOf(state, userId);
-  parcels.data = parcels.data.filter((p) => !childIds.includes(text(p.Id)));
   // The merged parcel's ways and fees, from the merged sample's.
   const template = selectShippingWayAnswers['2404150101']!;
   state.shippingWayPages[id] = {
@@ -338,15 +367,14 @@ op('Qor.Front.User.AppUserOrder.ShippingEditAddressAction', 'POST', ({ params, s
   for (const key of ['realName', 'phoneNumber', 'country', 'address', 'zipCode'] as const) {
     if (address[key].trim() === '') throw new ApiError(500, '请填写完整的收货地址');
   }
+  const order = ownOrder(state, userId, id);
   const page = state.shippingWayPages[id];
-  const order = findOrder(state, userId, id);
-  if (!page && !order) throw new ApiError(500, '订单不存在');
   const json = JSON.stringify(address);
   if (page) {
     page.order = { ...asObject(page.order), ReceivingAddress: json };
     page.orderInfo = { ...asObject(page.orderInfo), address: addressLine(address) };
   }
-  if (order) order.ReceivingAddress = json;
+  order.ReceivingAddress = json;
   return null;
 });
 
@@ -374,13 +402,11 @@ function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
 }
 
 op('Qor.Front.User.AppUserOrder.GetExpressInfoV1', 'GET', ({ params, session, state }) => {
-  const userId = session.requireUser();
-  const id = text(params.id);
+  const order = ownOrder(state, session.requireUser(), params.id);
+  const id = text(order.Id);
   const known = state.parcelTracks[id];
   if (known) return known;
-  const order = findOrder(state, userId, id);
-  if (!order || !['国际物流已发货', '已完成'].includes(text(order.Status)))
-    throw new ApiError(500, '暂无物流信息');
+  if (!['国际物流已发货', '已完成'].includes(text(order.Status))) throw new ApiError(500, '暂无物流信息');
   return (state.parcelTracks[id] = buildTrack(state, order));
 });
 
@@ -392,8 +418,7 @@ op('Qor.Front.User.AppUser.AddOrderShareAction', 'POST', ({ params, session, sta
   if (title.trim() === '') throw new ApiError(500, '请输入标题');
   if (content.length < 50) throw new ApiError(500, '内容不少于50字');
   if (images.length < 3 || images.length > 10) throw new ApiError(500, '请上传3到10张图片');
-  const order = findOrder(state, userId, params.orderId);
-  if (!order) throw new ApiError(500, '订单不存在');
+  const order = ownOrder(state, userId, params.orderId);
   if (text(order.ShareId) !== '') throw new ApiError(500, '该订单已发表过购物体验');
   const id = String(nextId(state, 'post'));
   order.ShareId = id;
