@@ -1,5 +1,10 @@
 import { chinaTime } from '../clock';
-import { articleSummaries, experienceAt, newAccountExperience } from '../fixtures/account-records';
+import {
+  announcementRow,
+  articleSummaries,
+  experienceAt,
+  newAccountExperience,
+} from '../fixtures/account-records';
 import type { ShopRecord } from '../fixtures/shop';
 import { escapeHtml, webPage } from '../pages';
 import { ApiError, op } from '../registry';
@@ -54,9 +59,11 @@ function intList(value: unknown, what: string): number[] {
 
 // ---- messages --------------------------------------------------------------------------------
 
+// The announcements are the site's, the same for every account: the row shows the latest.
 op('Qor.Front.User.AppUser.GetMessageHome', 'POST', ({ session, state }) => {
   const home = state.messageHomes[session.requireUser()];
-  return home ?? { announcement: {}, msg: [] };
+  const latest = state.announcements.Data[0];
+  return { announcement: latest ? announcementRow(latest) : {}, msg: home?.msg ?? [] };
 });
 
 type MessageGroups = StandInState['messageLists'][string];

@@ -42,28 +42,35 @@ function content(params: Record<string, unknown>): string {
   return text;
 }
 
-/** The signed-in account as a user of the comment section, listed in the topic's users. */
+/**
+ * The signed-in account as a user of the comment section, listed in the topic's users under the
+ * name the account goes by now: the section names its users by their id, so a changed nickname
+ * signs the new comment and those before it alike.
+ */
 function author({ session, state }: OpContext, topic: Topic): string {
   const account = session.requireUser();
   const userId = webState(state).commentUsers[account] ?? account;
-  if (!topic.UserInfoMap.some((u) => String(u.Id) === userId)) {
+  const profile = state.users[account];
+  let entry = topic.UserInfoMap.find((u) => String(u.Id) === userId);
+  if (!entry) {
     const known = Object.values(state.topicComments)
       .flatMap((t) => t.UserInfoMap)
       .find((u) => String(u.Id) === userId);
-    const profile = state.users[account];
-    topic.UserInfoMap.push(
-      known ?? {
-        Avatar: '',
-        AvatarApp: profile?.avatar ?? '',
-        Email: profile?.email ?? '',
-        Experience: '0',
-        Id: Number(userId) || 0,
-        Level: '1',
-        LevelImage: '',
-        Nickname: profile?.nickname ?? userId,
-      },
-    );
+    entry = known
+      ? { ...known }
+      : {
+          Avatar: '',
+          AvatarApp: profile?.avatar ?? '',
+          Email: profile?.email ?? '',
+          Experience: '0',
+          Id: Number(userId) || 0,
+          Level: '1',
+          LevelImage: '',
+          Nickname: userId,
+        };
+    topic.UserInfoMap.push(entry);
   }
+  if (profile?.nickname) entry.Nickname = profile.nickname;
   return userId;
 }
 

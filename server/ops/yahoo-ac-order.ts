@@ -7,7 +7,7 @@ import { chinaTime } from '../clock';
 import { yahooCenter } from '../fixtures/yahoo-centre';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
-import { currentOrders } from './yahoo-orders';
+import { currentOrders, unreadOrders } from './yahoo-orders';
 
 const PAGE_SIZE = 10;
 /** What a followed item's remaining time reads once its auction is over. */
@@ -45,8 +45,8 @@ function pagerOf<T extends object>(
 
 op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
-  // The counters of what the order tabs list; the lost and cancelled ones stay unread until their
-  // tab has been opened ("UpdateYahooOrderNumReadTime" type 0 and 1).
+  // The counters of what the order tabs list; of the lost and cancelled ones only those that came
+  // since their tab was last opened ("UpdateYahooOrderNumReadTime" type 0 and 1).
   const orders = currentOrders(state, userId);
   const count = (...statuses: string[]) => orders.filter((o) => statuses.includes(text(o.status))).length;
   const read = state.yahooBid.readTimes[userId] ?? {};
@@ -54,8 +54,8 @@ op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', 'GET', ({ session, state }) => 
     ...yahooCenter,
     on: count('竞拍中', '出价被超过'),
     success: count('已得标未付款', '已得标'),
-    fail: read['0'] ? 0 : count('未得标'),
-    cancelAndRefund: read['1'] ? 0 : count('已取消', '已退款'),
+    fail: unreadOrders(state, orders, ['未得标'], read['0']),
+    cancelAndRefund: unreadOrders(state, orders, ['已取消', '已退款'], read['1']),
     collect: followedGoods(state, userId).length,
   };
 });

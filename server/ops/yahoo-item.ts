@@ -11,6 +11,7 @@ import { yahooItemExtras } from '../fixtures/yahoo-orders';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
 import { nextId } from './shop_store';
+import { recordView } from './views';
 
 type Json = Record<string, unknown>;
 
@@ -54,6 +55,17 @@ op('Qor.Front.SubSite.AppYahoo.Detail', 'GET', ({ params, session, state }) => {
     !!userId && (state.attentionSellers[userId] ?? []).some((s) => s.seller === sellerName);
   if (leads(state, userId, asin)) detail.isAsinActiveByUser = true;
   if (state.yahooBid.ended.includes(asin)) detail.over = true;
+  const info = (detail.goodsInfo ?? {}) as Json;
+  const images = Array.isArray(info.images) ? info.images : [];
+  recordView(state, userId, {
+    From: '雅虎拍卖',
+    Img: typeof images[0] === 'string' ? images[0] : '',
+    Name: String(info.name ?? ''),
+    Price: String(info.bidPrice ?? 0),
+    PriceBuyNow: String(info.buyNowPrice ?? 0),
+    Type: 4,
+    Url: String(params.url),
+  });
   return detail;
 });
 

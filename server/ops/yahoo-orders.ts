@@ -67,11 +67,32 @@ op('Qor.Front.User.AppYahooAcOrder.ListHistory', 'POST', ({ params, session, sta
 
 op('Qor.Front.User.AppYahooAcOrder.GetYahooOrderSortList', 'GET', () => yahooOrderSorts);
 
+/** The time of an event of the auction centre, after every earlier one. */
+function eventTime(state: StandInState): number {
+  const time = Math.max(Date.now(), state.yahooBid.lastEventTime + 1);
+  state.yahooBid.lastEventTime = time;
+  return time;
+}
+
 op('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', 'GET', ({ params, session, state }) => {
   const times = (state.yahooBid.readTimes[session.requireUser()] ??= {});
-  times[String(params.type ?? '0')] = Date.now();
+  times[String(params.type ?? '0')] = eventTime(state);
   return '';
 });
+
+/** Orders of the statuses that came to them after `readTime` (all of them when never read). */
+export function unreadOrders(
+  state: StandInState,
+  orders: readonly YahooOrderData[],
+  statuses: readonly string[],
+  readTime: number | undefined,
+): number {
+  return orders.filter(
+    (o) =>
+      statuses.includes(o.status ?? '') &&
+      (readTime === undefined || (state.yahooBid.endedAt[o.id ?? ''] ?? 0) > readTime),
+  ).length;
+}
 
 export const findYahooOrder = (
   state: StandInState,
@@ -170,6 +191,7 @@ export function endAuction(
     order.status = '未得标';
     order.statusStr = '未得标';
     order.subStatusStr = '出价被超过';
+    state.yahooBid.endedAt[order.id ?? ''] = eventTime(state);
   }
   return order;
 }
