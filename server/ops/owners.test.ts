@@ -67,6 +67,26 @@ describe('another user’s order', () => {
     expect(owned()).toBe(before);
   });
 
+  it('leaves a won auction of another account with that account’s own address', async () => {
+    await st.signIn('u2');
+    await st.post('Qor.Front.User.AppUserSetting.AddAddressAction', {
+      ...ADDRESS,
+      phone: ADDRESS.phoneNumber,
+      isCurrent: true,
+    });
+    const bid = { quantity: 1, price: 12000, asin: 'x1123456706', deliveryType: 1, comment: '' };
+    expect((await st.post('Qor.Front.SubSite.SubSiteYahooAc.DoBidWithAuth', bid)).code).toBe(200);
+    const res = await fetch(`${st.url}__standin/auction/end`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 'u2' }),
+    });
+    const { id } = (await res.json()) as { id: string };
+    expect((await st.get(`${Y}Detail`, { id })).data).toMatchObject({
+      address: { realName: '阿明', phoneNumber: '13700137000', address: '漕溪北路 1 号' },
+    });
+  });
+
   it('is not a payment of the caller’s either', async () => {
     const payString = await st.get(`${O}Pay1ActionByOrderId`, { id: '2404182106001' });
     expect(payString.code).toBe(200);

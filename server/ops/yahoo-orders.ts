@@ -9,6 +9,7 @@ import { fakePayString } from '../fixtures/pay';
 import { rmb, yen } from '../fixtures/market-shared';
 import { ApiError, op, raw } from '../registry';
 import type { StandInState } from '../state';
+import { userAddresses } from './shop_store';
 
 const PAGE_SIZE = 10;
 
@@ -112,21 +113,16 @@ op('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', 'GET', ({ params, sessio
   return fakePayString(yuanCeil(due), order.id!);
 });
 
-const SAMPLE_ADDRESS = {
-  id: 'a1',
-  realName: '林小樱',
-  phoneNumber: '13800138000',
-  country: '中国',
-  province: '上海市',
-  city: '上海市',
-  district: '浦东新区',
-  address: '世纪大道100号 12楼',
-  zipCode: '200120',
-  isCurrent: true,
-};
+/** Where the goods go: the address a sample order names, else the user's current one. */
+function addressOf(state: StandInState, userId: string, sample: Record<string, unknown> | undefined) {
+  if (sample?.address) return sample.address;
+  const book = userAddresses(state, userId);
+  return book.find((a) => a.isCurrent === true) ?? book[0] ?? {};
+}
 
 op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) => {
-  const order = findYahooOrder(state, session.requireUser(), params.id);
+  const userId = session.requireUser();
+  const order = findYahooOrder(state, userId, params.id);
   if (!order) throw new ApiError(404, '订单不存在');
   const price = Number((order.finalPrice || order.jPYPrice || '0').replace(/,/g, ''));
   const won = order.status === '已得标未付款' || order.status === '已得标';
@@ -141,7 +137,7 @@ op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) 
     ...(sample ?? {}),
     JPYPrice: order.jPYPriceStr ?? '',
     IsBuyNow: order.isBuyNow ?? false,
-    address: SAMPLE_ADDRESS,
+    address: addressOf(state, userId, sample),
     exchange: EXCHANGE_TEXT,
     finalPrice: won ? yen(price) : '',
     finalPriceRMB: won ? rmb(price) : '',
