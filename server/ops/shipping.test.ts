@@ -30,6 +30,8 @@ describe('choosing the shipping way', () => {
       unknown
     >;
     expect(page.storeFeeOption).toBe('');
+    const confirmation = () => call(`${O}GetConfirmShippingWayInfo`, { query: { orderId: '2404100088' } });
+    expect(await confirmation()).toMatchObject({ code: 500, msg: '请先选择邮寄方式' });
     const sent = await call(`${O}SelectShippingWayAction`, {
       query: { Reinforce: '1' },
       body: { shipmentWay: 'EMS', minusPoint: 30, orderId: '2404100088', hbFqNum: 3 },
@@ -52,6 +54,8 @@ describe('choosing the shipping way', () => {
       unknown
     >;
     expect(biz.total_amount).toBe('229.43');
+    await t.get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect(await confirmation()).toMatchObject({ code: 500, msg: '请先选择邮寄方式' });
   });
 
   it('offers a parcel kept past its free days its ways, the storage fee in the sum', async () => {

@@ -221,9 +221,10 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, ses
 });
 
 op('Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', 'GET', ({ params, session, state }) => {
-  ownOrder(state, session.requireUser(), params.orderId);
-  const info = state.shippingPayments[text(params.orderId)];
-  if (!info) throw new ApiError(500, '请先选择邮寄方式');
+  const order = ownOrder(state, session.requireUser(), params.orderId);
+  const info = state.shippingPayments[text(order.Id)];
+  // What is to pay is fixed by a chosen way, and only until it is paid.
+  if (!info || text(order.Status) !== '邮寄方式未支付') throw new ApiError(500, '请先选择邮寄方式');
   return info;
 });
 
