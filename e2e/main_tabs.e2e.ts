@@ -167,8 +167,8 @@ describe('main tabs', () => {
     expect(await mine.locator('.mine-progress-text').textContent()).toBe('250/1000');
     // What the sample user's lists hold: 12 posts, 23 goods and 12 articles kept, 20 records.
     expect(await mine.locator('.mine-counter-value').allTextContents()).toEqual(['12', '35', '20']);
-    // One paid order, three in the warehouse, one on its way.
-    expect(await mine.getByTestId('order-badge').allTextContents()).toEqual(['1', '3', '1']);
+    // One paid order, five in the warehouse, one on its way.
+    expect(await mine.getByTestId('order-badge').allTextContents()).toEqual(['1', '5', '1']);
     await mine.getByText('端午节期间仓库暂停发货，6 月 10 日起恢复').waitFor();
     await settled(page, 'main_page');
     await screenshot(page, 'mine');

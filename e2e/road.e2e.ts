@@ -219,6 +219,8 @@ describe('the whole road', () => {
       const select = routeLayer(page, 'select_mail_page');
       await select.getByText('订单号').first().waitFor();
       await select.getByText(/合计：\d+日元/).waitFor();
+      // A new account has no points to spend yet.
+      await select.getByText('剩余积分：0').waitFor();
       await shot(page, 'select-mail');
       await select.getByRole('button', { name: '确认提交' }).tap();
       const payMail = routeLayer(page, 'pay_mail_page');

@@ -53,12 +53,16 @@ describe('international shipping', () => {
     await select.getByText('订单号').first().waitFor();
 
     await select.getByRole('button', { name: /加固包装/ }).tap();
+    // The sample user holds the 35 points of the points page: asking for more takes them all.
+    await select.getByText('剩余积分：35').waitFor();
     await select.getByLabel('抵扣积分').fill('300');
+    await expect.poll(() => select.getByLabel('抵扣积分').inputValue()).toBe('35');
+    await select.getByText('剩余积分：0').waitFor();
     await select.getByRole('radio', { name: '花呗分期' }).tap();
     await select.getByRole('radio', { name: /分3期/ }).waitFor();
-    // 3150 + 300 send fee + 600 duty + 300 advanced + 500 option − 300 points.
-    await select.getByText('合计：4550日元').waitFor();
-    await select.getByText('约 217 人民币').waitFor();
+    // 3150 + 300 send fee + 600 duty + 300 advanced + 500 option − 35 points.
+    await select.getByText('合计：4815日元').waitFor();
+    await select.getByText('约 230 人民币').waitFor();
     await select.getByRole('button', { name: '明细' }).tap();
     await settled(page);
     await screenshot(page, 'select-mail');
@@ -67,14 +71,14 @@ describe('international shipping', () => {
 
     const pay = routeLayer(page, 'pay_mail_page');
     await pay.getByText('选择邮寄方式成功').waitFor();
-    await pay.getByText('合计：4550日元').waitFor();
+    await pay.getByText('合计：4815日元').waitFor();
     await settled(page, 'pay_mail_page');
     await expectAccessible(page, 'the shipping payment');
     const log = await standInLog(phone.baseUrl);
     const sent = log.find((e) => e.n === `${O}SelectShippingWayAction`);
     expect(sent).toMatchObject({
       method: 'POST',
-      params: { shipmentWay: 'EMS', minusPoint: 300, orderId: '2404100088', hbFqNum: 3, Reinforce: '1' },
+      params: { shipmentWay: 'EMS', minusPoint: 35, orderId: '2404100088', hbFqNum: 3, Reinforce: '1' },
     });
 
     await pay.getByRole('button', { name: '支付国际运费' }).tap();

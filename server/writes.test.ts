@@ -86,6 +86,13 @@ const comments = async () =>
       Type: '文章',
     })
   ).Pager.Data;
+/** The points page: the balance and the log's newest row. */
+const points = async () => {
+  const log = await phone.data<{ totalPoint: number; page: { Data: Row[] } }>(`${USER}GetPointLog`, {
+    page: 1,
+  });
+  return { totalPoint: log.totalPoint, first: log.page.Data[0] };
+};
 /** The code the stand-in sent by SMS, as the user reads it off the phone. */
 const smsCode = (mobile: string) => st.state.smsCodes[mobile]!.code;
 const sendSms = (user: string, dialCode = '+86') =>
@@ -459,7 +466,13 @@ const CASES: WriteCase[] = [
     does: 'removes ticked goods from the favourites',
     n: `${USER}DeleteGoodsCollectAction`,
     params: { list: [0, 2] },
-    shows: async () => expect((await summary()).userCollect).toMatchObject({ goodsCollect: 21 }),
+    shows: async () => {
+      const [first, second, third, fourth] = favouriteGoodsSeed().map((g) => g.Url);
+      expect((await favGoods()).slice(0, 2).map((g) => g.Url)).toEqual([second, fourth]);
+      expect((await favGoods()).map((g) => g.Url)).not.toContain(first);
+      expect((await favGoods()).map((g) => g.Url)).not.toContain(third);
+      expect((await summary()).userCollect).toMatchObject({ goodsCollect: 21 });
+    },
   },
   {
     does: 'keeps a cart line among the favourites',
@@ -563,17 +576,30 @@ const CASES: WriteCase[] = [
     does: 'tells the agent Alipay took the payment',
     n: 'Qor.Front.User.AppOrder.CheckUserLatestPayStatus',
     before: async () => void (await phone.data(`${ORDER}Pay1ActionByOrderId`, { id: '2404182106001' })),
-    shows: async () => expect(await orderIds('未支付')).not.toContain('2404182106001'),
+    shows: async () => {
+      expect(await orderIds('已支付')).toContain('2404182106001');
+      expect(await phone.data(`${ORDER}GetOrderInfoByOrderId`, { id: '2404182106001' })).toMatchObject({
+        status: '已支付',
+      });
+    },
   },
   {
     does: 'chooses the shipping way of a stored parcel with an option, points and instalments',
     n: `${ORDER}SelectShippingWayAction&Reinforce=1`,
-    params: { shipmentWay: 'EMS', minusPoint: 300, orderId: '2404100088', hbFqNum: 3 },
+    params: { shipmentWay: 'EMS', minusPoint: 30, orderId: '2404100088', hbFqNum: 3 },
     shows: async () => {
       expect(await phone.data(`${ORDER}GetConfirmShippingWayInfo`, { orderId: '2404100088' })).toMatchObject({
         additionalInfo: [{ Name: '加固包装' }],
-        totalJPY: '4550',
-        usePoint: 300,
+        totalJPY: '4820',
+        usePoint: 30,
+      });
+      // The 35 points of the sample user, less the 30 spent.
+      expect(await points()).toMatchObject({
+        totalPoint: 5,
+        first: { Point: '-30', Reason: '国际运费抵扣' },
+      });
+      expect(await phone.data(`${ORDER}SelectShippingWayPage`, { id: '2403020417' })).toMatchObject({
+        userPoint: '5',
       });
       expect((await orders('已入库')).find((o) => o.Id === '2404100088')).toMatchObject({
         Status: '邮寄方式未支付',
@@ -591,7 +617,7 @@ const CASES: WriteCase[] = [
         totalJPY: '6800',
       });
       expect((await orders('已入库')).map((o) => o.Id)).toContain('2403020417');
-      expect((await summary()).order).toMatchObject({ stored: 4 });
+      expect((await summary()).order).toMatchObject({ stored: 6 });
     },
   },
   {
@@ -601,7 +627,7 @@ const CASES: WriteCase[] = [
     shows: async () => {
       await paid();
       expect(await orderIds('已发货')).toContain('2404080233');
-      expect((await summary()).order).toMatchObject({ stored: 2, received: 2 });
+      expect((await summary()).order).toMatchObject({ stored: 4, received: 2 });
     },
   },
   {
@@ -688,11 +714,11 @@ const CASES: WriteCase[] = [
     does: 'checks in for the day',
     n: `${USER}SignAction`,
     shows: async () => {
-      const log = await phone.data<{ totalPoint: number; page: { Data: Row[] } }>(`${USER}GetPointLog`, {
-        page: 1,
-      });
-      expect(log.totalPoint).toBe(40);
-      expect(log.page.Data[0]).toMatchObject({ Point: '+5', Reason: '每日签到' });
+      expect(await points()).toMatchObject({ totalPoint: 40, first: { Point: '+5', Reason: '每日签到' } });
+      expect(await phone.data(`${USER}GetUserExperience`)).toMatchObject({ experience: 1260, level: 3 });
+      const log = await phone.data<{ page: { Data: Row[] } }>(`${USER}GetExperienceLog`, { page: 1 });
+      expect(log.page.Data[0]).toMatchObject({ Value: '10', Type: '签到' });
+      expect((await summary()).user).toMatchObject({ experience: 1260, level: 3 });
     },
   },
 

@@ -99,6 +99,26 @@ describe('messages', () => {
   });
 });
 
+describe('the message centre', () => {
+  it('shows every account the site’s latest announcement', async () => {
+    const latest = async () => {
+      const list = (await post('Qor.Front.AppFront.InformationList', { page: 1 })).data as {
+        Data: { id: string; time: string; title: string }[];
+      };
+      return list.Data[0]!;
+    };
+    const row = async () =>
+      ((await post('Qor.Front.User.AppUser.GetMessageHome')).data as { announcement: Record<string, string> })
+        .announcement;
+    const first = await latest();
+    expect(await row()).toEqual({ id: first.id, time: first.time.slice(5), title: first.title });
+    await st.signIn('u2');
+    expect(await row()).toEqual({ id: first.id, time: first.time.slice(5), title: first.title });
+    st.state.announcements.Data.unshift({ id: '90', time: '2024-05-28', title: '仓库系统升级通知' });
+    expect(await row()).toEqual({ id: '90', time: '05-28', title: '仓库系统升级通知' });
+  });
+});
+
 describe('browsing records', () => {
   it('serves pages of 9 and nothing after a clear', async () => {
     const page = async (p: number) =>
@@ -111,6 +131,36 @@ describe('browsing records', () => {
     expect(new Set((await page(1)).map((r) => r.DateTag))).toEqual(new Set(['今天', '昨天']));
     await post('Qor.Front.User.AppUser.ClearViewRecord', {});
     expect(await page(1)).toEqual([]);
+  });
+
+  it('records every goods page the user opens, newest first and once each', async () => {
+    const records = async () =>
+      (
+        (await post('Qor.Front.User.AppUser.ViewRecordList', { page: 1 })).data as {
+          page: { Data: { Type: number; From: string; Name: string; Url: string; DateTag: string }[] };
+        }
+      ).page.Data;
+    const auction = 'https://auctions.example/jp/auction/x1123456706';
+    const zozo = 'https://zozo.example/shop/sample/goods/7702/';
+    const web = '?n=Qor.Front.SubSite.App.GoodsDetailH5&id=m-chiikawa';
+    expect((await get('Qor.Front.SubSite.AppYahoo.Detail', { url: auction })).code).toBe(200);
+    expect((await get('Qor.Front.SubSite.AppZozo.DetailPage', { url: zozo })).code).toBe(200);
+    expect((await fetch(`${st.agent}${web}`, { headers: { cookie: st.cookie } })).status).toBe(200);
+    expect((await records()).slice(0, 3)).toMatchObject([
+      { Type: 1, From: '煤炉', Url: web, DateTag: '今天' },
+      { Type: 5, From: 'ZOZOTOWN', Url: zozo, Name: 'リネンブレンド バンドカラーシャツ' },
+      { Type: 4, From: '雅虎拍卖', Url: auction },
+    ]);
+    expect((await get('Qor.Front.User.AppUser.GetHomeInfo')).data).toMatchObject({
+      userCollect: { views: 23 },
+    });
+
+    await get('Qor.Front.SubSite.AppYahoo.Detail', { url: auction });
+    expect((await records()).map((r) => r.Url).filter((u) => u === auction)).toHaveLength(1);
+    expect((await records())[0]).toMatchObject({ Url: auction });
+    // Nobody signed in: nobody's records.
+    await get('Qor.Front.SubSite.AppZozo.DetailPage', { url: zozo }, { signedIn: false });
+    expect((await records())[0]).toMatchObject({ Url: auction });
   });
 });
 

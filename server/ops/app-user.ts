@@ -1,4 +1,10 @@
-import { articleSummaries, newAccountExperience } from '../fixtures/account-records';
+import { chinaTime } from '../clock';
+import {
+  announcementRow,
+  articleSummaries,
+  experienceAt,
+  newAccountExperience,
+} from '../fixtures/account-records';
 import type { ShopRecord } from '../fixtures/shop';
 import { escapeHtml, webPage } from '../pages';
 import { ApiError, op } from '../registry';
@@ -53,9 +59,11 @@ function intList(value: unknown, what: string): number[] {
 
 // ---- messages --------------------------------------------------------------------------------
 
+// The announcements are the site's, the same for every account: the row shows the latest.
 op('Qor.Front.User.AppUser.GetMessageHome', 'POST', ({ session, state }) => {
   const home = state.messageHomes[session.requireUser()];
-  return home ?? { announcement: {}, msg: [] };
+  const latest = state.announcements.Data[0];
+  return { announcement: latest ? announcementRow(latest) : {}, msg: home?.msg ?? [] };
 });
 
 type MessageGroups = StandInState['messageLists'][string];
@@ -136,6 +144,20 @@ export function pointLogOf(state: StandInState, userId: string): PointLog {
   return (state.pointLogs[userId] = { notice, page: { ...page, Data: [] }, totalPoint: 0 });
 }
 
+/** Adds `points` to the user's balance (takes them when negative), with its row on top of the log. */
+export function addPoints(state: StandInState, userId: string, points: number, reason: string): void {
+  const log = pointLogOf(state, userId);
+  log.totalPoint += points;
+  log.page.Data.unshift({
+    Id: String(nextId(state, 'point')),
+    Nickname: state.users[userId]?.nickname ?? '',
+    Point: points > 0 ? `+${points}` : String(points),
+    Reason: reason,
+    Time: chinaTime(),
+    UserId: '',
+  });
+}
+
 op('Qor.Front.User.AppUser.GetPointLog', 'POST', ({ params, session, state }) => {
   const log = pointLogOf(state, session.requireUser());
   return { notice: log.notice, page: pager(log.page.Data, pageNumber(params)), totalPoint: log.totalPoint };
@@ -144,6 +166,34 @@ op('Qor.Front.User.AppUser.GetPointLog', 'POST', ({ params, session, state }) =>
 /** The user's level and experience; a new account's are those of the first level. */
 export function experienceOf(state: StandInState, userId: string) {
   return state.experienceInfos[userId] ?? newAccountExperience;
+}
+
+type ExperienceLog = StandInState['experienceLogs'][string];
+
+function experienceLogOf(state: StandInState, userId: string): ExperienceLog {
+  const known = state.experienceLogs[userId];
+  if (known) return known;
+  const { page } = state.experienceLogs.u1!;
+  return (state.experienceLogs[userId] = { page: { ...page, Data: [] } });
+}
+
+/** Adds experience, with its row on top of the log; the level follows from the new amount. */
+export function addExperience(
+  state: StandInState,
+  userId: string,
+  value: number,
+  row: { type: string; desc: string },
+): void {
+  state.experienceInfos[userId] = experienceAt(experienceOf(state, userId).experience + value);
+  experienceLogOf(state, userId).page.Data.unshift({
+    CreatedTime: chinaTime(),
+    Desc: row.desc,
+    Id: String(nextId(state, 'experience')),
+    Info: '',
+    Type: row.type,
+    UserId: '',
+    Value: String(value),
+  });
 }
 
 op('Qor.Front.User.AppUser.GetUserExperience', 'GET', ({ session, state }) =>

@@ -2,6 +2,7 @@
 // own config, where the `@/` alias does not resolve.
 import { fromJson, toJson } from '../../src/json/record';
 import { CartInfoCartOrderItemListDef } from '../../src/model/cart_info_entity';
+import { chinaTime } from '../clock';
 import { EXCHANGE, yuanText } from '../fixtures/rate';
 import type { ShopRecord } from '../fixtures/shop';
 import { ApiError, op } from '../registry';
@@ -225,7 +226,7 @@ op('Qor.Front.User.AppUser.CartAddToFavoriteAction', 'POST', ({ params, session,
     Title: line.Name ?? '',
     FromWebsite: siteOf(line),
     Price: number(line.JPYPrice),
-    Time: new Date().toISOString().slice(0, 10),
+    Time: chinaTime(new Date(), 'day'),
     Group: '',
     AppDetailPageType: line.AppDetailPageType ?? '',
   });

@@ -45,6 +45,29 @@ describe('the comment sections of the stand-in', () => {
     expect((again.data as { Pager: { Data: unknown[] } }).Pager.Data).toHaveLength(3);
   });
 
+  it('signs a new comment with the nickname the user goes by now', async () => {
+    await post('Qor.Front.User.AppUserSetting.ProfileEditAction', { nickname: '樱花' });
+    await post('Qor.Front.Comment.CommentActionApp', {
+      TopicId: 1024,
+      Type: '文章',
+      Content: '改了名字再评论',
+    });
+    await post('Qor.Front.Comment.CommentActionApp', {
+      TopicId: 2051,
+      Type: '文章',
+      Content: '新话题的第一条评论',
+    });
+    for (const TopicId of [1024, 2051]) {
+      const { data } = await get('Qor.Front.Comment.GetCommentListApp', { TopicId });
+      const topic = data as {
+        Pager: { Data: { UserId: string }[] };
+        UserInfoMap: { Id: number; Nickname: string }[];
+      };
+      const signer = topic.UserInfoMap.find((u) => String(u.Id) === topic.Pager.Data[0]!.UserId);
+      expect(signer?.Nickname).toBe('樱花');
+    }
+  });
+
   it.each([
     ['a short comment', 'Qor.Front.Comment.CommentActionApp', { TopicId: 1024, Content: '好' }, 400],
     [

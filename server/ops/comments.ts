@@ -1,3 +1,4 @@
+import { chinaTime } from '../clock';
 import { escapeHtml } from '../pages';
 import { ApiError, op, type OpContext } from '../registry';
 import type { StandInState } from '../state';
@@ -28,12 +29,6 @@ function emptyTopic(): Topic {
   };
 }
 
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
-
 function wholeNumber(value: unknown, what: string): number {
   const n = typeof value === 'number' ? value : Number(String(value ?? ''));
   if (!Number.isSafeInteger(n)) throw new ApiError(400, `${what}有误`);
@@ -47,28 +42,35 @@ function content(params: Record<string, unknown>): string {
   return text;
 }
 
-/** The signed-in account as a user of the comment section, listed in the topic's users. */
+/**
+ * The signed-in account as a user of the comment section, listed in the topic's users under the
+ * name the account goes by now: the section names its users by their id, so a changed nickname
+ * signs the new comment and those before it alike.
+ */
 function author({ session, state }: OpContext, topic: Topic): string {
   const account = session.requireUser();
   const userId = webState(state).commentUsers[account] ?? account;
-  if (!topic.UserInfoMap.some((u) => String(u.Id) === userId)) {
+  const profile = state.users[account];
+  let entry = topic.UserInfoMap.find((u) => String(u.Id) === userId);
+  if (!entry) {
     const known = Object.values(state.topicComments)
       .flatMap((t) => t.UserInfoMap)
       .find((u) => String(u.Id) === userId);
-    const profile = state.users[account];
-    topic.UserInfoMap.push(
-      known ?? {
-        Avatar: '',
-        AvatarApp: profile?.avatar ?? '',
-        Email: profile?.email ?? '',
-        Experience: '0',
-        Id: Number(userId) || 0,
-        Level: '1',
-        LevelImage: '',
-        Nickname: profile?.nickname ?? userId,
-      },
-    );
+    entry = known
+      ? { ...known }
+      : {
+          Avatar: '',
+          AvatarApp: profile?.avatar ?? '',
+          Email: profile?.email ?? '',
+          Experience: '0',
+          Id: Number(userId) || 0,
+          Level: '1',
+          LevelImage: '',
+          Nickname: userId,
+        };
+    topic.UserInfoMap.push(entry);
   }
+  if (profile?.nickname) entry.Nickname = profile.nickname;
   return userId;
 }
 
@@ -88,7 +90,7 @@ op('Qor.Front.Comment.CommentActionApp', 'POST', (ctx) => {
   const comment: CommentRecord = {
     CatId: '0',
     Content: `<p>${escapeHtml(text)}</p>`,
-    CreateTime: now(),
+    CreateTime: chinaTime(),
     Id: nextId++,
     OriginContent: text,
     TopicId: topicId,
@@ -116,7 +118,7 @@ op('Qor.Front.Comment.ReplyActionApp', 'POST', (ctx) => {
   const reply: ReplyRecord = {
     CommentId: commentId,
     Content: `<p>${escapeHtml(text)}</p>`,
-    CreateTime: now(),
+    CreateTime: chinaTime(),
     Id: String(nextId++),
     OriginContent: text,
     ToReplyId: toReplyId,

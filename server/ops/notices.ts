@@ -1,7 +1,7 @@
+import { chinaTime } from '../clock';
 import { op } from '../registry';
-import { pointLogOf } from './app-user';
+import { addExperience, addPoints } from './app-user';
 import { settleLatestPayment } from './orders';
-import { nextId } from './shop_store';
 import { findYahooOrder } from './yahoo-orders';
 
 op('Qor.Front.User.AppOrder.CheckUserLatestPayStatus', 'GET', ({ session, state }) => {
@@ -37,28 +37,18 @@ op('Qor.Front.User.AppOrder.CheckUserLatestFundAuthFreezeStatus', 'GET', ({ sess
   return '';
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 // A second check-in on the same day answers only the message, without a picture.
 op('Qor.Front.User.AppUser.SignAction', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
   const days = (state.signIns[userId] ??= []);
   const now = new Date();
-  const day = dayOf(now);
+  const day = chinaTime(now, 'day');
   if (days.includes(day)) return { image: '', title: '', date: day, msg: '今天已经签到过了' };
   days.push(day);
-  // The points it announces are the user's at once, at the top of the points log.
-  const log = pointLogOf(state, userId);
-  log.totalPoint += state.signPoints;
-  log.page.Data.unshift({
-    Id: String(nextId(state, 'point')),
-    Nickname: state.users[userId]?.nickname ?? '',
-    Point: `+${state.signPoints}`,
-    Reason: '每日签到',
-    Time: `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}`,
-    UserId: '',
-  });
+  // The points it announces are the user's at once, at the top of the points log, and every
+  // check-in counts towards the level too.
+  addPoints(state, userId, state.signPoints, '每日签到');
+  addExperience(state, userId, state.signExperience, { type: '签到', desc: '每日签到' });
   return {
     image: state.signPicture,
     title: `已连续签到${days.length}天`,

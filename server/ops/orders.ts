@@ -4,6 +4,7 @@
  * orders live in the shared order store; an order takes its goods out of the shared cart.
  */
 import type { OrderPayment } from '../fixtures/orders';
+import { chinaDayCode, chinaTime } from '../clock';
 import { fakePayString } from '../fixtures/pay';
 import { yuanText } from '../fixtures/rate';
 import type { ShopRecord } from '../fixtures/shop';
@@ -21,11 +22,6 @@ const yen = (value: unknown): number => {
 /** A cart line without a quantity is one piece, as the cart counts it. */
 const lineTotal = (line: ShopRecord): number =>
   yen(line.JPYPrice) * (line.Num === undefined || line.Num === null ? 1 : yen(line.Num));
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
 
 /** Statuses the tabs gather; any other tab lists the orders whose status is its title. */
 const TAB_STATUSES: Record<string, (status: string) => boolean> = {
@@ -98,6 +94,8 @@ export function settleLatestPayment(state: StandInState, userId: string): void {
     order.IsAvailableToResetPay = false;
   } else {
     order.Status = '国际物流已发货';
+    // The parcel has gone: the points its way took are spent for good.
+    delete state.shippingPoints[payment.orderId];
   }
 }
 
@@ -111,14 +109,14 @@ op('Qor.Front.User.AppOrder.SubmitOrderAction', 'POST', ({ params, session, stat
   const now = new Date();
   const goods = lines.reduce((sum, line) => sum + lineTotal(line), 0);
   const shipment = lines.reduce((sum, line) => sum + yen(line.ShipmentJPYPrice), 0);
-  const id = `${now.getFullYear() % 100}${pad(now.getMonth() + 1)}${pad(now.getDate())}${nextId(state, 'order')}`;
+  const id = `${chinaDayCode(now)}${nextId(state, 'order')}`;
   const expire = new Date(now.getTime() + 24 * 3600 * 1000);
   const order: ShopRecord = {
     Id: id,
     Status: '订单未支付',
-    Time: stamp(now),
-    SubmitTime: stamp(now),
-    ExpireMsg: `请在${stamp(expire)}前完成支付，超时订单将自动取消`,
+    Time: chinaTime(now),
+    SubmitTime: chinaTime(now),
+    ExpireMsg: `请在${chinaTime(expire)}前完成支付，超时订单将自动取消`,
     IsAvailableToResetPay: false,
     SelectShippingWay: false,
     ShareId: '',

@@ -30,20 +30,22 @@ describe('choosing the shipping way', () => {
       unknown
     >;
     expect(page.storeFeeOption).toBe('');
+    const confirmation = () => call(`${O}GetConfirmShippingWayInfo`, { query: { orderId: '2404100088' } });
+    expect(await confirmation()).toMatchObject({ code: 500, msg: '请先选择邮寄方式' });
     const sent = await call(`${O}SelectShippingWayAction`, {
       query: { Reinforce: '1' },
-      body: { shipmentWay: 'EMS', minusPoint: 300, orderId: '2404100088', hbFqNum: 3 },
+      body: { shipmentWay: 'EMS', minusPoint: 30, orderId: '2404100088', hbFqNum: 3 },
     });
     expect(sent.code).toBe(200);
-    // 3150 way + 300 send + 600 duty + 300 advanced + 500 option − 300 points.
-    expect(order).toMatchObject({ Status: '邮寄方式未支付', TotalShipmentPrice: 4550, HbFqNum: 3 });
+    // 3150 way + 300 send + 600 duty + 300 advanced + 500 option − 30 points.
+    expect(order).toMatchObject({ Status: '邮寄方式未支付', TotalShipmentPrice: 4820, HbFqNum: 3 });
     const info = (await call(`${O}GetConfirmShippingWayInfo`, { query: { orderId: '2404100088' } })).data;
     expect(info).toMatchObject({
       additionalInfo: [{ Name: '加固包装', JPYPrice: 500 }],
-      totalJPY: '4550',
-      usePoint: 300,
+      totalJPY: '4820',
+      usePoint: 30,
       shipmentInfo: { type: 'EMS国际快递', fee: '3150', exchange: 0.0476 },
-      totalRMB: '216.58',
+      totalRMB: '229.43',
     });
     // The cashier asks what the payment page shows, at the same rate.
     const pay = await call(`${O}ShippingWayPayAction`, { query: { orderId: '2404100088' } });
@@ -51,7 +53,9 @@ describe('choosing the shipping way', () => {
       string,
       unknown
     >;
-    expect(biz.total_amount).toBe('216.58');
+    expect(biz.total_amount).toBe('229.43');
+    await t.get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect(await confirmation()).toMatchObject({ code: 500, msg: '请先选择邮寄方式' });
   });
 
   it('offers a parcel kept past its free days its ways, the storage fee in the sum', async () => {
@@ -123,16 +127,98 @@ describe('choosing the shipping way', () => {
   });
 });
 
+describe('points on the way page', () => {
+  const USER = 'Qor.Front.User.AppUser.';
+  const offered = async (id: string) =>
+    ((await call(`${O}SelectShippingWayPage`, { query: { id } })).data as { userPoint: string }).userPoint;
+  const balance = async () => {
+    const log = (await t.post(`${USER}GetPointLog`, { page: 1 })).data as {
+      totalPoint: number;
+      page: { Data: { Point: string; Reason: string }[] };
+    };
+    return { total: log.totalPoint, rows: log.page.Data.map((r) => `${r.Point} ${r.Reason}`) };
+  };
+  const choose = (orderId: string, minusPoint?: number) =>
+    call(`${O}SelectShippingWayAction`, { body: { shipmentWay: 'EMS', orderId, minusPoint } });
+
+  it('offers the points of the points page, a check-in’s among them', async () => {
+    expect((await balance()).total).toBe(35);
+    expect(await offered('2404100088')).toBe('35');
+    await t.get(`${USER}SignAction`);
+    expect(await offered('2403020417')).toBe('40');
+  });
+
+  it('refuses more than the balance, and takes what it accepts with a row of the log', async () => {
+    const order = storeOrder('2404100088');
+    expect(await choose('2404100088', 36)).toMatchObject({ code: 500, msg: '积分不足' });
+    expect(order.Status).toBe('已入库待选择邮寄方式');
+    expect(await balance()).toMatchObject({
+      total: 35,
+      rows: expect.not.arrayContaining(['-36 国际运费抵扣']),
+    });
+
+    expect((await choose('2404100088', 30)).code).toBe(200);
+    expect(await balance()).toMatchObject({ total: 5, rows: expect.arrayContaining(['-30 国际运费抵扣']) });
+    expect((await balance()).rows[0]).toBe('-30 国际运费抵扣');
+    // Another parcel may spend what is left; this one what it took besides, since a new choice gives it back.
+    expect(await offered('2403020417')).toBe('5');
+    expect(await offered('2404100088')).toBe('35');
+  });
+
+  it('spends a parcel’s points once, however often its way is chosen, and keeps them once it is paid', async () => {
+    expect((await choose('2404100088', 30)).code).toBe(200);
+    expect((await choose('2404100088', 35)).code).toBe(200);
+    expect(await balance()).toMatchObject({ total: 0 });
+    expect((await balance()).rows.slice(0, 3)).toEqual([
+      '-35 国际运费抵扣',
+      '+30 国际运费抵扣退回',
+      '-30 国际运费抵扣',
+    ]);
+    expect(await choose('2404100088', 36)).toMatchObject({ code: 500, msg: '积分不足' });
+    expect((await choose('2404100088')).code).toBe(200);
+    expect((await balance()).total).toBe(35);
+
+    expect((await choose('2404100088', 20)).code).toBe(200);
+    expect((await call(`${O}ShippingWayPayAction`, { query: { orderId: '2404100088' } })).code).toBe(200);
+    await t.get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect(storeOrder('2404100088').Status).toBe('国际物流已发货');
+    expect(await offered('2403020417')).toBe('15');
+  });
+});
+
 describe('merging', () => {
   it('lists the parcels with their rates beside the data, and prices the choice', async () => {
     const list = await call(`${O}SelectMergerOrderInfo`);
-    expect((list.data as unknown[]).length).toBe(3);
-    expect(list.exchange).toMatchObject({ '2404130015': 0.0476 });
+    expect(list.data).toMatchObject([
+      { Id: '2404100088', Weight: 1350, GoodJPYPrice: 11240, SupportZTO: true },
+      { Id: '2404120077', Weight: 450, SupportZTO: true },
+      // A second-hand figure the branded line does not take.
+      { Id: '2404130015', SupportZTO: false },
+    ]);
+    expect(list.exchange).toEqual({ '2404100088': 0.0476, '2404120077': 0.0476, '2404130015': 0.0476 });
     expect((await call(`${O}ApplyMergerOrderFeeAction`, { query: { number: '3' } })).data).toBe('500');
     const tax = await call('Qor.Front.User.Order.MergerOrderCalculateTax', {
       body: { List: ['2404100088'] },
     });
     expect(tax.data).toEqual({ taxJPY: 1461 });
+  });
+
+  it('offers exactly the parcels that wait in the warehouse, as the orders stand now', async () => {
+    const offered = async () =>
+      ((await call(`${O}SelectMergerOrderInfo`)).data as { Id: string }[]).map((p) => p.Id);
+    expect(await offered()).toEqual(['2404100088', '2404120077', '2404130015']);
+    // Its shipping paid, a parcel has left.
+    await call(`${O}SelectShippingWayAction`, { body: { shipmentWay: 'EMS', orderId: '2404100088' } });
+    expect(await offered()).toEqual(['2404120077', '2404130015']);
+    await call(`${O}ShippingWayPayAction`, { query: { orderId: '2404100088' } });
+    await t.get('Qor.Front.User.AppOrder.CheckUserLatestPayStatus');
+    expect(storeOrder('2404100088').Status).toBe('国际物流已发货');
+    expect(await offered()).toEqual(['2404120077', '2404130015']);
+    // One the warehouse takes in since is offered at once.
+    expect(storeParcel(t.state, 'u1', '2404170815')).toBeDefined();
+    expect(await offered()).toEqual(['2404120077', '2404130015', '2404170815']);
+    await t.signIn('u2');
+    expect(await call(`${O}SelectMergerOrderInfo`)).toMatchObject({ code: 200, data: [], exchange: {} });
   });
 
   it('merges two parcels or more into one order awaiting its way', async () => {
@@ -149,12 +235,13 @@ describe('merging', () => {
     const left = (await call(`${O}SelectMergerOrderInfo`)).data as { Id: string }[];
     expect(left.map((p) => p.Id)).toEqual(['2404120077']);
     const page = await call(`${O}SelectShippingWayPage`, { query: { id: String(order!.Id) } });
-    expect(page.data).toMatchObject({ orderInfo: { weight: '2550.5g' } });
+    expect(page.data).toMatchObject({ orderInfo: { weight: '2550g' } });
   });
 
-  it('lists the merged order in a shape the order list reads, whatever its parcels’ specifications', async () => {
-    // The two sample parcels give their specifications as a text and as an object of values.
-    storeOrder('2404100088');
+  it('lists the merged order with its parcels’ goods, in a shape the order list reads', async () => {
+    const names = ['2404100088', '2404120077'].flatMap((id) =>
+      (userOrders(t.state, 'u1').find((o) => o.Id === id)!.ItemList as { Name: string }[]).map((i) => i.Name),
+    );
     const merged = await call(`${O}ApplyMergerOrderAction`, {
       body: { orderIdList: ['2404100088', '2404120077'] },
     });
@@ -163,12 +250,8 @@ describe('merging', () => {
     const list = convertByTypeName(answer.data, 'OrderListEntity');
     const first = list?.data?.[0];
     expect(first?.status).toBe('合单成功待选择邮寄方式');
-    expect(first?.itemList?.map((i) => i.appSpecification)).toEqual([
-      ['60mL'],
-      expect.any(Array),
-      ['容量：32枚入'],
-      ['ネイビー M'],
-    ]);
+    expect(first?.itemList?.map((i) => i.name)).toEqual(names);
+    expect(first?.itemList?.map((i) => i.appSpecification)).toContainEqual(['ネイビー', 'M']);
   });
 });
 

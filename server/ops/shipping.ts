@@ -5,11 +5,13 @@
  * fixed payments are kept by order id. The shipping fee itself is paid through the orders' pay string.
  */
 import type { JsonObject } from '../../src/json/record';
+import { chinaDayCode, chinaTime } from '../clock';
 import type { ShopRecord } from '../fixtures/shop';
 import { EXCHANGE, yuanText } from '../fixtures/rate';
 import { selectShippingWayAnswers } from '../fixtures/shopping-records';
 import { ApiError, op, raw } from '../registry';
 import type { StandInState } from '../state';
+import { addPoints, pointLogOf } from './app-user';
 import { nextId, userOrders, userPosts } from './shop_store';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -27,13 +29,18 @@ export const mergeFee = (parcels: number): number => (parcels < 2 ? 0 : 300 + (p
 /** The duty estimate of the branded line: 13% of the goods. */
 const ZTO_TAX_RATE = 0.13;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
 function findOrder(state: StandInState, userId: string, id: unknown): ShopRecord | undefined {
   return userOrders(state, userId).find((o) => text(o.Id) === text(id));
+}
+
+/**
+ * The caller's own order. Ways, payments and tracks are kept by order id, so each answer starts
+ * here: another user's order is not found, as one that does not exist.
+ */
+function ownOrder(state: StandInState, userId: string, id: unknown): ShopRecord {
+  const order = findOrder(state, userId, id);
+  if (!order) throw new ApiError(500, '订单不存在');
+  return order;
 }
 
 /** Statuses of an order whose parcel lies in the warehouse waiting for its way. */
@@ -88,11 +95,9 @@ function buildWayPage(order: ShopRecord): JsonObject {
 }
 
 function wayPage(state: StandInState, userId: string, id: unknown): JsonObject {
-  const known = state.shippingWayPages[text(id)];
-  if (known) return known;
-  const order = findOrder(state, userId, id);
-  if (!order || !waitsForWay(order)) throw new ApiError(500, '订单不存在');
-  return (state.shippingWayPages[text(id)] = buildWayPage(order));
+  const order = ownOrder(state, userId, id);
+  if (!waitsForWay(order)) throw new ApiError(500, '订单不存在');
+  return (state.shippingWayPages[text(id)] ??= buildWayPage(order));
 }
 
 /**
@@ -119,8 +124,18 @@ function addressLine(a: JsonObject): string {
     .join(' ');
 }
 
+/**
+ * The points the user can spend on the parcel: the balance, and what the parcel's unpaid way choice
+ * took, which a new choice gives back before it takes its own.
+ */
+function pointsFor(state: StandInState, userId: string, id: string): number {
+  return pointLogOf(state, userId).totalPoint + (state.shippingPoints[id] ?? 0);
+}
+
 op('Qor.Front.User.AppUserOrder.SelectShippingWayPage', 'GET', ({ params, session, state }) => {
-  return wayPage(state, session.requireUser(), params.id);
+  const userId = session.requireUser();
+  const page = wayPage(state, userId, params.id);
+  return { ...page, userPoint: String(pointsFor(state, userId, text(params.id))) };
 });
 
 /** The recipient must be the person of the user's real-name record on the branded line. */
@@ -162,10 +177,17 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, ses
     yen(material.Price) +
     yen(order.ShipmentJPYPrice0) +
     extras;
-  const points = params.minusPoint === undefined ? 0 : yen(params.minusPoint);
+  const points = params.minusPoint === undefined ? 0 : Number(params.minusPoint);
+  if (!Number.isInteger(points) || points < 0) throw new ApiError(500, '积分使用有误，请重新输入');
   if (way.DisablePoint === true && points > 0) throw new ApiError(500, '该邮寄方式不支持使用积分');
-  if (points < 0 || points > yen(page.userPoint) || points > Math.max(total - 100, 0))
-    throw new ApiError(500, '积分使用有误，请重新输入');
+  if (points > pointsFor(state, userId, id)) throw new ApiError(500, '积分不足');
+  if (points > Math.max(total - 100, 0)) throw new ApiError(500, '积分使用有误，请重新输入');
+  // One parcel spends its points once: a second choice gives back what the first took.
+  const held = state.shippingPoints[id] ?? 0;
+  if (held > 0) addPoints(state, userId, held, '国际运费抵扣退回');
+  if (points > 0) addPoints(state, userId, -points, '国际运费抵扣');
+  if (points > 0) state.shippingPoints[id] = points;
+  else delete state.shippingPoints[id];
   const toPay = total - points;
   const info = asObject(page.orderInfo);
   state.shippingPayments[id] = {
@@ -189,31 +211,54 @@ op('Qor.Front.User.AppUserOrder.SelectShippingWayAction', 'POST', ({ params, ses
     totalRMB: yuanText(toPay),
     usePoint: points,
   };
-  const stored = findOrder(state, userId, id);
-  if (stored) {
-    stored.Status = '邮寄方式未支付';
-    stored.SelectShippingWay = true;
-    stored.TotalShipmentPrice = toPay;
-    stored.HbFqNum = params.hbFqNum ?? null;
-  }
+  Object.assign(ownOrder(state, userId, id), {
+    Status: '邮寄方式未支付',
+    SelectShippingWay: true,
+    TotalShipmentPrice: toPay,
+    HbFqNum: params.hbFqNum ?? null,
+  });
   return null;
 });
 
 op('Qor.Front.User.AppUserOrder.GetConfirmShippingWayInfo', 'GET', ({ params, session, state }) => {
-  session.requireUser();
-  const info = state.shippingPayments[text(params.orderId)];
-  if (!info) throw new ApiError(500, '请先选择邮寄方式');
+  const order = ownOrder(state, session.requireUser(), params.orderId);
+  const info = state.shippingPayments[text(order.Id)];
+  // What is to pay is fixed by a chosen way, and only until it is paid.
+  if (!info || text(order.Status) !== '邮寄方式未支付') throw new ApiError(500, '请先选择邮寄方式');
   return info;
 });
 
 // ---- merging ---------------------------------------------------------------------------------
 
-function parcelsOf(state: StandInState, userId: string) {
-  return (state.mergeableParcels[userId] ??= { data: [], exchange: {} });
+/**
+ * The parcels the merge page offers: the user's orders whose parcel lies in the warehouse waiting
+ * for its way, one parcel each, with the weight and days the warehouse gave its ways page. One
+ * merged already, or whose way is chosen, is not offered again.
+ */
+function parcelsOf(state: StandInState, userId: string): JsonObject[] {
+  return userOrders(state, userId)
+    .filter((o) => text(o.Status) === '已入库待选择邮寄方式')
+    .map((o) => {
+      const page = wayPage(state, userId, o.Id);
+      const stored = asObject(page.order);
+      return {
+        Id: text(o.Id),
+        Time: text(o.Time),
+        ItemList: asList(o.ItemList),
+        Weight: yen(stored.Weight),
+        GoodJPYPrice: yen(stored.GoodJPYPrice),
+        ExtJPYPrice: yen(stored.ExtJPYPrice),
+        ShipmentJPYPrice1: yen(stored.ShipmentJPYPrice1),
+        StoreDay: yen(asObject(page.orderInfo).storeDayNum),
+        // The branded line takes the parcel when its ways page offers it.
+        SupportZTO: asList(page.shippingWayOptionList).some((w) => w.Name === 'ZTO'),
+      };
+    });
 }
 
 op('Qor.Front.User.AppUserOrder.SelectMergerOrderInfo', 'GET', ({ session, state }) => {
-  const { data, exchange } = parcelsOf(state, session.requireUser());
+  const data = parcelsOf(state, session.requireUser());
+  const exchange = Object.fromEntries(data.map((p) => [text(p.Id), EXCHANGE]));
   return raw({ code: 200, msg: '', data, exchange });
 });
 
@@ -224,8 +269,9 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderFeeAction', 'GET', ({ params, se
 
 function chosenParcels(state: StandInState, userId: string, ids: unknown): JsonObject[] {
   if (!Array.isArray(ids)) throw new ApiError(400, '参数错误');
-  const parcels = parcelsOf(state, userId).data;
+  const parcels = parcelsOf(state, userId);
   return ids.map((id) => {
+    ownOrder(state, userId, id);
     const parcel = parcels.find((p) => text(p.Id) === text(id));
     if (!parcel) throw new ApiError(500, '包裹不存在或已合单');
     return parcel;
@@ -265,7 +311,7 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', 'POST', ({ params, sess
   if (goods >= 200000) throw new ApiError(500, '商品金额超过20万日元的包裹无法寄送');
 
   const now = new Date();
-  const id = `${now.getFullYear() % 100}${pad(now.getMonth() + 1)}${pad(now.getDate())}${nextId(state, 'order')}`;
+  const id = `${chinaDayCode(now)}${nextId(state, 'order')}`;
   const childIds = chosen.map((p) => text(p.Id));
   const shipment = chosen.reduce((sum, p) => sum + yen(p.ShipmentJPYPrice1), 0);
   const orders = userOrders(state, userId);
@@ -274,8 +320,8 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', 'POST', ({ params, sess
   orders.unshift({
     Id: id,
     Status: '合单成功待选择邮寄方式',
-    Time: stamp(now),
-    SubmitTime: stamp(now),
+    Time: chinaTime(now),
+    SubmitTime: chinaTime(now),
     ExpireMsg: '',
     IsAvailableToResetPay: false,
     SelectShippingWay: false,
@@ -287,8 +333,6 @@ op('Qor.Front.User.AppUserOrder.ApplyMergerOrderAction', 'POST', ({ params, sess
     TotalShipmentPrice: 0,
     ItemList: chosen.flatMap((p) => asList(p.ItemList).map(orderLine)),
   });
-  const parcels = parcelsOf(state, userId);
-  parcels.data = parcels.data.filter((p) => !childIds.includes(text(p.Id)));
   // The merged parcel's ways and fees, from the merged sample's.
   const template = selectShippingWayAnswers['2404150101']!;
   state.shippingWayPages[id] = {
@@ -324,15 +368,14 @@ op('Qor.Front.User.AppUserOrder.ShippingEditAddressAction', 'POST', ({ params, s
   for (const key of ['realName', 'phoneNumber', 'country', 'address', 'zipCode'] as const) {
     if (address[key].trim() === '') throw new ApiError(500, '请填写完整的收货地址');
   }
+  const order = ownOrder(state, userId, id);
   const page = state.shippingWayPages[id];
-  const order = findOrder(state, userId, id);
-  if (!page && !order) throw new ApiError(500, '订单不存在');
   const json = JSON.stringify(address);
   if (page) {
     page.order = { ...asObject(page.order), ReceivingAddress: json };
     page.orderInfo = { ...asObject(page.orderInfo), address: addressLine(address) };
   }
-  if (order) order.ReceivingAddress = json;
+  order.ReceivingAddress = json;
   return null;
 });
 
@@ -341,7 +384,6 @@ function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
   const id = text(order.Id);
   const way = text(asObject(state.shippingPayments[id]?.shipmentInfo).type) || 'EMS国际快递';
   const now = new Date();
-  const fmt = (d: Date) => `${stamp(d)}:${pad(d.getSeconds())}`;
   return {
     Way: way,
     ShipmentId: `EJ${id.slice(-9).padStart(9, '0')}JP`,
@@ -349,8 +391,8 @@ function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
     TimeDesc: '5-7个工作日',
     State: '运输中',
     Data: [
-      { Time: fmt(now), Context: '【东京】快件已交付日本邮政' },
-      { Time: fmt(new Date(now.getTime() - 3600_000)), Context: '东京仓库已打包出库' },
+      { Time: chinaTime(now, 'second'), Context: '【东京】快件已交付日本邮政' },
+      { Time: chinaTime(new Date(now.getTime() - 3600_000), 'second'), Context: '东京仓库已打包出库' },
     ],
     OrderItem: asList(order.ItemList).map((i) => ({
       Name: text(i.Name),
@@ -361,13 +403,11 @@ function buildTrack(state: StandInState, order: ShopRecord): JsonObject {
 }
 
 op('Qor.Front.User.AppUserOrder.GetExpressInfoV1', 'GET', ({ params, session, state }) => {
-  const userId = session.requireUser();
-  const id = text(params.id);
+  const order = ownOrder(state, session.requireUser(), params.id);
+  const id = text(order.Id);
   const known = state.parcelTracks[id];
   if (known) return known;
-  const order = findOrder(state, userId, id);
-  if (!order || !['国际物流已发货', '已完成'].includes(text(order.Status)))
-    throw new ApiError(500, '暂无物流信息');
+  if (!['国际物流已发货', '已完成'].includes(text(order.Status))) throw new ApiError(500, '暂无物流信息');
   return (state.parcelTracks[id] = buildTrack(state, order));
 });
 
@@ -379,8 +419,7 @@ op('Qor.Front.User.AppUser.AddOrderShareAction', 'POST', ({ params, session, sta
   if (title.trim() === '') throw new ApiError(500, '请输入标题');
   if (content.length < 50) throw new ApiError(500, '内容不少于50字');
   if (images.length < 3 || images.length > 10) throw new ApiError(500, '请上传3到10张图片');
-  const order = findOrder(state, userId, params.orderId);
-  if (!order) throw new ApiError(500, '订单不存在');
+  const order = ownOrder(state, userId, params.orderId);
   if (text(order.ShareId) !== '') throw new ApiError(500, '该订单已发表过购物体验');
   const id = String(nextId(state, 'post'));
   order.ShareId = id;
@@ -393,7 +432,7 @@ op('Qor.Front.User.AppUser.AddOrderShareAction', 'POST', ({ params, session, sta
     id,
     imgList: images,
     nickname: user?.nickname ?? '',
-    time: stamp(new Date()).slice(0, 10),
+    time: chinaTime(new Date(), 'day'),
     totalComment: '0',
     title,
   });

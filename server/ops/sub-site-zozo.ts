@@ -14,7 +14,9 @@ import {
   zozoListed,
   type ZozoCatalogueGoods,
 } from '../fixtures/zozo-catalogue';
+import type { JsonObject } from '../../src/json/record';
 import { ApiError, op } from '../registry';
+import { recordView } from './views';
 
 // The fashion mall's operations. Searches filter the stand-in catalogue by what the app sends and
 // answer it in linked pages the way the marketplace does, one of them empty but linking on.
@@ -119,12 +121,27 @@ op('Qor.Front.SubSite.AppZozo.SearchByUrl', 'GET', ({ params }) => {
 /** The goods page without "used", by its own address. */
 export const ZOZO_AS_SENT_URL = 'https://zozo.example/shop/sample/goods/8810/';
 
-op('Qor.Front.SubSite.AppZozo.DetailPage', 'GET', ({ params }) => {
-  const url = text(params.url);
-  if (!url) throw new ApiError(400, '商品链接不能为空');
+function zozoDetail(url: string): JsonObject {
   if (url === ZOZO_SHIRT_URL) return zozoGoodsDetail;
   if (url === ZOZO_AS_SENT_URL) return zozoGoodsDetailAsSent;
   const goods = zozoCatalogue.find((g) => g.url === url);
   if (!goods) throw new ApiError(404, '商品不存在或已下架');
   return zozoDetailOf(goods);
+}
+
+op('Qor.Front.SubSite.AppZozo.DetailPage', 'GET', ({ params, session, state }) => {
+  const url = text(params.url);
+  if (!url) throw new ApiError(400, '商品链接不能为空');
+  const detail = zozoDetail(url);
+  const slider = Array.isArray(detail.slider) ? (detail.slider as JsonObject[]) : [];
+  recordView(state, session.userId, {
+    From: 'ZOZOTOWN',
+    Img: text(slider[0]?.thumb ?? slider[0]?.main),
+    Name: text(detail.name),
+    Price: text(detail.price),
+    PriceBuyNow: '',
+    Type: 5,
+    Url: url,
+  });
+  return detail;
 });

@@ -3,6 +3,7 @@
  * its levels and bound number, real-name verification. Addresses live in the shared address store,
  * so order confirmation lists what is saved here.
  */
+import { chinaTime } from '../clock';
 import type { ShopRecord } from '../fixtures/shop';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
@@ -29,7 +30,7 @@ function isBirthday(value: string): boolean {
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const day = new Date(Date.UTC(y, mo - 1, d));
   if (day.getUTCFullYear() !== y || day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return false;
-  return y >= 1900 && value <= new Date().toISOString().slice(0, 10);
+  return y >= 1900 && value <= chinaTime(new Date(), 'day');
 }
 
 op('Qor.Front.User.AppUserSetting.ProfileEditAction', 'POST', ({ params, session, state }) => {

@@ -77,6 +77,19 @@ describe('the "mine" summary', () => {
     expect((await get(`${USER}GetHomeInfo`, {}, { signedIn: false })).code).toBe(403);
   });
 
+  it('follows a nickname and a number changed after it was read', async () => {
+    expect((await summary()).user).toMatchObject({ nickname: '小樱', mobile: '13800138000' });
+    await post('Qor.Front.User.AppUserSetting.ProfileEditAction', { nickname: '樱花' });
+    await post('Qor.Front.AppApi.SendVerifyCodeAction', {
+      type: 'SMS',
+      user: '13911112222',
+      dialCode: '+86',
+    });
+    const code = st.state.smsCodes['13911112222']!.code;
+    await post('Qor.Front.User.Account.ChangeMobile', { mobile: '13911112222', code, dialCode: '+86' });
+    expect((await summary()).user).toMatchObject({ nickname: '樱花', mobile: '13911112222' });
+  });
+
   it('takes the signature alone, as the settings take one of their fields', async () => {
     const edit = (body: Record<string, unknown>) =>
       post('Qor.Front.User.AppUserSetting.ProfileEditAction', body);

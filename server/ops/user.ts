@@ -1,3 +1,4 @@
+import { chinaTime } from '../clock';
 import { mineSummaryLists } from '../fixtures/account-records';
 import { translations } from '../fixtures/market-goods';
 import type { ShopRecord } from '../fixtures/shop';
@@ -52,8 +53,6 @@ function favouriteOf(info: unknown): ShopRecord {
   };
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-
 op('Qor.Front.User.AppUser.HasCollectGoodsAction', 'POST', ({ params, session, state }) => {
   const userId = session.requireUser();
   const { Url } = favouriteOf(params.info);
@@ -66,7 +65,7 @@ op('Qor.Front.User.AppUser.CollectGoodsAction', 'POST', ({ params, session, stat
   const list = userFavGoods(state, userId);
   if (list.some((f) => f.Url === favourite.Url)) return null;
   // Newest first, as the favourites list shows them.
-  list.unshift({ ...favourite, Time: today() });
+  list.unshift({ ...favourite, Time: chinaTime(new Date(), 'day') });
   return null;
 });
 

@@ -16,6 +16,7 @@ import { FROM_WEBSITE, goodsPageAddress, type SubSiteGoods } from '../fixtures/m
 import { escapeHtml, webPage } from '../pages';
 import { ApiError, op, type OpContext } from '../registry';
 import type { StandInState } from '../state';
+import { recordView } from './views';
 
 // ---- the agent's web pages --------------------------------------------------------------------
 
@@ -246,10 +247,26 @@ function goodsPage(goods: SubSiteGoods, ctx: OpContext): SamplePage & { data: un
   };
 }
 
+const SITE_NAMES: Record<SubSiteGoods['site'], string> = {
+  amazon: '日本亚马逊',
+  mercari: '煤炉',
+  surugaya: '骏河屋',
+};
+
 op('Qor.Front.SubSite.App.GoodsDetailH5', 'GET', (ctx) => {
   const goods = subSiteGoods(idOf(ctx.params));
   if (!goods) return renderPage(genericPage('商品', idOf(ctx.params)), ctx.params.bridge);
   const page = goodsPage(goods, ctx);
+  // A record of the web goods pages opens this page again.
+  recordView(ctx.state, ctx.session.userId, {
+    From: SITE_NAMES[goods.site],
+    Img: goodsPicture(goods, 200, 200),
+    Name: goods.name,
+    Price: String(productOf(goods).JPYPrice),
+    PriceBuyNow: '',
+    Type: 1,
+    Url: goodsPageAddress(goods.id),
+  });
   return renderPage(page, ctx.params.bridge, { goods: page.data });
 });
 

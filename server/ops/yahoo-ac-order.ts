@@ -3,10 +3,11 @@
 import { toJson } from '../../src/json/record';
 import { AttentionGoodsDataDef, type AttentionGoodsData } from '../../src/model/attention_goods_entity';
 import { AttentionSellerDataDef, type AttentionSellerData } from '../../src/model/attention_seller_entity';
+import { chinaTime } from '../clock';
 import { yahooCenter } from '../fixtures/yahoo-centre';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
-import { currentOrders } from './yahoo-orders';
+import { currentOrders, unreadOrders } from './yahoo-orders';
 
 const PAGE_SIZE = 10;
 /** What a followed item's remaining time reads once its auction is over. */
@@ -44,8 +45,8 @@ function pagerOf<T extends object>(
 
 op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', 'GET', ({ session, state }) => {
   const userId = session.requireUser();
-  // The counters of what the order tabs list; the lost and cancelled ones stay unread until their
-  // tab has been opened ("UpdateYahooOrderNumReadTime" type 0 and 1).
+  // The counters of what the order tabs list; of the lost and cancelled ones only those that came
+  // since their tab was last opened ("UpdateYahooOrderNumReadTime" type 0 and 1).
   const orders = currentOrders(state, userId);
   const count = (...statuses: string[]) => orders.filter((o) => statuses.includes(text(o.status))).length;
   const read = state.yahooBid.readTimes[userId] ?? {};
@@ -53,8 +54,8 @@ op('Qor.Front.User.AppYahooAcOrder.GetHomeInfo', 'GET', ({ session, state }) => 
     ...yahooCenter,
     on: count('竞拍中', '出价被超过'),
     success: count('已得标未付款', '已得标'),
-    fail: read['0'] ? 0 : count('未得标'),
-    cancelAndRefund: read['1'] ? 0 : count('已取消', '已退款'),
+    fail: unreadOrders(state, orders, ['未得标'], read['0']),
+    cancelAndRefund: unreadOrders(state, orders, ['已取消', '已退款'], read['1']),
     collect: followedGoods(state, userId).length,
   };
 });
@@ -83,7 +84,7 @@ op('Qor.Front.User.AppYahooAcOrder.SellerCollectAction', 'POST', ({ params, sess
   const sellers = followedSellers(state, userId);
   if (sellers.some((s) => s.seller === seller)) throw new ApiError(500, '已收藏该卖家');
   sellers.unshift({
-    createdTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    createdTime: chinaTime(),
     id: String(7000 + sellers.length + 100),
     seller,
     type: text(params.type) || '个人卖家',

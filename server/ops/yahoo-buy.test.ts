@@ -171,6 +171,17 @@ describe('orders', () => {
     });
     await get('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', { type: '0' });
     expect(await centre()).toMatchObject({ fail: 0, cancelAndRefund: 1 });
+
+    // An auction lost since the tab was read is new again, until the tab is read once more.
+    await bid(12000);
+    await fetch(`${st.url}__standin/auction/end`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 'u1', won: false }),
+    });
+    expect(await centre()).toMatchObject({ fail: 1, cancelAndRefund: 1 });
+    await get('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', { type: '0' });
+    expect(await centre()).toMatchObject({ fail: 0 });
   });
 
   it('lists the history apart from the current orders', async () => {

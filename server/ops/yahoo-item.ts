@@ -1,6 +1,7 @@
 // The auction item page, its follow button, the bid fee, and placing bids and buy-nows.
 import type { AttentionGoodsData } from '../../src/model/attention_goods_entity';
 import type { YahooOrderData } from '../../src/model/yahoo_order_entity';
+import { chinaTime } from '../clock';
 import { yahooGoodsDetails } from '../fixtures/yahoo-goods';
 import { fakePayString } from '../fixtures/pay';
 import { yuanCeil } from '../fixtures/rate';
@@ -10,6 +11,7 @@ import { yahooItemExtras } from '../fixtures/yahoo-orders';
 import { ApiError, op } from '../registry';
 import type { StandInState } from '../state';
 import { nextId } from './shop_store';
+import { recordView } from './views';
 
 type Json = Record<string, unknown>;
 
@@ -53,6 +55,17 @@ op('Qor.Front.SubSite.AppYahoo.Detail', 'GET', ({ params, session, state }) => {
     !!userId && (state.attentionSellers[userId] ?? []).some((s) => s.seller === sellerName);
   if (leads(state, userId, asin)) detail.isAsinActiveByUser = true;
   if (state.yahooBid.ended.includes(asin)) detail.over = true;
+  const info = (detail.goodsInfo ?? {}) as Json;
+  const images = Array.isArray(info.images) ? info.images : [];
+  recordView(state, userId, {
+    From: '雅虎拍卖',
+    Img: typeof images[0] === 'string' ? images[0] : '',
+    Name: String(info.name ?? ''),
+    Price: String(info.bidPrice ?? 0),
+    PriceBuyNow: String(info.buyNowPrice ?? 0),
+    Type: 4,
+    Url: String(params.url),
+  });
   return detail;
 });
 
@@ -66,7 +79,7 @@ op('Qor.Front.User.AppYahooAcOrder.CollectAction', 'POST', ({ params, session, s
     asin,
     bidDeadline: '',
     bidDeadlineStr: String(params.deadLine ?? ''),
-    createdTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    createdTime: chinaTime(),
     detailUrl: auctionUrl(asin),
     id: String(nextId(state, 'attentionGoods')),
     imageUrl: String(params.img ?? ''),
@@ -118,7 +131,7 @@ function orderOf(
     orderId: '',
     status: '竞拍中',
     statusStr: '待出价',
-    submitTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    submitTime: chinaTime(),
     type: '竞拍',
     url: auctionUrl(asin),
     userId,
@@ -172,7 +185,7 @@ op('Qor.Front.SubSite.SubSiteYahooAc.BuyNowBeforePay', 'POST', ({ params, sessio
     finalPrice: yen(buyNow),
     jPYPrice: String(buyNow),
     jPYPriceStr: yen(buyNow),
-    bidSuccessTime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    bidSuccessTime: chinaTime(),
   });
   orders.unshift(bought);
   state.yahooBid.pendingPay[userId] = bought.id!;

@@ -2,12 +2,14 @@
 // order and one order's detail.
 import { toJson } from '../../src/json/record';
 import { YahooOrderDataDef, type YahooOrderData } from '../../src/model/yahoo_order_entity';
+import { chinaTime } from '../clock';
 import { yahooOrderDetails, yahooOrderSorts } from '../fixtures/yahoo-centre';
 import { EXCHANGE, EXCHANGE_TEXT, yuanCeil } from '../fixtures/rate';
 import { fakePayString } from '../fixtures/pay';
 import { rmb, yen } from '../fixtures/market-shared';
 import { ApiError, op, raw } from '../registry';
 import type { StandInState } from '../state';
+import { userAddresses } from './shop_store';
 
 const PAGE_SIZE = 10;
 
@@ -66,11 +68,32 @@ op('Qor.Front.User.AppYahooAcOrder.ListHistory', 'POST', ({ params, session, sta
 
 op('Qor.Front.User.AppYahooAcOrder.GetYahooOrderSortList', 'GET', () => yahooOrderSorts);
 
+/** The time of an event of the auction centre, after every earlier one. */
+function eventTime(state: StandInState): number {
+  const time = Math.max(Date.now(), state.yahooBid.lastEventTime + 1);
+  state.yahooBid.lastEventTime = time;
+  return time;
+}
+
 op('Qor.Front.User.AppYahooAcOrder.UpdateYahooOrderNumReadTime', 'GET', ({ params, session, state }) => {
   const times = (state.yahooBid.readTimes[session.requireUser()] ??= {});
-  times[String(params.type ?? '0')] = Date.now();
+  times[String(params.type ?? '0')] = eventTime(state);
   return '';
 });
+
+/** Orders of the statuses that came to them after `readTime` (all of them when never read). */
+export function unreadOrders(
+  state: StandInState,
+  orders: readonly YahooOrderData[],
+  statuses: readonly string[],
+  readTime: number | undefined,
+): number {
+  return orders.filter(
+    (o) =>
+      statuses.includes(o.status ?? '') &&
+      (readTime === undefined || (state.yahooBid.endedAt[o.id ?? ''] ?? 0) > readTime),
+  ).length;
+}
 
 export const findYahooOrder = (
   state: StandInState,
@@ -90,21 +113,16 @@ op('Qor.Front.User.AppYahooAcOrder.PayActionByOrderId', 'GET', ({ params, sessio
   return fakePayString(yuanCeil(due), order.id!);
 });
 
-const SAMPLE_ADDRESS = {
-  id: 'a1',
-  realName: '林小樱',
-  phoneNumber: '13800138000',
-  country: '中国',
-  province: '上海市',
-  city: '上海市',
-  district: '浦东新区',
-  address: '世纪大道100号 12楼',
-  zipCode: '200120',
-  isCurrent: true,
-};
+/** Where the goods go: the address a sample order names, else the user's current one. */
+function addressOf(state: StandInState, userId: string, sample: Record<string, unknown> | undefined) {
+  if (sample?.address) return sample.address;
+  const book = userAddresses(state, userId);
+  return book.find((a) => a.isCurrent === true) ?? book[0] ?? {};
+}
 
 op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) => {
-  const order = findYahooOrder(state, session.requireUser(), params.id);
+  const userId = session.requireUser();
+  const order = findYahooOrder(state, userId, params.id);
   if (!order) throw new ApiError(404, '订单不存在');
   const price = Number((order.finalPrice || order.jPYPrice || '0').replace(/,/g, ''));
   const won = order.status === '已得标未付款' || order.status === '已得标';
@@ -119,7 +137,7 @@ op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) 
     ...(sample ?? {}),
     JPYPrice: order.jPYPriceStr ?? '',
     IsBuyNow: order.isBuyNow ?? false,
-    address: SAMPLE_ADDRESS,
+    address: addressOf(state, userId, sample),
     exchange: EXCHANGE_TEXT,
     finalPrice: won ? yen(price) : '',
     finalPriceRMB: won ? rmb(price) : '',
@@ -141,8 +159,6 @@ op('Qor.Front.User.AppYahooAcOrder.Detail', 'GET', ({ params, session, state }) 
     ],
   };
 });
-
-const minuteNow = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
 /**
  * Test control: the site closes the user's running auction (the one on `asin`, else the latest
@@ -166,11 +182,12 @@ export function endAuction(
     order.statusStr = '待支付费用';
     order.subStatusStr = '待付款';
     order.finalPrice = order.jPYPriceStr ?? '';
-    order.bidSuccessTime = minuteNow();
+    order.bidSuccessTime = chinaTime();
   } else {
     order.status = '未得标';
     order.statusStr = '未得标';
     order.subStatusStr = '出价被超过';
+    state.yahooBid.endedAt[order.id ?? ''] = eventTime(state);
   }
   return order;
 }

@@ -31,7 +31,7 @@ describe('the message centre', () => {
     expect(row('客服小星灯')).toHaveTextContent('您好，请问有什么可以帮您？');
     expect(row('客服小星灯')).toHaveTextContent(/2024\/05\/20/);
     expect(row('我的信件')).toHaveTextContent('05-02 09:15感谢您的反馈');
-    expect(row('公告信息')).toHaveTextContent('端午节期间仓库发货安排');
+    expect(row('公告信息')).toHaveTextContent('05-20端午节期间（6 月 8 日至 10 日）仓库暂停发货');
     expect(row('订单信息')).toHaveTextContent('已入库');
     expect(row('雅虎通知')).toHaveTextContent('恭喜中标');
     expect(homeAsks()).toHaveLength(1);
