@@ -3,14 +3,7 @@ import { HttpClient } from '@/http/http_client';
 import { HttpException } from '@/http/http_exception';
 import type { AddressAddres } from '@/model/address_entity';
 import { PageEventAction } from '@/ui/base/list';
-import {
-  _onPageDispose,
-  onPageFaild,
-  onPageGetData,
-  onPageReread,
-  onPageSuccess,
-  type PageAnswer,
-} from '@/ui/base/page';
+import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
 import { notRefreshedText, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
@@ -28,12 +21,7 @@ function _request(answer: PageAnswer): void {
 }
 
 function _onGetData(action: Action, ctx: Ctx): void {
-  onPageGetData(action, ctx, (ticket) =>
-    _request({
-      success: (data) => onPageSuccess(ctx, data, { ticket }),
-      error: (e) => onPageFaild(ctx, e, { ticket, stale: ctx.state.unread }),
-    }),
-  );
+  onPageGetData(action, ctx, (ticket) => _request(pageAnswer(ctx, ticket, { stale: ctx.state.unread })));
 }
 
 /** Reads the list after a change that may have gone through: see `AddressState.unread`. */
