@@ -1,4 +1,4 @@
-import type { HttpException } from '@/http/http_exception';
+import { HttpException } from '@/http/http_exception';
 import { UiUtils } from './ui_utils';
 
 /**
@@ -77,4 +77,28 @@ export async function sayAfterReread(
 ): Promise<void> {
   const shown = await reread;
   if (!ctx.isDisposed) UiUtils.showToast(shown ? refreshedText(e) : unknownOutcomeText(e, where));
+}
+
+/**
+ * After a form the screen opened has closed: `result` is true after a change the server answered
+ * (which the form has told of), or the error of one whose answer was lost. Either way the screen
+ * reads again (`reread`) and says what the read left unknown. False, with nothing read, when the
+ * form changed nothing.
+ */
+export function rereadAfterForm(
+  ctx: { readonly isDisposed: boolean },
+  result: unknown,
+  reread: () => Promise<boolean>,
+  done: string,
+  what?: string,
+): boolean {
+  if (result instanceof HttpException) {
+    void sayAfterReread(ctx, result, reread(), RETRY_TO_SEE);
+    return true;
+  }
+  if (result !== true) return false;
+  void reread().then((shown) => {
+    if (!shown && !ctx.isDisposed) UiUtils.showToast(notRefreshedText(done, what));
+  });
+  return true;
 }

@@ -1,11 +1,11 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
+import type { HttpException } from '@/http/http_exception';
 import type { AddressAddres } from '@/model/address_entity';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { notRefreshedText, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { rereadAfterForm, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AddressAction, AddressActionCreator } from './action';
 import type { AddressState } from './state';
@@ -69,11 +69,7 @@ async function _onDel(action: Action, ctx: Ctx): Promise<void> {
  */
 async function _openForm(ctx: Ctx, done: string, args?: Record<string, unknown>): Promise<void> {
   const result = await ctx.navigator.push<true | HttpException>('edit_address_page', args);
-  if (ctx.isDisposed) return;
-  if (result instanceof HttpException) return void sayAfterReread(ctx, result, _reread(ctx), RETRY_TO_SEE);
-  if (result !== true) return;
-  const shown = await _reread(ctx);
-  if (!shown && !ctx.isDisposed) UiUtils.showToast(notRefreshedText(done));
+  if (!ctx.isDisposed) rereadAfterForm(ctx, result, () => _reread(ctx), done);
 }
 
 function _onAdd(_action: Action, ctx: Ctx): Promise<void> {

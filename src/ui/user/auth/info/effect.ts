@@ -1,10 +1,10 @@
 import { Lifecycle, type Action, type EffectContext, type EffectTable } from '@/framework';
 import { HttpClient } from '@/http/http_client';
-import { HttpException } from '@/http/http_exception';
+import type { HttpException } from '@/http/http_exception';
 import { PageEventAction } from '@/ui/base/list';
 import { _onPageDispose, onPageGetData, onPageReread, pageAnswer, type PageAnswer } from '@/ui/base/page';
 import { DialogUtil } from '@/ui/util/dialog_util';
-import { notRefreshedText, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
+import { rereadAfterForm, RETRY_TO_SEE, sayAfterReread } from '@/ui/util/lost_answer';
 import { UiUtils } from '@/ui/util/ui_utils';
 import { AuthInfoAction, AuthInfoActionCreator } from './action';
 import type { AuthInfoState } from './state';
@@ -61,10 +61,7 @@ async function _onEdit(action: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.unread) return UiUtils.showToast(REREADING);
   const result = await ctx.navigator.push<true | HttpException>('add_auth_page', { data: ctx.state.data });
   if (ctx.isDisposed) return;
-  if (result instanceof HttpException) return void sayAfterReread(ctx, result, _reread(ctx), RETRY_TO_SEE);
-  if (result !== true) return _onGetData(action, ctx);
-  const shown = await _reread(ctx);
-  if (!shown && !ctx.isDisposed) UiUtils.showToast(notRefreshedText('提交成功', '页面'));
+  if (!rereadAfterForm(ctx, result, () => _reread(ctx), '提交成功', '页面')) _onGetData(action, ctx);
 }
 
 export const effect: EffectTable<AuthInfoState> = {
